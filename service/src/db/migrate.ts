@@ -1,0 +1,18 @@
+import { Migrator } from 'kysely';
+import type { Database } from './database';
+import { migrations } from './migrations';
+
+/** Brings the schema up to date; runs at every start of the service. */
+export async function migrateToLatest(database: Database): Promise<void> {
+  const all = migrations(database.dialect);
+  const migrator = new Migrator({
+    db: database.db,
+    provider: { getMigrations: () => Promise.resolve(all) },
+  });
+  const { error, results } = await migrator.migrateToLatest();
+  const failed = results?.find((r) => r.status === 'Error');
+  if (error !== undefined || failed !== undefined) {
+    const name = failed ? ` (${failed.migrationName})` : '';
+    throw new Error(`Database migration failed${name}: ${String(error)}`, { cause: error });
+  }
+}

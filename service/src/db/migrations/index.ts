@@ -1,0 +1,12 @@
+import type { Migration } from 'kysely';
+import type { Dialect } from '../database';
+import { diagnostics } from './0001-diagnostics';
+import type { MigrationContext } from './helpers';
+
+/** Every migration in order; the names sort in the order they must run. */
+export function migrations(dialect: Dialect): Record<string, Migration> {
+  const ctx: MigrationContext = { dialect, idType: 'integer' };
+  return {
+    '0001-diagnostics': diagnostics(ctx),
+  };
+}

@@ -1,0 +1,18 @@
+import type { FastifyInstance } from 'fastify';
+import { refuse } from './envelope';
+
+/**
+ * Every API request must carry one of the app access keys. The key identifies
+ * the app build, not the user, so a mismatch is 403.
+ */
+export function requireAccessKey(app: FastifyInstance, accepted: readonly string[]): void {
+  const keys = new Set(accepted.map((key) => key.toLowerCase()));
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const header = request.headers.accesskey;
+    const key = typeof header === 'string' ? header.trim().toLowerCase() : '';
+    if (!keys.has(key)) {
+      await reply.code(403).send(refuse('This app is not allowed to use the service.'));
+    }
+  });
+}

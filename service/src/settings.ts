@@ -1,0 +1,95 @@
+import path from 'node:path';
+
+/**
+ * Every setting of the service, read once from the environment at start.
+ * A bad value stops the service with a message naming each bad setting.
+ */
+export interface Settings {
+  host: string;
+  port: number;
+  dataDir: string;
+  databaseUrl: string;
+  accessKeys: readonly string[];
+  publicUrl: string;
+  /** Folder of the built app served at `/`; absent when the service runs headless (tests). */
+  appDir: string | null;
+  logLevel: string;
+}
+
+/** The development access keys; the app build uses the same three by default. */
+export const DEVELOPMENT_ACCESS_KEYS = [
+  '3f6b8c2e-1d4a-4e7b-9c5f-2a8d6e0b1c47', // android
+  '8a1e5d9c-7b3f-4c2a-b6e4-0f9d2c8a5e13', // iPhone
+  'c4d7a2f1-9e6b-4a3c-8d5e-1b7f0a2c9e68', // iPad
+] as const;
+
+const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+export class SettingsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`Invalid settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+  }
+}
+
+type Env = Record<string, string | undefined>;
+
+export function loadSettings(env: Env = process.env, cwd = process.cwd()): Settings {
+  const problems: string[] = [];
+  const text = (name: string, fallback: string) => {
+    const value = env[name];
+    return value === undefined || value.trim() === '' ? fallback : value.trim();
+  };
+
+  const host = text('HOST', '127.0.0.1');
+
+  const portText = text('PORT', '8080');
+  const port = Number(portText);
+  const portValid = /^\d+$/.test(portText) && port <= 65535;
+  if (!portValid) {
+    problems.push(`PORT must be a whole number from 0 to 65535, not "${portText}".`);
+  }
+
+  const dataDir = path.resolve(cwd, text('MOTROVA_DATA_DIR', 'data'));
+  const databaseUrl = text('DATABASE_URL', `sqlite:${path.join(dataDir, 'motrova.sqlite')}`);
+  if (!/^(sqlite:|postgres(ql)?:\/\/)/.test(databaseUrl)) {
+    problems.push('DATABASE_URL must be a postgres:// address or sqlite: followed by a file path.');
+  }
+
+  const accessKeys = text('MOTROVA_ACCESS_KEYS', DEVELOPMENT_ACCESS_KEYS.join(','))
+    .split(',')
+    .map((key) => key.trim().toLowerCase())
+    .filter((key) => key !== '');
+  const badKeys = accessKeys.filter((key) => !GUID.test(key));
+  if (accessKeys.length === 0 || badKeys.length > 0) {
+    problems.push(
+      'MOTROVA_ACCESS_KEYS must be GUID texts (8-4-4-4-12 hexadecimal digits), comma-separated' +
+        (badKeys.length > 0 ? `; not valid: ${badKeys.join(', ')}` : '.'),
+    );
+  }
+
+  const publicUrlText = text('PUBLIC_URL', `http://${host}:${portValid ? portText : '8080'}`);
+  let publicUrl = publicUrlText;
+  try {
+    const url = new URL(publicUrlText);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error('scheme');
+    publicUrl = url.origin + url.pathname.replace(/\/+$/, '');
+  } catch {
+    problems.push(`PUBLIC_URL must be an http:// or https:// address, not "${publicUrlText}".`);
+  }
+
+  const appDirText = env.MOTROVA_APP_DIR;
+  const appDir = appDirText === 'none' ? null : path.resolve(cwd, appDirText?.trim() || defaultAppDir());
+
+  const logLevel = text('LOG_LEVEL', 'info');
+  if (!LOG_LEVELS.includes(logLevel)) {
+    problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${logLevel}".`);
+  }
+
+  if (problems.length > 0) throw new SettingsError(problems);
+  return { host, port, dataDir, databaseUrl, accessKeys, publicUrl, appDir, logLevel };
+}
+
+function defaultAppDir(): string {
+  return path.resolve(import.meta.dirname, '../../app/dist');
+}

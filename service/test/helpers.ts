@@ -1,0 +1,131 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import pg from 'pg';
+import { buildApp } from '../src/app';
+import { openDatabase, type Database } from '../src/db/database';
+import { DEVELOPMENT_ACCESS_KEYS, loadSettings, type Settings } from '../src/settings';
+
+export const ACCESS_KEY = DEVELOPMENT_ACCESS_KEYS[0];
+
+export interface DatabaseTarget {
+  name: 'sqlite' | 'postgres';
+  /** Makes a fresh, empty database and returns its address and a way to drop it. */
+  create(): Promise<{ url: string; drop(): Promise<void> }>;
+}
+
+const sqliteTarget: DatabaseTarget = {
+  name: 'sqlite',
+  async create() {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'motrova-test-'));
+    return {
+      url: `sqlite:${path.join(dir, 'motrova.sqlite')}`,
+      drop: async () => fs.rmSync(dir, { recursive: true, force: true }),
+    };
+  },
+};
+
+function postgresTarget(adminUrl: string): DatabaseTarget {
+  return {
+    name: 'postgres',
+    async create() {
+      const name = `motrova_test_${crypto.randomBytes(6).toString('hex')}`;
+      const admin = new pg.Client({ connectionString: adminUrl });
+      await admin.connect();
+      await admin.query(`CREATE DATABASE ${name}`);
+      await admin.end();
+      const url = new URL(adminUrl);
+      url.pathname = `/${name}`;
+      return {
+        url: url.toString(),
+        drop: async () => {
+          const client = new pg.Client({ connectionString: adminUrl });
+          await client.connect();
+          await client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+          await client.end();
+        },
+      };
+    },
+  };
+}
+
+/** SQLite always; PostgreSQL too whenever TEST_DATABASE_URL names a server. */
+export const DATABASES: DatabaseTarget[] = [
+  sqliteTarget,
+  ...(process.env.TEST_DATABASE_URL ? [postgresTarget(process.env.TEST_DATABASE_URL)] : []),
+];
+
+export interface TestService {
+  app: FastifyInstance;
+  database: Database;
+  settings: Settings;
+  dataDir: string;
+  close(): Promise<void>;
+}
+
+/** The real service on a fresh database of the given kind, without listening on a port. */
+export async function startService(
+  target: DatabaseTarget,
+  env: Record<string, string> = {},
+): Promise<TestService> {
+  const created = await target.create();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'motrova-data-'));
+  const settings = loadSettings({
+    MOTROVA_DATA_DIR: dataDir,
+    DATABASE_URL: created.url,
+    MOTROVA_APP_DIR: 'none',
+    PUBLIC_URL: 'http://motrova.test',
+    LOG_LEVEL: 'silent',
+    ...env,
+  });
+  const database = openDatabase(settings.databaseUrl);
+  const app = await buildApp({ settings, database, logger: false });
+  return {
+    app,
+    database,
+    settings,
+    dataDir,
+    async close() {
+      await app.close();
+      await database.close();
+      await created.drop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+type Fields = Record<string, string | number | boolean>;
+
+/** Calls the API as the app does: form-encoded POSTs, headers with the access key and token. */
+export function apiClient(app: FastifyInstance) {
+  async function call(
+    method: 'GET' | 'POST',
+    url: string,
+    fields?: Fields,
+    headers: Record<string, string> = {},
+  ) {
+    const options: InjectOptions = {
+      method,
+      url: `/api${url}`,
+      headers: { accesskey: ACCESS_KEY, ...headers },
+    };
+    if (method === 'POST') {
+      options.payload = new URLSearchParams(
+        Object.entries(fields ?? {}).map(([k, v]): [string, string] => [k, String(v)]),
+      ).toString();
+      options.headers = { ...options.headers, 'content-type': 'application/x-www-form-urlencoded' };
+    }
+    const response = await app.inject(options);
+    return {
+      status: response.statusCode,
+      body: response.json<{ Success: boolean; Message?: string | null; Payload?: unknown }>(),
+    };
+  }
+  return {
+    get: (url: string, headers?: Record<string, string>) => call('GET', url, undefined, headers),
+    post: (url: string, fields?: Fields, headers?: Record<string, string>) =>
+      call('POST', url, fields, headers),
+  };
+}

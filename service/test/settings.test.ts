@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { loadSettings, SettingsError } from '../src/settings';
+
+describe('settings', () => {
+  it('has working defaults', () => {
+    const settings = loadSettings({}, '/srv/motrova');
+    expect(settings).toMatchObject({
+      host: '127.0.0.1',
+      port: 8080,
+      dataDir: '/srv/motrova/data',
+      databaseUrl: 'sqlite:/srv/motrova/data/motrova.sqlite',
+      publicUrl: 'http://127.0.0.1:8080',
+    });
+    expect(settings.accessKeys).toHaveLength(3);
+  });
+
+  it.each([
+    ['PORT', 'abc', 'PORT'],
+    ['PORT', '70000', 'PORT'],
+    ['DATABASE_URL', 'mysql://x', 'DATABASE_URL'],
+    ['MOTROVA_ACCESS_KEYS', 'not-a-guid', 'MOTROVA_ACCESS_KEYS'],
+    ['PUBLIC_URL', 'ftp://example.com', 'PUBLIC_URL'],
+    ['LOG_LEVEL', 'loud', 'LOG_LEVEL'],
+  ])('refuses %s=%s naming the setting', (name, value, named) => {
+    let error: unknown;
+    try {
+      loadSettings({ [name]: value });
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(SettingsError);
+    expect((error as SettingsError).problems).toHaveLength(1);
+    expect((error as SettingsError).message).toContain(named);
+  });
+});
