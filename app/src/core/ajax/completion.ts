@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { reportError } from './diagnostics';
 import { hideLoader } from './loader';
 import { transportMessages as messages } from './messages';
 import { FailureKind, type RequestOutcome } from './transport';
@@ -38,6 +39,6 @@ export function handleCompletion(
   const detail = kind === FailureKind.parse ? (request.parseError ?? statusText) : statusText;
   const report = [request.status, request.readyState, kind ?? '', detail].join(' | ');
   console.log(`Unhandled error: ${request.url} ${report}`);
-  config.ajax.reportError(request.url, report);
+  reportError(request.url, report);
   return messages.unexpected;
 }
