@@ -14,7 +14,8 @@ export function wireHeaderBackButton(): void {
 
 /** After each page is shown: back and home buttons unless the page's flags hide them. */
 export function updateHeaderButtons(pageId: string): void {
-  const flags = pageFlags(document.getElementById(pageId));
+  const element = document.getElementById(pageId);
+  const flags = pageFlags(element?.classList.contains('page') ? element : null);
   const backButton = headerButton('header-back');
   const homeButton = headerButton('header-home');
   if (backButton) backButton.hidden = flags.noback === true;
