@@ -21,6 +21,7 @@ const cars = rebindable<MenuCar[]>('menu-cars', (list) =>
               <a class="list__item" href=${`#cardetail?carId=${car.Id}`}>
                 <span class="list__title">${car.Model?.Make?.Name ?? ''} ${car.Model?.Name ?? ''}</span>
                 <span class="list__detail">${car.RegistrationNumber ?? ''}</span>
+                <span class="list__arrow" data-icon="right"></span>
               </a>
             </li>`,
         )}
