@@ -1,22 +1,15 @@
-import DOMPurify from 'dompurify';
-import type { Reply } from '@motrova/protocol';
+import './core/styles/app.css';
+import { renderPages } from './core/render-pages';
+import { documentReady, registerCoreSteps } from './core/startup';
+import { registerDomainSteps } from './orvane';
+import { pageDefinitions, registerPages } from './pages';
 
-const ACCESS_KEY = import.meta.env.MOTROVA_ACCESS_KEY_ANDROID ?? '3f6b8c2e-1d4a-4e7b-9c5f-2a8d6e0b1c47';
+// The modules load in order: core, domain module, page registry; then every screen exists.
+registerCoreSteps();
+registerDomainSteps();
+registerPages();
 
-async function showPrivacy(): Promise<void> {
-  const response = await fetch('/api/content/privacypolicy', { headers: { AccessKey: ACCESS_KEY } });
-  const reply = (await response.json()) as Reply<string>;
-  const area = document.getElementById('privacy-content');
-  if (area && reply.Success && typeof reply.Payload === 'string') {
-    area.innerHTML = DOMPurify.sanitize(reply.Payload);
-  }
-}
-
-function route(): void {
-  const id = location.hash.slice(1).split('?')[0] || 'welcome';
-  for (const page of document.querySelectorAll<HTMLElement>('.page')) page.hidden = page.id !== id;
-  if (id === 'privacy') void showPrivacy();
-}
-
-window.addEventListener('hashchange', route);
-route();
+const container = document.getElementById('pages');
+if (container === null) throw new Error('The app document has no page container.');
+renderPages(pageDefinitions, container);
+documentReady();

@@ -1,0 +1,156 @@
+import type { Reply } from '@motrova/protocol';
+import { app } from '../core/app';
+import { setUnauthorizedHandler } from '../core/config';
+import { readStoredUser, USER_KEY } from '../core/data/stored-user';
+import type { LoadContext } from '../core/nav/page';
+import { hideSpinningLoaders } from '../core/theme';
+import { removeOfflineNotices, showOfflineNotices } from './offline-notice';
+import type { UserRecord } from './user-record';
+
+/** Cached replies that belong to one user; `/car/` takes the car makes and expense categories too. */
+const USER_CACHE_PREFIXES = [
+  '/user/get',
+  '/statistics',
+  '/car/',
+  '/reminder',
+  '/trip',
+  '/driver',
+  '/export',
+  '/location',
+];
+
+/** The keys a log-out removes; the device's own preferences stay. */
+const LOG_OUT_KEYS = [
+  USER_KEY,
+  'facebookToken',
+  'selectedcar',
+  'selectedcarexpense',
+  'selectedcartrip',
+  'selectedcarcharge',
+  'currentEntity',
+  'lastEmailDeliverabilityCheck',
+  'currentExportId',
+  'currentExportUrl',
+  'currentExportCreated',
+  'currentExportEmailSent',
+  'map.lastPosition',
+];
+
+const GUEST_CLASS = 'guest-user';
+
+export function currentUser(): UserRecord | null {
+  return readStoredUser() as UserRecord | null;
+}
+
+export function currentUserId(): number | string {
+  return currentUser()?.Id ?? '';
+}
+
+export function clearCache(): void {
+  app.ajax.evict(USER_CACHE_PREFIXES);
+}
+
+export function updateGuestStateForCurrentUser(): void {
+  document.documentElement.classList.toggle(GUEST_CLASS, currentUser()?.Guest === true);
+}
+
+/** Replaces the signed-in user: the token goes to protected storage, the rest (without `Cars`) to the store. */
+export function setCurrentUser(user: UserRecord): void {
+  delete user.Cars;
+  const { Token, ...rest } = user;
+  app.device.setToken(Token ? Token : null);
+  app.data.setValue(USER_KEY, rest);
+  clearCache();
+  updateGuestStateForCurrentUser();
+}
+
+let beforeLogOut: (() => void)[] = [];
+
+/** Other parts (invitation prompts) remove what they put on the pages when the user logs out. */
+export function onLogOut(task: () => void): void {
+  beforeLogOut = [...beforeLogOut, task];
+}
+
+function doLogOut(): void {
+  for (const task of beforeLogOut) task();
+  removeOfflineNotices();
+  app.device.setToken(null);
+  for (const key of LOG_OUT_KEYS) app.data.removeValue(key);
+  app.ajax.evictAll();
+  updateGuestStateForCurrentUser();
+  app.nav.go('welcome');
+}
+
+export function logOutUser(event?: Event): void {
+  event?.preventDefault();
+  doLogOut();
+}
+
+export interface LogInOptions {
+  targetPage: string;
+  replaceHistory?: boolean;
+}
+
+export function onLogIn(options: LogInOptions): void {
+  app.nav.go(options.targetPage, options.replaceHistory === true);
+}
+
+function isStartEntryOrMenu(): boolean {
+  const address = window.location.href.split('?')[0] ?? '';
+  return !address.includes('#') || address.endsWith('#') || address.endsWith('#menu');
+}
+
+export function appOffline(): void {
+  hideSpinningLoaders();
+  showOfflineNotices(appOfflineRetry);
+  window.scrollTo(0, 0);
+}
+
+export function appOnline(): void {
+  removeOfflineNotices();
+}
+
+export function appOfflineRetry(): void {
+  removeOfflineNotices();
+  if (isStartEntryOrMenu()) window.location.reload();
+  else app.nav.go('menu');
+}
+
+/** The test of every reply: false on success; otherwise tells the user (or shows the offline notice) and returns true. */
+export function handleFailedResponse<P>(
+  reply: Reply<P>,
+  suppressMessage = false,
+  completion?: (reply: Reply<P>) => void,
+): boolean {
+  if (reply.Success) return false;
+  if (reply._NoConnection === true) appOffline();
+  else if (!suppressMessage) app.ui.alert('Error', reply.Message ?? '');
+  completion?.(reply);
+  return true;
+}
+
+/** For account-only pages: a guest is sent on to `guestconvert` in place of the page. */
+export function handleGuestUserBeforePageChange(context: LoadContext): boolean {
+  if (currentUser()?.Guest !== true) return false;
+  context.cancelPageLoad = true;
+  app.nav.go('guestconvert', true);
+  return true;
+}
+
+setUnauthorizedHandler(() => logOutUser());
+
+export const session = {
+  currentUser,
+  currentUserId,
+  setCurrentUser,
+  updateGuestStateForCurrentUser,
+  logOutUser,
+  onLogIn,
+  onLogOut,
+  clearCache,
+  handleFailedResponse,
+  handleGuestUserBeforePageChange,
+  appOffline,
+  appOnline,
+  appOfflineRetry,
+};

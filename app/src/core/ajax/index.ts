@@ -1,0 +1,25 @@
+import { accessKey, setErrorReporter } from '../config';
+import { evict, evictAll, evictExpired } from './cache';
+import { handleCompletion } from './completion';
+import { withConnection } from './connection';
+import { metric, reportError } from './diagnostics';
+import { hideLoader, showLoader } from './loader';
+import { send } from './send';
+
+setErrorReporter(reportError);
+
+export const ajax = {
+  send,
+  accessKey,
+  withConnection,
+  evict,
+  evictAll,
+  evictExpired,
+  metric,
+  showLoader,
+  hideLoader,
+  handleCompletion,
+};
+
+export { reportError };
+export type { SendOptions } from './send';

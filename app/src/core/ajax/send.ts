@@ -1,0 +1,66 @@
+import type { Reply } from '@motrova/protocol';
+import { alert } from '../ui/dialogs';
+import { readCached, storeCached } from './cache';
+import { handleCompletion } from './completion';
+import { withConnection } from './connection';
+import { showLoader } from './loader';
+import { transportMessages } from './messages';
+import { transmit, type FormFields } from './transport';
+
+export interface SendOptions {
+  /** Relative to the base URL: a path and, optionally, `?` and a query. */
+  url: string;
+  /** Its presence, even null, makes the request a POST: a record goes as form fields, a text unchanged. */
+  data?: FormFields | string | null;
+  noLoader?: boolean;
+  /** An HTTP failure (but a 401) ends on the error page after an alert; the completion is not called. */
+  critical?: boolean;
+  /** A GET that neither reads nor writes the cache. */
+  doNotCache?: boolean;
+}
+
+export const NO_CONNECTION_REPLY = { Success: false, _NoConnection: true } as const satisfies Reply;
+
+let showErrorPage: () => void = () => window.location.replace('error.html');
+
+/** The start-up wires the error page's opener here; tests keep the default. */
+export function setErrorPageOpener(opener: () => void): void {
+  showErrorPage = opener;
+}
+
+/** Performs one request and calls the completion exactly once, except after a critical HTTP failure. */
+export function send<P = unknown>(options: SendOptions, completion: (reply: Reply<P>) => void): void {
+  const isPost = Object.hasOwn(options, 'data');
+  const cacheable = !isPost && !options.doNotCache;
+  if (cacheable) {
+    const cached = readCached(options.url);
+    if (cached !== null) {
+      setTimeout(() => completion(cached as Reply<P>), 0);
+      return;
+    }
+  }
+  withConnection((online) => {
+    if (!online) {
+      completion({ ...NO_CONNECTION_REPLY });
+      return;
+    }
+    if (!options.noLoader) showLoader();
+    void transmit(isPost ? { url: options.url, data: options.data ?? null } : { url: options.url }).then(
+      (outcome) => {
+        if (!outcome.failed) {
+          const reply = outcome.body as Reply<P>;
+          if (cacheable && reply?.Success) storeCached(options.url, reply);
+          handleCompletion(options, outcome);
+          completion(reply);
+          return;
+        }
+        const message = handleCompletion(options, outcome);
+        if (options.critical && !outcome.handled) {
+          alert('Error', message ?? transportMessages.noMessage, showErrorPage);
+          return;
+        }
+        completion({ Success: false, Message: message });
+      },
+    );
+  });
+}

@@ -1,0 +1,31 @@
+import { reportError } from './ajax/diagnostics';
+
+let installed = false;
+
+export function openErrorPage(): void {
+  window.location.replace('error.html');
+}
+
+/** Any failure nobody catches is reported and replaces the app with the error page. */
+/** On the error page itself a failure is only reported, so that it cannot reopen itself forever. */
+export function installGlobalErrorHandler(showErrorPage = true): void {
+  if (installed) return;
+  installed = true;
+  const afterReport = showErrorPage ? openErrorPage : () => undefined;
+  window.addEventListener('error', (event) => {
+    const failure: unknown = event.error;
+    const text = failure instanceof Error ? (failure.stack ?? String(failure)) : event.message;
+    reportError(
+      event.message,
+      `Error: ${event.filename}, Line: ${event.lineno}, Column: ${event.colno}, StackTrace: ${text}`,
+    );
+    afterReport();
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    const message = reason instanceof Error ? reason.message : String(reason);
+    const text = reason instanceof Error ? (reason.stack ?? String(reason)) : String(reason);
+    reportError(message, `Error: unhandled rejection, Line: 0, Column: 0, StackTrace: ${text}`);
+    afterReport();
+  });
+}

@@ -1,0 +1,40 @@
+import '../styles/app.css';
+import { render } from 'lit-html';
+import { domainDeviceReadyStep } from '../../orvane';
+import { websiteLink } from '../build-settings';
+import { readStoredUser } from '../data/stored-user';
+import { device } from '../device/device';
+import { installGlobalErrorHandler } from '../error-handler';
+import { coreDeviceReadyStep, onDeviceReady } from '../startup';
+import { applyCurrentTheme } from '../theme';
+import { installExternalLinks } from '../ui/field-behaviour';
+import { logOutAndResetStore } from './reset';
+import { errorPageView } from './view';
+
+/** The app's start document, reopened to start afresh. */
+const START_DOCUMENT = './';
+
+installGlobalErrorHandler(false);
+installExternalLinks();
+onDeviceReady(coreDeviceReadyStep);
+onDeviceReady(domainDeviceReadyStep);
+
+const user = readStoredUser();
+const container = document.getElementById('error-page');
+if (container) {
+  render(
+    errorPageView({
+      showGoBack: !device.android,
+      showReset: user !== null && user.Guest !== true,
+      contactUrl: websiteLink('/contact', 'errorcontact'),
+      goBack: () => window.history.back(),
+      home: () => window.location.replace(START_DOCUMENT),
+      logOutAndReset: () => {
+        logOutAndResetStore();
+        window.location.replace(START_DOCUMENT);
+      },
+    }),
+    container,
+  );
+}
+applyCurrentTheme();

@@ -1,0 +1,55 @@
+import { device } from '../device/device';
+
+const ALLOWED_NUMERIC_KEY = /^[0-9.]$/;
+
+/**
+ * Numeric fields take digits and a full stop only. The filter is fixed on
+ * the fields that are numeric now, so it stays when a preference later makes
+ * an amount field a text field.
+ */
+export function installNumericKeyFilter(root: ParentNode = document): void {
+  for (const field of root.querySelectorAll<HTMLInputElement>('input[type="number"]')) {
+    field.addEventListener('keypress', (event) => {
+      if (!ALLOWED_NUMERIC_KEY.test(event.key)) event.preventDefault();
+    });
+  }
+}
+
+/** Releasing Enter in a field marked `data-enter-submit` presses the first submit button of its form. */
+export function installEnterToSubmit(root: Document = document): void {
+  root.addEventListener('keyup', (event) => {
+    if (event.key !== 'Enter') return;
+    const field = event.target;
+    if (!(field instanceof HTMLElement) || !field.matches('[data-enter-submit]')) return;
+    event.preventDefault();
+    const form = field.closest('form, [data-form]');
+    form?.querySelector<HTMLElement>('button[type="submit"], input[type="submit"], [data-submit]')?.click();
+  });
+}
+
+/** A tap on an element marked `data-external` opens its address in the system browser. */
+export function installExternalLinks(root: Document = document): void {
+  root.addEventListener('click', (event) => {
+    const target =
+      event.target instanceof Element ? event.target.closest<HTMLElement>('[data-external]') : null;
+    if (target === null) return;
+    event.preventDefault();
+    const address = target.getAttribute('href') ?? target.dataset.external ?? '';
+    if (address !== '') device.openExternal(address);
+  });
+}
+
+/** iOS lets a fixed header drift while the keyboard is up, so it is unfixed while a field has the focus. */
+export function installIosHeaderFocusFix(header: HTMLElement | null, root: Document = document): void {
+  if (header === null) return;
+  const applies = (target: EventTarget | null) =>
+    target instanceof HTMLElement &&
+    target.matches('input, textarea, select') &&
+    !target.matches('[data-opens-location-select]');
+  root.addEventListener('focusin', (event) => {
+    if (applies(event.target)) header.classList.add('app-header--unfixed');
+  });
+  root.addEventListener('focusout', (event) => {
+    if (applies(event.target)) header.classList.remove('app-header--unfixed');
+  });
+}

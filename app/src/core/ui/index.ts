@@ -1,0 +1,3 @@
+import { alert, confirm } from './dialogs';
+
+export const ui = { alert, confirm };

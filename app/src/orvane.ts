@@ -1,0 +1,67 @@
+import { session } from './account/session';
+import { app } from './core/app';
+import { bindDatePicker } from './core/date-picker';
+import { wireHeaderBackButton } from './core/header';
+import { installHelpTipDismissal } from './core/help-tips';
+import { icons } from './core/icons';
+import { canSwitchNumericTypes, setNumericInputTypes } from './core/numeric-inputs';
+import { registerGlobalPageHandlers } from './core/page-lifecycle';
+import { installRowHighlight } from './core/row-highlight';
+import { onDeviceReady, onDocumentReady } from './core/startup';
+import { formatStatisticValue } from './core/statistic';
+import { tables } from './core/tables';
+import { theme } from './core/theme';
+
+const resizeTasks: (() => void)[] = [];
+const resumeTasks: (() => void)[] = [];
+
+/** The domain module: the session and the shared vehicle-log helpers; later domains add their members. */
+export const orvane = {
+  ...session,
+  formatStatisticValue,
+  bindDatePicker,
+  setNumericInputTypes,
+  canSwitchNumericTypes,
+  tables,
+  icons,
+  theme,
+  /** A full-screen chart redraws itself here on resize. */
+  onResize(task: () => void): void {
+    resizeTasks.push(task);
+  },
+  /** The driver-invitation check runs here whenever the app returns to the foreground. */
+  onResume(task: () => void): void {
+    resumeTasks.push(task);
+  },
+};
+
+/** Shared by the app and the error page: the status bar follows the app's dark header on Android. */
+export function domainDeviceReadyStep(): void {
+  if (app.device.android) app.device.setStatusBarColor('#000000');
+}
+
+function domainDocumentReadyStep(): void {
+  theme.applyCurrentTheme();
+  setNumericInputTypes();
+  window.addEventListener('resize', () => {
+    for (const task of resizeTasks) task();
+  });
+  tables.init();
+  app.device.onResume(() => {
+    for (const task of resumeTasks) task();
+  });
+  icons.init();
+  app.data.prepareForBinding();
+  wireHeaderBackButton();
+  registerGlobalPageHandlers(() => session.currentUser() !== null);
+  session.updateGuestStateForCurrentUser();
+  app.nav.initRouting(session.currentUser() !== null ? 'menu' : 'welcome');
+  installRowHighlight();
+  installHelpTipDismissal();
+}
+
+/** Registers the domain module's steps; the page registry registers after it. */
+export function registerDomainSteps(): void {
+  onDeviceReady(domainDeviceReadyStep);
+  onDocumentReady(domainDocumentReadyStep);
+}

@@ -1,0 +1,85 @@
+import { whycreateaccountPage, privacyPage } from './account/content-page';
+import { menuPage } from './account/menu';
+import * as account from './account/pages';
+import { welcomePage } from './account/welcome';
+import { app } from './core/app';
+import type { PageDefinition } from './core/nav/page';
+import { onDocumentReady } from './core/startup';
+import * as drivers from './drivers/pages';
+import * as expenses from './expenses/pages';
+import * as fuel from './fuel/pages';
+import * as locations from './locations/pages';
+import * as reminders from './reminders/pages';
+import * as transfer from './transfer/pages';
+import * as trips from './trips/pages';
+import * as vehicles from './vehicles/pages';
+
+/** Every page, its controller registered in this order; `about` has none. */
+export const pageDefinitions: readonly PageDefinition[] = [
+  welcomePage,
+  account.forgotpasswordPage,
+  account.guestPage,
+  account.guestconvertPage,
+  account.registerPage,
+  menuPage,
+  vehicles.addcarPage,
+  vehicles.editcarPage,
+  vehicles.cardetailPage,
+  reminders.remindersPage,
+  reminders.reminderaddPage,
+  transfer.importPage,
+  drivers.driversPage,
+  drivers.driveraddPage,
+  fuel.fuelPage,
+  fuel.fuelstatsPage,
+  fuel.fuellogPage,
+  fuel.fueleditPage,
+  locations.locationselectPage,
+  locations.locationcreatePage,
+  locations.locationupdatePage,
+  locations.locationstatsPage,
+  locations.locationsPage,
+  expenses.expensePage,
+  expenses.expenselogPage,
+  expenses.expenseeditPage,
+  expenses.expensechartsPage,
+  expenses.expensestatsPage,
+  account.settingsPage,
+  account.settingsaccountPage,
+  account.settingsprefsPage,
+  vehicles.archivedPage,
+  account.settingsremindersPage,
+  account.changepasswordPage,
+  account.settingsappPage,
+  account.settingsfuellogPage,
+  transfer.exportPage,
+  trips.tripPage,
+  trips.triplogPage,
+  trips.tripeditPage,
+  trips.tripstatsPage,
+  whycreateaccountPage,
+  privacyPage,
+  account.aboutPage,
+];
+
+/** The page registry: one controller per page id. */
+export const pages = Object.fromEntries(
+  pageDefinitions.flatMap((definition) =>
+    definition.controller ? [[definition.id, definition.controller]] : [],
+  ),
+);
+
+/** Handlers go into the navigation lists now; the existence check and wiring wait for document ready. */
+export function registerPages(): void {
+  for (const { id, controller } of pageDefinitions) {
+    if (controller === undefined) continue;
+    onDocumentReady(() => {
+      if (document.getElementById(id) === null)
+        console.log(`Unable to register events for page that does not exist: ${id}`);
+      controller.onDocumentReady?.();
+    });
+    if (controller.onPageChanged) app.nav.onPageChanged(id, (change) => controller.onPageChanged?.(change));
+    if (controller.onPageBeforeChange)
+      app.nav.onPageBeforeChange(id, (context) => controller.onPageBeforeChange?.(context));
+  }
+}
