@@ -89,6 +89,20 @@ describe.each(DATABASES)('cars on $name', (target) => {
     });
   });
 
+  it('lists the odometer among the statistics once the log holds a reading', async () => {
+    const car = await createCar(api, owner.auth, addCarForm(ford));
+    // The fuel, trip and expense logs keep this column; here the fixture sets it.
+    await service.database.db
+      .updateTable('car')
+      .set({ odometer_current: 12345.6 })
+      .where('id', '=', car.Id)
+      .execute();
+    expect((await getCar(car.Id)).Payload).toMatchObject({ OdometerCurrent: 12345.6 });
+    expect((await api.get(`/statistics/?carId=${car.Id}`, owner.auth)).body.Payload).toEqual([
+      { Name: 'Odometer', Value: 12345.6, Type: 2 },
+    ]);
+  });
+
   it.each([
     [
       'a typed make and model',
