@@ -51,7 +51,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
             level: settings.logLevel,
             redact: ['req.headers.token', 'req.headers.accesskey', 'req.headers.authorization'],
           },
-    trustProxy: true,
+    // Client addresses feed the rate limits, so a forwarded address is believed only when configured.
+    trustProxy: settings.trustProxy,
     bodyLimit: 1024 * 1024,
     ajv: {
       // Form fields arrive as texts and stay texts; the domain layer reads them.

@@ -14,6 +14,8 @@ export interface Settings {
   /** Folder of the built app served at `/`; absent when the service runs headless (tests). */
   appDir: string | null;
   logLevel: string;
+  /** Whether X-Forwarded-For is believed: only behind a proxy that sets it. */
+  trustProxy: boolean;
   /** SMTP server for outgoing e-mail; without one, messages go to the outbox folder. */
   smtpUrl: string | null;
   outboxDir: string;
@@ -113,8 +115,15 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     );
   }
 
+  const trustProxyText = text('MOTROVA_TRUST_PROXY', 'false');
+  if (trustProxyText !== 'true' && trustProxyText !== 'false') {
+    problems.push(`MOTROVA_TRUST_PROXY must be true or false, not "${trustProxyText}".`);
+  }
+  const trustProxy = trustProxyText === 'true';
+
   if (problems.length > 0) throw new SettingsError(problems);
   return {
+    trustProxy,
     host,
     port,
     dataDir,

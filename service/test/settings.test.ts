@@ -25,6 +25,7 @@ describe('settings', () => {
     ['MOTROVA_ACCESS_KEYS', 'not-a-guid', 'MOTROVA_ACCESS_KEYS'],
     ['PUBLIC_URL', 'ftp://example.com', 'PUBLIC_URL'],
     ['LOG_LEVEL', 'loud', 'LOG_LEVEL'],
+    ['MOTROVA_TRUST_PROXY', 'yes', 'MOTROVA_TRUST_PROXY'],
     ['SMTP_URL', 'http://mail.example.com', 'SMTP_URL'],
     ['MOTROVA_CORS_ORIGINS', 'capacitor://localhost,localhost', 'MOTROVA_CORS_ORIGINS'],
   ])('refuses %s=%s naming the setting', (name, value, named) => {
