@@ -47,6 +47,8 @@ export async function startBenchService(): Promise<{
     MOTROVA_APP_DIR: 'none',
     LOG_LEVEL: 'silent',
     PORT: '0',
+    // The sign-in run stands for many clients behind a proxy, each with its own address.
+    MOTROVA_TRUST_PROXY: 'true',
   });
   const app = await buildApp({ settings, logger: false });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
@@ -88,6 +90,9 @@ export async function measure(
         }
       : {}),
     connections: 10,
+    // Load comes from worker threads so the service keeps the main event loop to itself
+    // (a per-request hook cannot cross into a worker, so the many-clients run stays here).
+    ...(target.manyClients ? {} : { workers: 2 }),
     duration: seconds,
   });
   return {
