@@ -20,6 +20,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       MOTROVA_DATA_DIR: dataDir,
       DATABASE_URL: '',
       LOG_LEVEL: process.env.E2E_LOG_LEVEL ?? 'warn',
+      // Every test signs up its own user from this one address.
+      MOTROVA_SIGNUP_LIMIT: '10000',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -16,6 +16,8 @@ export interface Settings {
   logLevel: string;
   /** Whether X-Forwarded-For is believed: only behind a proxy that sets it. */
   trustProxy: boolean;
+  /** Accounts (guest or registered) one client address may create per minute. */
+  signUpLimit: number;
   /** SMTP server for outgoing e-mail; without one, messages go to the outbox folder. */
   smtpUrl: string | null;
   outboxDir: string;
@@ -121,9 +123,16 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
   }
   const trustProxy = trustProxyText === 'true';
 
+  const signUpText = text('MOTROVA_SIGNUP_LIMIT', '20');
+  const signUpLimit = Number(signUpText);
+  if (!/^\d+$/.test(signUpText) || signUpLimit < 1) {
+    problems.push(`MOTROVA_SIGNUP_LIMIT must be a whole number of at least 1, not "${signUpText}".`);
+  }
+
   if (problems.length > 0) throw new SettingsError(problems);
   return {
     trustProxy,
+    signUpLimit,
     host,
     port,
     dataDir,

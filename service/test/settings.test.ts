@@ -26,6 +26,7 @@ describe('settings', () => {
     ['PUBLIC_URL', 'ftp://example.com', 'PUBLIC_URL'],
     ['LOG_LEVEL', 'loud', 'LOG_LEVEL'],
     ['MOTROVA_TRUST_PROXY', 'yes', 'MOTROVA_TRUST_PROXY'],
+    ['MOTROVA_SIGNUP_LIMIT', '0', 'MOTROVA_SIGNUP_LIMIT'],
     ['SMTP_URL', 'http://mail.example.com', 'SMTP_URL'],
     ['MOTROVA_CORS_ORIGINS', 'capacitor://localhost,localhost', 'MOTROVA_CORS_ORIGINS'],
   ])('refuses %s=%s naming the setting', (name, value, named) => {

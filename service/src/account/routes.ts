@@ -34,6 +34,7 @@ const user = { auth: 'user' } as const;
 export const accountRoutes: FastifyPluginAsyncTypebox<AccountRouteOptions> = async (app, options) => {
   const { accounts, resets, carsOf } = options;
   const userReply = { 200: UserReply };
+  const signUpLimit = perClient(app.settings.signUpLimit, '1 minute');
   /** The reply of every operation that returns the user record, with the token in force. */
   const recordOf = async (row: UserRow, token: string) => ok(toUserRecord(row, token, await carsOf(row.id)));
   const doneReply = { 200: DoneReply };
@@ -54,7 +55,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox<AccountRouteOptions> = asy
     '/user/register',
     {
       schema: { body: RegisterFields, response: userReply },
-      config: { rateLimit: perClient(20, '1 minute') },
+      config: { rateLimit: signUpLimit },
     },
     async (request) => {
       const session = await accounts.register(request.body);
@@ -66,7 +67,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox<AccountRouteOptions> = asy
     '/user/registerguest',
     {
       schema: { body: RegisterGuestFields, response: userReply },
-      config: { rateLimit: perClient(20, '1 minute') },
+      config: { rateLimit: signUpLimit },
     },
     async (request) => {
       const session = await accounts.registerGuest(request.body);
