@@ -159,3 +159,35 @@ test.describe('the session', () => {
     await expect(visiblePage(page).locator('.offline-notice')).toHaveCount(1);
   });
 });
+
+test.describe('fields, failures and service markup in a real browser', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/#privacy');
+    await expect(visiblePage(page)).toHaveId('privacy');
+  });
+
+  test('Enter in a field of a form presses its submit button once', async ({ page }) => {
+    await page.evaluate(() => {
+      const form = document.createElement('form');
+      form.innerHTML =
+        '<input id="probe-field" name="Name" data-enter-submit /><button type="submit" id="probe-submit">Add</button>';
+      document.querySelector('section.page:not([hidden])')?.append(form);
+      const seen = { clicks: 0, submits: 0 };
+      Object.assign(window, { probe: seen });
+      form.querySelector('button')?.addEventListener('click', (event) => {
+        event.preventDefault();
+        seen.clicks += 1;
+      });
+      form.addEventListener('submit', (event) => {
+        event.preventDefault();
+        seen.submits += 1;
+      });
+    });
+    await page.locator('#probe-field').fill('Golf');
+    await page.locator('#probe-field').press('Enter');
+    const seen = () => page.evaluate(() => (window as unknown as { probe: object }).probe);
+    await expect.poll(seen).toEqual({ clicks: 1, submits: 0 });
+    await page.waitForTimeout(200);
+    expect(await seen()).toEqual({ clicks: 1, submits: 0 });
+  });
+});
