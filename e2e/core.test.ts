@@ -190,4 +190,41 @@ test.describe('fields, failures and service markup in a real browser', () => {
     await page.waitForTimeout(200);
     expect(await seen()).toEqual({ clicks: 1, submits: 0 });
   });
+
+  test('the error page is a new history entry: stepping back returns to the screen that failed', async ({
+    page,
+  }) => {
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('Flat tyre');
+      }, 0);
+    });
+    await expect(page).toHaveURL(/error\.html$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#privacy$/);
+    await expect(visiblePage(page)).toHaveId('privacy');
+  });
+
+  test('a resize observer that cannot deliver every change in one frame does not open the error page', async ({
+    page,
+  }) => {
+    const reports: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/diagnostics/apperror')) reports.push(request.url());
+    });
+    const raised = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          window.addEventListener('error', (event) => resolve(event.message), { once: true });
+          const box = document.createElement('div');
+          document.body.append(box);
+          // Growing the box from its own observer leaves a change undelivered in this frame.
+          new ResizeObserver(() => (box.style.height = `${box.offsetHeight + 1}px`)).observe(box);
+        }),
+    );
+    expect(raised).toMatch(/^ResizeObserver loop/);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#privacy$/);
+    expect(reports).toEqual([]);
+  });
 });
