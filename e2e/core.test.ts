@@ -227,4 +227,39 @@ test.describe('fields, failures and service markup in a real browser', () => {
     await expect(page).toHaveURL(/#privacy$/);
     expect(reports).toEqual([]);
   });
+
+  test('service markup brings no ids, names or data hooks, and its links open outside the app', async ({
+    page,
+  }) => {
+    // The real policy from the service, with markup added that would act as the app's own.
+    await page.route('**/api/content/privacypolicy?*', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { Payload: string };
+      reply.Payload +=
+        '<p id="header-home" name="Email" data-icon="plus" data-tip-dismiss>Added</p>' +
+        '<a href="https://example.com/more" id="more">More</a>';
+      await route.fulfill({ response, json: reply });
+    });
+    await page.evaluate(() => {
+      localStorage.removeItem('ajax:/content/privacypolicy');
+      location.hash = 'whycreateaccount';
+    });
+    await expect(visiblePage(page)).toHaveId('whycreateaccount');
+    await page.evaluate(() => (location.hash = 'privacy'));
+    const content = page.locator('#privacy-content');
+    await expect(content).toContainText('Added');
+    await expect(page.locator('[id="header-home"]')).toHaveCount(1);
+    const attributes = await content.evaluate((area) =>
+      Array.from(area.querySelectorAll('*')).flatMap((element) => element.getAttributeNames()),
+    );
+    expect(attributes.filter((name) => name === 'id' || name === 'name' || name.startsWith('data-'))).toEqual(
+      ['data-external'],
+    );
+    // The outside web site is not part of the test.
+    await page.context().route('https://example.com/**', (route) => route.fulfill({ body: 'More' }));
+    const popup = page.waitForEvent('popup');
+    await content.getByRole('link', { name: 'More' }).click();
+    expect((await popup).url()).toBe('https://example.com/more');
+    await expect(page).toHaveURL(/#privacy$/);
+  });
 });
