@@ -159,3 +159,107 @@ test.describe('the session', () => {
     await expect(visiblePage(page).locator('.offline-notice')).toHaveCount(1);
   });
 });
+
+test.describe('fields, failures and service markup in a real browser', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/#privacy');
+    await expect(visiblePage(page)).toHaveId('privacy');
+  });
+
+  test('Enter in a field of a form presses its submit button once', async ({ page }) => {
+    await page.evaluate(() => {
+      const form = document.createElement('form');
+      form.innerHTML =
+        '<input id="probe-field" name="Name" data-enter-submit /><button type="submit" id="probe-submit">Add</button>';
+      document.querySelector('section.page:not([hidden])')?.append(form);
+      const seen = { clicks: 0, submits: 0 };
+      Object.assign(window, { probe: seen });
+      form.querySelector('button')?.addEventListener('click', (event) => {
+        event.preventDefault();
+        seen.clicks += 1;
+      });
+      form.addEventListener('submit', (event) => {
+        event.preventDefault();
+        seen.submits += 1;
+      });
+    });
+    await page.locator('#probe-field').fill('Golf');
+    await page.locator('#probe-field').press('Enter');
+    const seen = () => page.evaluate(() => (window as unknown as { probe: object }).probe);
+    await expect.poll(seen).toEqual({ clicks: 1, submits: 0 });
+    await page.waitForTimeout(200);
+    expect(await seen()).toEqual({ clicks: 1, submits: 0 });
+  });
+
+  test('the error page is a new history entry: stepping back returns to the screen that failed', async ({
+    page,
+  }) => {
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('Flat tyre');
+      }, 0);
+    });
+    await expect(page).toHaveURL(/error\.html$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#privacy$/);
+    await expect(visiblePage(page)).toHaveId('privacy');
+  });
+
+  test('a resize observer that cannot deliver every change in one frame does not open the error page', async ({
+    page,
+  }) => {
+    const reports: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/diagnostics/apperror')) reports.push(request.url());
+    });
+    const raised = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          window.addEventListener('error', (event) => resolve(event.message), { once: true });
+          const box = document.createElement('div');
+          document.body.append(box);
+          // Growing the box from its own observer leaves a change undelivered in this frame.
+          new ResizeObserver(() => (box.style.height = `${box.offsetHeight + 1}px`)).observe(box);
+        }),
+    );
+    expect(raised).toMatch(/^ResizeObserver loop/);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#privacy$/);
+    expect(reports).toEqual([]);
+  });
+
+  test('service markup brings no ids, names or data hooks, and its links open outside the app', async ({
+    page,
+  }) => {
+    // The real policy from the service, with markup added that would act as the app's own.
+    await page.route('**/api/content/privacypolicy?*', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { Payload: string };
+      reply.Payload +=
+        '<p id="header-home" name="Email" data-icon="plus" data-tip-dismiss>Added</p>' +
+        '<a href="https://example.com/more" id="more">More</a>';
+      await route.fulfill({ response, json: reply });
+    });
+    await page.evaluate(() => {
+      localStorage.removeItem('ajax:/content/privacypolicy');
+      location.hash = 'whycreateaccount';
+    });
+    await expect(visiblePage(page)).toHaveId('whycreateaccount');
+    await page.evaluate(() => (location.hash = 'privacy'));
+    const content = page.locator('#privacy-content');
+    await expect(content).toContainText('Added');
+    await expect(page.locator('[id="header-home"]')).toHaveCount(1);
+    const attributes = await content.evaluate((area) =>
+      Array.from(area.querySelectorAll('*')).flatMap((element) => element.getAttributeNames()),
+    );
+    expect(attributes.filter((name) => name === 'id' || name === 'name' || name.startsWith('data-'))).toEqual(
+      ['data-external'],
+    );
+    // The outside web site is not part of the test.
+    await page.context().route('https://example.com/**', (route) => route.fulfill({ body: 'More' }));
+    const popup = page.waitForEvent('popup');
+    await content.getByRole('link', { name: 'More' }).click();
+    expect((await popup).url()).toBe('https://example.com/more');
+    await expect(page).toHaveURL(/#privacy$/);
+  });
+});

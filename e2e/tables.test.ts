@@ -65,3 +65,94 @@ test.describe('responsive tables (phone viewport)', () => {
     await expect(page.locator('.table-arrows')).toHaveCount(0);
   });
 });
+
+test.describe('a split log table', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await page.goto('/#privacy');
+    await expect(page.locator('section.page:not([hidden])')).toHaveId('privacy');
+    // A log as the pages build it: ids and hooks on the table and on controls inside it.
+    await page.evaluate(() => {
+      const rows = [1, 2, 3]
+        .map(
+          (row) =>
+            `<tr><td>${row} Mar 24</td><td>Value ${row}</td><td>More</td><td><a href="#" id="edit-${row}">Edit</a></td></tr>`,
+        )
+        .join('');
+      document
+        .querySelector('section.page:not([hidden])')
+        ?.insertAdjacentHTML(
+          'beforeend',
+          `<div class="table-wrapper" id="log"><table id="log-table" data-log-table data-touch-highlight><thead><tr><th>Date</th><th>Litres</th><th>Price</th><th></th></tr></thead><tbody id="log-rows" data-rebindable>${rows}</tbody></table></div>`,
+        );
+      window.dispatchEvent(new Event('resize'));
+    });
+    await expect(page.locator('#log')).toHaveClass(/split/);
+  });
+
+  test('the pinned box is as wide as the first column and shows nothing of the second', async ({ page }) => {
+    const sizes = await page.locator('#log .table-pinned').evaluate((pinned) => {
+      const box = pinned.getBoundingClientRect();
+      const [first, second] = Array.from(pinned.querySelector('tbody tr')?.children ?? []).map((cell) =>
+        cell.getBoundingClientRect(),
+      );
+      const style = getComputedStyle(pinned.querySelector('td') as Element);
+      return {
+        pinned: box.width,
+        contentPlusPadding:
+          (pinned.querySelector('td')?.clientWidth ?? 0) -
+          parseFloat(style.paddingLeft) -
+          parseFloat(style.paddingRight) +
+          16,
+        firstColumn: first?.width ?? 0,
+        secondStartsAt: (second?.left ?? 0) - box.left,
+      };
+    });
+    expect(sizes.pinned).toBeCloseTo(sizes.contentPlusPadding, 0);
+    expect(sizes.secondStartsAt).toBeGreaterThanOrEqual(sizes.pinned - 1);
+    expect(sizes.pinned).toBeGreaterThanOrEqual(sizes.firstColumn - 2);
+    const margin = await page
+      .locator('#log-table')
+      .evaluate((table) => (table as HTMLElement).style.marginLeft);
+    expect(margin).toBe(`${sizes.pinned}px`);
+  });
+
+  test('the pinned copy carries no ids or hooks, so each id stays unique', async ({ page }) => {
+    for (const id of ['log-table', 'log-rows', 'edit-1'])
+      await expect(page.locator(`[id="${id}"]`)).toHaveCount(1);
+    await expect(
+      page
+        .locator('#log .table-pinned')
+        .locator('[id], [data-rebindable], [data-log-table], [data-touch-highlight]'),
+    ).toHaveCount(0);
+    await expect(page.locator('#log .table-pinned table')).not.toHaveAttribute('id');
+  });
+
+  test('touching either half of a row lights the whole row, in both tables, until the finger lifts', async ({
+    page,
+  }) => {
+    const lit = page.locator('#log tr.row--touched');
+    for (const half of ['.table-pinned', '.table-scroller']) {
+      const cell = page
+        .locator(`#log ${half} tbody tr`)
+        .nth(1)
+        .locator('td')
+        .nth(half === '.table-pinned' ? 0 : 1);
+      await cell.dispatchEvent('touchstart');
+      await expect(lit).toHaveCount(2);
+      expect(
+        await lit.evaluateAll((rows) => rows.map((row) => (row as HTMLTableRowElement).rowIndex)),
+      ).toEqual([2, 2]);
+      await cell.dispatchEvent('touchend');
+      await expect(lit).toHaveCount(0);
+    }
+  });
+
+  test('leaving the page empties the log and drops its pinned copy with the old rows', async ({ page }) => {
+    await page.evaluate(() => (location.hash = 'whycreateaccount'));
+    await expect(page.locator('section.page:not([hidden])')).toHaveId('whycreateaccount');
+    await expect(page.locator('#log .table-pinned')).toHaveCount(0);
+    await expect(page.locator('#log td')).toHaveCount(0);
+    await expect(page.locator('#log')).not.toHaveClass(/split/);
+  });
+});

@@ -1,6 +1,13 @@
 import type { Reply } from '@motrova/protocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CACHE_PREFIX, cacheMinutesFor, evict, evictExpired, storeCached } from '../src/core/ajax/cache';
+import {
+  CACHE_PREFIX,
+  cacheMinutesFor,
+  evict,
+  evictAll,
+  evictExpired,
+  storeCached,
+} from '../src/core/ajax/cache';
 import { send, setErrorPageOpener, type SendOptions } from '../src/core/ajax/send';
 import { config } from '../src/core/config';
 import { setValue } from '../src/core/data/store';
@@ -150,6 +157,28 @@ describe('send and the cache', () => {
   });
 });
 
+describe('a reply that comes back after an eviction', () => {
+  it.each([
+    ['the whole cache is emptied (log-out)', () => evictAll()],
+    ["the user's replies are evicted (a new user)", () => evict(['/user/get'])],
+  ])('is handed over but not cached when %s', async (_when, eviction) => {
+    let answer: () => void = () => undefined;
+    service.answer((_request, response) => {
+      answer = () => json(response, 200, { Success: true, Payload: 'cars of the previous user' });
+    });
+    const reply = request({ url: '/user/get', noLoader: true });
+    await vi.waitFor(() => expect(service.seen).toHaveLength(1));
+    eviction();
+    answer();
+    expect(await reply).toEqual({ Success: true, Payload: 'cars of the previous user' });
+    expect(localStorage.getItem(`${CACHE_PREFIX}/user/get`)).toBeNull();
+
+    service.answer((_request, response) => json(response, 200, { Success: true, Payload: 'mine' }));
+    await request({ url: '/user/get' });
+    expect(JSON.parse(cacheEntry('/user/get').value)).toEqual({ Success: true, Payload: 'mine' });
+  });
+});
+
 describe('eviction', () => {
   beforeEach(() => {
     for (const url of [
@@ -260,6 +289,51 @@ describe('failures and their messages', () => {
     }
   });
 
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['a number', 42],
+    ['a record without Success', { Payload: 1 }],
+    ['a record whose Success is a text', { Success: 'true' }],
+  ])(
+    'a successful HTTP reply that is %s is a parse failure, completed once and reported',
+    async (_what, body) => {
+      service.answer((seen, response) =>
+        json(response, 200, seen.url.startsWith('/api/diagnostics') ? {} : body),
+      );
+      const replies: Reply[] = [];
+      send({ url: '/car/get/1' }, (reply) => replies.push(reply));
+      await vi.waitFor(() => expect(replies).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(replies).toEqual([
+        {
+          Success: false,
+          Message: 'Unexpected error communicating with the remote service. Please try again.',
+        },
+      ]);
+      const report = service.seen.find((seen) => seen.url === '/api/diagnostics/apperror');
+      expect(new URLSearchParams(report?.body).get('message')).toBe(
+        '200 | 4 | parsererror | The reply is not a response envelope.',
+      );
+      expect(localStorage.getItem(`${CACHE_PREFIX}/car/get/1`)).toBeNull();
+    },
+  );
+
+  it('a request hook that throws still completes once, with a failure, and hides the overlay', async () => {
+    vi.spyOn(config.ajax, 'beforeSend').mockImplementation(() => {
+      throw new TypeError('Headers.set: invalid header value');
+    });
+    const replies: Reply[] = [];
+    send({ url: '/user/get' }, (reply) => replies.push(reply));
+    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    vi.restoreAllMocks();
+    expect(replies).toHaveLength(1);
+    expect(replies[0]?.Success).toBe(false);
+    expect(document.querySelector('.loader-overlay')).toBeNull();
+    expect(service.seen).toHaveLength(0);
+  });
+
   it('reports status, ready state, kind and reason of an unclassified failure', async () => {
     service.answer((seen, response) =>
       seen.url.startsWith('/api/diagnostics')
@@ -310,6 +384,44 @@ describe('failures and their messages', () => {
     expect(unauthorizedCalls).toBe(1);
     expect(errorPagesOpened).toBe(0);
     expect(alerts).toEqual([]);
+  });
+});
+
+describe('completions', () => {
+  // A throw from a timer's callback is what the browser reports as an error event with file, line and column.
+  it('run from a zero-delay timer, so a throw inside one leaves that timer and no promise', async () => {
+    const thrownFromTimers: unknown[] = [];
+    const timer = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation((callback: () => void, delay?: number) =>
+      timer(() => {
+        try {
+          callback();
+        } catch (error) {
+          thrownFromTimers.push(error);
+        }
+      }, delay),
+    );
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      let calls = 0;
+      const failures = ['network', 'cache'].map((from) => new Error(`page code failed on the ${from} reply`));
+      for (const failure of failures) {
+        send({ url: '/user/get', noLoader: true }, () => {
+          calls += 1;
+          throw failure;
+        });
+        await vi.waitFor(() => expect(thrownFromTimers).toContain(failure));
+      }
+      await new Promise((resolve) => timer(resolve, 20));
+      expect(calls).toBe(2);
+      expect(thrownFromTimers).toEqual(failures);
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+      vi.restoreAllMocks();
+    }
   });
 });
 

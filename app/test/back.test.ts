@@ -12,6 +12,10 @@ describe('the Android back button', () => {
     ['the start entry', 'https://localhost/index.html', 'exit'],
     ['the menu', 'https://localhost/index.html#menu', 'exit'],
     ['the menu with a query', 'https://localhost/index.html#menu?x=1', 'exit'],
+    ['an empty route', 'https://localhost/index.html#', 'exit'],
+    // After a log-out the pages behind welcome only lead back to it.
+    ['welcome', 'https://localhost/index.html#welcome', 'exit'],
+    ['a page whose route merely ends in welcome', 'https://localhost/index.html#notwelcome', 'back'],
     ['a page', 'https://localhost/index.html#cardetail?carId=3', 'back'],
     ['a page whose query ends in menu', 'https://localhost/index.html#fuel?from=#menu', 'back'],
     ['an overlay over a page', 'https://localhost/index.html#locations', 'close', true],

@@ -62,6 +62,17 @@ describe('numbers and money', () => {
     ['', ''],
     [null, ''],
     [Number.NaN, ''],
+    // A numeric text is grouped as it stands, not printed again from its value.
+    ['1234.50', '1,234.50'],
+    ['007', '007'],
+    [' 1234567 ', '1,234,567'],
+    ['-.5', '-.5'],
+    ['1e21', '1,000,000,000,000,000,000,000'],
+    // Numbers are written out in full, never with an exponent.
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [1.5e22, '15,000,000,000,000,000,000,000'],
+    [1e-7, '0.0000001'],
+    [-1.25e-7, '-0.000000125'],
   ])('formatNumber(%j) gives %j', (value, expected) => {
     expect(formatNumber(value)).toBe(expected);
   });

@@ -4,6 +4,16 @@ import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
 
 /**
+ * Puts the service's markup into the area as plain content: nothing in it
+ * runs, it brings no ids or names that could clash with the app's and no
+ * `data-` hooks the app acts on, and its links open outside the app.
+ */
+export function showServiceMarkup(area: HTMLElement, markup: string): void {
+  area.innerHTML = DOMPurify.sanitize(markup, { FORBID_ATTR: ['id', 'name'], ALLOW_DATA_ATTR: false });
+  for (const link of area.querySelectorAll('a[href]')) link.setAttribute('data-external', '');
+}
+
+/**
  * A page filled with a text the service supplies. The markup is sanitised,
  * so nothing in it runs; offline the area stays as it was.
  */
@@ -18,7 +28,7 @@ export function contentPage(id: string, url: string, metricName: string) {
         app.ajax.metric(metricName);
         app.ajax.send<string>({ url, critical: true }, (reply) => {
           const area = document.getElementById(areaId);
-          if (area && typeof reply.Payload === 'string') area.innerHTML = DOMPurify.sanitize(reply.Payload);
+          if (area && typeof reply.Payload === 'string') showServiceMarkup(area, reply.Payload);
         });
       },
     },

@@ -3,6 +3,7 @@ import { app } from '../core/app';
 import { setUnauthorizedHandler } from '../core/config';
 import { readStoredUser, USER_KEY } from '../core/data/stored-user';
 import type { LoadContext } from '../core/nav/page';
+import { isStartEntryOrMenu } from '../core/nav/start-entry';
 import { hideSpinningLoaders } from '../core/theme';
 import { removeOfflineNotices, showOfflineNotices } from './offline-notice';
 import type { UserRecord } from './user-record';
@@ -93,11 +94,6 @@ export interface LogInOptions {
 
 export function onLogIn(options: LogInOptions): void {
   app.nav.go(options.targetPage, options.replaceHistory === true);
-}
-
-function isStartEntryOrMenu(): boolean {
-  const address = window.location.href.split('?')[0] ?? '';
-  return !address.includes('#') || address.endsWith('#') || address.endsWith('#menu');
 }
 
 export function appOffline(): void {

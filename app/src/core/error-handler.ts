@@ -2,8 +2,18 @@ import { reportError } from './ajax/diagnostics';
 
 let installed = false;
 
+/** A new history entry, so that "Go Back" there returns to the screen that failed. */
 export function openErrorPage(): void {
-  window.location.replace('error.html');
+  window.location.assign('error.html');
+}
+
+/**
+ * Chromium reports a resize observer that could not deliver every change in
+ * one frame as a window error without an error object; nothing has failed.
+ */
+function isHarmless(event: ErrorEvent): boolean {
+  const failure: unknown = event.error;
+  return (failure === null || failure === undefined) && event.message.startsWith('ResizeObserver loop');
 }
 
 /** Any failure nobody catches is reported and replaces the app with the error page. */
@@ -13,6 +23,7 @@ export function installGlobalErrorHandler(showErrorPage = true): void {
   installed = true;
   const afterReport = showErrorPage ? openErrorPage : () => undefined;
   window.addEventListener('error', (event) => {
+    if (isHarmless(event)) return;
     const failure: unknown = event.error;
     const text = failure instanceof Error ? (failure.stack ?? String(failure)) : event.message;
     reportError(

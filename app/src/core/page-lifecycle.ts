@@ -2,10 +2,18 @@ import { updateHeaderButtons } from './header';
 import { showHelpTips } from './help-tips';
 import { go, onPageBeforeChange, onPageChanged } from './nav/nav';
 import { pageFlags, type LoadContext } from './nav/page';
+import { unsplit } from './tables';
 
-/** Old rows never show when a log is opened again; its own handler fills it afresh. */
+/**
+ * Old rows never show when a log is opened again; its own handler fills it
+ * afresh. A split log also loses its pinned copy, which holds the rows too.
+ */
 function emptyLogTables(page: HTMLElement | null): void {
-  for (const body of page?.querySelectorAll('table[data-log-table] tbody') ?? []) body.replaceChildren();
+  for (const table of page?.querySelectorAll('table[data-log-table]') ?? []) {
+    const wrapper = table.closest<HTMLElement>('.table-wrapper');
+    if (wrapper !== null) unsplit(wrapper);
+    for (const body of table.querySelectorAll(':scope > tbody')) body.replaceChildren();
+  }
 }
 
 /**

@@ -27,9 +27,9 @@ export function documentReady(): void {
   for (const task of documentReadyTasks.splice(0)) task();
 }
 
-/** The core's device-ready work, shared by the app and the error page. */
-export function coreDeviceReadyStep(): void {
-  installHardwareBackButton();
+/** The core's device-ready work, shared by the app and the error page (which passes its own back handler). */
+export function coreDeviceReadyStep(onBack?: () => void): void {
+  installHardwareBackButton(onBack);
   // Links already open through the bridge's browser facility (device.openExternal).
   evictExpired();
 }
@@ -48,5 +48,5 @@ function coreDocumentReadyStep(): void {
 export function registerCoreSteps(): void {
   setErrorPageOpener(openErrorPage);
   onDocumentReady(coreDocumentReadyStep);
-  onDeviceReady(coreDeviceReadyStep);
+  onDeviceReady(() => coreDeviceReadyStep());
 }

@@ -11,6 +11,23 @@ function firstColumnCells(table: HTMLTableElement): HTMLElement[] {
     .filter((cell): cell is HTMLTableCellElement => cell !== undefined);
 }
 
+/** The width inside the cell's padding; its own padding and border are left out. */
+function contentWidth(cell: HTMLElement): number {
+  const style = getComputedStyle(cell);
+  return cell.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
+}
+
+/** Marks that must stay unique or that other code acts on; the copy is only for show. */
+const COPY_STRIPPED = ['id', 'data-rebindable', 'data-log-table', 'data-touch-highlight'] as const;
+
+function pinnedCopy(table: HTMLTableElement): HTMLTableElement {
+  const copy = table.cloneNode(true) as HTMLTableElement;
+  for (const element of [copy, ...copy.querySelectorAll('*')]) {
+    for (const name of COPY_STRIPPED) element.removeAttribute(name);
+  }
+  return copy;
+}
+
 function setFirstColumnHidden(table: HTMLTableElement, hidden: boolean): void {
   for (const cell of firstColumnCells(table)) cell.classList.toggle('table-cell--pinned-away', hidden);
 }
@@ -41,14 +58,14 @@ export function split(wrapper: HTMLElement): void {
   const table = wrapper.querySelector<HTMLTableElement>(':scope > table, :scope > .table-scroller > table');
   if (table === null || table.querySelector('td') === null) return;
   const firstCell = firstColumnCells(table)[0];
-  const pinnedWidth = (firstCell?.offsetWidth ?? 0) + CELL_PADDING;
+  const pinnedWidth = (firstCell ? contentWidth(firstCell) : 0) + CELL_PADDING;
   removeArrows(wrapper);
   if (pinnedWidth + table.offsetWidth > windowWidth - PAGE_PADDING) wrapper.before(arrows(pinnedWidth));
   wrapper.classList.add('split');
   const pinned = document.createElement('div');
   pinned.className = PART.pinned;
   pinned.style.width = `${pinnedWidth}px`;
-  pinned.append(table.cloneNode(true));
+  pinned.append(pinnedCopy(table));
   wrapper.append(pinned);
   const scroller = document.createElement('div');
   scroller.className = PART.scroller;

@@ -38,8 +38,19 @@ export function storeCached(url: string, reply: Reply, now = Date.now()): void {
   setValue(CACHE_PREFIX + url, entry);
 }
 
+/**
+ * Counts evictions. A reply to a GET sent before one is stale (it may belong
+ * to the user who has just logged out), so it is not stored.
+ */
+let generation = 0;
+
+export function cacheGeneration(): number {
+  return generation;
+}
+
 /** Removes every cached reply whose URL begins with one of the prefixes. */
 export function evict(prefixes: readonly string[]): void {
+  generation += 1;
   const keys = allKeys();
   for (const prefix of [...prefixes].reverse()) {
     for (const key of keys) if (key.startsWith(CACHE_PREFIX + prefix)) removeValue(key);
@@ -47,6 +58,7 @@ export function evict(prefixes: readonly string[]): void {
 }
 
 export function evictAll(): void {
+  generation += 1;
   for (const key of allKeys()) if (key.startsWith(CACHE_PREFIX)) removeValue(key);
 }
 

@@ -53,11 +53,9 @@ export interface TransportRequest {
   signal?: AbortSignal;
 }
 
-/** Sends one request over fetch with the request hook and the time-out, and reads the reply as JSON. */
-export async function transmit(request: TransportRequest): Promise<RequestOutcome> {
-  const isPost = request.data !== undefined;
-  const outcome: RequestOutcome = {
-    url: request.url,
+function freshOutcome(url: string, isPost: boolean): RequestOutcome {
+  return {
+    url,
     method: isPost ? 'POST' : 'GET',
     status: 0,
     statusText: '',
@@ -66,8 +64,35 @@ export async function transmit(request: TransportRequest): Promise<RequestOutcom
     kind: null,
     handled: false,
   };
+}
+
+/** A request that never left: no status, not even opened. */
+export function failedOutcome(url: string, isPost: boolean): RequestOutcome {
+  return { ...freshOutcome(url, isPost), readyState: 0, failed: true, kind: FailureKind.error };
+}
+
+/** Only an object with a boolean `Success` is a reply the pages can test. */
+function isEnvelope(body: unknown): boolean {
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    !Array.isArray(body) &&
+    typeof (body as { Success?: unknown }).Success === 'boolean'
+  );
+}
+
+/** Sends one request over fetch with the request hook and the time-out, and reads the reply as JSON. */
+export async function transmit(request: TransportRequest): Promise<RequestOutcome> {
+  const isPost = request.data !== undefined;
+  const outcome = freshOutcome(request.url, isPost);
   const headers = new Headers();
-  config.ajax.beforeSend(headers);
+  try {
+    config.ajax.beforeSend(headers);
+  } catch (error) {
+    // A stored token that is not a valid header value, for example: the request never leaves.
+    console.log(`Unable to prepare the request to ${request.url}: ${String(error)}`);
+    return failedOutcome(request.url, isPost);
+  }
   const timeout = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -100,7 +125,9 @@ export async function transmit(request: TransportRequest): Promise<RequestOutcom
       return outcome;
     }
     try {
-      outcome.body = JSON.parse(text);
+      const body: unknown = JSON.parse(text);
+      if (!isEnvelope(body)) throw new Error('The reply is not a response envelope.');
+      outcome.body = body;
     } catch (error) {
       outcome.failed = true;
       outcome.kind = FailureKind.parse;

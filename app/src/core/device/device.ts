@@ -17,9 +17,23 @@ const SECURE_TOKEN_KEY = 'motrova.token';
 
 /** The token as read from protected storage at device ready; that storage answers only asynchronously. */
 let nativeToken: string | null = null;
+/** Set once the app has kept or removed a token itself; the first read of the storage is then out of date. */
+let tokenChangedHere = false;
 let isReady = !native;
 let online = true;
 const readyTasks: (() => void)[] = [];
+
+/** A phone plugin that fails is not a failure of the app: the operation just does not happen. */
+function ignore(error: unknown): void {
+  console.log(`Phone bridge: ${String(error)}`);
+}
+
+/** Actions the user's answer leads to run outside the plugin's promise, so that a throw in one is an ordinary error. */
+function later(action: (() => void) | undefined): () => void {
+  return () => {
+    if (action) setTimeout(action, 0);
+  };
+}
 
 function becomeReady(): void {
   isReady = true;
@@ -28,10 +42,12 @@ function becomeReady(): void {
 
 if (native) {
   void Promise.allSettled([
-    SecureStoragePlugin.get({ key: SECURE_TOKEN_KEY }).then(({ value }) => (nativeToken = value)),
+    SecureStoragePlugin.get({ key: SECURE_TOKEN_KEY }).then(({ value }) => {
+      if (!tokenChangedHere) nativeToken = value;
+    }),
     Network.getStatus().then((status) => (online = status.connected)),
   ]).then(becomeReady);
-  void Network.addListener('networkStatusChange', (status) => (online = status.connected));
+  Network.addListener('networkStatusChange', (status) => (online = status.connected)).catch(ignore);
 }
 
 export const device = {
@@ -50,7 +66,10 @@ export const device = {
 
   alert(title: string, message: string, dismissed?: () => void): void {
     if (native) {
-      void Dialog.alert({ title, message, buttonTitle: 'OK' }).finally(() => dismissed?.());
+      Dialog.alert({ title, message, buttonTitle: 'OK' }).then(later(dismissed), (error: unknown) => {
+        ignore(error);
+        later(dismissed)();
+      });
       return;
     }
     window.alert(message);
@@ -59,9 +78,12 @@ export const device = {
 
   confirm(title: string, message: string, yes?: () => void, cancel?: () => void): void {
     if (native) {
-      void Dialog.confirm({ title, message, okButtonTitle: 'Yes', cancelButtonTitle: 'No' }).then(
-        ({ value }) => (value ? yes?.() : cancel?.()),
-        () => cancel?.(),
+      Dialog.confirm({ title, message, okButtonTitle: 'Yes', cancelButtonTitle: 'No' }).then(
+        ({ value }) => later(value ? yes : cancel)(),
+        (error: unknown) => {
+          ignore(error);
+          later(cancel)();
+        },
       );
       return;
     }
@@ -71,24 +93,24 @@ export const device = {
 
   /** Opens the address outside the app, in the system browser. */
   openExternal(url: string): void {
-    if (native) void Browser.open({ url, windowName: '_system' });
+    if (native) Browser.open({ url, windowName: '_system' }).catch(ignore);
     else window.open(url, '_blank', 'noopener');
   },
 
   exitApp(): void {
-    if (native) void App.exitApp();
+    if (native) App.exitApp().catch(ignore);
   },
 
   onBackButton(handler: () => void): void {
-    if (native) void App.addListener('backButton', handler);
+    if (native) App.addListener('backButton', handler).catch(ignore);
   },
 
   onResume(handler: () => void): void {
-    if (native) void App.addListener('resume', handler);
+    if (native) App.addListener('resume', handler).catch(ignore);
   },
 
   setStatusBarColor(color: string): void {
-    if (native) void StatusBar.setBackgroundColor({ color }).catch(() => undefined);
+    if (native) StatusBar.setBackgroundColor({ color }).catch(ignore);
   },
 
   getToken(): string | null {
@@ -96,17 +118,26 @@ export const device = {
   },
 
   setToken(token: string | null): void {
+    void device.keepToken(token);
+  },
+
+  /** Keeps the token (or removes it, for null); settles once protected storage has it. */
+  keepToken(token: string | null): Promise<void> {
     if (!native) {
       if (token === null) removeValue(TOKEN_KEY);
       else writeRaw(TOKEN_KEY, token);
-      return;
+      return Promise.resolve();
     }
     nativeToken = token;
+    tokenChangedHere = true;
     const done =
       token === null
         ? SecureStoragePlugin.remove({ key: SECURE_TOKEN_KEY })
         : SecureStoragePlugin.set({ key: SECURE_TOKEN_KEY, value: token });
-    void done.catch((error: unknown) => console.log(`Unable to keep the token: ${String(error)}`));
+    return done.then(
+      () => undefined,
+      (error: unknown) => console.log(`Unable to keep the token: ${String(error)}`),
+    );
   },
 };
 

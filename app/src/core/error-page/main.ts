@@ -16,7 +16,8 @@ const START_DOCUMENT = './';
 
 installGlobalErrorHandler(false);
 installExternalLinks();
-onDeviceReady(coreDeviceReadyStep);
+// The error page has no routes: the hardware back button returns to the screen that failed.
+onDeviceReady(() => coreDeviceReadyStep(() => window.history.back()));
 onDeviceReady(domainDeviceReadyStep);
 
 const user = readStoredUser();
@@ -30,8 +31,8 @@ if (container) {
       goBack: () => window.history.back(),
       home: () => window.location.replace(START_DOCUMENT),
       logOutAndReset: () => {
-        logOutAndResetStore();
-        window.location.replace(START_DOCUMENT);
+        // The app must not start again while the token is still being removed.
+        void logOutAndResetStore().then(() => window.location.replace(START_DOCUMENT));
       },
     }),
     container,

@@ -2,7 +2,7 @@ import { allKeys, removeValue } from '../data/store';
 import { device } from '../device/device';
 
 /** Everything goes but the developer's `api` switch: user, token, caches, preferences, tip marks. */
-export function logOutAndResetStore(): void {
+export function logOutAndResetStore(): Promise<void> {
   for (const key of allKeys()) if (key !== 'api') removeValue(key);
-  device.setToken(null);
+  return device.keepToken(null);
 }

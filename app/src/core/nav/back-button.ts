@@ -1,5 +1,6 @@
 import { device } from '../device/device';
 import { back } from './nav';
+import { isStartEntryOrMenu, isWelcome } from './start-entry';
 
 let overlayCloser: (() => void) | null = null;
 
@@ -8,10 +9,13 @@ export function setOverlayCloseHandler(handler: (() => void) | null): void {
   overlayCloser = handler;
 }
 
-/** The hardware back button: leave the app from the start entry or the menu, else close an overlay or step back. */
+/**
+ * The hardware back button: leave the app from the start entry, the menu or
+ * `welcome` (after a log-out the signed-in pages behind it only lead back to
+ * it), else close an overlay or step back.
+ */
 export function handleHardwareBack(location: string = window.location.href): void {
-  const address = location.split('?')[0] ?? '';
-  if (!address.includes('#') || address.endsWith('#menu')) {
+  if (isStartEntryOrMenu(location) || isWelcome(location)) {
     device.exitApp();
     return;
   }
@@ -22,6 +26,7 @@ export function handleHardwareBack(location: string = window.location.href): voi
   back();
 }
 
-export function installHardwareBackButton(): void {
-  if (device.android) device.onBackButton(() => handleHardwareBack());
+/** The app's handler by default; the error page has no routes and only steps back. */
+export function installHardwareBackButton(handler: () => void = () => handleHardwareBack()): void {
+  if (device.android) device.onBackButton(handler);
 }

@@ -15,12 +15,24 @@ export function installNumericKeyFilter(root: ParentNode = document): void {
   }
 }
 
+function isEnterInSubmittingField(event: KeyboardEvent): boolean {
+  return (
+    event.key === 'Enter' &&
+    event.target instanceof HTMLElement &&
+    event.target.matches('[data-enter-submit]')
+  );
+}
+
 /** Releasing Enter in a field marked `data-enter-submit` presses the first submit button of its form. */
 export function installEnterToSubmit(root: Document = document): void {
+  // Pressing Enter would submit the form by itself (a click on its submit button), so the press
+  // is cancelled and only the release presses the button: once.
+  root.addEventListener('keydown', (event) => {
+    if (isEnterInSubmittingField(event)) event.preventDefault();
+  });
   root.addEventListener('keyup', (event) => {
-    if (event.key !== 'Enter') return;
-    const field = event.target;
-    if (!(field instanceof HTMLElement) || !field.matches('[data-enter-submit]')) return;
+    if (!isEnterInSubmittingField(event)) return;
+    const field = event.target as HTMLElement;
     event.preventDefault();
     const form = field.closest('form, [data-form]');
     form?.querySelector<HTMLElement>('button[type="submit"], input[type="submit"], [data-submit]')?.click();

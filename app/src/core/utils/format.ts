@@ -42,18 +42,36 @@ function toNumber(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
+/** A number's decimal text, written out in full where `String` would use an exponent (1e21, 1e-7). */
+function plainDecimal(number: number): string {
+  const text = String(number);
+  const exponent = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (exponent === null) return text;
+  const [, sign = '', whole = '', fraction = '', power = '0'] = exponent;
+  const digits = whole + fraction;
+  const point = whole.length + Number(power);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** A text written as a plain decimal number, which is grouped as it stands. */
+const PLAIN_DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
 function groupThousands(plain: string): string {
   const [whole = '', fraction] = plain.split('.');
-  const sign = whole.startsWith('-') ? '-' : '';
+  const sign = /^[+-]/.test(whole) ? whole.charAt(0) : '';
   const digits = sign === '' ? whole : whole.slice(1);
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return sign + grouped + (fraction === undefined ? '' : `.${fraction}`);
 }
 
-/** Groups the integer part in threes; the fraction is kept as it is. */
+/** Groups the integer part in threes; the fraction is kept as it is, and a numeric text is not rewritten. */
 export function formatNumber(value: unknown): string {
   const number = toNumber(value);
-  return number === null ? '' : groupThousands(String(number));
+  if (number === null) return '';
+  if (typeof value === 'string' && PLAIN_DECIMAL_TEXT.test(value.trim())) return groupThousands(value.trim());
+  return groupThousands(plainDecimal(number));
 }
 
 /** Rounds half up (towards positive infinity) to the places (0 counts as 2) and groups like `formatNumber`. */
