@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { config } from '../../src/core/config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { CarRecord } from '../../src/vehicles/car-record';
 import { renderCarDetailHeader } from '../../src/vehicles/car-header';
-import { json, startLocalService } from '../support/local-service';
+import { json } from '../support/local-service';
+import { seenPaths, useLocalService } from './service-fixture';
 
-let service: Awaited<ReturnType<typeof startLocalService>>;
-let alerts: string[];
+const local = useLocalService('<div id="area"><p>Earlier header</p></div>');
 
 const car = {
   Id: 8,
@@ -20,21 +19,8 @@ const car = {
   Drivers: [],
 };
 
-beforeAll(async () => {
-  service = await startLocalService();
-  window.happyDOM?.setURL(`${service.origin}/index.html`);
-  config.ajax.baseUrl = `${service.origin}/api`;
-});
-
-afterAll(() => service.close());
-
 beforeEach(() => {
-  localStorage.clear();
-  service.seen.length = 0;
-  alerts = [];
-  window.alert = (message?: unknown) => alerts.push(String(message));
-  document.body.innerHTML = '<div id="area"><p>Earlier header</p></div>';
-  service.answer((_request, response) => json(response, 200, { Success: true, Payload: car }));
+  local.service.answer((_request, response) => json(response, 200, { Success: true, Payload: car }));
 });
 
 const area = () => document.getElementById('area') as HTMLElement;
@@ -54,7 +40,7 @@ describe('the car header', () => {
   it("replaces the area's content with the car, its texts as plain text, inside the frame", async () => {
     const received = await draw();
     expect(received.Id).toBe(8);
-    expect(service.seen.map((request) => request.url.split('?')[0])).toEqual(['/api/car/get/8']);
+    expect(seenPaths(local.service)).toEqual(['/api/car/get/8']);
     expect(area().textContent).not.toContain('Earlier header');
     expect(area().querySelector('.car-header-frame .car-header')).not.toBeNull();
     expect(area().querySelector('.car-header__title')?.textContent).toBe(
@@ -73,11 +59,13 @@ describe('the car header', () => {
   });
 
   it('a refusal is silent and leaves the area as it was', async () => {
-    service.answer((_request, response) => json(response, 200, { Success: false, Message: 'No such car.' }));
+    local.service.answer((_request, response) =>
+      json(response, 200, { Success: false, Message: 'No such car.' }),
+    );
     renderCarDetailHeader({ carId: 8, target: area() });
-    await expect.poll(() => service.seen.length).toBe(1);
+    await expect.poll(() => local.service.seen.length).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(area().innerHTML).toBe('<p>Earlier header</p>');
-    expect(alerts).toEqual([]);
+    expect(local.alerts).toEqual([]);
   });
 });

@@ -1,10 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { config } from '../../src/core/config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { evalOdometerUnit, populateCarSelectList } from '../../src/vehicles/car-select';
-import { json, startLocalService } from '../support/local-service';
-
-let service: Awaited<ReturnType<typeof startLocalService>>;
-let alerts: string[];
+import { json } from '../support/local-service';
+import { seenPaths, useLocalService } from './service-fixture';
 
 /** The user record's short car forms, as `/user/get` sends them. */
 const garage = [
@@ -38,21 +35,12 @@ const garage = [
   },
 ];
 
-beforeAll(async () => {
-  service = await startLocalService();
-  window.happyDOM?.setURL(`${service.origin}/index.html`);
-  config.ajax.baseUrl = `${service.origin}/api`;
-});
-
-afterAll(() => service.close());
+const local = useLocalService(
+  `<select id="car"><option value="old">Old entry</option></select><input id="odo" />`,
+);
 
 beforeEach(() => {
-  localStorage.clear();
-  service.seen.length = 0;
-  alerts = [];
-  window.alert = (message?: unknown) => alerts.push(String(message));
-  document.body.innerHTML = `<select id="car"><option value="old">Old entry</option></select><input id="odo" />`;
-  service.answer((_request, response) =>
+  local.service.answer((_request, response) =>
     json(response, 200, { Success: true, Payload: { Id: 3, Guest: false, Cars: garage } }),
   );
 });
@@ -79,7 +67,7 @@ describe('filling a car list from the user record', () => {
     const reply = await populate(options);
     expect(entries().map(([id]) => id)).toEqual(ids);
     expect(reply).toMatchObject({ Success: true, Payload: { Cars: garage } });
-    expect(service.seen.map((request) => request.url.split('?')[0])).toEqual(['/api/user/get']);
+    expect(seenPaths(local.service)).toEqual(['/api/user/get']);
   });
 
   it('names each car by make and model, the registration in brackets only when there is one, as plain text', async () => {
@@ -94,10 +82,12 @@ describe('filling a car list from the user record', () => {
   });
 
   it('a refusal shows its message, keeps the old entries and does not call onSuccess', async () => {
-    service.answer((_request, response) => json(response, 200, { Success: false, Message: 'Not today.' }));
+    local.service.answer((_request, response) =>
+      json(response, 200, { Success: false, Message: 'Not today.' }),
+    );
     let called = false;
     populateCarSelectList({ selector: list(), onSuccess: () => (called = true) });
-    await expect.poll(() => alerts).toEqual(['Not today.']);
+    await expect.poll(() => local.alerts).toEqual(['Not today.']);
     expect(entries()).toEqual([['old', 'Old entry']]);
     expect(called).toBe(false);
   });
