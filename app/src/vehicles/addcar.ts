@@ -1,3 +1,4 @@
+import { ODOMETER_UNITS } from '@motrova/protocol';
 import { html } from 'lit-html';
 import { clearCache, handleFailedResponse } from '../account/session';
 import { app } from '../core/app';
@@ -6,7 +7,6 @@ import type { CatalogueEntry } from './car-record';
 import { ENTER_NAME, fillCatalogueList } from './catalogue';
 import { sizeFields } from './size-fields';
 import { byId, inputById, option, selectById } from './dom';
-import { ODOMETER_UNIT } from './odometer-units';
 
 const PAGE_ID = 'addcar';
 
@@ -62,11 +62,11 @@ const view = html`<h1>Add Car</h1>
     <fieldset class="choice-group">
       <legend>Odometer unit</legend>
       <label class="choice"
-        ><input type="radio" id=${ids.miles} name="OdometerUnit" value=${ODOMETER_UNIT.miles} checked />
+        ><input type="radio" id=${ids.miles} name="OdometerUnit" value=${ODOMETER_UNITS.miles} checked />
         Miles</label
       >
       <label class="choice"
-        ><input type="radio" id=${ids.kilometres} name="OdometerUnit" value=${ODOMETER_UNIT.kilometres} />
+        ><input type="radio" id=${ids.kilometres} name="OdometerUnit" value=${ODOMETER_UNITS.kilometres} />
         Kilometres</label
       >
     </fieldset>
@@ -129,7 +129,7 @@ function formFields() {
     FuelType: list(ids.fuelType).value,
     EngineSize: sizes.engineSize().value,
     BatteryCapacity: sizes.batteryCapacity().value,
-    OdometerUnit: field(ids.kilometres).checked ? ODOMETER_UNIT.kilometres : ODOMETER_UNIT.miles,
+    OdometerUnit: field(ids.kilometres).checked ? ODOMETER_UNITS.kilometres : ODOMETER_UNITS.miles,
   };
 }
 

@@ -5,10 +5,9 @@ import { carDisplayName } from './car-names';
 import type { CarRecord } from './car-record';
 import { fuelTypeName } from './fuel-types';
 
-type SizedCar = Pick<
-  CarRecord,
-  'FuelType' | 'EngineSize' | 'BatteryCapacity' | 'Colour' | 'RegistrationYear'
->;
+/** What the summary line reads; any of it but the fuel type may be missing. */
+type SizedCar = Pick<CarRecord, 'FuelType'> &
+  Partial<Pick<CarRecord, 'EngineSize' | 'BatteryCapacity' | 'Colour' | 'RegistrationYear'>>;
 
 function present(value: number | string | null | undefined): value is number | string {
   return value !== null && value !== undefined && value !== '';

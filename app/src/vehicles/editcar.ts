@@ -1,10 +1,10 @@
+import { CAR_LIMITS, COLOURS, KEEP_COLOUR } from '@motrova/protocol';
 import { html } from 'lit-html';
 import { clearCache, currentUserId, handleFailedResponse } from '../account/session';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
 import { carDisplayName } from './car-names';
 import type { CarRecord } from './car-record';
-import { CAR_COLOURS, KEEP_COLOUR } from './colours';
 import { sizeFields } from './size-fields';
 import { byId, inputById, selectById, textAreaById } from './dom';
 import { clearSelectedCar } from './remembered-cars';
@@ -26,8 +26,6 @@ const ids = {
 
 const PAGE_ID = 'editcar';
 
-const NOTES_MAX_LENGTH = 500;
-
 const field = inputById;
 const sizes = sizeFields(PAGE_ID);
 
@@ -42,7 +40,7 @@ const view = html`<div id=${ids.form} hidden>
     <p class="field-note">Colour: <span id=${ids.colourNow}></span></p>
     <select id=${ids.colour} name="Colour" aria-label="Colour">
       <option value=${KEEP_COLOUR}>Change colour...</option>
-      ${CAR_COLOURS.map((colour) => html`<option value=${colour}>${colour}</option>`)}
+      ${COLOURS.map((colour) => html`<option value=${colour}>${colour}</option>`)}
     </select>
     ${textField(ids.regNumber, 'RegNumber', 'Licence plate number (optional)')}
     ${textField(ids.chassisNumber, 'ChassisNumber', 'Chassis number (optional)')}
@@ -50,7 +48,7 @@ const view = html`<div id=${ids.form} hidden>
     <label for=${ids.year}>Year of manufacture</label>
     <input id=${ids.year} name="RegistrationYear" type="number" inputmode="numeric" data-enter-submit />
     <label for=${ids.notes}>Notes (optional)</label>
-    <textarea id=${ids.notes} name="Notes" rows="4" maxlength=${NOTES_MAX_LENGTH}></textarea>
+    <textarea id=${ids.notes} name="Notes" rows="4" maxlength=${CAR_LIMITS.notes}></textarea>
     <button type="submit" class="button" id=${ids.save}>Save Changes</button>
   </div>
   <h2>Archive</h2>

@@ -1,11 +1,12 @@
-/** Odometer-unit codes of a car, fixed when the car is added; anything but kilometres reads as miles. */
-export const ODOMETER_UNIT = { miles: 0, kilometres: 1 } as const;
+import { ODOMETER_UNITS } from '@motrova/protocol';
+
+// Anything but kilometres reads as miles.
 
 export function odometerUnitName(code: number): string {
-  return code === ODOMETER_UNIT.kilometres ? 'kilometres' : 'miles';
+  return code === ODOMETER_UNITS.kilometres ? 'kilometres' : 'miles';
 }
 
 /** The unit as field hints write it. */
 export function odometerUnitShortName(code: number): string {
-  return code === ODOMETER_UNIT.kilometres ? 'km' : 'miles';
+  return code === ODOMETER_UNITS.kilometres ? 'km' : 'miles';
 }

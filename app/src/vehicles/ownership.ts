@@ -1,4 +1,10 @@
-import type { CarRecord } from './car-record';
+type UserId = number | string;
+
+/** What the ownership view reads of a car; identifiers may arrive as numbers or texts. */
+interface OwnedCar {
+  OwnerId: UserId;
+  Drivers?: readonly { Id: UserId; FirstName: string; LastName?: string | null }[];
+}
 
 export interface OwnershipView {
   isOwner: boolean;
@@ -7,17 +13,11 @@ export interface OwnershipView {
 }
 
 /** Identifiers arrive as numbers or texts, so they are compared by value. */
-export function sameUser(
-  left: number | string | null | undefined,
-  right: number | string | null | undefined,
-): boolean {
+export function sameUser(left: UserId | null | undefined, right: UserId | null | undefined): boolean {
   return left !== null && left !== undefined && String(left) === String(right);
 }
 
-export function ownershipView(
-  car: Pick<CarRecord, 'OwnerId' | 'Drivers'>,
-  userId: number | string,
-): OwnershipView {
+export function ownershipView(car: OwnedCar, userId: UserId): OwnershipView {
   if (sameUser(car.OwnerId, userId)) return { isOwner: true, ownerName: '' };
   const owner = [...(car.Drivers ?? [])].reverse().find((driver) => sameUser(driver.Id, car.OwnerId));
   if (owner === undefined) return { isOwner: false, ownerName: '' };
