@@ -6,6 +6,7 @@ export class CarDetailPage extends AppShell {
   readonly title: Locator;
   readonly registration: Locator;
   readonly summary: Locator;
+  readonly statisticsLoader: Locator;
 
   constructor(page: Page) {
     super(page);
@@ -13,6 +14,7 @@ export class CarDetailPage extends AppShell {
     this.title = this.screen.locator('.car-header__title');
     this.registration = this.screen.locator('.car-header__registration');
     this.summary = this.screen.locator('.car-header__summary');
+    this.statisticsLoader = this.screen.locator('.column-left img.loader');
   }
 
   async openCar(carId: number): Promise<void> {

@@ -51,6 +51,7 @@ test.describe("a car's page", () => {
         await expect(column.locator(`a[href="#${log}?carId=${carId}"]`)).toHaveText('Log');
       }
       await expect(detail.screen.getByRole('heading', { name: 'Statistics' })).toBeVisible();
+      await expect(detail.statisticsLoader).toBeHidden();
     });
   }
 

@@ -33,6 +33,7 @@ const cars = rebindable<CarSummary[]>(
 );
 
 const view = html`<h1>Settings</h1>
+  <h2>Archived Cars</h2>
   <img class="loader" id=${ids.loader} src="img/spin-dark.svg" alt="Loading" width="32" height="32" />
   <div id=${ids.none} hidden>
     <p>You haven't archived any cars.</p>
@@ -46,10 +47,7 @@ const view = html`<h1>Settings</h1>
   </div>
   <div id=${ids.some} hidden>
     <p class="help-tip">These cars no longer appear on the home screen. Select a car to restore it.</p>
-    <section class="card">
-      <h2>Archived Cars</h2>
-      ${cars.view()}
-    </section>
+    <section class="card card--list">${cars.view()}</section>
   </div>`;
 
 function showList(list: readonly CarSummary[]): void {

@@ -1,4 +1,5 @@
-import { html } from 'lit-html';
+import type { StatisticRecord } from '@motrova/protocol';
+import { html, nothing } from 'lit-html';
 import { clearCache, currentUserId, handleFailedResponse } from '../account/session';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
@@ -8,12 +9,6 @@ import { renderCarDetailHeader } from './car-header';
 import type { CarRecord } from './car-record';
 import { byId } from './dom';
 import { ownershipView } from './ownership';
-
-interface CarStatistic {
-  Name: string;
-  Value: unknown;
-  Type: unknown;
-}
 
 /** Where the fuel entry screen puts its latest-economy paragraph, tagged with `data-car-id`. */
 export const LATEST_ECONOMY_SLOT_ID = 'cardetail-latest-economy';
@@ -28,18 +23,21 @@ const ids = {
   statsLoader: 'cardetail-stats-loader',
 } as const;
 
-const statistics = rebindable<CarStatistic[]>(
+const statistics = rebindable<StatisticRecord[]>(
   'cardetail-stats',
+  // A car without entries has no statistics yet; an empty frame would look broken.
   (list) =>
-    html`<dl class="stat-list">
-      ${list.map(
-        (statistic) =>
-          html`<div class="stat-list__row">
-            <dt>${statistic.Name}</dt>
-            <dd>${formatStatisticValue(statistic.Value, statistic.Type)}</dd>
-          </div>`,
-      )}
-    </dl>`,
+    list.length === 0
+      ? nothing
+      : html`<dl class="stat-list">
+          ${list.map(
+            (statistic) =>
+              html`<div class="stat-list__row">
+                <dt>${statistic.Name}</dt>
+                <dd>${formatStatisticValue(statistic.Value, statistic.Type)}</dd>
+              </div>`,
+          )}
+        </dl>`,
 );
 
 /** A button whose route gets the car's id each time the screen opens. */
@@ -113,7 +111,7 @@ function showCar(car: CarRecord, carId: string): void {
 }
 
 function loadStatistics(carId: string): void {
-  app.ajax.send<CarStatistic[]>(
+  app.ajax.send<StatisticRecord[]>(
     { url: `/statistics/?carId=${encodeURIComponent(carId)}`, noLoader: true },
     (reply) => {
       if (handleFailedResponse(reply, true) || routeCarId() !== carId) return;
