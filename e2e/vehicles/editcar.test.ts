@@ -68,6 +68,22 @@ test.describe('editing a car', () => {
     expect(sent.has('EngineSize')).toBe(true);
     expect(sent.get('BatteryCapacity')).toBe('40');
   });
+
+  test("a car that cannot be loaded shows the message and no form, so another car's values cannot be saved", async ({
+    page,
+    request,
+  }) => {
+    const user = await signIn(page, request);
+    const carId = await addCar(request, user, petrol);
+    const messages = answerDialogs(page);
+    const edit = new EditCarPage(page);
+    await edit.start();
+    await edit.openCar(carId);
+    await edit.open('menu');
+    await edit.open(`editcar?carId=${carId + 1000}`);
+    await expect.poll(() => messages).toEqual(['This car was not found.']);
+    await expect(edit.screen.getByRole('button', { name: 'Save Changes' })).toBeHidden();
+  });
 });
 
 test.describe('archiving, restoring and deleting', () => {
