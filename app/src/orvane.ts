@@ -11,6 +11,7 @@ import { onDeviceReady, onDocumentReady } from './core/startup';
 import { formatStatisticValue } from './core/statistic';
 import { tables } from './core/tables';
 import { theme } from './core/theme';
+import { vehicles } from './vehicles/members';
 
 const resizeTasks: (() => void)[] = [];
 const resumeTasks: (() => void)[] = [];
@@ -18,6 +19,7 @@ const resumeTasks: (() => void)[] = [];
 /** The domain module: the session and the shared vehicle-log helpers; later domains add their members. */
 export const orvane = {
   ...session,
+  ...vehicles,
   formatStatisticValue,
   bindDatePicker,
   setNumericInputTypes,

@@ -1,6 +1,6 @@
-import { placeholderPage } from '../core/nav/placeholder';
+import './vehicles.css';
 
-export const addcarPage = placeholderPage('addcar', 'Add Car');
-export const editcarPage = placeholderPage('editcar', 'Edit Car');
-export const cardetailPage = placeholderPage('cardetail', 'Car');
-export const archivedPage = placeholderPage('archived', 'Archived Cars');
+export { addcarPage } from './addcar';
+export { archivedPage } from './archived';
+export { cardetailPage } from './cardetail';
+export { editcarPage } from './editcar';

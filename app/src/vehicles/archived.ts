@@ -1,0 +1,89 @@
+import { html } from 'lit-html';
+import { clearCache, handleFailedResponse } from '../account/session';
+import { app } from '../core/app';
+import { rebindable } from '../core/data/binding';
+import { definePage } from '../core/nav/page';
+import { carDisplayName } from './car-names';
+import type { CarSummary } from './car-record';
+import { byId } from './dom';
+
+const ARCHIVED_URL = '/car/archived';
+
+const ids = {
+  loader: 'archived-loader',
+  none: 'archived-none',
+  some: 'archived-some',
+} as const;
+
+const cars = rebindable<CarSummary[]>(
+  'archived-cars',
+  (list) =>
+    html`<ul class="list">
+      ${list.map(
+        (car) =>
+          html`<li>
+            <button type="button" class="list__item" @click=${() => archived.unArchive(car.Id)}>
+              <span class="list__title">${carDisplayName(car)}</span>
+              <span class="list__detail">${car.RegistrationNumber ?? ''}</span>
+              <span class="list__arrow" data-icon="right"></span>
+            </button>
+          </li>`,
+      )}
+    </ul>`,
+);
+
+const view = html`<h1>Settings</h1>
+  <h2>Archived Cars</h2>
+  <img class="loader" id=${ids.loader} src="img/spin-dark.svg" alt="Loading" width="32" height="32" />
+  <div id=${ids.none} hidden>
+    <p>You haven't archived any cars.</p>
+    <p>
+      Archiving a car will hide it from the home screen. This is useful if you no longer own the vehicle but
+      want to preserve its history.
+    </p>
+    <p class="help-tip">
+      To <strong>archive</strong> a car select it on the home screen and then choose "Edit" > "Archive Car".
+    </p>
+  </div>
+  <div id=${ids.some} hidden>
+    <p class="help-tip">These cars no longer appear on the home screen. Select a car to restore it.</p>
+    <section class="card card--list">${cars.view()}</section>
+  </div>`;
+
+function showList(list: readonly CarSummary[]): void {
+  cars.bind([...list]);
+  byId(ids.loader).hidden = true;
+  byId(ids.none).hidden = list.length > 0;
+  byId(ids.some).hidden = list.length === 0;
+}
+
+const archived = {
+  onPageBeforeChange() {
+    byId(ids.none).hidden = true;
+    byId(ids.some).hidden = true;
+    byId(ids.loader).hidden = false;
+    // Cars are archived from another screen and device, so the list is always asked afresh.
+    app.ajax.evict([ARCHIVED_URL]);
+    app.ajax.send<CarSummary[]>({ url: ARCHIVED_URL, noLoader: true }, (reply) => {
+      if (handleFailedResponse(reply)) {
+        app.nav.go('settings');
+        return;
+      }
+      showList(reply.Payload ?? []);
+    });
+  },
+  unArchive(carId: number) {
+    app.ui.confirm('Confirm', 'Are you sure you want to restore this car?', () =>
+      archived.unArchiveConfirm(carId),
+    );
+  },
+  unArchiveConfirm(carId: number) {
+    app.ajax.send({ url: `/car/unarchive/${encodeURIComponent(String(carId))}`, data: null }, (reply) => {
+      if (handleFailedResponse(reply)) return;
+      clearCache();
+      app.nav.backToMenu();
+    });
+  },
+};
+
+export const archivedPage = definePage({ id: 'archived', flags: {}, view, controller: archived });

@@ -1,0 +1,66 @@
+import { html, render } from 'lit-html';
+import { handleFailedResponse } from '../account/session';
+import { app } from '../core/app';
+import { carDisplayName } from './car-names';
+import type { CarRecord } from './car-record';
+import { fuelTypeName } from './fuel-types';
+
+/** What the summary line reads; any of it but the fuel type may be missing. */
+type SizedCar = Pick<CarRecord, 'FuelType'> &
+  Partial<Pick<CarRecord, 'EngineSize' | 'BatteryCapacity' | 'Colour' | 'RegistrationYear'>>;
+
+function present(value: number | string | null | undefined): value is number | string {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** The size as the fuel type measures it; a size the service did not send is left out. */
+function sizeText(car: SizedCar): string {
+  const litres = present(car.EngineSize) ? `${car.EngineSize} litre` : null;
+  const kilowattHours = present(car.BatteryCapacity) ? `${car.BatteryCapacity} kWh` : null;
+  const parts =
+    car.FuelType === 6 ? [kilowattHours] : car.FuelType === 5 ? [litres, kilowattHours] : [litres];
+  return parts.filter((part) => part !== null).join(' + ');
+}
+
+/** "1.6 litre | Petrol | Blue | 2015": size, fuel type, then colour and year when the car has them. */
+export function carSummaryLine(car: SizedCar): string {
+  return [sizeText(car), fuelTypeName(car.FuelType), car.Colour, car.RegistrationYear]
+    .filter(present)
+    .map(String)
+    .join(' | ');
+}
+
+export function carHeaderView(car: CarRecord, noWrapper = false) {
+  const block = html`<div class="car-header">
+    <h1 class="car-header__title">${carDisplayName(car)}</h1>
+    <div class="car-header__facts">
+      <span class="car-header__registration">${car.RegistrationNumber ?? ''}</span>
+      <span class="car-header__summary">${carSummaryLine(car)}</span>
+    </div>
+  </div>`;
+  return noWrapper ? block : html`<div class="card car-header-frame">${block}</div>`;
+}
+
+export interface CarHeaderOptions {
+  carId: number | string;
+  /** The calling screen's header area; its content is replaced. */
+  target: Element | null;
+  /** The car detail screen has its own frame. */
+  noWrapper?: boolean;
+  onSuccess?: (car: CarRecord) => void;
+}
+
+/** Draws the car's header into the screen's header area; a failure leaves the area as it was. */
+export function renderCarDetailHeader(options: CarHeaderOptions): void {
+  app.ajax.send<CarRecord>(
+    { url: `/car/get/${encodeURIComponent(String(options.carId))}`, noLoader: true },
+    (reply) => {
+      if (handleFailedResponse(reply, true) || !reply.Payload || options.target === null) return;
+      // A fresh container, so earlier content of the area (bound or not) is replaced, not appended to.
+      const container = document.createElement('div');
+      render(carHeaderView(reply.Payload, options.noWrapper), container);
+      options.target.replaceChildren(...container.childNodes);
+      options.onSuccess?.(reply.Payload);
+    },
+  );
+}

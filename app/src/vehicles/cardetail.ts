@@ -1,0 +1,167 @@
+import type { StatisticRecord } from '@motrova/protocol';
+import { html, nothing } from 'lit-html';
+import { clearCache, currentUserId, handleFailedResponse } from '../account/session';
+import { app } from '../core/app';
+import { rebindable } from '../core/data/binding';
+import { definePage } from '../core/nav/page';
+import { formatStatisticValue } from '../core/statistic';
+import { renderCarDetailHeader } from './car-header';
+import type { CarRecord } from './car-record';
+import { byId } from './dom';
+import { ownershipView } from './ownership';
+
+/** Where the fuel entry screen puts its latest-economy paragraph, tagged with `data-car-id`. */
+export const LATEST_ECONOMY_SLOT_ID = 'cardetail-latest-economy';
+
+const ids = {
+  car: 'cardetail-car',
+  header: 'cardetail-header',
+  ownerTools: 'cardetail-owner-tools',
+  driverTools: 'cardetail-driver-tools',
+  ownerName: 'cardetail-owner-name',
+  remove: 'cardetail-remove',
+  statsLoader: 'cardetail-stats-loader',
+} as const;
+
+const statistics = rebindable<StatisticRecord[]>(
+  'cardetail-stats',
+  // A car without entries has no statistics yet; an empty frame would look broken.
+  (list) =>
+    list.length === 0
+      ? nothing
+      : html`<dl class="stat-list">
+          ${list.map(
+            (statistic) =>
+              html`<div class="stat-list__row">
+                <dt>${statistic.Name}</dt>
+                <dd>${formatStatisticValue(statistic.Value, statistic.Type)}</dd>
+              </div>`,
+          )}
+        </dl>`,
+);
+
+/** A button whose route gets the car's id each time the screen opens. */
+function routeButton(route: string, label: string, icon: string, extraClass = '') {
+  return html`<a class="button button--secondary ${extraClass}" data-car-route=${route} href="#"
+    ><span data-icon=${icon}></span> ${label}</a
+  >`;
+}
+
+function logButtons(heading: string, statsRoute: string, logRoute: string) {
+  return html`<h2>${heading}</h2>
+    <div class="button-row">
+      ${routeButton(statsRoute, 'Statistics', 'stats')} ${routeButton(logRoute, 'Log', 'log')}
+    </div>`;
+}
+
+const view = html`<section class="card car-detail" id=${ids.car} hidden>
+    <div id=${ids.header}></div>
+    <div class="button-grid" id=${ids.ownerTools} hidden>
+      ${routeButton('reminders', 'Reminders', 'calendar', 'button--not-for-guests')}
+      ${routeButton('drivers', 'Drivers', 'drivers', 'button--not-for-guests')}
+      ${routeButton('editcar', 'Edit', 'edit')}
+      ${routeButton('import', 'Import', 'import', 'button--not-for-guests')}
+    </div>
+    <div id=${ids.driverTools} hidden>
+      <p>Owned by <span id=${ids.ownerName}></span></p>
+      <div class="button-grid">
+        ${routeButton('reminders', 'Reminders', 'calendar')}
+        <button type="button" class="button button--danger" id=${ids.remove}>
+          <span data-icon="x"></span> Remove
+        </button>
+      </div>
+    </div>
+  </section>
+  <div class="columns">
+    <div class="column-left">
+      <h2>Statistics</h2>
+      <div id=${LATEST_ECONOMY_SLOT_ID}></div>
+      <img
+        class="loader"
+        id=${ids.statsLoader}
+        src="img/spin-dark.svg"
+        alt="Loading"
+        width="32"
+        height="32"
+      />
+      ${statistics.view()}
+    </div>
+    <div class="column-right">
+      ${logButtons('Trips', 'tripstats', 'triplog')} ${logButtons('Fuel', 'fuelstats', 'fuellog')}
+      ${logButtons('Expenses', 'expensestats', 'expenselog')}
+    </div>
+  </div>`;
+
+function routeCarId(): string {
+  return app.data.qs('carId') ?? '';
+}
+
+function emptyStaleLatestEconomy(carId: string): void {
+  const slot = byId(LATEST_ECONOMY_SLOT_ID);
+  if (slot.querySelector<HTMLElement>('[data-car-id]')?.dataset.carId !== carId) slot.replaceChildren();
+}
+
+function showCar(car: CarRecord, carId: string): void {
+  const ownership = ownershipView(car, currentUserId());
+  byId(ids.ownerTools).hidden = !ownership.isOwner;
+  byId(ids.driverTools).hidden = ownership.isOwner;
+  byId(ids.ownerName).textContent = ownership.ownerName;
+  renderCarDetailHeader({ carId, target: byId(ids.header), noWrapper: true });
+  byId(ids.car).hidden = false;
+}
+
+function loadStatistics(carId: string): void {
+  app.ajax.send<StatisticRecord[]>(
+    { url: `/statistics/?carId=${encodeURIComponent(carId)}`, noLoader: true },
+    (reply) => {
+      if (handleFailedResponse(reply, true) || routeCarId() !== carId) return;
+      statistics.bind(reply.Payload ?? []);
+      byId(ids.statsLoader).hidden = true;
+      byId(statistics.id).hidden = false;
+    },
+  );
+}
+
+function removeCarConfirm(): void {
+  app.ajax.send({ url: `/car/delete/${encodeURIComponent(routeCarId())}`, data: null }, (reply) => {
+    if (handleFailedResponse(reply)) return;
+    clearCache();
+    app.nav.backToMenu();
+  });
+}
+
+function removeCar(): void {
+  app.ui.confirm(
+    'Confirm',
+    'This will remove the car from your account. Are you sure you want to remove this car?',
+    removeCarConfirm,
+  );
+}
+
+export const cardetailPage = definePage({
+  id: 'cardetail',
+  flags: {},
+  view,
+  controller: {
+    onDocumentReady() {
+      byId(ids.remove).addEventListener('click', removeCar);
+    },
+    onPageBeforeChange() {
+      const carId = routeCarId();
+      byId(ids.car).hidden = true;
+      byId(statistics.id).hidden = true;
+      byId(ids.statsLoader).hidden = false;
+      emptyStaleLatestEconomy(carId);
+      for (const button of document.querySelectorAll<HTMLAnchorElement>('#cardetail [data-car-route]'))
+        button.href = `#${button.dataset.carRoute ?? ''}?carId=${carId}`;
+      app.ajax.send<CarRecord>({ url: `/car/get/${encodeURIComponent(carId)}`, critical: true }, (reply) => {
+        // A reply for a car the user has already left is not shown on the next one.
+        if (handleFailedResponse(reply) || !reply.Payload || routeCarId() !== carId) return;
+        showCar(reply.Payload, carId);
+      });
+      loadStatistics(carId);
+    },
+    removeCar,
+    removeCarConfirm,
+  },
+});

@@ -1,0 +1,15 @@
+import { renderCarDetailHeader } from './car-header';
+import { evalOdometerUnit, populateCarSelectList } from './car-select';
+import { fuelTypeCanCharge, fuelTypeCanFuel, fuelTypeName } from './fuel-types';
+import { odometerUnitName } from './odometer-units';
+
+/** The vehicles' part of the domain module. */
+export const vehicles = {
+  fuelTypeName,
+  fuelTypeCanFuel,
+  fuelTypeCanCharge,
+  odometerUnitName,
+  renderCarDetailHeader,
+  populateCarSelectList,
+  evalOdometerUnit,
+};
