@@ -22,6 +22,17 @@ export interface Target {
   path: string;
   headers?: Record<string, string>;
   body?: string;
+  /**
+   * Sends each request as if from another client (a changing X-Forwarded-For),
+   * for routes whose per-client limits would otherwise end the run early.
+   */
+  manyClients?: boolean;
+}
+
+let clientCounter = 0;
+function nextClientAddress(): string {
+  clientCounter = (clientCounter + 1) % 0xffffff;
+  return `10.${clientCounter >> 16}.${(clientCounter >> 8) & 255}.${clientCounter & 255}`;
 }
 
 /** The real service on a fresh SQLite database, listening on a free loopback port. */
@@ -64,6 +75,18 @@ export async function measure(
       ...target.headers,
     },
     ...(target.body ? { body: target.body } : {}),
+    ...(target.manyClients
+      ? {
+          requests: [
+            {
+              setupRequest: (request) => ({
+                ...request,
+                headers: { ...request.headers, 'x-forwarded-for': nextClientAddress() },
+              }),
+            },
+          ],
+        }
+      : {}),
     connections: 10,
     duration: seconds,
   });

@@ -1,8 +1,10 @@
+import { accountBench } from './account.bench';
 import { contentBench } from './content.bench';
 
 /** Runs every benchmark in turn; not part of the test suite. */
 const benches: Record<string, () => Promise<void>> = {
   content: contentBench,
+  account: accountBench,
 };
 
 const wanted = process.argv.slice(2);

@@ -1,3 +1,5 @@
 export * from './envelope';
 export * from './content';
 export * from './email';
+export * from './account';
+export * from './diagnostics';

@@ -1,13 +1,23 @@
+import cors from '@fastify/cors';
 import formBody from '@fastify/formbody';
+import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { installAuthentication } from './account/authentication';
+import { accountModule } from './account/module';
+import { resetPage } from './account/reset-page';
+import { accountRoutes } from './account/routes';
 import { contentRoutes } from './content/routes';
 import { openDatabase, type Database } from './db/database';
 import { migrateToLatest } from './db/migrate';
+import { DiagnosticsRepository } from './diagnostics/repository';
+import { diagnosticsRoutes } from './diagnostics/routes';
+import { DiagnosticsService } from './diagnostics/service';
 import { requireAccessKey } from './http/access-key';
 import { serveAppDocuments } from './http/app-documents';
 import { installErrorHandling } from './http/errors';
+import { createMailer } from './mail/mailer';
 import type { Settings } from './settings';
 
 export interface BuildOptions {
@@ -39,7 +49,14 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     bodyLimit: 1024 * 1024,
     ajv: {
       // Form fields arrive as texts and stay texts; the domain layer reads them.
-      customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false, verbose: true },
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: true,
+        allErrors: false,
+        verbose: true,
+        // Each field schema carries the message a person sees when the field is wrong.
+        keywords: ['errorMessage'],
+      },
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
@@ -50,6 +67,14 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   app.decorate('settings', settings);
   if (ownsDatabase) app.addHook('onClose', () => database.close());
 
+  const mailer = createMailer(settings);
+  app.addHook('onClose', () => mailer.close());
+  const { sessions, accounts, resets } = accountModule(database, mailer, settings.publicUrl, app.log);
+  const diagnostics = new DiagnosticsService(new DiagnosticsRepository(database.db));
+  const carsOf = async (): Promise<unknown[]> => [];
+
+  // Limits apply only where a route asks for one.
+  await app.register(rateLimit, { global: false });
   installErrorHandling(app);
   await app.register(formBody);
   await app.register(swagger, {
@@ -69,12 +94,22 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   await app.register(
     async (api) => {
+      await api.register(cors, {
+        origin: [...settings.corsOrigins],
+        methods: ['GET', 'POST'],
+        allowedHeaders: ['AccessKey', 'Token', 'Content-Type'],
+        maxAge: 86_400,
+      });
       requireAccessKey(api, settings.accessKeys);
+      installAuthentication(api, sessions);
       await api.register(contentRoutes);
+      await api.register(diagnosticsRoutes, { diagnostics });
+      await api.register(accountRoutes, { accounts, resets, carsOf });
     },
     { prefix: '/api' },
   );
 
+  await app.register(resetPage, { resets });
   await serveAppDocuments(app, settings.appDir);
   return app;
 }

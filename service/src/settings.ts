@@ -14,7 +14,15 @@ export interface Settings {
   /** Folder of the built app served at `/`; absent when the service runs headless (tests). */
   appDir: string | null;
   logLevel: string;
+  /** SMTP server for outgoing e-mail; without one, messages go to the outbox folder. */
+  smtpUrl: string | null;
+  outboxDir: string;
+  mailFrom: string;
+  /** Origins allowed to call the API from a browser or a native shell's web view. */
+  corsOrigins: readonly string[];
 }
+
+export const DEFAULT_CORS_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
 /** The development access keys; the app build uses the same three by default. */
 export const DEVELOPMENT_ACCESS_KEYS = [
@@ -86,8 +94,48 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${logLevel}".`);
   }
 
+  const smtpText = text('SMTP_URL', '');
+  const smtpUrl = smtpText === '' ? null : smtpText;
+  if (smtpUrl !== null && !/^smtps?:\/\/[^/]/.test(smtpUrl)) {
+    problems.push('SMTP_URL must be an smtp:// or smtps:// address.');
+  }
+  const outboxDir = path.resolve(cwd, text('MOTROVA_OUTBOX_DIR', path.join(dataDir, 'outbox')));
+  const mailFrom = text('MOTROVA_MAIL_FROM', `Motrova <no-reply@${hostOf(publicUrl)}>`);
+
+  const corsOrigins = text('MOTROVA_CORS_ORIGINS', DEFAULT_CORS_ORIGINS.join(','))
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  const badOrigins = corsOrigins.filter((origin) => !/^[a-z][a-z0-9+.-]*:\/\/[^/\s]+$/i.test(origin));
+  if (badOrigins.length > 0) {
+    problems.push(
+      `MOTROVA_CORS_ORIGINS must be origins (scheme://host[:port]), comma-separated; not valid: ${badOrigins.join(', ')}`,
+    );
+  }
+
   if (problems.length > 0) throw new SettingsError(problems);
-  return { host, port, dataDir, databaseUrl, accessKeys, publicUrl, appDir, logLevel };
+  return {
+    host,
+    port,
+    dataDir,
+    databaseUrl,
+    accessKeys,
+    publicUrl,
+    appDir,
+    logLevel,
+    smtpUrl,
+    outboxDir,
+    mailFrom,
+    corsOrigins,
+  };
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname || 'localhost';
+  } catch {
+    return 'localhost';
+  }
 }
 
 function defaultAppDir(): string {

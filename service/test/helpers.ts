@@ -98,8 +98,11 @@ export async function startService(
 
 type Fields = Record<string, string | number | boolean>;
 
-/** Calls the API as the app does: form-encoded POSTs, headers with the access key and token. */
-export function apiClient(app: FastifyInstance) {
+/**
+ * Calls the API as the app does: form-encoded POSTs, headers with the access key and token.
+ * Each client can come from its own address, as rate limits count per client.
+ */
+export function apiClient(app: FastifyInstance, client: { remoteAddress?: string } = {}) {
   async function call(
     method: 'GET' | 'POST',
     url: string,
@@ -110,6 +113,7 @@ export function apiClient(app: FastifyInstance) {
       method,
       url: `/api${url}`,
       headers: { accesskey: ACCESS_KEY, ...headers },
+      ...(client.remoteAddress ? { remoteAddress: client.remoteAddress } : {}),
     };
     if (method === 'POST') {
       options.payload = new URLSearchParams(

@@ -10,6 +10,10 @@ describe('settings', () => {
       dataDir: '/srv/motrova/data',
       databaseUrl: 'sqlite:/srv/motrova/data/motrova.sqlite',
       publicUrl: 'http://127.0.0.1:8080',
+      smtpUrl: null,
+      outboxDir: '/srv/motrova/data/outbox',
+      mailFrom: 'Motrova <no-reply@127.0.0.1>',
+      corsOrigins: ['capacitor://localhost', 'https://localhost', 'http://localhost'],
     });
     expect(settings.accessKeys).toHaveLength(3);
   });
@@ -21,6 +25,8 @@ describe('settings', () => {
     ['MOTROVA_ACCESS_KEYS', 'not-a-guid', 'MOTROVA_ACCESS_KEYS'],
     ['PUBLIC_URL', 'ftp://example.com', 'PUBLIC_URL'],
     ['LOG_LEVEL', 'loud', 'LOG_LEVEL'],
+    ['SMTP_URL', 'http://mail.example.com', 'SMTP_URL'],
+    ['MOTROVA_CORS_ORIGINS', 'capacitor://localhost,localhost', 'MOTROVA_CORS_ORIGINS'],
   ])('refuses %s=%s naming the setting', (name, value, named) => {
     let error: unknown;
     try {

@@ -1,27 +1,8 @@
-import type { Generated } from 'kysely';
+import type { AccountTables } from '../account/tables';
+import type { DiagnosticsTables } from '../diagnostics/tables';
 
 /**
- * The tables as Kysely sees them. Times are ISO 8601 texts and flags are 0/1
- * integers, so that both databases store and return the same values.
+ * The tables as Kysely sees them, composed from each domain. Times are ISO 8601
+ * texts and flags are 0/1 integers, so that both databases store and return the same values.
  */
-export interface DB {
-  app_error: AppErrorTable;
-  metric: MetricTable;
-}
-
-export interface AppErrorTable {
-  id: Generated<number>;
-  app_id: string;
-  operation: string;
-  message: string;
-  user_agent: string;
-  created_at: string;
-}
-
-export interface MetricTable {
-  id: Generated<number>;
-  app_id: string;
-  name: string;
-  value: number;
-  created_at: string;
-}
+export interface DB extends DiagnosticsTables, AccountTables {}

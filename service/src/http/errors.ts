@@ -23,9 +23,15 @@ export function installErrorHandling(app: FastifyInstance): void {
     return reply.code(500).send(refuse('The service met an unexpected problem. Please try again.'));
   });
 
-  app.setNotFoundHandler((request, reply) => {
-    reply.code(404).send(refuse(`There is no operation at ${request.method} ${request.url.split('?')[0]}.`));
-  });
+  // Probing for paths is limited like signing in.
+  app.setNotFoundHandler(
+    { preHandler: app.rateLimit({ max: 120, timeWindow: '1 minute' }) },
+    (request, reply) => {
+      reply
+        .code(404)
+        .send(refuse(`There is no operation at ${request.method} ${request.url.split('?')[0]}.`));
+    },
+  );
 }
 
 function clientErrorMessage(status: number): string {

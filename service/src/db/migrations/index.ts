@@ -1,6 +1,7 @@
 import type { Migration } from 'kysely';
 import type { Dialect } from '../database';
 import { diagnostics } from './0001-diagnostics';
+import { accounts } from './0002-accounts';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -8,5 +9,6 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
   const ctx: MigrationContext = { dialect, idType: 'integer' };
   return {
     '0001-diagnostics': diagnostics(ctx),
+    '0002-accounts': accounts(ctx),
   };
 }

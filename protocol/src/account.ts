@@ -1,0 +1,137 @@
+import { Type, type Static } from '@sinclair/typebox';
+import { Envelope } from './envelope';
+
+/** Fuel entry units: litres or gallons. */
+export const FUEL_UNITS = ['l', 'g'] as const;
+export type FuelUnit = (typeof FUEL_UNITS)[number];
+
+/** The gallon used for entry and economy figures: imperial or US. */
+export const GALLONS_UNITS = ['imp', 'us'] as const;
+export type GallonsUnit = (typeof GALLONS_UNITS)[number];
+
+/** The shortest password the service accepts. */
+export const PASSWORD_MIN_LENGTH = 8;
+export const PASSWORD_MAX_LENGTH = 256;
+export const NAME_MAX_LENGTH = 100;
+export const EMAIL_MAX_LENGTH = 254;
+
+export const MESSAGES = {
+  email: 'Enter a valid email address.',
+  firstName: `Enter a first name of at most ${NAME_MAX_LENGTH} characters.`,
+  lastName: `The last name can be at most ${NAME_MAX_LENGTH} characters long.`,
+  newPassword: `Choose a password that is at least ${PASSWORD_MIN_LENGTH} characters long (and at most ${PASSWORD_MAX_LENGTH}).`,
+  confirmPassword: 'Type the password a second time to confirm it.',
+  password: 'Enter your password.',
+  existingPassword: 'Enter your current password.',
+  fuelUnit: 'Choose litres or gallons as the fuel entry unit.',
+  gallonsUnit: 'Choose imperial or US gallons as the gallons unit.',
+  reminderEmails: 'Choose whether reminder emails are sent (true or false).',
+} as const;
+
+/** The user record, as every account operation returns it. */
+export const UserRecord = Type.Object({
+  Id: Type.Integer(),
+  /** The credential in force for this session; the app drops its kept token when absent. */
+  Token: Type.Optional(Type.String()),
+  Guest: Type.Boolean(),
+  FirstName: Type.String(),
+  LastName: Type.String(),
+  Email: Type.String(),
+  FuelUnit: Type.String(),
+  GallonsUnit: Type.String(),
+  ReminderEmailsEnabled: Type.Boolean(),
+  /** The user's cars that are not archived, owned or shared. */
+  Cars: Type.Array(Type.Unknown()),
+});
+export type UserRecord = Static<typeof UserRecord>;
+export const UserReply = Envelope(UserRecord);
+
+/** A reply whose caller reads only `Success` and `Message`. */
+export const DoneReply = Envelope(Type.Null());
+
+// Request fields arrive as texts; each carries the message a person sees when it is wrong.
+const Email = Type.String({ maxLength: EMAIL_MAX_LENGTH, errorMessage: MESSAGES.email });
+const FirstName = Type.String({
+  minLength: 1,
+  maxLength: NAME_MAX_LENGTH,
+  pattern: '\\S',
+  errorMessage: MESSAGES.firstName,
+});
+const LastName = Type.String({ maxLength: NAME_MAX_LENGTH, errorMessage: MESSAGES.lastName });
+const NewPassword = (errorMessage: string) => Type.String({ maxLength: PASSWORD_MAX_LENGTH, errorMessage });
+const FuelUnitField = Type.String({
+  pattern: `^(${FUEL_UNITS.join('|')})$`,
+  errorMessage: MESSAGES.fuelUnit,
+});
+const GallonsUnitField = Type.String({
+  pattern: `^(${GALLONS_UNITS.join('|')})$`,
+  errorMessage: MESSAGES.gallonsUnit,
+});
+/** Fields a form may send hidden or empty, which the operation ignores. */
+const Ignored = Type.Optional(Type.String({ maxLength: 1000 }));
+
+export const AuthenticateFields = Type.Object({
+  Email,
+  Password: Type.String({ minLength: 1, maxLength: PASSWORD_MAX_LENGTH, errorMessage: MESSAGES.password }),
+});
+export type AuthenticateFields = Static<typeof AuthenticateFields>;
+
+export const RegisterFields = Type.Object({
+  FirstName,
+  LastName: Type.Optional(LastName),
+  Email,
+  Password: NewPassword(MESSAGES.newPassword),
+  PasswordConfirm: NewPassword(MESSAGES.confirmPassword),
+  FuelUnit: FuelUnitField,
+  GallonsUnit: GallonsUnitField,
+});
+export type RegisterFields = Static<typeof RegisterFields>;
+
+/** A guest's form carries the personal fields hidden; only the units count. */
+export const RegisterGuestFields = Type.Object({
+  FirstName: Ignored,
+  LastName: Ignored,
+  Email: Ignored,
+  Password: Ignored,
+  PasswordConfirm: Ignored,
+  FuelUnit: FuelUnitField,
+  GallonsUnit: GallonsUnitField,
+});
+export type RegisterGuestFields = Static<typeof RegisterGuestFields>;
+
+export const ConvertGuestFields = Type.Object({
+  FirstName,
+  Email,
+  Password: NewPassword(MESSAGES.newPassword),
+  PasswordConfirm: NewPassword(MESSAGES.confirmPassword),
+});
+export type ConvertGuestFields = Static<typeof ConvertGuestFields>;
+
+export const AccountFields = Type.Object({
+  FirstName,
+  LastName: Type.Optional(LastName),
+  Email,
+});
+export type AccountFields = Static<typeof AccountFields>;
+
+export const ChangePasswordFields = Type.Object({
+  ExistingPassword: Type.String({
+    minLength: 1,
+    maxLength: PASSWORD_MAX_LENGTH,
+    errorMessage: MESSAGES.existingPassword,
+  }),
+  NewPassword: NewPassword(MESSAGES.newPassword),
+  NewPasswordConfirm: NewPassword(MESSAGES.confirmPassword),
+});
+export type ChangePasswordFields = Static<typeof ChangePasswordFields>;
+
+export const ResetPasswordFields = Type.Object({ email: Email });
+export type ResetPasswordFields = Static<typeof ResetPasswordFields>;
+
+export const UnitsFields = Type.Object({ FuelUnit: FuelUnitField, GallonsUnit: GallonsUnitField });
+export type UnitsFields = Static<typeof UnitsFields>;
+
+export const ReminderPreferenceFields = Type.Object({
+  ReminderEmailsEnabled: Type.String({ pattern: '^(true|false)$', errorMessage: MESSAGES.reminderEmails }),
+});
+export type ReminderPreferenceFields = Static<typeof ReminderPreferenceFields>;

@@ -1,0 +1,38 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { HttpFailure } from '../http/envelope';
+import type { SessionService, SignedInUser } from './sessions';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** `user`: the route needs a signed-in user, proven by the `Token` header. */
+    auth?: 'user';
+  }
+  interface FastifyRequest {
+    signedIn: SignedInUser | null;
+  }
+}
+
+export const SIGNED_OUT = 'You have been signed out. Please log in again.';
+
+/**
+ * One hook for every route that needs a user. Only a valid `Token` proves who
+ * the caller is; a `UserId` header names a user without proving anything, so
+ * it is never taken as identity.
+ */
+export function installAuthentication(api: FastifyInstance, sessions: SessionService): void {
+  api.decorateRequest('signedIn', null);
+  api.addHook('onRequest', async (request, reply) => {
+    if (reply.sent || request.routeOptions.config.auth !== 'user') return;
+    const header = request.headers.token;
+    const token = typeof header === 'string' ? header.trim() : '';
+    const signedIn = token === '' || token.length > 200 ? null : await sessions.resolve(token);
+    if (signedIn === null) throw new HttpFailure(401, SIGNED_OUT);
+    request.signedIn = signedIn;
+  });
+}
+
+/** The user of a route declared with `auth: 'user'`. */
+export function signedInUser(request: FastifyRequest): SignedInUser {
+  if (request.signedIn === null) throw new HttpFailure(401, SIGNED_OUT);
+  return request.signedIn;
+}

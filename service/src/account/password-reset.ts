@@ -1,0 +1,66 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { Mailer } from '../mail/mailer';
+import { Refusal } from '../http/envelope';
+import { hashPassword } from './passwords';
+import type { AccountRepository } from './repository';
+import { resetPasswordMail } from './reset-mail';
+import { emailKey, requireEmailAddress, requireNewPassword } from './rules';
+import { hashToken, newToken } from './tokens';
+
+export const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
+export const RESET_PAGE_PATH = '/reset-password';
+export const LINK_NOT_VALID =
+  'This reset link is not valid any more: it was used already, or more than an hour has passed. Ask the app for a new one.';
+
+/** E-mailed, single-use, one-hour links that let a user choose a new password. */
+export class PasswordResetService {
+  constructor(
+    private readonly repository: AccountRepository,
+    private readonly mailer: Mailer,
+    private readonly publicUrl: string,
+    private readonly log: FastifyBaseLogger,
+  ) {}
+
+  /**
+   * Answers the same whether or not the address has an account. The e-mail is
+   * sent after the reply, so its delay reveals nothing either.
+   */
+  async request(email: string): Promise<void> {
+    requireEmailAddress(email);
+    const user = await this.repository.findUserByEmailKey(emailKey(email));
+    if (user === undefined || user.email === null || user.guest === 1) return;
+    const token = newToken();
+    const now = new Date();
+    const expires = new Date(now.getTime() + RESET_LINK_LIFETIME_MS);
+    await this.repository.replaceResetLink(
+      user.id,
+      hashToken(token),
+      now.toISOString(),
+      expires.toISOString(),
+    );
+    const link = `${this.publicUrl}${RESET_PAGE_PATH}?token=${encodeURIComponent(token)}`;
+    this.mailer.send(resetPasswordMail(user.email, user.first_name, link)).catch((error: unknown) => {
+      this.log.error({ err: error, userId: user.id }, 'the password reset email could not be sent');
+    });
+  }
+
+  async isUsable(token: string): Promise<boolean> {
+    const link = await this.repository.findResetLink(hashToken(token));
+    return link !== undefined && link.used_at === null && link.expires_at > new Date().toISOString();
+  }
+
+  /** Sets the new password and signs the user out of every session. */
+  async complete(token: string, password: string, confirmation: string): Promise<void> {
+    requireNewPassword(password, confirmation);
+    const link = await this.repository.findResetLink(hashToken(token));
+    const now = new Date().toISOString();
+    if (link === undefined || link.used_at !== null || link.expires_at <= now)
+      throw new Refusal(LINK_NOT_VALID);
+    const passwordHash = await hashPassword(password);
+    await this.repository.transaction(async (repository) => {
+      if (!(await repository.useResetLink(link.id, now))) throw new Refusal(LINK_NOT_VALID);
+      await repository.updateUser(link.user_id, { password_hash: passwordHash, updated_at: now });
+      await repository.deleteSessionsOfUser(link.user_id);
+    });
+  }
+}

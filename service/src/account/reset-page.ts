@@ -1,0 +1,90 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '@motrova/protocol';
+import { Refusal } from '../http/envelope';
+import { perClient } from '../http/rate-limits';
+import { LINK_NOT_VALID, RESET_PAGE_PATH, type PasswordResetService } from './password-reset';
+
+/** Nothing but the page itself and its form: no script, no style from anywhere. */
+export const RESET_PAGE_POLICY =
+  "default-src 'none'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
+
+const TOO_LONG = `A password can be at most ${PASSWORD_MAX_LENGTH} characters long.`;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(body: string): string {
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="referrer" content="no-referrer"><title>Reset your Motrova password</title></head>
+<body>
+<h1>Motrova</h1>
+${body}
+</body>
+</html>
+`;
+}
+
+function form(token: string, message?: string): string {
+  return page(`<h2>Choose a new password</h2>
+${message === undefined ? '' : `<p role="alert"><strong>${escapeHtml(message)}</strong></p>`}
+<form method="post" action="${RESET_PAGE_PATH}">
+<input type="hidden" name="token" value="${escapeHtml(token)}">
+<p><label>New password (at least ${PASSWORD_MIN_LENGTH} characters)<br>
+<input type="password" name="NewPassword" autocomplete="new-password" required minlength="${PASSWORD_MIN_LENGTH}" maxlength="${PASSWORD_MAX_LENGTH}"></label></p>
+<p><label>Confirm new password<br>
+<input type="password" name="NewPasswordConfirm" autocomplete="new-password" required></label></p>
+<p><button type="submit">Set new password</button></p>
+</form>`);
+}
+
+const notValid = page(`<h2>Link not valid</h2><p>${escapeHtml(LINK_NOT_VALID)}</p>`);
+const done = page(
+  '<h2>Password changed</h2><p>Your password has been changed. Open the Motrova app and log in with your new password.</p>',
+);
+
+function send(reply: FastifyReply, status: number, html: string) {
+  return reply
+    .code(status)
+    .header('Content-Security-Policy', RESET_PAGE_POLICY)
+    .header('Referrer-Policy', 'no-referrer')
+    .header('Cache-Control', 'no-store')
+    .header('X-Content-Type-Options', 'nosniff')
+    .type('text/html; charset=utf-8')
+    .send(html);
+}
+
+function field(source: unknown, name: string): string {
+  const value = (source as Record<string, unknown> | null | undefined)?.[name];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The service's own page where an e-mailed reset link leads. */
+export const resetPage: FastifyPluginAsync<{ resets: PasswordResetService }> = async (app, { resets }) => {
+  const rateLimit = perClient(30, '15 minutes');
+
+  app.get(RESET_PAGE_PATH, { schema: { hide: true }, config: { rateLimit } }, async (request, reply) => {
+    const token = field(request.query, 'token');
+    const usable = token !== '' && token.length <= 200 && (await resets.isUsable(token));
+    return usable ? send(reply, 200, form(token)) : send(reply, 410, notValid);
+  });
+
+  app.post(RESET_PAGE_PATH, { schema: { hide: true }, config: { rateLimit } }, async (request, reply) => {
+    const token = field(request.body, 'token');
+    const password = field(request.body, 'NewPassword');
+    const confirmation = field(request.body, 'NewPasswordConfirm');
+    if (token === '' || token.length > 200) return send(reply, 410, notValid);
+    if (password.length > PASSWORD_MAX_LENGTH) return send(reply, 200, form(token, TOO_LONG));
+    try {
+      await resets.complete(token, password, confirmation);
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      return error.message === LINK_NOT_VALID
+        ? send(reply, 410, notValid)
+        : send(reply, 200, form(token, error.message));
+    }
+    return send(reply, 200, done);
+  });
+};

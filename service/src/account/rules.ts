@@ -1,0 +1,21 @@
+import { isEmailAddress, MESSAGES, PASSWORD_MIN_LENGTH } from '@motrova/protocol';
+import { Refusal } from '../http/envelope';
+
+export const PASSWORDS_DIFFER = 'The two passwords are not the same. Type the same password twice.';
+export const EMAIL_TAKEN =
+  'An account with this email address already exists. Log in, or reset its password.';
+
+/** The key an address is found and kept unique by: case does not make a second account. */
+export function emailKey(email: string): string {
+  return email.toLowerCase();
+}
+
+export function requireEmailAddress(email: string): void {
+  if (!isEmailAddress(email)) throw new Refusal(MESSAGES.email);
+}
+
+/** A new password is long enough and typed the same twice. */
+export function requireNewPassword(password: string, confirmation: string): void {
+  if (Array.from(password).length < PASSWORD_MIN_LENGTH) throw new Refusal(MESSAGES.newPassword);
+  if (password !== confirmation) throw new Refusal(PASSWORDS_DIFFER);
+}

@@ -1,0 +1,173 @@
+import type {
+  AccountFields,
+  AuthenticateFields,
+  ChangePasswordFields,
+  ConvertGuestFields,
+  RegisterFields,
+  RegisterGuestFields,
+  UnitsFields,
+} from '@motrova/protocol';
+import { isUniqueViolation } from '../db/errors';
+import { Refusal } from '../http/envelope';
+import { hashPassword, verifyPassword } from './passwords';
+import type { AccountRepository, NewUser, UserChanges, UserRow } from './repository';
+import { EMAIL_TAKEN, emailKey, requireEmailAddress, requireNewPassword } from './rules';
+import type { SessionService, SignedInUser } from './sessions';
+import { TOO_MANY_SIGN_INS, type SignInLimiter } from './sign-in-limiter';
+
+export const WRONG_SIGN_IN = 'The email address or password is incorrect.';
+export const WRONG_CURRENT_PASSWORD = 'The current password is incorrect.';
+export const GUESTS_ONLY = 'This account is already registered.';
+export const REGISTERED_ONLY = 'Create an account first: a guest account has no email address or password.';
+
+export interface Session {
+  user: UserRow;
+  token: string;
+}
+
+/** Registration, sign-in and the user's own account settings. */
+export class AccountService {
+  constructor(
+    private readonly repository: AccountRepository,
+    private readonly sessions: SessionService,
+    private readonly limiter: SignInLimiter,
+  ) {}
+
+  async authenticate(fields: AuthenticateFields, client: string): Promise<Session> {
+    requireEmailAddress(fields.Email);
+    const key = emailKey(fields.Email);
+    if (this.limiter.isBlocked(key, client)) throw new Refusal(TOO_MANY_SIGN_INS);
+    const user = await this.repository.findUserByEmailKey(key);
+    const valid = await verifyPassword(user?.password_hash ?? null, fields.Password);
+    if (user === undefined || !valid) {
+      this.limiter.recordFailure(key, client);
+      throw new Refusal(WRONG_SIGN_IN);
+    }
+    this.limiter.recordSuccess(key);
+    return { user, token: await this.sessions.open(user.id) };
+  }
+
+  async register(fields: RegisterFields): Promise<Session> {
+    requireEmailAddress(fields.Email);
+    requireNewPassword(fields.Password, fields.PasswordConfirm);
+    await this.requireFreeAddress(fields.Email);
+    const passwordHash = await hashPassword(fields.Password);
+    return this.withUniqueAddress(() =>
+      this.createUser({
+        guest: 0,
+        first_name: fields.FirstName,
+        last_name: fields.LastName ?? '',
+        email: fields.Email,
+        email_key: emailKey(fields.Email),
+        password_hash: passwordHash,
+        fuel_unit: fields.FuelUnit,
+        gallons_unit: fields.GallonsUnit,
+      }),
+    );
+  }
+
+  /** A guest keeps only the units; the personal fields of the form are ignored. */
+  async registerGuest(fields: RegisterGuestFields): Promise<Session> {
+    return this.createUser({
+      guest: 1,
+      first_name: '',
+      last_name: '',
+      email: null,
+      email_key: null,
+      password_hash: null,
+      fuel_unit: fields.FuelUnit,
+      gallons_unit: fields.GallonsUnit,
+    });
+  }
+
+  /** A new user and its first session, together or not at all. */
+  private createUser(user: Omit<NewUser, 'reminder_emails' | 'created_at' | 'updated_at'>): Promise<Session> {
+    const now = new Date().toISOString();
+    return this.repository.transaction(async (repository) => {
+      const created = await repository.insertUser({
+        ...user,
+        reminder_emails: 1,
+        created_at: now,
+        updated_at: now,
+      });
+      return { user: created, token: await this.sessions.open(created.id, repository) };
+    });
+  }
+
+  /** The same user, with the same id and data, becomes registered; the session goes on. */
+  async convertGuest(signedIn: SignedInUser, fields: ConvertGuestFields): Promise<UserRow> {
+    if (signedIn.user.guest !== 1) throw new Refusal(GUESTS_ONLY);
+    requireEmailAddress(fields.Email);
+    requireNewPassword(fields.Password, fields.PasswordConfirm);
+    await this.requireFreeAddress(fields.Email);
+    const passwordHash = await hashPassword(fields.Password);
+    return this.update(signedIn.user.id, {
+      guest: 0,
+      first_name: fields.FirstName,
+      email: fields.Email,
+      email_key: emailKey(fields.Email),
+      password_hash: passwordHash,
+    });
+  }
+
+  async updateAccount(signedIn: SignedInUser, fields: AccountFields): Promise<UserRow> {
+    if (signedIn.user.guest === 1) throw new Refusal(REGISTERED_ONLY);
+    requireEmailAddress(fields.Email);
+    await this.requireFreeAddress(fields.Email, signedIn.user.id);
+    return this.update(signedIn.user.id, {
+      first_name: fields.FirstName,
+      last_name: fields.LastName ?? '',
+      email: fields.Email,
+      email_key: emailKey(fields.Email),
+    });
+  }
+
+  /** Signs out every other session of the user; this one stays signed in. */
+  async changePassword(signedIn: SignedInUser, fields: ChangePasswordFields, client: string): Promise<void> {
+    const { user } = signedIn;
+    if (user.guest === 1 || user.email_key === null) throw new Refusal(REGISTERED_ONLY);
+    if (this.limiter.isBlocked(user.email_key, client)) throw new Refusal(TOO_MANY_SIGN_INS);
+    if (!(await verifyPassword(user.password_hash, fields.ExistingPassword))) {
+      this.limiter.recordFailure(user.email_key, client);
+      throw new Refusal(WRONG_CURRENT_PASSWORD);
+    }
+    requireNewPassword(fields.NewPassword, fields.NewPasswordConfirm);
+    const passwordHash = await hashPassword(fields.NewPassword);
+    await this.repository.transaction(async (repository) => {
+      await repository.updateUser(user.id, {
+        password_hash: passwordHash,
+        updated_at: new Date().toISOString(),
+      });
+      await repository.deleteSessionsOfUser(user.id, signedIn.sessionId);
+    });
+  }
+
+  updateUnits(signedIn: SignedInUser, fields: UnitsFields): Promise<UserRow> {
+    return this.update(signedIn.user.id, { fuel_unit: fields.FuelUnit, gallons_unit: fields.GallonsUnit });
+  }
+
+  async updateReminderEmails(signedIn: SignedInUser, enabled: boolean): Promise<void> {
+    await this.update(signedIn.user.id, { reminder_emails: enabled ? 1 : 0 });
+  }
+
+  private update(userId: number, changes: UserChanges): Promise<UserRow> {
+    return this.withUniqueAddress(() =>
+      this.repository.updateUser(userId, { ...changes, updated_at: new Date().toISOString() }),
+    );
+  }
+
+  private async requireFreeAddress(email: string, ownerId?: number): Promise<void> {
+    const holder = await this.repository.findUserByEmailKey(emailKey(email));
+    if (holder !== undefined && holder.id !== ownerId) throw new Refusal(EMAIL_TAKEN);
+  }
+
+  /** Two requests racing for one address: the database's unique key decides. */
+  private async withUniqueAddress<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      if (isUniqueViolation(error)) throw new Refusal(EMAIL_TAKEN);
+      throw error;
+    }
+  }
+}

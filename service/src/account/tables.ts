@@ -1,0 +1,44 @@
+import type { Generated } from 'kysely';
+
+export interface UserAccountTable {
+  id: Generated<number>;
+  /** 1 for a guest: no e-mail address and no password. */
+  guest: number;
+  first_name: string;
+  last_name: string;
+  /** As the user typed it; `email_key` is its lower-case form, unique, for look-ups. */
+  email: string | null;
+  email_key: string | null;
+  password_hash: string | null;
+  fuel_unit: string;
+  gallons_unit: string;
+  reminder_emails: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A signed-in device. Only the hash of its token is kept. */
+export interface SessionTable {
+  id: Generated<number>;
+  user_id: number;
+  token_hash: string;
+  created_at: string;
+  last_used_at: string;
+  expires_at: string;
+}
+
+/** An e-mailed password reset link, usable once before it expires. */
+export interface PasswordResetTable {
+  id: Generated<number>;
+  user_id: number;
+  token_hash: string;
+  created_at: string;
+  expires_at: string;
+  used_at: string | null;
+}
+
+export interface AccountTables {
+  user_account: UserAccountTable;
+  session: SessionTable;
+  password_reset: PasswordResetTable;
+}

@@ -1,0 +1,14 @@
+import crypto from 'node:crypto';
+
+/** A fresh bearer secret: 256 random bits, URL-safe. */
+export function newToken(): string {
+  return crypto.randomBytes(32).toString('base64url');
+}
+
+/**
+ * What the database keeps of a token. A fast hash is enough: the token is
+ * 256 random bits, so there is nothing to guess from the hash.
+ */
+export function hashToken(token: string): string {
+  return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
+}

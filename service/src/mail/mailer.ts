@@ -1,0 +1,53 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import nodemailer from 'nodemailer';
+
+export interface OutgoingMail {
+  to: string;
+  subject: string;
+  text: string;
+}
+
+export interface Mailer {
+  send(mail: OutgoingMail): Promise<void>;
+  close(): void;
+}
+
+export interface MailSettings {
+  smtpUrl: string | null;
+  outboxDir: string;
+  mailFrom: string;
+}
+
+/** Sends through SMTP when a server is set, otherwise writes each message to the outbox folder. */
+export function createMailer(settings: MailSettings): Mailer {
+  return settings.smtpUrl === null ? outboxMailer(settings) : smtpMailer(settings.smtpUrl, settings.mailFrom);
+}
+
+function smtpMailer(smtpUrl: string, from: string): Mailer {
+  const transport = nodemailer.createTransport(smtpUrl);
+  return {
+    async send(mail) {
+      await transport.sendMail({ from, ...mail });
+    },
+    close: () => transport.close(),
+  };
+}
+
+/** RFC 5322 `.eml` files a developer (or a test) can open. */
+function outboxMailer({ outboxDir, mailFrom }: MailSettings): Mailer {
+  const transport = nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'unix' });
+  return {
+    async send(mail) {
+      const info = await transport.sendMail({ from: mailFrom, ...mail });
+      await fs.mkdir(outboxDir, { recursive: true });
+      const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${crypto.randomBytes(4).toString('hex')}`;
+      // Written under a temporary name first, so a reader never sees half a message.
+      const partial = path.join(outboxDir, `.${name}.partial`);
+      await fs.writeFile(partial, info.message);
+      await fs.rename(partial, path.join(outboxDir, `${name}.eml`));
+    },
+    close: () => transport.close(),
+  };
+}
