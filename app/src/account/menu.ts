@@ -91,7 +91,7 @@ export const menuPage = definePage({
       ${loader('menu-cars-spinner')}
       <p class="muted" id="menu-no-cars" hidden>You have no cars.</p>
     </section>
-    <section class="card" id="menu-cars" hidden>
+    <section class="card card--list" id="menu-cars" hidden>
       <h2>Cars</h2>
       ${menuCars.view()}
     </section>

@@ -16,7 +16,7 @@ function item(label: string, route: string, registeredOnly = false): TemplateRes
 }
 
 function group(title: string, items: TemplateResult): TemplateResult {
-  return html`<section class="card settings-group">
+  return html`<section class="card card--list">
     <h2>${title}</h2>
     <ul class="list">
       ${items}
