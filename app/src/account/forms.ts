@@ -110,6 +110,7 @@ export function choiceField(name: string, idPrefix: string, choices: readonly Ch
             id=${`${idPrefix}-${choice.value}`}
             value=${choice.value}
             ?checked=${index === 0}
+            data-enter-submit
           />
           <span>${choice.label}</span>
         </label>`,
