@@ -41,6 +41,11 @@ test.describe('start-up and the sign-in guard', () => {
     await page.goto('/#whycreateaccount');
     await expect(visiblePage(page)).toHaveId('whycreateaccount');
     await expect(page.locator('#whycreateaccount-content')).not.toBeEmpty();
+    // No flags: the home button shows; on Android the hardware button replaces the header's back button.
+    await expect(page.locator('#header-home')).toBeVisible();
+    await expect(page.locator('#header-back')).toHaveCount(0);
+    await page.locator('#header-home').click();
+    await expect(visiblePage(page)).toHaveId('welcome');
   });
 });
 

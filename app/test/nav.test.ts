@@ -1,6 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { qs } from '../src/core/data/query';
-import { currentPageId, go, initRouting, onPageBeforeChange, onPageChanged } from '../src/core/nav/nav';
+import {
+  backToMenu,
+  currentPageId,
+  go,
+  initRouting,
+  onPageBeforeChange,
+  onPageChanged,
+} from '../src/core/nav/nav';
 import type { LoadContext } from '../src/core/nav/page';
 
 /** What the handlers saw, in the order they ran. */
@@ -80,5 +87,19 @@ describe('navigation', () => {
     expect(currentPageId()).toBeNull();
     expect(document.querySelectorAll('section.page:not([hidden])')).toHaveLength(0);
     expect(qs('a')).toBe('1');
+  });
+
+  it('back to the menu from three pages deep steps back three times and loads only the menu', async () => {
+    for (const route of ['menu', 'fuel', 'settings', 'fuel?carId=2']) {
+      const changed = waitForHashChange();
+      go(route);
+      await changed;
+    }
+    calls.length = 0;
+    backToMenu();
+    await expect.poll(() => currentPageId()).toBe('menu');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calls).toEqual(['global before menu', 'global changed menu']);
+    expect(window.location.hash).toBe('#menu');
   });
 });
