@@ -1,5 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { Envelope } from './envelope';
+import { CarSummary } from './vehicles';
 
 /** Fuel entry units: litres or gallons. */
 export const FUEL_UNITS = ['l', 'g'] as const;
@@ -41,7 +42,7 @@ export const UserRecord = Type.Object({
   GallonsUnit: Type.String(),
   ReminderEmailsEnabled: Type.Boolean(),
   /** The user's cars that are not archived, owned or shared. */
-  Cars: Type.Array(Type.Unknown()),
+  Cars: Type.Array(CarSummary),
 });
 export type UserRecord = Static<typeof UserRecord>;
 export const UserReply = Envelope(UserRecord);

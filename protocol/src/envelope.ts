@@ -1,11 +1,18 @@
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
 
+/**
+ * A value or null, written as a type list rather than `anyOf`, which the
+ * service's reply serialiser handles without trying each branch in turn.
+ */
+export const Nullable = <T extends TSchema>(schema: T) =>
+  Type.Unsafe<Static<T> | null>({ ...schema, type: [schema.type as string, 'null'] });
+
 /** Every reply of the service, successful or not, has this shape. */
 export const Envelope = <T extends TSchema>(payload: T) =>
   Type.Object(
     {
       Success: Type.Boolean(),
-      Message: Type.Optional(Type.Union([Type.String(), Type.Null()])),
+      Message: Type.Optional(Nullable(Type.String())),
       Payload: Type.Optional(payload),
     },
     { additionalProperties: false },

@@ -18,6 +18,12 @@ import { requireAccessKey } from './http/access-key';
 import { serveAppDocuments } from './http/app-documents';
 import { installErrorHandling } from './http/errors';
 import { createMailer } from './mail/mailer';
+import { StatisticsService } from './statistics/service';
+import { statisticsRoutes } from './statistics/routes';
+import { toCarSummary } from './vehicles/car-record';
+import { VehicleRepository } from './vehicles/repository';
+import { vehicleRoutes } from './vehicles/routes';
+import { VehicleService } from './vehicles/service';
 import type { Settings } from './settings';
 
 export interface BuildOptions {
@@ -71,7 +77,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   app.addHook('onClose', () => mailer.close());
   const { sessions, accounts, resets } = accountModule(database, mailer, settings.publicUrl, app.log);
   const diagnostics = new DiagnosticsService(new DiagnosticsRepository(database.db));
-  const carsOf = async (): Promise<unknown[]> => [];
+  const vehicles = new VehicleService(new VehicleRepository(database.db));
+  const statistics = new StatisticsService(vehicles);
+  const carsOf = async (userId: number) => (await vehicles.activeCars(userId)).map(toCarSummary);
 
   // Limits apply only where a route asks for one.
   await app.register(rateLimit, { global: false });
@@ -105,6 +113,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       await api.register(contentRoutes);
       await api.register(diagnosticsRoutes, { diagnostics });
       await api.register(accountRoutes, { accounts, resets, carsOf });
+      await api.register(vehicleRoutes, { vehicles });
+      await api.register(statisticsRoutes, { statistics });
     },
     { prefix: '/api' },
   );

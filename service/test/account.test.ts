@@ -3,22 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EMAIL_TAKEN, PASSWORDS_DIFFER } from '../src/account/rules';
 import { GUESTS_ONLY, REGISTERED_ONLY, WRONG_CURRENT_PASSWORD, WRONG_SIGN_IN } from '../src/account/service';
 import { nextAddress, registerGuest, registerUser, registration } from './accounts';
-import { apiClient, DATABASES, startService, type TestService } from './helpers';
+import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
 
 const long = (n: number) => 'x'.repeat(n);
 
 describe.each(DATABASES)('account operations on $name', (target) => {
   let service: TestService;
   let api: ReturnType<typeof apiClient>;
-  const userCount = async () =>
-    Number(
-      (
-        await service.database.db
-          .selectFrom('user_account')
-          .select((eb) => eb.fn.countAll().as('n'))
-          .executeTakeFirstOrThrow()
-      ).n,
-    );
+  const userCount = () => countRows(service, 'user_account');
   const fresh = () => apiClient(service.app, { remoteAddress: nextAddress() });
 
   beforeAll(async () => {

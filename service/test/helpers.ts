@@ -6,6 +6,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import pg from 'pg';
 import { buildApp } from '../src/app';
 import { openDatabase, type Database } from '../src/db/database';
+import type { DB } from '../src/db/schema';
 import { DEVELOPMENT_ACCESS_KEYS, loadSettings, type Settings } from '../src/settings';
 
 export const ACCESS_KEY = DEVELOPMENT_ACCESS_KEYS[0];
@@ -94,6 +95,15 @@ export async function startService(
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** How many rows a table holds: the proof that a refused request stored nothing. */
+export async function countRows(service: TestService, table: keyof DB): Promise<number> {
+  const row = await service.database.db
+    .selectFrom(table)
+    .select((eb) => eb.fn.countAll().as('n'))
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
 }
 
 type Fields = Record<string, string | number | boolean>;

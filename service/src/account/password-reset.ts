@@ -32,11 +32,8 @@ export class PasswordResetService {
     const token = newToken();
     const now = new Date();
     const expires = new Date(now.getTime() + RESET_LINK_LIFETIME_MS);
-    await this.repository.replaceResetLink(
-      user.id,
-      hashToken(token),
-      now.toISOString(),
-      expires.toISOString(),
+    await this.repository.transaction((repository) =>
+      repository.replaceResetLink(user.id, hashToken(token), now.toISOString(), expires.toISOString()),
     );
     const link = `${this.publicUrl}${RESET_PAGE_PATH}?token=${encodeURIComponent(token)}`;
     this.mailer.send(resetPasswordMail(user.email, user.first_name, link)).catch((error: unknown) => {

@@ -147,6 +147,7 @@ export class AccountRepository {
     await this.writing(() => query.execute());
   }
 
+  /** Only the newest link of a user works; run in a transaction, two requests leave one link. */
   async replaceResetLink(userId: number, tokenHash: string, now: string, expiresAt: string) {
     await this.db.deleteFrom('password_reset').where('user_id', '=', userId).execute();
     await this.db

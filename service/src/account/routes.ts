@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import {
   AccountFields,
+  type CarSummary,
   AuthenticateFields,
   ChangePasswordFields,
   ConvertGuestFields,
@@ -25,7 +26,7 @@ export interface AccountRouteOptions {
   accounts: AccountService;
   resets: PasswordResetService;
   /** The user's cars for the user record; empty until cars exist. */
-  carsOf: (userId: number) => Promise<unknown[]>;
+  carsOf: (userId: number) => Promise<CarSummary[]>;
 }
 
 const user = { auth: 'user' } as const;

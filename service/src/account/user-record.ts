@@ -1,8 +1,8 @@
-import type { UserRecord } from '@motrova/protocol';
+import type { CarSummary, UserRecord } from '@motrova/protocol';
 import type { UserRow } from './repository';
 
 /** The user record the app stores, with the token in force for this session. */
-export function toUserRecord(user: UserRow, token: string, cars: unknown[] = []): UserRecord {
+export function toUserRecord(user: UserRow, token: string, cars: CarSummary[]): UserRecord {
   return {
     Id: user.id,
     Token: token,

@@ -2,6 +2,7 @@ import type { Migration } from 'kysely';
 import type { Dialect } from '../database';
 import { diagnostics } from './0001-diagnostics';
 import { accounts } from './0002-accounts';
+import { vehicles } from './0003-vehicles';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -10,5 +11,6 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
   return {
     '0001-diagnostics': diagnostics(ctx),
     '0002-accounts': accounts(ctx),
+    '0003-vehicles': vehicles(ctx),
   };
 }

@@ -1,0 +1,65 @@
+import {
+  CAR_LIMITS,
+  CAR_MESSAGES,
+  COLOURS,
+  FIRST_CAR_YEAR,
+  FUEL_TYPES,
+  KEEP_COLOUR,
+} from '@motrova/protocol';
+import { Refusal } from '../http/envelope';
+
+/** Engine size belongs to every type that burns fuel; battery capacity to the two that charge. */
+export function hasEngine(fuelType: number): boolean {
+  return fuelType !== FUEL_TYPES.electric;
+}
+
+export function hasBattery(fuelType: number): boolean {
+  return fuelType === FUEL_TYPES.phev || fuelType === FUEL_TYPES.electric;
+}
+
+/** A positive number up to a bound, with a point or a comma for decimals; empty means none. */
+function optionalAmount(text: string | undefined, max: number, message: string): number | null {
+  if (text === undefined || text === '') return null;
+  const value = Number(text.replace(',', '.'));
+  if (!Number.isFinite(value) || value <= 0 || value > max) throw new Refusal(message);
+  return value;
+}
+
+export function engineSize(text: string | undefined, fuelType: number): number | null {
+  return hasEngine(fuelType) ? optionalAmount(text, CAR_LIMITS.engineSize, CAR_MESSAGES.engineSize) : null;
+}
+
+export function batteryCapacity(text: string | undefined, fuelType: number): number | null {
+  return hasBattery(fuelType)
+    ? optionalAmount(text, CAR_LIMITS.batteryCapacity, CAR_MESSAGES.batteryCapacity)
+    : null;
+}
+
+export function registrationYear(text: string | undefined, now = new Date()): number | null {
+  if (text === undefined || text === '') return null;
+  const nextYear = now.getUTCFullYear() + 1;
+  const year = Number(text);
+  if (!Number.isInteger(year) || year < FIRST_CAR_YEAR || year > nextYear) {
+    throw new Refusal(CAR_MESSAGES.registrationYear(nextYear));
+  }
+  return year;
+}
+
+/** The new colour, or undefined to keep the one the car has. */
+export function colourChange(text: string | undefined): string | undefined {
+  if (text === undefined || text === KEEP_COLOUR) return undefined;
+  if (!(COLOURS as readonly string[]).includes(text)) throw new Refusal(CAR_MESSAGES.colour);
+  return text;
+}
+
+/** A code that can never change: sent as -1, left out, or equal to what the car has. */
+export function requireUnchanged(text: string | undefined, current: number, message: string): void {
+  if (text === undefined || text === '-1' || Number(text) === current) return;
+  throw new Refusal(message);
+}
+
+/** A typed make or model name: something besides spaces, kept exactly as typed. */
+export function typedName(text: string | undefined, message: string): string {
+  if (text === undefined || text.trim() === '') throw new Refusal(message);
+  return text;
+}

@@ -1,0 +1,164 @@
+import {
+  CAR_MESSAGES,
+  TYPED_NAME,
+  type CatalogueEntry,
+  type CreateCarFields,
+  type UpdateCarFields,
+} from '@motrova/protocol';
+import { Refusal } from '../http/envelope';
+import {
+  batteryCapacity,
+  colourChange,
+  engineSize,
+  registrationYear,
+  requireUnchanged,
+  typedName,
+} from './car-rules';
+import type { CarChanges, CarRow, CatalogueRow, DriverRow, VehicleRepository } from './repository';
+
+export type CarRole = 'owner' | 'driver';
+
+export interface CarAccess {
+  car: CarRow;
+  role: CarRole;
+}
+
+const toEntry = (row: CatalogueRow): CatalogueEntry => ({ Id: row.id, Name: row.name });
+
+/** Cars and the rights on them: the owner reads and changes; a driver reads and may leave. */
+export class VehicleService {
+  private makesList: Promise<CatalogueEntry[]> | undefined;
+
+  constructor(private readonly repository: VehicleRepository) {}
+
+  /** The catalogue does not change while the service runs. */
+  makes(): Promise<CatalogueEntry[]> {
+    this.makesList ??= this.repository.makes().then((rows) => rows.map(toEntry));
+    return this.makesList;
+  }
+
+  async models(makeId: number): Promise<CatalogueEntry[]> {
+    if ((await this.repository.findMake(makeId)) === undefined) throw new Refusal(CAR_MESSAGES.makeNotListed);
+    return (await this.repository.models(makeId)).map(toEntry);
+  }
+
+  /**
+   * The user's access to a car. Anyone who is neither owner nor driver gets the
+   * same refusal as for a car that does not exist.
+   */
+  async access(userId: number, carId: number): Promise<CarAccess> {
+    const found = await this.repository.findCarFor(carId, userId);
+    if (found === undefined) throw new Refusal(CAR_MESSAGES.carNotFound);
+    if (found.car.owner_id === userId) return { car: found.car, role: 'owner' };
+    if (found.isDriver) return { car: found.car, role: 'driver' };
+    throw new Refusal(CAR_MESSAGES.carNotFound);
+  }
+
+  async ownedCar(userId: number, carId: number): Promise<CarRow> {
+    const { car, role } = await this.access(userId, carId);
+    if (role !== 'owner') throw new Refusal(CAR_MESSAGES.ownerOnly);
+    return car;
+  }
+
+  async carWithDrivers(userId: number, carId: number): Promise<{ car: CarRow; drivers: DriverRow[] }> {
+    const { car } = await this.access(userId, carId);
+    return { car, drivers: await this.repository.drivers(carId) };
+  }
+
+  activeCars(userId: number): Promise<CarRow[]> {
+    return this.repository.activeCars(userId);
+  }
+
+  archivedCars(userId: number): Promise<CarRow[]> {
+    return this.repository.archivedCarsOwnedBy(userId);
+  }
+
+  async create(userId: number, fields: CreateCarFields): Promise<number> {
+    const { make, model } = await this.chosenMakeAndModel(fields);
+    const fuelType = Number(fields.FuelType);
+    const car = {
+      owner_id: userId,
+      make_id: make.id,
+      model_id: model.id,
+      make_name: make.name,
+      model_name: model.name,
+      fuel_type: fuelType,
+      odometer_unit: Number(fields.OdometerUnit),
+      engine_size: engineSize(fields.EngineSize, fuelType),
+      battery_capacity: batteryCapacity(fields.BatteryCapacity, fuelType),
+      colour: '',
+      registration_number: '',
+      registration_year: registrationYear(fields.RegistrationYear),
+      chassis_number: '',
+      engine_number: '',
+      notes: '',
+      archived: 0,
+      odometer_current: 0,
+    };
+    const now = new Date().toISOString();
+    const created = await this.repository.transaction((repository) =>
+      repository.insertCar({ ...car, created_at: now, updated_at: now }),
+    );
+    return created.id;
+  }
+
+  /** Make, model, fuel type and odometer unit stay as they were created. */
+  async update(userId: number, carId: number, fields: UpdateCarFields): Promise<void> {
+    const car = await this.ownedCar(userId, carId);
+    requireUnchanged(fields.FuelType, car.fuel_type, CAR_MESSAGES.fuelTypeFixed);
+    requireUnchanged(fields.OdometerUnit, car.odometer_unit, CAR_MESSAGES.odometerUnitFixed);
+    const changes: CarChanges = {};
+    if (fields.EngineSize !== undefined) changes.engine_size = engineSize(fields.EngineSize, car.fuel_type);
+    if (fields.BatteryCapacity !== undefined) {
+      changes.battery_capacity = batteryCapacity(fields.BatteryCapacity, car.fuel_type);
+    }
+    const colour = colourChange(fields.Colour);
+    if (colour !== undefined) changes.colour = colour;
+    if (fields.RegNumber !== undefined) changes.registration_number = fields.RegNumber;
+    if (fields.ChassisNumber !== undefined) changes.chassis_number = fields.ChassisNumber;
+    if (fields.EngineNumber !== undefined) changes.engine_number = fields.EngineNumber;
+    if (fields.RegistrationYear !== undefined)
+      changes.registration_year = registrationYear(fields.RegistrationYear);
+    if (fields.Notes !== undefined) changes.notes = fields.Notes;
+    await this.repository.updateCar(carId, { ...changes, updated_at: new Date().toISOString() });
+  }
+
+  async setArchived(userId: number, carId: number, archived: boolean): Promise<void> {
+    await this.ownedCar(userId, carId);
+    await this.repository.updateCar(carId, {
+      archived: archived ? 1 : 0,
+      updated_at: new Date().toISOString(),
+    });
+  }
+
+  /** The owner deletes the car and its whole log; a driver only leaves it. */
+  async deleteOrLeave(userId: number, carId: number): Promise<void> {
+    const { role } = await this.access(userId, carId);
+    if (role === 'owner') await this.repository.deleteCar(carId);
+    else await this.repository.removeDriver(carId, userId);
+  }
+
+  private async chosenMakeAndModel(fields: CreateCarFields) {
+    if (fields.MakeId === '') throw new Refusal(CAR_MESSAGES.make);
+    if (fields.ModelId === '') throw new Refusal(CAR_MESSAGES.model);
+    const makeId = Number(fields.MakeId);
+    const modelId = Number(fields.ModelId);
+    if (makeId === TYPED_NAME) {
+      const make = { id: null, name: typedName(fields.MakeName, CAR_MESSAGES.makeName) };
+      // A typed make has no models to choose from, so its model is typed too.
+      if (modelId !== TYPED_NAME) throw new Refusal(CAR_MESSAGES.modelName);
+      return { make, model: { id: null, name: typedName(fields.ModelName, CAR_MESSAGES.modelName) } };
+    }
+    const listedMake = await this.repository.findMake(makeId);
+    if (listedMake === undefined) throw new Refusal(CAR_MESSAGES.makeNotListed);
+    if (modelId === TYPED_NAME) {
+      return {
+        make: listedMake,
+        model: { id: null, name: typedName(fields.ModelName, CAR_MESSAGES.modelName) },
+      };
+    }
+    const listedModel = await this.repository.findModel(makeId, modelId);
+    if (listedModel === undefined) throw new Refusal(CAR_MESSAGES.modelNotListed);
+    return { make: listedMake, model: listedModel };
+  }
+}
