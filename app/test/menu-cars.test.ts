@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { carTitle, logButtonsFor, type MenuCar } from '../src/account/menu-cars';
 
-const car = (FuelType: number, Id = FuelType): MenuCar => ({ Id, FuelType });
+const car = (FuelType: number, make = 'Toyota', model = 'Corolla'): MenuCar => ({
+  Id: FuelType + 1,
+  FuelType,
+  RegistrationNumber: '',
+  Model: { Id: 1, Name: model, Make: { Id: 1, Name: make } },
+});
 
 describe('the log buttons the cars call for', () => {
   const cases: { cars: MenuCar[]; fuel: boolean; charge: boolean; what: string }[] = [
@@ -20,11 +25,9 @@ describe('the log buttons the cars call for', () => {
 });
 
 describe('the title of a car row', () => {
-  it('joins the make and the model, leaving out what is missing', () => {
-    expect(carTitle({ ...car(0), Model: { Name: 'Corolla', Make: { Name: 'Toyota' } } })).toBe(
-      'Toyota Corolla',
-    );
-    expect(carTitle({ ...car(0), Model: { Name: 'Model 3', Make: null } })).toBe('Model 3');
-    expect(carTitle(car(0))).toBe('');
+  it('joins the make and the model, leaving out an empty name', () => {
+    expect(carTitle(car(0))).toBe('Toyota Corolla');
+    expect(carTitle(car(0, '', 'Model 3'))).toBe('Model 3');
+    expect(carTitle(car(0, '', ''))).toBe('');
   });
 });

@@ -48,3 +48,34 @@ export async function openSignedIn(page: Page, user: ServiceUser, extra: Record<
   await seedStore(page, { user: marked(stored), [TOKEN_KEY]: Token, ...extra });
   await page.goto('/');
 }
+
+/** Adds a car with a typed make and model through the real service, then gives it a registration. */
+export async function addCarThroughService(
+  request: APIRequestContext,
+  user: ServiceUser,
+  car: { make: string; model: string; fuelType: number; registration: string },
+): Promise<number> {
+  const headers = { AccessKey: ACCESS_KEY, Token: user.Token };
+  const created = await request.post('/api/car/create', {
+    headers,
+    form: {
+      MakeId: '-1',
+      MakeName: car.make,
+      ModelId: '-1',
+      ModelName: car.model,
+      RegistrationYear: '',
+      FuelType: String(car.fuelType),
+      EngineSize: '',
+      BatteryCapacity: '',
+      OdometerUnit: '1',
+    },
+  });
+  const body = (await created.json()) as { Success: boolean; Message?: string; Payload: { Id: number } };
+  if (!body.Success) throw new Error(`Car refused: ${body.Message ?? ''}`);
+  const updated = await request.post(`/api/car/update/${body.Payload.Id}`, {
+    headers,
+    form: { RegNumber: car.registration },
+  });
+  if (!((await updated.json()) as { Success: boolean }).Success) throw new Error('Registration refused');
+  return body.Payload.Id;
+}
