@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openSignedIn, registerThroughService, uniqueEmail } from '../support/accounts';
+import { openSignedIn, registerGuestThroughService } from '../support/accounts';
 import { AppPage } from '../pages/app-page';
 import { MenuPage } from '../pages/menu';
 
@@ -18,10 +18,7 @@ test('"About" and "Feedback" lead to the product web site outside the app', asyn
   await context.route(`${SITE}/**`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<h1>Site</h1>' }),
   );
-  const user = await registerThroughService(request, {
-    Email: uniqueEmail('curious'),
-    Password: 'about-face',
-  });
+  const user = await registerGuestThroughService(request);
   await openSignedIn(page, user, { 'helpTip:NoCars': 'true' });
   const menu = new MenuPage(page);
   await menu.expectShown();

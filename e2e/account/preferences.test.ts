@@ -1,5 +1,5 @@
 import { devices, expect, test } from '@playwright/test';
-import { openSignedIn, registerThroughService, uniqueEmail } from '../support/accounts';
+import { openSignedIn, registerGuestThroughService } from '../support/accounts';
 import { recordDialogs } from '../support/dialogs';
 import { watchRequests } from '../support/requests';
 import { MenuPage } from '../pages/menu';
@@ -9,14 +9,11 @@ function storedValue(page: import('@playwright/test').Page, key: string) {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
 
-async function signIn(
+async function signInAsGuest(
   page: import('@playwright/test').Page,
   request: import('@playwright/test').APIRequestContext,
 ) {
-  const user = await registerThroughService(request, {
-    Email: uniqueEmail('prefs'),
-    Password: 'preferences',
-  });
+  const user = await registerGuestThroughService(request);
   await openSignedIn(page, user, { 'helpTip:NoCars': 'true' });
   await new MenuPage(page).expectShown();
 }
@@ -25,7 +22,7 @@ test('dark mode and text size apply at once and survive a restart; "Default" rem
   page,
   request,
 }) => {
-  await signIn(page, request);
+  await signInAsGuest(page, request);
   const prefs = new SettingsAppPage(page);
   await prefs.open();
   const root = page.locator('html');
@@ -64,7 +61,7 @@ test('dark mode and text size apply at once and survive a restart; "Default" rem
 });
 
 test('the fuel field switches store a mark only while the field is hidden', async ({ page, request }) => {
-  await signIn(page, request);
+  await signInAsGuest(page, request);
   const prefs = new SettingsAppPage(page);
   await prefs.open();
   for (const [label, key] of [
@@ -84,7 +81,7 @@ test('the fuel field switches store a mark only while the field is hidden', asyn
 });
 
 test('on Android the numeric keyboard switch is offered and stores its state', async ({ page, request }) => {
-  await signIn(page, request);
+  await signInAsGuest(page, request);
   const prefs = new SettingsAppPage(page);
   await prefs.open();
   await expect(prefs.numericBlock).toBeVisible();
@@ -102,7 +99,7 @@ test.describe('on an iPhone', () => {
   test.use({ userAgent: devices['iPhone 13'].userAgent });
 
   test('the numeric keyboard switch and its tip are not shown', async ({ page, request }) => {
-    await signIn(page, request);
+    await signInAsGuest(page, request);
     const prefs = new SettingsAppPage(page);
     await prefs.open();
     await expect(prefs.numericBlock).toBeHidden();
@@ -111,7 +108,7 @@ test.describe('on an iPhone', () => {
 
 test.describe('"Clear Cache"', () => {
   test('confirmed: the cache is emptied and the menu asks the service again', async ({ page, request }) => {
-    await signIn(page, request);
+    await signInAsGuest(page, request);
     const dialogs = recordDialogs(page);
     const settings = new SettingsPage(page);
     const menu = new MenuPage(page);
@@ -130,7 +127,7 @@ test.describe('"Clear Cache"', () => {
   });
 
   test('declined: nothing happens', async ({ page, request }) => {
-    await signIn(page, request);
+    await signInAsGuest(page, request);
     const dialogs = recordDialogs(page);
     dialogs.answerConfirmationsWith(false);
     const settings = new SettingsPage(page);

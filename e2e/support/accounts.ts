@@ -41,6 +41,20 @@ export async function registerThroughService(
   return body.Payload;
 }
 
+/**
+ * A guest through the real service. Registrations are limited per client and
+ * every test comes from the same address, so tests that need no account use these.
+ */
+export async function registerGuestThroughService(request: APIRequestContext): Promise<ServiceUser> {
+  const reply = await request.post('/api/user/registerguest', {
+    headers: { AccessKey: ACCESS_KEY },
+    form: { FuelUnit: 'l', GallonsUnit: 'imp' },
+  });
+  const body = (await reply.json()) as { Success: boolean; Message?: string; Payload: ServiceUser };
+  if (!body.Success) throw new Error(`Guest registration refused: ${body.Message ?? ''}`);
+  return body.Payload;
+}
+
 /** Opens the app signed in as this user, as after an earlier log-in on the device. */
 export async function openSignedIn(page: Page, user: ServiceUser, extra: Record<string, string> = {}) {
   const { Token, ...stored } = user;
