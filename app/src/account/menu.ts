@@ -53,6 +53,7 @@ function showCars(cars: readonly MenuCar[]): void {
 /** Shows exactly this user record: its cars and the log buttons they call for. */
 function bind(user: UserRecord): void {
   show('menu-cars-loading', false);
+  // The service sends its car summaries here; the session keeps the record's cars untyped.
   const cars = (user.Cars ?? []) as MenuCar[];
   menuCars.bind(cars);
   if (cars.length === 0) showNoCars();
