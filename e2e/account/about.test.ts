@@ -1,11 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { openSignedIn, registerGuestThroughService } from '../support/accounts';
-import { AppPage } from '../pages/app-page';
+import { AboutPage } from '../pages/about';
+import { ContentPage } from '../pages/content';
 import { MenuPage } from '../pages/menu';
-
-class AboutPage extends AppPage {
-  readonly id = 'about';
-}
 
 const SITE = 'https://motrova.app';
 
@@ -50,7 +47,7 @@ test('"About" and "Feedback" lead to the product web site outside the app', asyn
   await about.expectShown();
 
   await about.link('Privacy Policy').click();
-  await expect(page.locator('#privacy-content')).toContainText('What we keep');
+  await expect(new ContentPage(page, 'privacy').content).toContainText('What we keep');
 
   await menu.open();
   const feedback = page.waitForEvent('popup');

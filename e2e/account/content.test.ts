@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { recordDialogs } from '../support/dialogs';
 import { watchRequests } from '../support/requests';
+import { ContentPage } from '../pages/content';
 import { WelcomePage } from '../pages/welcome';
 
 test('the privacy policy shows as formatted content and counts the page view', async ({ page }) => {
   const metrics = watchRequests(page, '/diagnostics/metric');
   await page.goto('/');
   await new WelcomePage(page).link('Privacy policy').click();
-  const content = page.locator('#privacy-content');
+  const { content } = new ContentPage(page, 'privacy');
   await expect(content.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
   await expect(content.locator('ul li').first()).toBeVisible();
   await expect
@@ -27,7 +28,7 @@ test('markup from the service never runs in the page', async ({ page }) => {
     }),
   );
   await page.goto('/#whycreateaccount');
-  const content = page.locator('#whycreateaccount-content');
+  const { content } = new ContentPage(page, 'whycreateaccount');
   await expect(content.getByRole('heading', { name: 'Why', exact: true })).toBeVisible();
   expect(await content.innerHTML()).not.toMatch(/onerror|<script|javascript:/);
   await expect(content).toContainText('link');
@@ -40,9 +41,11 @@ test('offline, the privacy page stays empty and shows no message', async ({ page
   await new WelcomePage(page).expectShown();
   await context.setOffline(true);
   await page.evaluate(() => (window.location.hash = 'privacy'));
-  await expect(page.locator('section.page:not([hidden])')).toHaveId('privacy');
+  const privacy = new ContentPage(page, 'privacy');
+  await privacy.expectShown();
+  // Offline the request fails at once, without a network round trip; give its completion a moment.
   await page.waitForTimeout(300);
-  await expect(page.locator('#privacy-content')).toBeEmpty();
-  await expect(page.locator('#privacy .offline-notice')).toHaveCount(0);
+  await expect(privacy.content).toBeEmpty();
+  await expect(privacy.root.locator('.offline-notice')).toHaveCount(0);
   expect(dialogs.messages).toEqual([]);
 });
