@@ -49,7 +49,8 @@ test('a guest uses the app without an account, then converts and keeps the same 
 
   await register.chooseUnits('Gallons', 'Imperial Gallons (UK / CAN)');
   await register.continueButton.click();
-  await menu.expectShown();
+  // Signed in on the menu, which sends a first-time user on to add a car after its welcome alert.
+  await expect(page).toHaveURL(/#addcar$/);
   // The personal fields go along, empty, in the order of the form.
   expect(sentFields(guestRegistrations[0])).toEqual([
     ['FirstName', ''],

@@ -3,6 +3,7 @@ import { openSignedIn, registerThroughService, uniqueEmail } from '../support/ac
 import { recordDialogs } from '../support/dialogs';
 import { linkInNewestMailTo } from '../support/outbox';
 import { watchRequests } from '../support/requests';
+import { seedStore } from '../support/storage';
 import { ForgotPasswordPage } from '../pages/forgot-password';
 import { MenuPage } from '../pages/menu';
 import { ChangePasswordPage, SettingsPage } from '../pages/settings';
@@ -19,6 +20,8 @@ test('a forgotten password is reset through the e-mailed link, then the new one 
   const forgot = new ForgotPasswordPage(page);
   const resets = watchRequests(page, '/user/resetpassword');
 
+  // This device has shown its welcome alert before, so a log-in stays on the menu.
+  await seedStore(page, { 'helpTip:NoCars': 'true' });
   await page.goto('/');
   await welcome.link('Forgot password').click();
   await forgot.expectShown();

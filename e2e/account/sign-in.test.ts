@@ -45,7 +45,8 @@ test('a new account lands on the menu; logging out and in again, with a wrong pa
     button.click();
     button.click();
   });
-  await menu.expectShown();
+  // Signed in on the menu, which sends a first-time user on to add a car after its welcome alert.
+  await expect(page).toHaveURL(/#addcar$/);
   expect(registrations).toHaveLength(2);
   expect(sentFields(registrations[1])).toEqual([
     ['FirstName', 'Ada'],
@@ -57,8 +58,7 @@ test('a new account lands on the menu; logging out and in again, with a wrong pa
     ['GallonsUnit', 'us'],
   ]);
 
-  // No cars yet: the no-cars texts, no log buttons, and the welcome alert once, leading to adding a car.
-  await expect(page).toHaveURL(/#addcar$/);
+  // No cars yet: the no-cars texts, no log buttons, and the welcome alert only once.
   expect(dialogs.messages.at(-1)).toBe('Add a car to get started.');
   await page.goBack();
   await menu.expectShown();
