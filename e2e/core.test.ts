@@ -144,7 +144,7 @@ test.describe('the session', () => {
     await expect(notice).toContainText(
       'Some features are not available offline. Restore your connection and try again.',
     );
-    await expect(visiblePage(page).locator('img.loader')).toBeHidden();
+    await expect(visiblePage(page).locator('img.loader:visible')).toHaveCount(0);
 
     await page.evaluate(() => (location.hash = 'settings'));
     await expect(visiblePage(page)).toHaveId('settings');

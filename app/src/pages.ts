@@ -1,6 +1,15 @@
+import { aboutPage } from './account/about';
+import { changepasswordPage } from './account/change-password';
 import { whycreateaccountPage, privacyPage } from './account/content-page';
+import { forgotpasswordPage } from './account/forgot-password';
+import { guestPage } from './account/guest';
+import { guestconvertPage } from './account/guest-convert';
 import { menuPage } from './account/menu';
 import * as account from './account/pages';
+import { registerPage } from './account/register';
+import { settingsPage } from './account/settings';
+import { settingsaccountPage } from './account/settings-account';
+import { settingsappPage } from './account/settings-app';
 import { welcomePage } from './account/welcome';
 import { app } from './core/app';
 import type { PageDefinition } from './core/nav/page';
@@ -17,10 +26,10 @@ import * as vehicles from './vehicles/pages';
 /** Every page, its controller registered in this order; `about` has none. */
 export const pageDefinitions: readonly PageDefinition[] = [
   welcomePage,
-  account.forgotpasswordPage,
-  account.guestPage,
-  account.guestconvertPage,
-  account.registerPage,
+  forgotpasswordPage,
+  guestPage,
+  guestconvertPage,
+  registerPage,
   menuPage,
   vehicles.addcarPage,
   vehicles.editcarPage,
@@ -44,13 +53,13 @@ export const pageDefinitions: readonly PageDefinition[] = [
   expenses.expenseeditPage,
   expenses.expensechartsPage,
   expenses.expensestatsPage,
-  account.settingsPage,
-  account.settingsaccountPage,
+  settingsPage,
+  settingsaccountPage,
   account.settingsprefsPage,
   vehicles.archivedPage,
   account.settingsremindersPage,
-  account.changepasswordPage,
-  account.settingsappPage,
+  changepasswordPage,
+  settingsappPage,
   account.settingsfuellogPage,
   transfer.exportPage,
   trips.tripPage,
@@ -59,7 +68,7 @@ export const pageDefinitions: readonly PageDefinition[] = [
   trips.tripstatsPage,
   whycreateaccountPage,
   privacyPage,
-  account.aboutPage,
+  aboutPage,
 ];
 
 /** The page registry: one controller per page id. */

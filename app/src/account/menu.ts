@@ -1,54 +1,141 @@
 import { html } from 'lit-html';
 import { app } from '../core/app';
-import { rebindable } from '../core/data/binding';
+import { websiteLink } from '../core/build-settings';
+import { getValue, setValue } from '../core/data/store';
+import { HELP_TIP_PREFIX } from '../core/help-tips';
 import { definePage } from '../core/nav/page';
+import { onTap } from './forms';
+import './account.css';
+import { logButtonsFor, menuCars, type MenuCar } from './menu-cars';
 import { handleFailedResponse, logOutUser } from './session';
 import type { UserRecord } from './user-record';
 
-interface MenuCar {
-  Id: number;
-  RegistrationNumber?: string | null;
-  Model?: { Name?: string; Make?: { Name?: string } };
+const NO_CARS_TIP = `${HELP_TIP_PREFIX}NoCars`;
+
+function element(id: string): HTMLElement | null {
+  return document.getElementById(id);
 }
 
-const cars = rebindable<MenuCar[]>('menu-cars', (list) =>
-  list.length === 0
-    ? html`<p class="muted">You have no cars.</p>`
-    : html`<ul class="list">
-        ${list.map(
-          (car) =>
-            html`<li>
-              <a class="list__item" href=${`#cardetail?carId=${car.Id}`}>
-                <span class="list__title">${car.Model?.Make?.Name ?? ''} ${car.Model?.Name ?? ''}</span>
-                <span class="list__detail">${car.RegistrationNumber ?? ''}</span>
-                <span class="list__arrow" data-icon="right"></span>
-              </a>
-            </li>`,
-        )}
-      </ul>`,
-);
+function show(id: string, visible: boolean): void {
+  const target = element(id);
+  if (target) target.hidden = !visible;
+}
+
+function showLoading(): void {
+  for (const id of ['menu-cars', 'menu-no-cars', 'menu-no-cars-tip', 'menu-add-fuel', 'menu-add-charge'])
+    show(id, false);
+  for (const id of ['menu-cars-loading', 'menu-cars-spinner', 'menu-log-loader']) show(id, true);
+}
+
+/** The welcome alert comes once per device and leads to adding the first car. */
+function showNoCars(): void {
+  show('menu-cars-loading', true);
+  show('menu-no-cars', true);
+  show('menu-no-cars-tip', true);
+  show('menu-log-buttons', false);
+  element('menu-add-car')?.classList.remove('button--secondary');
+  if (getValue(NO_CARS_TIP) !== null) return;
+  setValue(NO_CARS_TIP, true);
+  app.ui.alert('Welcome to Motrova', 'Add a car to get started.', () => app.nav.go('addcar'));
+}
+
+function showCars(cars: readonly MenuCar[]): void {
+  const buttons = logButtonsFor(cars);
+  show('menu-add-fuel', buttons.fuel);
+  show('menu-add-charge', buttons.charge);
+  show('menu-cars', true);
+  show('menu-log-buttons', true);
+  show('menu-log-loader', false);
+  // With cars the log buttons are the main actions; adding another car comes second.
+  element('menu-add-car')?.classList.add('button--secondary');
+}
+
+/** Shows exactly this user record: its cars and the log buttons they call for. */
+function bind(user: UserRecord): void {
+  show('menu-cars-loading', false);
+  // The service sends its car summaries here; the session keeps the record's cars untyped.
+  const cars = (user.Cars ?? []) as MenuCar[];
+  menuCars.bind(cars);
+  if (cars.length === 0) showNoCars();
+  else showCars(cars);
+}
+
+function load(): void {
+  showLoading();
+  app.ajax.send<UserRecord>({ url: '/user/get', noLoader: true, critical: true }, (reply) => {
+    show('menu-cars-spinner', false);
+    if (handleFailedResponse(reply) || !reply.Payload) return;
+    bind(reply.Payload);
+  });
+}
+
+const loader = (id: string) =>
+  html`<img class="loader" id=${id} src="img/spin-dark.svg" alt="Loading" width="32" height="32" />`;
 
 export const menuPage = definePage({
   id: 'menu',
   flags: { noback: true, nomenu: true },
-  view: html`<section class="card">
-      <h2>Cars</h2>
-      ${cars.view(html`<img class="loader" src="img/spin-dark.svg" alt="Loading" width="32" height="32" />`)}
-    </section>
-    <p class="guest-hidden">
-      <button type="button" class="button button--secondary" id="menu-logout">
-        <span data-icon="logout"></span> Log Out
+  view: html`<div class="menu">
+    <div class="menu__log" id="menu-log-buttons">
+      <button type="button" class="button" id="menu-add-trip"><span data-icon="plus"></span> Add Trip</button>
+      <a class="button" href="#expense" id="menu-add-expense"><span data-icon="plus"></span> Add Expense</a>
+      ${loader('menu-log-loader')}
+      <button type="button" class="button" id="menu-add-fuel" hidden>
+        <span data-icon="plus"></span> Add Fuel
       </button>
-    </p>`,
+      <button type="button" class="button" id="menu-add-charge" hidden>
+        <span data-icon="plus"></span> Add Charge
+      </button>
+    </div>
+    <section class="card" id="menu-cars-loading">
+      <h2>Cars</h2>
+      ${loader('menu-cars-spinner')}
+      <p class="muted" id="menu-no-cars" hidden>You have no cars.</p>
+    </section>
+    <section class="card card--list" id="menu-cars" hidden>
+      <h2>Cars</h2>
+      ${menuCars.view()}
+    </section>
+    <p class="notice" id="menu-no-cars-tip" hidden>Add a car to start using Motrova.</p>
+    <a class="button button--secondary" href="#addcar" id="menu-add-car"
+      ><span data-icon="plus"></span> Add Car</a
+    >
+    <div class="notice guest-only" id="menu-guest-tip">
+      <p>
+        You're using Motrova as a guest. Some features are not available.
+        <strong>Data will be lost if you delete the app or lose your device.</strong>
+      </p>
+      <a class="button" href="#guestconvert" id="menu-create-account">Create Account</a>
+    </div>
+    <nav class="menu__links" aria-label="More">
+      <a class="menu__link" href="#locations" id="menu-locations"
+        ><span data-icon="location"></span> Locations</a
+      >
+      <a class="menu__link" href="#settings" id="menu-settings"
+        ><span data-icon="settings"></span> Settings</a
+      >
+      <a class="menu__link menu__link--not-for-guests" href="#export" id="menu-export"
+        ><span data-icon="export"></span> Export</a
+      >
+      <a class="menu__link" href=${websiteLink('/feedback', 'feedback')} data-external id="menu-feedback"
+        ><span data-icon="thumbsup"></span> Feedback</a
+      >
+      <a class="menu__link guest-hidden" href="#" id="menu-logout"
+        ><span data-icon="logout"></span> Log Out</a
+      >
+    </nav>
+  </div>`,
   controller: {
     onDocumentReady() {
-      document.getElementById('menu-logout')?.addEventListener('click', logOutUser);
+      // The entry screens will empty their forms through their own load; until then these only navigate.
+      onTap('menu-add-trip', () => app.nav.go('trip'));
+      onTap('menu-add-fuel', () => app.nav.go('fuel'));
+      onTap('menu-add-charge', () => app.nav.go('fuel?mode=charge'));
+      element('menu-logout')?.addEventListener('click', logOutUser);
     },
     onPageBeforeChange() {
-      app.ajax.send<UserRecord>({ url: '/user/get', noLoader: true, critical: true }, (reply) => {
-        if (handleFailedResponse(reply)) return;
-        cars.bind((reply.Payload?.Cars ?? []) as MenuCar[]);
-      });
+      load();
     },
+    bind,
   },
 });

@@ -1,5 +1,27 @@
 import { html } from 'lit-html';
+import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
+import { actionForm, emailField, formById, formFields, inputById, onTap, textField } from './forms';
+import { handleFailedResponse, onLogIn, setCurrentUser } from './session';
+import type { UserRecord } from './user-record';
+
+const FORM_ID = 'welcome-form';
+
+/** Log in: an address the e-mail test accepts and a password, or nothing is sent. */
+function logIn(): void {
+  if (!app.utils.validateEmailInput('welcome-email')) return;
+  const password = inputById('welcome-password');
+  if (password.value === '') {
+    app.ui.alert('Log in', 'Enter a password.');
+    return;
+  }
+  app.ajax.send<UserRecord>({ url: '/user/authenticate', data: formFields(formById(FORM_ID)) }, (reply) => {
+    password.value = '';
+    if (handleFailedResponse(reply) || !reply.Payload) return;
+    setCurrentUser(reply.Payload);
+    onLogIn({ targetPage: 'menu', replaceHistory: true });
+  });
+}
 
 export const welcomePage = definePage({
   id: 'welcome',
@@ -7,10 +29,33 @@ export const welcomePage = definePage({
   view: html`<div class="welcome">
     <img class="welcome__logo" src="img/motrova.svg" alt="Motrova" width="72" height="72" />
     <h1>Log In</h1>
-    <h2>New to Motrova?</h2>
+    ${actionForm(
+      FORM_ID,
+      html`${emailField('welcome-email')}
+      ${textField({
+        id: 'welcome-password',
+        name: 'Password',
+        label: 'Password',
+        type: 'password',
+        autocomplete: 'current-password',
+      })}`,
+      html`Log in`,
+    )}
+    <h2 class="welcome__new">New to Motrova?</h2>
+    <div class="button-stack">
+      <a class="button button--secondary" href="#register">Create Account</a>
+      <a class="button button--guest-muted" href="#guest">Continue as Guest</a>
+    </div>
     <p class="link-row">
       <a href="#whycreateaccount">Why create an account?</a>
+      <a href="#forgotpassword">Forgot password</a>
       <a href="#privacy">Privacy policy</a>
     </p>
   </div>`,
+  controller: {
+    onDocumentReady() {
+      onTap(`${FORM_ID}-action`, logIn);
+    },
+    logIn,
+  },
 });

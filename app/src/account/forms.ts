@@ -1,0 +1,119 @@
+import { html, type TemplateResult } from 'lit-html';
+import type { FormFields } from '../core/ajax/transport';
+import '../core/styles/forms.css';
+
+/**
+ * The form's fields in the order the page lists them, empty and hidden ones
+ * included, as the service expects a serialised form.
+ */
+export function formFields(form: HTMLFormElement): FormFields {
+  const fields: FormFields = {};
+  for (const [name, value] of new FormData(form)) fields[name] = typeof value === 'string' ? value : '';
+  return fields;
+}
+
+export function formById(id: string): HTMLFormElement {
+  const form = document.getElementById(id);
+  if (!(form instanceof HTMLFormElement)) throw new Error(`No form with the id ${id}.`);
+  return form;
+}
+
+export function inputById(id: string): HTMLInputElement {
+  const input = document.getElementById(id);
+  if (!(input instanceof HTMLInputElement)) throw new Error(`No field with the id ${id}.`);
+  return input;
+}
+
+/** Runs the action when the element with this id is tapped; the tap's default is cancelled. */
+export function onTap(id: string, action: () => void): void {
+  document.getElementById(id)?.addEventListener('click', (event) => {
+    event.preventDefault();
+    action();
+  });
+}
+
+/**
+ * A form whose main button is pressed by Enter (the core's field behaviour).
+ * The button is not a submit button, so the browser's own submission never
+ * sends the form a second time.
+ */
+export function actionForm(id: string, fields: TemplateResult, button: TemplateResult): TemplateResult {
+  return html`<form class="form" id=${id} novalidate @submit=${(event: Event) => event.preventDefault()}>
+    ${fields}
+    <button type="button" class="button form__action" id=${`${id}-action`} data-submit>${button}</button>
+  </form>`;
+}
+
+interface FieldOptions {
+  id: string;
+  name: string;
+  label: string;
+  type?: 'text' | 'email' | 'password';
+  autocomplete?: string;
+}
+
+export function textField({
+  id,
+  name,
+  label,
+  type = 'text',
+  autocomplete = 'off',
+}: FieldOptions): TemplateResult {
+  return html`<div class="field">
+    <label for=${id}>${label}</label>
+    <input
+      id=${id}
+      name=${name}
+      type=${type}
+      autocomplete=${autocomplete}
+      autocapitalize=${type === 'text' ? 'words' : 'off'}
+      spellcheck="false"
+      data-enter-submit
+    />
+  </div>`;
+}
+
+export function emailField(id: string, name = 'Email'): TemplateResult {
+  return textField({ id, name, label: 'Email address', type: 'email', autocomplete: 'email' });
+}
+
+export const passwordTip = html`<p class="field-tip">
+  Choose a <strong>password</strong> that is at least 8 characters long.
+</p>`;
+
+/** A switch that reads "Yes" when on and "No" when off. */
+export function switchField(id: string, label: string): TemplateResult {
+  return html`<label class="switch" for=${id}>
+    <span class="switch__label">${label}</span>
+    <input class="switch__input" type="checkbox" role="switch" id=${id} />
+    <span class="switch__track" aria-hidden="true">
+      <span class="switch__state switch__state--on">Yes</span>
+      <span class="switch__state switch__state--off">No</span>
+    </span>
+  </label>`;
+}
+
+export interface Choice {
+  value: string;
+  label: string;
+}
+
+/** Radio choices drawn as one segmented control; the first is preselected. */
+export function choiceField(name: string, idPrefix: string, choices: readonly Choice[]): TemplateResult {
+  return html`<div class="segmented" role="radiogroup">
+    ${choices.map(
+      (choice, index) =>
+        html`<label class="segmented__option">
+          <input
+            type="radio"
+            name=${name}
+            id=${`${idPrefix}-${choice.value}`}
+            value=${choice.value}
+            ?checked=${index === 0}
+            data-enter-submit
+          />
+          <span>${choice.label}</span>
+        </label>`,
+    )}
+  </div>`;
+}

@@ -1,0 +1,74 @@
+import { html } from 'lit-html';
+import { app } from '../core/app';
+import { definePage } from '../core/nav/page';
+import { sendAccountForm, type InProgressMark } from './account-request';
+import { actionForm, emailField, formById, onTap, passwordTip, textField } from './forms';
+import { unitFields } from './unit-fields';
+
+const FORM_ID = 'register-form';
+const mark: InProgressMark = { inProgress: false };
+let guestMode = false;
+
+function showMode(): void {
+  guestMode = app.data.qs('mode') === 'guest';
+  const heading = document.getElementById('register-heading');
+  if (heading) heading.textContent = guestMode ? 'Continue as Guest' : 'Create Account';
+  const accountFields = document.getElementById('register-account-fields');
+  if (accountFields) accountFields.hidden = guestMode;
+}
+
+/** A guest sends the personal fields too, hidden and normally empty; only an account's address is checked. */
+function register(): void {
+  if (mark.inProgress) return;
+  if (!guestMode && !app.utils.validateEmailInput('register-email')) return;
+  sendAccountForm(mark, guestMode ? '/user/registerguest' : '/user/register', formById(FORM_ID), () =>
+    app.nav.go('menu', true),
+  );
+}
+
+export const registerPage = definePage({
+  id: 'register',
+  flags: { anon: true, nomenu: true },
+  view: html`<h1 id="register-heading">Create Account</h1>
+    ${actionForm(
+      FORM_ID,
+      html`<div id="register-account-fields">
+          ${textField({ id: 'register-firstname', name: 'FirstName', label: 'First name', autocomplete: 'given-name' })}
+          ${textField({
+            id: 'register-lastname',
+            name: 'LastName',
+            label: 'Last name (optional)',
+            autocomplete: 'family-name',
+          })}
+          ${emailField('register-email')} ${passwordTip}
+          ${textField({
+            id: 'register-password',
+            name: 'Password',
+            label: 'Password',
+            type: 'password',
+            autocomplete: 'new-password',
+          })}
+          ${textField({
+            id: 'register-passwordconfirm',
+            name: 'PasswordConfirm',
+            label: 'Confirm password',
+            type: 'password',
+            autocomplete: 'new-password',
+          })}
+        </div>
+        ${unitFields('register')}`,
+      html`Continue`,
+    )}`,
+  controller: {
+    onDocumentReady() {
+      onTap(`${FORM_ID}-action`, register);
+    },
+    onPageBeforeChange() {
+      showMode();
+    },
+    register,
+    get inProgress() {
+      return mark.inProgress;
+    },
+  },
+});

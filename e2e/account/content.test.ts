@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { recordDialogs } from '../support/dialogs';
+import { watchRequests } from '../support/requests';
+import { ContentPage } from '../pages/content';
+import { WelcomePage } from '../pages/welcome';
+
+test('the privacy policy shows as formatted content and counts the page view', async ({ page }) => {
+  const metrics = watchRequests(page, '/diagnostics/metric');
+  await page.goto('/');
+  await new WelcomePage(page).link('Privacy policy').click();
+  const { content } = new ContentPage(page, 'privacy');
+  await expect(content.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+  await expect(content.locator('ul li').first()).toBeVisible();
+  await expect
+    .poll(() => metrics.map((request) => new URLSearchParams(request.postData() ?? '').get('name')))
+    .toContain('AppPageView:Privacy');
+});
+
+test('markup from the service never runs in the page', async ({ page }) => {
+  // The service's own texts are harmless, so a hostile reply stands in for a compromised one.
+  await page.route(/\/api\/content\/whycreateaccount/, (route) =>
+    route.fulfill({
+      json: {
+        Success: true,
+        Payload:
+          '<h2>Why</h2><img src="x" onerror="window.ran = true"><script>window.ran = true</script><a href="javascript:window.ran=true">link</a>',
+      },
+    }),
+  );
+  await page.goto('/#whycreateaccount');
+  const { content } = new ContentPage(page, 'whycreateaccount');
+  await expect(content.getByRole('heading', { name: 'Why', exact: true })).toBeVisible();
+  expect(await content.innerHTML()).not.toMatch(/onerror|<script|javascript:/);
+  await expect(content).toContainText('link');
+  expect(await page.evaluate(() => (window as { ran?: boolean }).ran)).toBeUndefined();
+});
+
+test('offline, the privacy page stays empty and shows no message', async ({ page, context }) => {
+  const dialogs = recordDialogs(page);
+  await page.goto('/');
+  await new WelcomePage(page).expectShown();
+  await context.setOffline(true);
+  await page.evaluate(() => (window.location.hash = 'privacy'));
+  const privacy = new ContentPage(page, 'privacy');
+  await privacy.expectShown();
+  // Offline the request fails at once, without a network round trip; give its completion a moment.
+  await page.waitForTimeout(300);
+  await expect(privacy.content).toBeEmpty();
+  await expect(privacy.root.locator('.offline-notice')).toHaveCount(0);
+  expect(dialogs.messages).toEqual([]);
+});

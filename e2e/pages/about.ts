@@ -1,0 +1,5 @@
+import { AppPage } from './app-page';
+
+export class AboutPage extends AppPage {
+  readonly id = 'about';
+}
