@@ -54,7 +54,8 @@ export async function signIn(page: Page, request: APIRequestContext, guest = fal
   // The session keeps the record without its cars, and the token apart.
   const { Token, ...stored } = user;
   delete stored.Cars;
-  await seedStore(page, { user: marked(stored), [TOKEN_KEY]: String(Token) });
+  // This device has seen the first-run welcome, so the menu does not send the user on to adding a car.
+  await seedStore(page, { user: marked(stored), [TOKEN_KEY]: String(Token), 'helpTip:NoCars': 'true' });
   return { Id: Number(user.Id), Token: String(Token) };
 }
 
