@@ -76,7 +76,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   const mailer = createMailer(settings);
   app.addHook('onClose', () => mailer.close());
-  const { sessions, accounts, resets } = accountModule(database, mailer, settings.publicUrl, app.log);
+  const { sessions, accounts, resets } = accountModule(database, mailer, () => settings.publicUrl, app.log);
   const diagnostics = new DiagnosticsService(new DiagnosticsRepository(database.db));
   const vehicles = new VehicleService(new VehicleRepository(database.db));
   const statistics = new StatisticsService(vehicles);

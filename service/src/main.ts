@@ -22,6 +22,8 @@ async function main(): Promise<void> {
   process.once('SIGINT', close);
   process.once('SIGTERM', close);
   const address = await app.listen({ host: settings.host, port: settings.port });
+  // Without a configured public address, e-mailed links point at the port actually taken (PORT=0 picks one).
+  if (!process.env.PUBLIC_URL?.trim()) settings.publicUrl = address.replace('[::1]', 'localhost');
   const shown = address.replace('[::1]', 'localhost');
   console.log(`Motrova is running at ${shown}/`);
 }

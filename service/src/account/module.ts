@@ -8,7 +8,12 @@ import { SessionService } from './sessions';
 import { SignInLimiter } from './sign-in-limiter';
 
 /** The account domain's services, wired once per running service. */
-export function accountModule(database: Database, mailer: Mailer, publicUrl: string, log: FastifyBaseLogger) {
+export function accountModule(
+  database: Database,
+  mailer: Mailer,
+  publicUrl: () => string,
+  log: FastifyBaseLogger,
+) {
   const repository = new AccountRepository(database.db);
   const sessions = new SessionService(repository);
   return {

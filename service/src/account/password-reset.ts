@@ -17,7 +17,8 @@ export class PasswordResetService {
   constructor(
     private readonly repository: AccountRepository,
     private readonly mailer: Mailer,
-    private readonly publicUrl: string,
+    /** Read at each request: the address is known for sure only once the service listens. */
+    private readonly publicUrl: () => string,
     private readonly log: FastifyBaseLogger,
   ) {}
 
@@ -35,7 +36,7 @@ export class PasswordResetService {
     await this.repository.transaction((repository) =>
       repository.replaceResetLink(user.id, hashToken(token), now.toISOString(), expires.toISOString()),
     );
-    const link = `${this.publicUrl}${RESET_PAGE_PATH}?token=${encodeURIComponent(token)}`;
+    const link = `${this.publicUrl()}${RESET_PAGE_PATH}?token=${encodeURIComponent(token)}`;
     this.mailer.send(resetPasswordMail(user.email, user.first_name, link)).catch((error: unknown) => {
       this.log.error({ err: error, userId: user.id }, 'the password reset email could not be sent');
     });
