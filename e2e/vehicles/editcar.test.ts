@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test';
 import { ArchivedPage } from '../pages/archived-page';
 import { CarDetailPage } from '../pages/cardetail-page';
 import { EditCarPage } from '../pages/editcar-page';
+import { MenuPage } from '../pages/menu';
+import { SettingsPage } from '../pages/settings';
 import { addCar, answerDialogs, carIds, signIn } from './garage';
 
 const petrol = { make: 'Ford', model: 'Focus', fuelType: 0, engineSize: '1.6' };
@@ -96,6 +98,8 @@ test.describe('archiving, restoring and deleting', () => {
     const dialogs = answerDialogs(page);
     const edit = new EditCarPage(page);
     const archived = new ArchivedPage(page);
+    const menu = new MenuPage(page);
+    const settings = new SettingsPage(page);
     await edit.start();
     await page.evaluate((id) => localStorage.setItem('selectedcartrip', String(id)), carId);
     await edit.openCar(carId);
@@ -106,7 +110,11 @@ test.describe('archiving, restoring and deleting', () => {
     await expect(page.locator('#menu')).toContainText('You have no cars.');
     expect(await carIds(request, user)).toEqual([]);
 
-    await archived.open('archived');
+    // The way a user finds it: the menu's "Settings", then "Archived Cars".
+    await menu.link('Settings').click();
+    await settings.expectShown();
+    await settings.item('Archived Cars').click();
+    await archived.expectOn('archived');
     await expect(archived.screen.getByRole('heading', { name: 'Archived Cars' })).toBeVisible();
     await expect(archived.screen.getByText('Select a car to restore it.')).toBeVisible();
     await expect(archived.rows).toHaveCount(1);
@@ -121,6 +129,30 @@ test.describe('archiving, restoring and deleting', () => {
     await expect(archived.screen.getByText("You haven't archived any cars.")).toBeVisible();
     await expect(archived.screen.getByText(/To archive a car select it on the home screen/)).toBeVisible();
     await expect(archived.rows).toHaveCount(0);
+  });
+
+  test('an archived list that cannot load returns to Settings in place of itself, so Back is not trapped', async ({
+    page,
+    context,
+    request,
+  }) => {
+    await signIn(page, request);
+    const menu = new MenuPage(page);
+    const settings = new SettingsPage(page);
+    await menu.page.goto('/');
+    await menu.expectShown();
+    await menu.link('Settings').click();
+    await settings.expectShown();
+    await context.setOffline(true);
+    await settings.item('Archived Cars').click();
+    await settings.expectShown();
+    await expect(page).toHaveURL(/#settings$/);
+    await context.setOffline(false);
+    // Back leads out through Settings to the menu rather than onto the list that failed.
+    await page.goBack();
+    await settings.expectShown();
+    await page.goBack();
+    await menu.expectShown();
   });
 
   test('answering "No" keeps the car', async ({ page, request }) => {

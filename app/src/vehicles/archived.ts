@@ -66,7 +66,8 @@ const archived = {
     app.ajax.evict([ARCHIVED_URL]);
     app.ajax.send<CarSummary[]>({ url: ARCHIVED_URL, noLoader: true }, (reply) => {
       if (handleFailedResponse(reply)) {
-        app.nav.go('settings');
+        // In place of this entry: stepping back onto a list that cannot load would only bounce forward again.
+        app.nav.go('settings', true);
         return;
       }
       showList(reply.Payload ?? []);
