@@ -50,12 +50,19 @@ export interface CarHeaderOptions {
   onSuccess?: (car: CarRecord) => void;
 }
 
+/** The latest header asked for each area: a cached reply can overtake an earlier one still on the network. */
+const latestRequest = new WeakMap<Element, object>();
+
 /** Draws the car's header into the screen's header area; a failure leaves the area as it was. */
 export function renderCarDetailHeader(options: CarHeaderOptions): void {
+  const request = {};
+  if (options.target !== null) latestRequest.set(options.target, request);
   app.ajax.send<CarRecord>(
     { url: `/car/get/${encodeURIComponent(String(options.carId))}`, noLoader: true },
     (reply) => {
       if (handleFailedResponse(reply, true) || !reply.Payload || options.target === null) return;
+      // Another car's header was asked for this area since; this one would cover it.
+      if (latestRequest.get(options.target) !== request) return;
       // A fresh container, so earlier content of the area (bound or not) is replaced, not appended to.
       const container = document.createElement('div');
       render(carHeaderView(reply.Payload, options.noWrapper), container);

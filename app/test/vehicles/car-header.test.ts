@@ -68,4 +68,23 @@ describe('the car header', () => {
     expect(area().innerHTML).toBe('<p>Earlier header</p>');
     expect(local.alerts).toEqual([]);
   });
+
+  it('a slow reply for a car asked earlier does not cover the car asked for since', async () => {
+    local.service.answer((request, response) => {
+      const id = Number(request.url.split('?')[0]?.split('/').pop());
+      const reply = {
+        Success: true,
+        Payload: { ...car, Id: id, Model: { Name: `Model ${id}`, Make: { Name: 'Make' } } },
+      };
+      setTimeout(() => json(response, 200, reply), id === 1 ? 150 : 0);
+    });
+    renderCarDetailHeader({ carId: 1, target: area() });
+    const second = await new Promise<CarRecord>((resolve) =>
+      renderCarDetailHeader({ carId: 2, target: area(), onSuccess: resolve }),
+    );
+    expect(second.Id).toBe(2);
+    await expect.poll(() => local.service.seen.length).toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(area().querySelector('.car-header__title')?.textContent).toBe('Make Model 2');
+  });
 });
