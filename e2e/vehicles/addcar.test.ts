@@ -1,17 +1,23 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { AddCarPage } from '../pages/addcar-page';
 import { CarDetailPage } from '../pages/cardetail-page';
 import { answerDialogs, carIds, signIn } from './garage';
+
+/** A fresh signed-in user on the "Add Car" screen, opened from the menu. */
+async function openAddCar(page: Page, request: APIRequestContext) {
+  const user = await signIn(page, request);
+  const addCar = new AddCarPage(page);
+  await addCar.start();
+  await addCar.openFromMenu();
+  return { user, addCar };
+}
 
 test.describe('adding a car', () => {
   test('from the catalogue in kilometres, then by typed names: the unit is preselected once and then forgotten', async ({
     page,
     request,
   }) => {
-    const user = await signIn(page, request);
-    const addCar = new AddCarPage(page);
-    await addCar.start();
-    await addCar.openFromMenu();
+    const { user, addCar } = await openAddCar(page, request);
     await expect(addCar.makeName).toBeHidden();
     await expect(addCar.engineSize).toBeHidden();
     await expect(addCar.batteryCapacity).toBeHidden();
@@ -85,10 +91,7 @@ test.describe('adding a car', () => {
     page,
     request,
   }) => {
-    await signIn(page, request);
-    const addCar = new AddCarPage(page);
-    await addCar.start();
-    await addCar.openFromMenu();
+    const { addCar } = await openAddCar(page, request);
     await addCar.make.selectOption({ label: 'Nissan' });
     await expect(addCar.model.locator('option', { hasText: 'Leaf' })).toHaveCount(1);
     await addCar.model.selectOption({ label: 'Enter name...' });
@@ -120,11 +123,8 @@ test.describe('adding a car', () => {
     page,
     request,
   }) => {
-    await signIn(page, request);
     const messages = answerDialogs(page);
-    const addCar = new AddCarPage(page);
-    await addCar.start();
-    await addCar.openFromMenu();
+    const { addCar } = await openAddCar(page, request);
     await addCar.make.selectOption({ label: 'Enter name...' });
     await addCar.makeName.fill('Nameless');
     await addCar.kilometres.check();
@@ -142,5 +142,25 @@ test.describe('adding a car', () => {
     await expect(addCar.makeName).toBeHidden();
     await expect(addCar.makeName).toHaveValue('');
     await expect(addCar.make).toHaveValue('');
+  });
+
+  test('a double tap on "Add Car" adds the car once and steps back to the menu once', async ({
+    page,
+    request,
+  }) => {
+    const { user, addCar } = await openAddCar(page, request);
+    await addCar.make.selectOption({ label: 'Enter name...' });
+    await addCar.makeName.fill('Twin');
+    await addCar.modelName.fill('Tap');
+    await addCar.fuelType.selectOption({ label: 'Petrol' });
+    const creates: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().endsWith('/api/car/create')) creates.push(sent.url());
+    });
+    await addCar.addButton.dblclick();
+    await addCar.expectOn('menu');
+    await expect(page.locator('#menu')).toContainText('Twin Tap');
+    expect(creates).toHaveLength(1);
+    expect(await carIds(request, user)).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { ArchivedPage } from '../pages/archived-page';
 import { CarDetailPage } from '../pages/cardetail-page';
 import { EditCarPage } from '../pages/editcar-page';
@@ -8,20 +8,26 @@ import { addCar, answerDialogs, carIds, signIn } from './garage';
 
 const petrol = { make: 'Ford', model: 'Focus', fuelType: 0, engineSize: '1.6' };
 
+/** A fresh user's petrol car, its edit screen opened through the car's page as a user gets there. */
+async function editFromCarPage(page: Page, request: APIRequestContext) {
+  const user = await signIn(page, request);
+  const carId = await addCar(request, user, petrol);
+  const edit = new EditCarPage(page);
+  const detail = new CarDetailPage(page);
+  await edit.start();
+  await detail.openCar(carId);
+  await detail.button('Edit').click();
+  await edit.expectOn('editcar');
+  await expect(edit.heading).toHaveText('Ford Focus');
+  return { user, edit, detail };
+}
+
 test.describe('editing a car', () => {
   test('keeps the colour with "-1", changes it with a colour name, and sends the signed-in user', async ({
     page,
     request,
   }) => {
-    const user = await signIn(page, request);
-    const carId = await addCar(request, user, petrol);
-    const edit = new EditCarPage(page);
-    const detail = new CarDetailPage(page);
-    await edit.start();
-    await detail.openCar(carId);
-    await detail.button('Edit').click();
-    await edit.expectOn('editcar');
-    await expect(edit.heading).toHaveText('Ford Focus');
+    const { user, edit, detail } = await editFromCarPage(page, request);
     await expect(edit.colourNow).toHaveText('Colour: [Not set]');
     await expect(edit.engineSize).toHaveValue('1.6');
     await expect(edit.batteryCapacity).toBeHidden();
@@ -51,6 +57,21 @@ test.describe('editing a car', () => {
     await expect(detail.summary).toHaveText('1.6 litre | Petrol | Red');
     await detail.button('Edit').click();
     await expect(edit.notes).toHaveValue('Winter tyres in the garage.');
+  });
+
+  test('a double tap on "Save Changes" saves once and steps back to the car once', async ({
+    page,
+    request,
+  }) => {
+    const { edit, detail } = await editFromCarPage(page, request);
+    const updates: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/api/car/update/')) updates.push(sent.url());
+    });
+    await edit.screen.getByRole('button', { name: 'Save Changes' }).dblclick();
+    await detail.expectOn('cardetail');
+    await expect(detail.title).toHaveText('Ford Focus');
+    expect(updates).toHaveLength(1);
   });
 
   test("an electric car's form hides the engine size but still sends it", async ({ page, request }) => {

@@ -5,6 +5,7 @@ import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
 import type { CatalogueEntry } from './car-record';
 import { ENTER_NAME, fillCatalogueList } from './catalogue';
+import { oneAtATime } from './one-at-a-time';
 import { sizeFields } from './size-fields';
 import { byId, inputById, option, selectById } from './dom';
 
@@ -133,14 +134,19 @@ function formFields() {
   };
 }
 
+const creating = oneAtATime();
+
 function addCar(): void {
-  // The unit is remembered for the next car even when the service refuses this one.
-  if (field(ids.kilometres).checked) app.data.setValue(DEFAULT_ODO_UNIT_KEY, '1');
-  else app.data.removeValue(DEFAULT_ODO_UNIT_KEY);
-  app.ajax.send({ url: '/car/create', data: formFields() }, (reply) => {
-    if (handleFailedResponse(reply)) return;
-    clearCache();
-    app.nav.backToMenu();
+  creating((finish) => {
+    // The unit is remembered for the next car even when the service refuses this one.
+    if (field(ids.kilometres).checked) app.data.setValue(DEFAULT_ODO_UNIT_KEY, '1');
+    else app.data.removeValue(DEFAULT_ODO_UNIT_KEY);
+    app.ajax.send({ url: '/car/create', data: formFields() }, (reply) => {
+      finish();
+      if (handleFailedResponse(reply)) return;
+      clearCache();
+      app.nav.backToMenu();
+    });
   });
 }
 

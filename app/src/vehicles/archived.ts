@@ -6,6 +6,7 @@ import { definePage } from '../core/nav/page';
 import { carDisplayName } from './car-names';
 import type { CarSummary } from './car-record';
 import { byId } from './dom';
+import { oneAtATime } from './one-at-a-time';
 
 const ARCHIVED_URL = '/car/archived';
 
@@ -57,6 +58,8 @@ function showList(list: readonly CarSummary[]): void {
   byId(ids.some).hidden = list.length === 0;
 }
 
+const restoring = oneAtATime();
+
 const archived = {
   onPageBeforeChange() {
     byId(ids.none).hidden = true;
@@ -79,11 +82,14 @@ const archived = {
     );
   },
   unArchiveConfirm(carId: number) {
-    app.ajax.send({ url: `/car/unarchive/${encodeURIComponent(String(carId))}`, data: null }, (reply) => {
-      if (handleFailedResponse(reply)) return;
-      clearCache();
-      app.nav.backToMenu();
-    });
+    restoring((finish) =>
+      app.ajax.send({ url: `/car/unarchive/${encodeURIComponent(String(carId))}`, data: null }, (reply) => {
+        finish();
+        if (handleFailedResponse(reply)) return;
+        clearCache();
+        app.nav.backToMenu();
+      }),
+    );
   },
 };
 

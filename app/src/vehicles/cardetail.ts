@@ -8,6 +8,7 @@ import { formatStatisticValue } from '../core/statistic';
 import { renderCarDetailHeader } from './car-header';
 import type { CarRecord } from './car-record';
 import { byId } from './dom';
+import { oneAtATime } from './one-at-a-time';
 import { ownershipView } from './ownership';
 
 /** Where the fuel entry screen puts its latest-economy paragraph, tagged with `data-car-id`. */
@@ -122,12 +123,17 @@ function loadStatistics(carId: string): void {
   );
 }
 
+const removing = oneAtATime();
+
 function removeCarConfirm(): void {
-  app.ajax.send({ url: `/car/delete/${encodeURIComponent(routeCarId())}`, data: null }, (reply) => {
-    if (handleFailedResponse(reply)) return;
-    clearCache();
-    app.nav.backToMenu();
-  });
+  removing((finish) =>
+    app.ajax.send({ url: `/car/delete/${encodeURIComponent(routeCarId())}`, data: null }, (reply) => {
+      finish();
+      if (handleFailedResponse(reply)) return;
+      clearCache();
+      app.nav.backToMenu();
+    }),
+  );
 }
 
 function removeCar(): void {

@@ -5,6 +5,7 @@ import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
 import { carDisplayName } from './car-names';
 import type { CarRecord } from './car-record';
+import { oneAtATime } from './one-at-a-time';
 import { sizeFields } from './size-fields';
 import { byId, inputById, selectById, textAreaById } from './dom';
 import { clearSelectedCar } from './remembered-cars';
@@ -108,22 +109,31 @@ function carOperation(operation: string): string {
   return `/car/${operation}/${encodeURIComponent(routeCarId())}`;
 }
 
+/** Saving, archiving and deleting share one guard: each ends by leaving the screen. */
+const changing = oneAtATime();
+
 function save(): void {
-  app.ajax.send({ url: carOperation('update'), data: formFields() }, (reply) => {
-    if (handleFailedResponse(reply)) return;
-    clearCache();
-    app.nav.back();
-  });
+  changing((finish) =>
+    app.ajax.send({ url: carOperation('update'), data: formFields() }, (reply) => {
+      finish();
+      if (handleFailedResponse(reply)) return;
+      clearCache();
+      app.nav.back();
+    }),
+  );
 }
 
 /** After an archive or delete the car is gone from the lists, so is it as an entry screen's choice. */
 function removeFromGarage(operation: 'archive' | 'delete'): void {
-  app.ajax.send({ url: carOperation(operation), data: null }, (reply) => {
-    if (handleFailedResponse(reply)) return;
-    editcar._clearSelectedCars();
-    clearCache();
-    app.nav.backToMenu();
-  });
+  changing((finish) =>
+    app.ajax.send({ url: carOperation(operation), data: null }, (reply) => {
+      finish();
+      if (handleFailedResponse(reply)) return;
+      editcar._clearSelectedCars();
+      clearCache();
+      app.nav.backToMenu();
+    }),
+  );
 }
 
 const editcar = {
