@@ -3,7 +3,7 @@ import { openSignedIn, registerThroughService, uniqueEmail } from '../support/ac
 import { recordDialogs } from '../support/dialogs';
 import { watchRequests } from '../support/requests';
 import { MenuPage } from '../pages/menu';
-import { SettingsAccountPage, SettingsPage } from '../pages/settings';
+import { SettingsAccountPage, SettingsAppPage, SettingsPage } from '../pages/settings';
 import { WelcomePage } from '../pages/welcome';
 
 test('account details come fresh from the service, refuse a bad address and save a good one', async ({
@@ -63,4 +63,45 @@ test('account details come fresh from the service, refuse a bad address and save
   const welcome = new WelcomePage(page);
   await welcome.logIn(newEmail, 'moving-day');
   await menu.expectShown();
+});
+
+test.describe('a refused load of the account details', () => {
+  for (const stayed of [true, false]) {
+    test(
+      stayed ? 'returns to the settings' : 'leaves alone someone who has stepped away',
+      async ({ page, request }) => {
+        const user = await registerThroughService(request, {
+          Email: uniqueEmail('refused'),
+          Password: 'refused-once',
+        });
+        const dialogs = recordDialogs(page);
+        const menu = new MenuPage(page);
+        const settings = new SettingsPage(page);
+        const details = new SettingsAccountPage(page);
+        await openSignedIn(page, user, { 'helpTip:NoCars': 'true' });
+        await menu.expectShown();
+
+        let refuse: () => void = () => undefined;
+        const refused = new Promise<void>((resolve) => (refuse = resolve));
+        await page.route(/\/api\/user\/get/, async (route) => {
+          await refused;
+          await route.fulfill({ json: { Success: false, Message: 'The account is not available.' } });
+        });
+        await menu.settings.click();
+        await settings.item('Change Details').click();
+        await details.expectShown();
+        // Stepping away to a page that asks the service nothing.
+        const preferences = new SettingsAppPage(page);
+        if (!stayed) {
+          await page.goBack();
+          await settings.item('Preferences').click();
+          await preferences.expectShown();
+        }
+        refuse();
+        await expect.poll(() => dialogs.messages).toEqual(['The account is not available.']);
+        await (stayed ? settings : preferences).expectShown();
+        await expect(details.form).toBeHidden();
+      },
+    );
+  }
 });

@@ -37,6 +37,8 @@ test('a guest uses the app without an account, then converts and keeps the same 
   await register.expectShown();
   await expect(register.heading).toHaveText('Create Account');
   for (const field of register.accountFields) await expect(field).toBeVisible();
+  // What was typed before choosing guest mode stays on the device.
+  await register.fill({ firstName: 'Ada', email: 'ada@example.com', password: 'not-for-guests' });
   await page.goBack();
   await guest.yes.click();
   await register.expectShown();
@@ -46,6 +48,16 @@ test('a guest uses the app without an account, then converts and keeps the same 
   await expect
     .poll(() => metrics.map((request) => new URLSearchParams(request.postData() ?? '').get('name')))
     .toEqual(['GuestContinue:N', 'GuestContinue:Y']);
+
+  // The mode is chosen on every opening: without the guest query the personal fields are back.
+  await page.goBack();
+  await guest.no.click();
+  await expect(register.heading).toHaveText('Create Account');
+  for (const field of register.accountFields) await expect(field).toBeVisible();
+  await expect(register.field('Email address')).toHaveValue('ada@example.com');
+  await page.goBack();
+  await guest.yes.click();
+  await expect(register.heading).toHaveText('Continue as Guest');
 
   await register.chooseUnits('Gallons', 'Imperial Gallons (UK / CAN)');
   await register.continueButton.click();

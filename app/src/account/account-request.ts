@@ -1,3 +1,4 @@
+import type { FormFields } from '../core/ajax/transport';
 import { app } from '../core/app';
 import { formFields } from './forms';
 import { handleFailedResponse, setCurrentUser } from './session';
@@ -18,9 +19,10 @@ export function sendAccountForm(
   url: string,
   form: HTMLFormElement,
   signedIn: () => void,
+  fields: FormFields = formFields(form),
 ): void {
   mark.inProgress = true;
-  app.ajax.send<UserRecord>({ url, data: formFields(form) }, (reply) => {
+  app.ajax.send<UserRecord>({ url, data: fields }, (reply) => {
     mark.inProgress = false;
     if (handleFailedResponse(reply) || !reply.Payload) return;
     form.reset();

@@ -4,12 +4,23 @@ import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
 
 /**
+ * Every screen lives in one document, so a style sheet in the text would
+ * restyle the whole app, and a form in it could ask for a password and post
+ * it elsewhere: the text keeps its formatting, never styles or controls.
+ */
+const SANITIZE_OPTIONS = {
+  FORBID_TAGS: ['style', 'link', 'form', 'input', 'button', 'select', 'textarea'],
+  FORBID_ATTR: ['id', 'name', 'style'],
+  ALLOW_DATA_ATTR: false,
+};
+
+/**
  * Puts the service's markup into the area as plain content: nothing in it
  * runs, it brings no ids or names that could clash with the app's and no
  * `data-` hooks the app acts on, and its links open outside the app.
  */
 export function showServiceMarkup(area: HTMLElement, markup: string): void {
-  area.innerHTML = DOMPurify.sanitize(markup, { FORBID_ATTR: ['id', 'name'], ALLOW_DATA_ATTR: false });
+  area.innerHTML = DOMPurify.sanitize(markup, SANITIZE_OPTIONS);
   for (const link of area.querySelectorAll('a[href]')) link.setAttribute('data-external', '');
 }
 

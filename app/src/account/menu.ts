@@ -29,6 +29,7 @@ function showLoading(): void {
 
 /** The welcome alert comes once per device and leads to adding the first car. */
 function showNoCars(): void {
+  show('menu-cars', false);
   show('menu-cars-loading', true);
   show('menu-no-cars', true);
   show('menu-no-cars-tip', true);
@@ -41,6 +42,8 @@ function showNoCars(): void {
 
 function showCars(cars: readonly MenuCar[]): void {
   const buttons = logButtonsFor(cars);
+  show('menu-no-cars', false);
+  show('menu-no-cars-tip', false);
   show('menu-add-fuel', buttons.fuel);
   show('menu-add-charge', buttons.charge);
   show('menu-cars', true);
@@ -50,7 +53,11 @@ function showCars(cars: readonly MenuCar[]): void {
   element('menu-add-car')?.classList.add('button--secondary');
 }
 
-/** Shows exactly this user record: its cars and the log buttons they call for. */
+/**
+ * Shows exactly this user record: its cars and the log buttons they call for.
+ * Other screens bind a fresh record while the menu may still show an earlier
+ * one, so every block is set here, not only those the loading state hid.
+ */
 function bind(user: UserRecord): void {
   show('menu-cars-loading', false);
   // The service sends its car summaries here; the session keeps the record's cars untyped.

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
 import { sendAccountForm, type InProgressMark } from './account-request';
-import { actionForm, emailField, formById, onTap, passwordTip, textField } from './forms';
+import { actionForm, emailField, formById, formFields, onTap, passwordTip, textField } from './forms';
 import { unitFields } from './unit-fields';
 
 const FORM_ID = 'register-form';
@@ -17,12 +17,25 @@ function showMode(): void {
   if (accountFields) accountFields.hidden = guestMode;
 }
 
-/** A guest sends the personal fields too, hidden and normally empty; only an account's address is checked. */
+const PERSONAL_FIELDS = ['FirstName', 'LastName', 'Email', 'Password', 'PasswordConfirm'];
+
+/**
+ * A guest sends the personal fields too, hidden and always empty: whatever was
+ * typed before switching to guest mode (a password above all) stays on the
+ * device and in the fields. Only an account's address is checked.
+ */
 function register(): void {
   if (mark.inProgress) return;
   if (!guestMode && !app.utils.validateEmailInput('register-email')) return;
-  sendAccountForm(mark, guestMode ? '/user/registerguest' : '/user/register', formById(FORM_ID), () =>
-    app.nav.go('menu', true),
+  const form = formById(FORM_ID);
+  const fields = formFields(form);
+  if (guestMode) for (const name of PERSONAL_FIELDS) fields[name] = '';
+  sendAccountForm(
+    mark,
+    guestMode ? '/user/registerguest' : '/user/register',
+    form,
+    () => app.nav.go('menu', true),
+    fields,
   );
 }
 

@@ -14,7 +14,8 @@ function load(): void {
   app.ajax.evict(['/user']);
   app.ajax.send<UserRecord>({ url: '/user/get' }, (reply) => {
     if (handleFailedResponse(reply) || !reply.Payload) {
-      app.nav.go('settings');
+      // Someone who has already stepped away from the page stays where they went.
+      if (app.nav.currentPageId() === 'settingsaccount') app.nav.go('settings');
       return;
     }
     inputById('settingsaccount-firstname').value = reply.Payload.FirstName ?? '';
