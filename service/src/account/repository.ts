@@ -10,8 +10,9 @@ export type UserChanges = Updateable<UserAccountTable>;
 
 export interface SessionWithUser {
   sessionId: number;
-  lastUsedAt: string;
-  expiresAt: string;
+  /** Milliseconds since the epoch, parsed once when read rather than on every request. */
+  lastUsedAt: number;
+  expiresAt: number;
   user: UserRow;
 }
 
@@ -108,6 +109,11 @@ export class AccountRepository {
       .execute();
   }
 
+  /** A remembered look-up of a token, without touching the database. */
+  rememberedSession(tokenHash: string): SessionWithUser | undefined {
+    return this.inTransaction ? undefined : this.cache.get(tokenHash);
+  }
+
   /** The session of a token with its user: remembered briefly, else one indexed look-up. */
   async findSession(tokenHash: string): Promise<SessionWithUser | undefined> {
     if (this.inTransaction) return this.readSession(tokenHash);
@@ -123,7 +129,12 @@ export class AccountRepository {
     const [row] = (await this.db.executeQuery(this.sessionByTokenHash(tokenHash))).rows;
     if (row === undefined) return undefined;
     const { session_id, last_used_at, expires_at, ...user } = row;
-    return { sessionId: session_id, lastUsedAt: last_used_at, expiresAt: expires_at, user };
+    return {
+      sessionId: session_id,
+      lastUsedAt: Date.parse(last_used_at),
+      expiresAt: Date.parse(expires_at),
+      user,
+    };
   }
 
   async touchSession(sessionId: number, lastUsedAt: string, expiresAt: string): Promise<void> {
