@@ -99,6 +99,17 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     }
   });
 
+  it('finds an address typed with the space a phone keyboard leaves, and keeps it as typed', async () => {
+    const typed = ` Ada.${Date.now()}@Example.com `;
+    const { user, fields } = await registerUser(service.app, { Email: typed });
+    expect(user.Email).toBe(typed);
+    const bare = typed.trim().toLowerCase();
+    const signIn = await fresh().post('/user/authenticate', { Email: bare, Password: fields.Password });
+    expect(signIn.body.Payload).toMatchObject({ Id: user.Id, Email: typed });
+    const again = await fresh().post('/user/register', registration({ Email: bare }));
+    expect(again.body).toEqual({ Success: false, Message: EMAIL_TAKEN });
+  });
+
   it('gives the same refusal for a wrong password and an unknown address', async () => {
     const { fields } = await registerUser(service.app);
     const wrong = await fresh().post('/user/authenticate', {

@@ -37,7 +37,7 @@ export class PasswordResetService {
       repository.replaceResetLink(user.id, hashToken(token), now.toISOString(), expires.toISOString()),
     );
     const link = `${this.publicUrl()}${RESET_PAGE_PATH}?token=${encodeURIComponent(token)}`;
-    this.mailer.send(resetPasswordMail(user.email, user.first_name, link)).catch((error: unknown) => {
+    this.mailer.send(resetPasswordMail(user.email.trim(), user.first_name, link)).catch((error: unknown) => {
       this.log.error({ err: error, userId: user.id }, 'the password reset email could not be sent');
     });
   }
