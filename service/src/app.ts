@@ -106,7 +106,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       await api.register(cors, {
         origin: [...settings.corsOrigins],
         methods: ['GET', 'POST'],
-        allowedHeaders: ['AccessKey', 'Token', 'Content-Type'],
+        // UserId proves nothing and is ignored, but a shell that still sends it must reach the
+        // service, so that the 401 signs it out instead of failing as a lost connection.
+        allowedHeaders: ['AccessKey', 'Token', 'UserId', 'Content-Type'],
         maxAge: 86_400,
       });
       requireAccessKey(api, settings.accessKeys);
