@@ -100,6 +100,9 @@ describe.each(DATABASES)('password reset on $name', (target) => {
       NewPasswordConfirm: 'brand new pass',
     });
     expect(late.statusCode).toBe(410);
+    // A password the rules refuse does not hide that the link is dead.
+    const lateAndShort = await submit({ token: second.token, NewPassword: 'x', NewPasswordConfirm: 'y' });
+    expect(lateAndShort.statusCode).toBe(410);
   });
 
   it('answers the same for unknown addresses and guests, and e-mails nobody', async () => {

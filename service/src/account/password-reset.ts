@@ -49,11 +49,12 @@ export class PasswordResetService {
 
   /** Sets the new password and signs the user out of every session. */
   async complete(token: string, password: string, confirmation: string): Promise<void> {
-    requireNewPassword(password, confirmation);
     const link = await this.repository.findResetLink(hashToken(token));
     const now = new Date().toISOString();
+    // A dead link first: no new password can help there.
     if (link === undefined || link.used_at !== null || link.expires_at <= now)
       throw new Refusal(LINK_NOT_VALID);
+    requireNewPassword(password, confirmation);
     const passwordHash = await hashPassword(password);
     await this.repository.transaction(async (repository) => {
       if (!(await repository.useResetLink(link.id, now))) throw new Refusal(LINK_NOT_VALID);
