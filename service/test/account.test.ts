@@ -182,6 +182,29 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     expect(again.body).toEqual({ Success: false, Message: GUESTS_ONLY });
   });
 
+  it('converts a guest once when two conversions race, keeping the first', async () => {
+    const guest = await registerGuest(service.app);
+    const stamp = Date.now();
+    const convert = (email: string) =>
+      api.post(
+        '/user/convertguest',
+        { FirstName: 'Grace', Email: email, Password: 'hopper1906', PasswordConfirm: 'hopper1906' },
+        guest.auth,
+      );
+    const replies = await Promise.all([
+      convert(`first${stamp}@example.com`),
+      convert(`second${stamp}@example.com`),
+    ]);
+    const winners = replies.filter((reply) => reply.body.Success);
+    expect(winners).toHaveLength(1);
+    expect(replies.find((reply) => !reply.body.Success)?.body).toEqual({
+      Success: false,
+      Message: GUESTS_ONLY,
+    });
+    const stored = (await api.get('/user/get', guest.auth)).body.Payload as UserRecord;
+    expect(stored.Email).toBe((winners[0]?.body.Payload as UserRecord).Email);
+  });
+
   it('refuses bad guest conversions and leaves the guest a guest', async () => {
     const guest = await registerGuest(service.app);
     const { fields: taken } = await registerUser(service.app);

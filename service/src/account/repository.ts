@@ -84,6 +84,19 @@ export class AccountRepository {
     );
   }
 
+  /** Turns a guest into a registered user; undefined when the user is no longer a guest. */
+  async registerGuestUser(id: number, changes: UserChanges): Promise<UserRow | undefined> {
+    return this.writing(() =>
+      this.db
+        .updateTable('user_account')
+        .set({ ...changes, guest: 0 })
+        .where('id', '=', id)
+        .where('guest', '=', 1)
+        .returningAll()
+        .executeTakeFirst(),
+    );
+  }
+
   findUserById(id: number): Promise<UserRow | undefined> {
     return this.db.selectFrom('user_account').selectAll().where('id', '=', id).executeTakeFirst();
   }

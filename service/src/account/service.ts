@@ -101,13 +101,18 @@ export class AccountService {
     requireNewPassword(fields.Password, fields.PasswordConfirm);
     await this.requireFreeAddress(fields.Email);
     const passwordHash = await hashPassword(fields.Password);
-    return this.update(signedIn.user.id, {
-      guest: 0,
-      first_name: fields.FirstName,
-      email: fields.Email,
-      email_key: emailKey(fields.Email),
-      password_hash: passwordHash,
-    });
+    // Only while still a guest: of two conversions at once, the second is refused, not applied over the first.
+    const converted = await this.withUniqueAddress(() =>
+      this.repository.registerGuestUser(signedIn.user.id, {
+        first_name: fields.FirstName,
+        email: fields.Email,
+        email_key: emailKey(fields.Email),
+        password_hash: passwordHash,
+        updated_at: new Date().toISOString(),
+      }),
+    );
+    if (converted === undefined) throw new Refusal(GUESTS_ONLY);
+    return converted;
   }
 
   async updateAccount(signedIn: SignedInUser, fields: AccountFields): Promise<UserRow> {
