@@ -171,6 +171,11 @@ export class AccountRepository {
     await this.writing(() => query.execute());
   }
 
+  /** Links e-mailed before the password changed another way stop working. */
+  async deleteResetLinks(userId: number): Promise<void> {
+    await this.db.deleteFrom('password_reset').where('user_id', '=', userId).execute();
+  }
+
   /** Only the newest link of a user works; run in a transaction, two requests leave one link. */
   async replaceResetLink(userId: number, tokenHash: string, now: string, expiresAt: string) {
     await this.db.deleteFrom('password_reset').where('user_id', '=', userId).execute();

@@ -127,7 +127,7 @@ export class AccountService {
     });
   }
 
-  /** Signs out every other session of the user; this one stays signed in. */
+  /** Signs out every other session of the user (this one stays) and voids e-mailed reset links. */
   async changePassword(signedIn: SignedInUser, fields: ChangePasswordFields, client: string): Promise<void> {
     const { user } = signedIn;
     if (user.guest === 1 || user.email_key === null) throw new Refusal(REGISTERED_ONLY);
@@ -144,6 +144,7 @@ export class AccountService {
         updated_at: new Date().toISOString(),
       });
       await repository.deleteSessionsOfUser(user.id, signedIn.sessionId);
+      await repository.deleteResetLinks(user.id);
     });
   }
 
