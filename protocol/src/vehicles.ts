@@ -139,7 +139,8 @@ export const CreateCarFields = Type.Object({
   ModelId: Type.String({ pattern: '^(-1|\\d{1,9})?$', errorMessage: CAR_MESSAGES.model }),
   ModelName: Text(CAR_LIMITS.modelName, CAR_MESSAGES.modelName),
   RegistrationYear: OptionalYear(registrationYearShape),
-  FuelType: Type.String({ pattern: '^[0-6]$', errorMessage: CAR_MESSAGES.fuelType }),
+  // Empty passes here, so that an empty form asks for the make first; the service refuses it after.
+  FuelType: Type.String({ pattern: '^[0-6]?$', errorMessage: CAR_MESSAGES.fuelType }),
   EngineSize: OptionalNumber(CAR_MESSAGES.engineSize),
   BatteryCapacity: OptionalNumber(CAR_MESSAGES.batteryCapacity),
   OdometerUnit: Type.String({ pattern: '^[01]$', errorMessage: CAR_MESSAGES.odometerUnit }),

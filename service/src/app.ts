@@ -17,6 +17,7 @@ import { DiagnosticsService } from './diagnostics/service';
 import { requireAccessKey } from './http/access-key';
 import { serveAppDocuments } from './http/app-documents';
 import { installErrorHandling } from './http/errors';
+import { loggedRequest } from './http/request-log';
 import { createMailer } from './mail/mailer';
 import { StatisticsService } from './statistics/service';
 import { statisticsRoutes } from './statistics/routes';
@@ -50,6 +51,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
         : {
             level: settings.logLevel,
             redact: ['req.headers.token', 'req.headers.accesskey', 'req.headers.authorization'],
+            serializers: { req: loggedRequest },
           },
     // Client addresses feed the rate limits, so a forwarded address is believed only when configured.
     trustProxy: settings.trustProxy,
@@ -106,7 +108,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       await api.register(cors, {
         origin: [...settings.corsOrigins],
         methods: ['GET', 'POST'],
-        allowedHeaders: ['AccessKey', 'Token', 'Content-Type'],
+        // UserId proves nothing and is ignored, but a shell that still sends it must reach the
+        // service, so that the 401 signs it out instead of failing as a lost connection.
+        allowedHeaders: ['AccessKey', 'Token', 'UserId', 'Content-Type'],
         maxAge: 86_400,
       });
       requireAccessKey(api, settings.accessKeys);

@@ -99,6 +99,17 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     }
   });
 
+  it('finds an address typed with the space a phone keyboard leaves, and keeps it as typed', async () => {
+    const typed = ` Ada.${Date.now()}@Example.com `;
+    const { user, fields } = await registerUser(service.app, { Email: typed });
+    expect(user.Email).toBe(typed);
+    const bare = typed.trim().toLowerCase();
+    const signIn = await fresh().post('/user/authenticate', { Email: bare, Password: fields.Password });
+    expect(signIn.body.Payload).toMatchObject({ Id: user.Id, Email: typed });
+    const again = await fresh().post('/user/register', registration({ Email: bare }));
+    expect(again.body).toEqual({ Success: false, Message: EMAIL_TAKEN });
+  });
+
   it('gives the same refusal for a wrong password and an unknown address', async () => {
     const { fields } = await registerUser(service.app);
     const wrong = await fresh().post('/user/authenticate', {
@@ -169,6 +180,29 @@ describe.each(DATABASES)('account operations on $name', (target) => {
       guest.auth,
     );
     expect(again.body).toEqual({ Success: false, Message: GUESTS_ONLY });
+  });
+
+  it('converts a guest once when two conversions race, keeping the first', async () => {
+    const guest = await registerGuest(service.app);
+    const stamp = Date.now();
+    const convert = (email: string) =>
+      api.post(
+        '/user/convertguest',
+        { FirstName: 'Grace', Email: email, Password: 'hopper1906', PasswordConfirm: 'hopper1906' },
+        guest.auth,
+      );
+    const replies = await Promise.all([
+      convert(`first${stamp}@example.com`),
+      convert(`second${stamp}@example.com`),
+    ]);
+    const winners = replies.filter((reply) => reply.body.Success);
+    expect(winners).toHaveLength(1);
+    expect(replies.find((reply) => !reply.body.Success)?.body).toEqual({
+      Success: false,
+      Message: GUESTS_ONLY,
+    });
+    const stored = (await api.get('/user/get', guest.auth)).body.Payload as UserRecord;
+    expect(stored.Email).toBe((winners[0]?.body.Payload as UserRecord).Email);
   });
 
   it('refuses bad guest conversions and leaves the guest a guest', async () => {

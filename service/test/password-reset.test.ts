@@ -100,6 +100,27 @@ describe.each(DATABASES)('password reset on $name', (target) => {
       NewPasswordConfirm: 'brand new pass',
     });
     expect(late.statusCode).toBe(410);
+    // A password the rules refuse does not hide that the link is dead.
+    const lateAndShort = await submit({ token: second.token, NewPassword: 'x', NewPasswordConfirm: 'y' });
+    expect(lateAndShort.statusCode).toBe(410);
+  });
+
+  it('voids an e-mailed link once the password is changed in the app', async () => {
+    const { fields, auth } = await registerUser(service.app);
+    const { token } = await requestLink(fields.Email);
+    const changed = await api.post(
+      '/user/changepassword',
+      {
+        ExistingPassword: fields.Password,
+        NewPassword: 'changed in app',
+        NewPasswordConfirm: 'changed in app',
+      },
+      auth,
+    );
+    expect(changed.body.Success).toBe(true);
+    expect((await page(token)).statusCode).toBe(410);
+    const used = await submit({ token, NewPassword: 'brand new pass', NewPasswordConfirm: 'brand new pass' });
+    expect(used.statusCode).toBe(410);
   });
 
   it('answers the same for unknown addresses and guests, and e-mails nobody', async () => {

@@ -197,7 +197,8 @@ describe.each(DATABASES)('sessions, tokens and sign-in limits on $name', (target
       const response = await preflight(origin);
       expect(response.statusCode).toBe(204);
       expect(response.headers['access-control-allow-origin']).toBe(origin);
-      expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toContain('token');
+      const allowed = String(response.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/);
+      expect(allowed).toEqual(expect.arrayContaining(['accesskey', 'token', 'userid']));
     }
     const stranger = await preflight('https://evil.example');
     expect(stranger.headers['access-control-allow-origin']).toBeUndefined();

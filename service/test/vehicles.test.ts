@@ -152,6 +152,11 @@ describe.each(DATABASES)('cars on $name', (target) => {
     ['no model', { ModelId: '' }, CAR_MESSAGES.model],
     ['a typed model left empty', { ModelId: '-1', ModelName: '' }, CAR_MESSAGES.modelName],
     ['no fuel type', { FuelType: '' }, CAR_MESSAGES.fuelType],
+    [
+      'nothing chosen, asking for the make first',
+      { MakeId: '', ModelId: '', FuelType: '', EngineSize: '', RegistrationYear: '' },
+      CAR_MESSAGES.make,
+    ],
     ['fuel type 7', { FuelType: '7' }, CAR_MESSAGES.fuelType],
     ['odometer unit 2', { OdometerUnit: '2' }, CAR_MESSAGES.odometerUnit],
     ['an engine size in words', { EngineSize: 'big' }, CAR_MESSAGES.engineSize],

@@ -21,13 +21,22 @@ export const SIGNED_OUT = 'You have been signed out. Please log in again.';
  */
 export function installAuthentication(api: FastifyInstance, sessions: SessionService): void {
   api.decorateRequest('signedIn', null);
-  api.addHook('onRequest', async (request, reply) => {
-    if (reply.sent || request.routeOptions.config.auth !== 'user') return;
+  // A plain callback, so the usual case (a token looked up moments ago) costs no promise.
+  api.addHook('onRequest', (request, reply, done) => {
+    if (reply.sent || request.routeOptions.config.auth !== 'user') return done();
     const header = request.headers.token;
     const token = typeof header === 'string' ? header.trim() : '';
-    const signedIn = token === '' || token.length > 200 ? null : await sessions.resolve(token);
-    if (signedIn === null) throw new HttpFailure(401, SIGNED_OUT);
-    request.signedIn = signedIn;
+    if (token === '' || token.length > 200) return done(new HttpFailure(401, SIGNED_OUT));
+    const remembered = sessions.resolveRemembered(token);
+    if (remembered !== undefined) {
+      request.signedIn = remembered;
+      return done();
+    }
+    sessions.resolve(token).then((signedIn) => {
+      if (signedIn === null) return done(new HttpFailure(401, SIGNED_OUT));
+      request.signedIn = signedIn;
+      done();
+    }, done);
   });
 }
 

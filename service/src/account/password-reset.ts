@@ -37,7 +37,7 @@ export class PasswordResetService {
       repository.replaceResetLink(user.id, hashToken(token), now.toISOString(), expires.toISOString()),
     );
     const link = `${this.publicUrl()}${RESET_PAGE_PATH}?token=${encodeURIComponent(token)}`;
-    this.mailer.send(resetPasswordMail(user.email, user.first_name, link)).catch((error: unknown) => {
+    this.mailer.send(resetPasswordMail(user.email.trim(), user.first_name, link)).catch((error: unknown) => {
       this.log.error({ err: error, userId: user.id }, 'the password reset email could not be sent');
     });
   }
@@ -49,11 +49,12 @@ export class PasswordResetService {
 
   /** Sets the new password and signs the user out of every session. */
   async complete(token: string, password: string, confirmation: string): Promise<void> {
-    requireNewPassword(password, confirmation);
     const link = await this.repository.findResetLink(hashToken(token));
     const now = new Date().toISOString();
+    // A dead link first: no new password can help there.
     if (link === undefined || link.used_at !== null || link.expires_at <= now)
       throw new Refusal(LINK_NOT_VALID);
+    requireNewPassword(password, confirmation);
     const passwordHash = await hashPassword(password);
     await this.repository.transaction(async (repository) => {
       if (!(await repository.useResetLink(link.id, now))) throw new Refusal(LINK_NOT_VALID);

@@ -10,8 +10,9 @@ export type UserChanges = Updateable<UserAccountTable>;
 
 export interface SessionWithUser {
   sessionId: number;
-  lastUsedAt: string;
-  expiresAt: string;
+  /** Milliseconds since the epoch, parsed once when read rather than on every request. */
+  lastUsedAt: number;
+  expiresAt: number;
   user: UserRow;
 }
 
@@ -83,6 +84,19 @@ export class AccountRepository {
     );
   }
 
+  /** Turns a guest into a registered user; undefined when the user is no longer a guest. */
+  async registerGuestUser(id: number, changes: UserChanges): Promise<UserRow | undefined> {
+    return this.writing(() =>
+      this.db
+        .updateTable('user_account')
+        .set({ ...changes, guest: 0 })
+        .where('id', '=', id)
+        .where('guest', '=', 1)
+        .returningAll()
+        .executeTakeFirst(),
+    );
+  }
+
   findUserById(id: number): Promise<UserRow | undefined> {
     return this.db.selectFrom('user_account').selectAll().where('id', '=', id).executeTakeFirst();
   }
@@ -108,6 +122,11 @@ export class AccountRepository {
       .execute();
   }
 
+  /** A remembered look-up of a token, without touching the database. */
+  rememberedSession(tokenHash: string): SessionWithUser | undefined {
+    return this.inTransaction ? undefined : this.cache.get(tokenHash);
+  }
+
   /** The session of a token with its user: remembered briefly, else one indexed look-up. */
   async findSession(tokenHash: string): Promise<SessionWithUser | undefined> {
     if (this.inTransaction) return this.readSession(tokenHash);
@@ -123,7 +142,12 @@ export class AccountRepository {
     const [row] = (await this.db.executeQuery(this.sessionByTokenHash(tokenHash))).rows;
     if (row === undefined) return undefined;
     const { session_id, last_used_at, expires_at, ...user } = row;
-    return { sessionId: session_id, lastUsedAt: last_used_at, expiresAt: expires_at, user };
+    return {
+      sessionId: session_id,
+      lastUsedAt: Date.parse(last_used_at),
+      expiresAt: Date.parse(expires_at),
+      user,
+    };
   }
 
   async touchSession(sessionId: number, lastUsedAt: string, expiresAt: string): Promise<void> {
@@ -145,6 +169,11 @@ export class AccountRepository {
     let query = this.db.deleteFrom('session').where('user_id', '=', userId);
     if (keepSessionId !== undefined) query = query.where('id', '!=', keepSessionId);
     await this.writing(() => query.execute());
+  }
+
+  /** Links e-mailed before the password changed another way stop working. */
+  async deleteResetLinks(userId: number): Promise<void> {
+    await this.db.deleteFrom('password_reset').where('user_id', '=', userId).execute();
   }
 
   /** Only the newest link of a user works; run in a transaction, two requests leave one link. */

@@ -5,9 +5,12 @@ export const PASSWORDS_DIFFER = 'The two passwords are not the same. Type the sa
 export const EMAIL_TAKEN =
   'An account with this email address already exists. Log in, or reset its password.';
 
-/** The key an address is found and kept unique by: case does not make a second account. */
+/**
+ * The key an address is found and kept unique by: neither case nor the space a
+ * phone keyboard leaves after a suggested word makes a second address.
+ */
 export function emailKey(email: string): string {
-  return email.toLowerCase();
+  return email.trim().toLowerCase();
 }
 
 export function requireEmailAddress(email: string): void {

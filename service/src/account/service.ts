@@ -101,13 +101,18 @@ export class AccountService {
     requireNewPassword(fields.Password, fields.PasswordConfirm);
     await this.requireFreeAddress(fields.Email);
     const passwordHash = await hashPassword(fields.Password);
-    return this.update(signedIn.user.id, {
-      guest: 0,
-      first_name: fields.FirstName,
-      email: fields.Email,
-      email_key: emailKey(fields.Email),
-      password_hash: passwordHash,
-    });
+    // Only while still a guest: of two conversions at once, the second is refused, not applied over the first.
+    const converted = await this.withUniqueAddress(() =>
+      this.repository.registerGuestUser(signedIn.user.id, {
+        first_name: fields.FirstName,
+        email: fields.Email,
+        email_key: emailKey(fields.Email),
+        password_hash: passwordHash,
+        updated_at: new Date().toISOString(),
+      }),
+    );
+    if (converted === undefined) throw new Refusal(GUESTS_ONLY);
+    return converted;
   }
 
   async updateAccount(signedIn: SignedInUser, fields: AccountFields): Promise<UserRow> {
@@ -122,7 +127,7 @@ export class AccountService {
     });
   }
 
-  /** Signs out every other session of the user; this one stays signed in. */
+  /** Signs out every other session of the user (this one stays) and voids e-mailed reset links. */
   async changePassword(signedIn: SignedInUser, fields: ChangePasswordFields, client: string): Promise<void> {
     const { user } = signedIn;
     if (user.guest === 1 || user.email_key === null) throw new Refusal(REGISTERED_ONLY);
@@ -139,6 +144,7 @@ export class AccountService {
         updated_at: new Date().toISOString(),
       });
       await repository.deleteSessionsOfUser(user.id, signedIn.sessionId);
+      await repository.deleteResetLinks(user.id);
     });
   }
 

@@ -27,18 +27,31 @@ export class SessionService {
     return token;
   }
 
+  /**
+   * The signed-in user of a token when a fresh look-up of it is remembered and
+   * nothing needs writing; undefined when only `resolve` can tell.
+   */
+  resolveRemembered(token: string): SignedInUser | undefined {
+    const found = this.repository.rememberedSession(hashToken(token));
+    if (found === undefined) return undefined;
+    const now = Date.now();
+    if (found.expiresAt <= now || now - found.lastUsedAt > DAY_MS) return undefined;
+    return { user: found.user, sessionId: found.sessionId, token };
+  }
+
   /** The signed-in user of a token, or null when it is unknown, revoked or expired. */
   async resolve(token: string): Promise<SignedInUser | null> {
     const found = await this.repository.findSession(hashToken(token));
     if (found === undefined) return null;
-    const now = new Date();
-    if (found.expiresAt <= now.toISOString()) {
+    const now = Date.now();
+    if (found.expiresAt <= now) {
       await this.repository.deleteSession(found.sessionId);
       return null;
     }
     // Extend the expiry at most once a day, so reads stay reads.
-    if (now.getTime() - Date.parse(found.lastUsedAt) > DAY_MS) {
-      await this.repository.touchSession(found.sessionId, now.toISOString(), expiryFrom(now));
+    if (now - found.lastUsedAt > DAY_MS) {
+      const at = new Date(now);
+      await this.repository.touchSession(found.sessionId, at.toISOString(), expiryFrom(at));
     }
     return { user: found.user, sessionId: found.sessionId, token };
   }

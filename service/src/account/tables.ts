@@ -6,7 +6,7 @@ export interface UserAccountTable {
   guest: number;
   first_name: string;
   last_name: string;
-  /** As the user typed it; `email_key` is its lower-case form, unique, for look-ups. */
+  /** As the user typed it; `email_key` is its trimmed, lower-case form, unique, for look-ups. */
   email: string | null;
   email_key: string | null;
   password_hash: string | null;

@@ -10,5 +10,6 @@ export function newToken(): string {
  * 256 random bits, so there is nothing to guess from the hash.
  */
 export function hashToken(token: string): string {
-  return crypto.createHash('sha256').update(token, 'utf8').digest('hex');
+  // The one-shot form skips building a Hash object: this runs on every signed-in request.
+  return crypto.hash('sha256', token, 'hex');
 }

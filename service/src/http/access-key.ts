@@ -7,12 +7,12 @@ import { refuse } from './envelope';
  */
 export function requireAccessKey(app: FastifyInstance, accepted: readonly string[]): void {
   const keys = new Set(accepted.map((key) => key.toLowerCase()));
-  app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS') return;
+  // A plain callback, not an async hook: it runs on every request and never waits.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (request.method === 'OPTIONS') return done();
     const header = request.headers.accesskey;
     const key = typeof header === 'string' ? header.trim().toLowerCase() : '';
-    if (!keys.has(key)) {
-      await reply.code(403).send(refuse('This app is not allowed to use the service.'));
-    }
+    if (keys.has(key)) return done();
+    reply.code(403).send(refuse('This app is not allowed to use the service.'));
   });
 }

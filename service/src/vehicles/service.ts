@@ -75,6 +75,7 @@ export class VehicleService {
 
   async create(userId: number, fields: CreateCarFields): Promise<number> {
     const { make, model } = await this.chosenMakeAndModel(fields);
+    if (fields.FuelType === '') throw new Refusal(CAR_MESSAGES.fuelType);
     const fuelType = Number(fields.FuelType);
     const car = {
       owner_id: userId,
