@@ -20,8 +20,8 @@ const bridge = vi.hoisted(() => ({
   },
   removed: [] as (() => void)[],
   listeners: new Map<string, () => void>(),
-  failing: new Error('plugin not implemented'),
-  exitApp: vi.fn(() => Promise.reject(new Error('plugin not implemented'))),
+  failing: new Error('the phone plugin failed'),
+  exitApp: vi.fn(() => Promise.reject(new Error('the phone plugin failed'))),
 }));
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
