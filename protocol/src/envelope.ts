@@ -20,12 +20,6 @@ export const Envelope = <T extends TSchema>(payload: T) =>
 
 export const AnyEnvelope = Envelope(Type.Unknown());
 
-export interface Reply<P = unknown> {
-  Success: boolean;
-  Message?: string | null;
-  Payload?: P;
-  /** Made up by the app's client, never sent by the service. */
-  _NoConnection?: boolean;
-}
+export type { Reply } from './reply';
 
 export type EnvelopeOf<T extends TSchema> = Static<ReturnType<typeof Envelope<T>>>;

@@ -19,6 +19,10 @@ import { serveAppDocuments } from './http/app-documents';
 import { installErrorHandling } from './http/errors';
 import { loggedRequest } from './http/request-log';
 import { createMailer } from './mail/mailer';
+import { systemClock, type Clock } from './clock';
+import type { ServiceContext } from './context';
+import { domainModules } from './domains';
+import { UnitOfWork } from './db/unit-of-work';
 import { StatisticsService } from './statistics/service';
 import { statisticsRoutes } from './statistics/routes';
 import { toCarSummary } from './vehicles/car-record';
@@ -32,6 +36,8 @@ export interface BuildOptions {
   /** An already open database (tests share one per file); opened from the settings otherwise. */
   database?: Database;
   logger?: boolean;
+  /** Where "now" comes from; tests pass a clock they move. */
+  clock?: Clock;
 }
 
 declare module 'fastify' {
@@ -80,8 +86,21 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   app.addHook('onClose', () => mailer.close());
   const { sessions, accounts, resets } = accountModule(database, mailer, () => settings.publicUrl, app.log);
   const diagnostics = new DiagnosticsService(new DiagnosticsRepository(database.db));
-  const vehicles = new VehicleService(new VehicleRepository(database.db));
+  const work = new UnitOfWork(database.db);
+  const clock = options.clock ?? systemClock;
+  const vehicles = new VehicleService(new VehicleRepository(work), work, clock);
   const statistics = new StatisticsService(vehicles);
+  const context: ServiceContext = {
+    settings,
+    database,
+    work,
+    clock,
+    mailer,
+    log: app.log,
+    vehicles,
+    statistics,
+  };
+  const domains = domainModules(context);
   const carsOf = async (userId: number) => (await vehicles.activeCars(userId)).map(toCarSummary);
 
   // Limits apply only where a route asks for one.
@@ -120,10 +139,15 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       await api.register(accountRoutes, { accounts, resets, carsOf });
       await api.register(vehicleRoutes, { vehicles });
       await api.register(statisticsRoutes, { statistics });
+      for (const domain of domains) await api.register(domain.routes);
     },
     { prefix: '/api' },
   );
 
+  for (const domain of domains) {
+    if (domain.start) app.addHook('onReady', async () => domain.start?.());
+    if (domain.stop) app.addHook('onClose', async () => domain.stop?.());
+  }
   await app.register(resetPage, { resets });
   await serveAppDocuments(app, settings.appDir);
   return app;

@@ -24,6 +24,8 @@ export interface Settings {
   mailFrom: string;
   /** Origins allowed to call the API from a browser or a native shell's web view. */
   corsOrigins: readonly string[];
+  /** IANA time zone of the service's calendar: where "this month" starts and when a day is due. */
+  timeZone: string;
 }
 
 export const DEFAULT_CORS_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
@@ -129,6 +131,13 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     problems.push(`MOTROVA_SIGNUP_LIMIT must be a whole number of at least 1, not "${signUpText}".`);
   }
 
+  const timeZone = text('MOTROVA_TIME_ZONE', 'UTC');
+  if (!isTimeZone(timeZone)) {
+    problems.push(
+      `MOTROVA_TIME_ZONE must be an IANA time zone such as UTC or Europe/London, not "${timeZone}".`,
+    );
+  }
+
   if (problems.length > 0) throw new SettingsError(problems);
   return {
     trustProxy,
@@ -145,7 +154,17 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     outboxDir,
     mailFrom,
     corsOrigins,
+    timeZone,
   };
+}
+
+function isTimeZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function hostOf(url: string): string {

@@ -1,4 +1,4 @@
-import { ODOMETER_UNITS } from '@motrova/protocol';
+import { ODOMETER_UNITS } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
 import { clearCache, handleFailedResponse } from '../account/session';
 import { app } from '../core/app';

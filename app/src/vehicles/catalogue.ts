@@ -1,4 +1,4 @@
-import { TYPED_NAME } from '@motrova/protocol';
+import { TYPED_NAME } from '@motrova/protocol/constants';
 import type { CatalogueEntry } from './car-record';
 import { option } from './dom';
 

@@ -1,4 +1,4 @@
-import { CAR_LIMITS, COLOURS, KEEP_COLOUR } from '@motrova/protocol';
+import { CAR_LIMITS, COLOURS, KEEP_COLOUR } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
 import { clearCache, currentUserId, handleFailedResponse } from '../account/session';
 import { app } from '../core/app';

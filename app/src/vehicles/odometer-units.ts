@@ -1,4 +1,4 @@
-import { ODOMETER_UNITS } from '@motrova/protocol';
+import { ODOMETER_UNITS } from '@motrova/protocol/constants';
 
 // Anything but kilometres reads as miles.
 

@@ -1,21 +1,8 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import {
-  AccountFields,
-  type CarSummary,
-  AuthenticateFields,
-  ChangePasswordFields,
-  ConvertGuestFields,
-  DoneReply,
-  RegisterFields,
-  RegisterGuestFields,
-  ReminderPreferenceFields,
-  ResetPasswordFields,
-  UnitsFields,
-  UserReply,
-} from '@motrova/protocol';
+import { operations, type CarSummary } from '@motrova/protocol';
+import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../http/envelope';
+import { serve } from '../http/operations';
 import { perClient } from '../http/rate-limits';
-import { signedInUser } from './authentication';
 import type { PasswordResetService } from './password-reset';
 import type { UserRow } from './repository';
 import type { AccountService } from './service';
@@ -29,114 +16,64 @@ export interface AccountRouteOptions {
   carsOf: (userId: number) => Promise<CarSummary[]>;
 }
 
-const user = { auth: 'user' } as const;
-
-export const accountRoutes: FastifyPluginAsyncTypebox<AccountRouteOptions> = async (app, options) => {
+export const accountRoutes: FastifyPluginAsync<AccountRouteOptions> = async (app, options) => {
   const { accounts, resets, carsOf } = options;
-  const userReply = { 200: UserReply };
-  const signUpLimit = perClient(app.settings.signUpLimit, '1 minute');
+  const signUpLimit = { rateLimit: perClient(app.settings.signUpLimit, '1 minute') };
   /** The reply of every operation that returns the user record, with the token in force. */
   const recordOf = async (row: UserRow, token: string) => ok(toUserRecord(row, token, await carsOf(row.id)));
-  const doneReply = { 200: DoneReply };
 
-  app.post(
-    '/user/authenticate',
-    {
-      schema: { body: AuthenticateFields, response: userReply },
-      config: { rateLimit: perClient(60, '1 minute', TOO_MANY_SIGN_INS) },
-    },
-    async (request) => {
-      const session = await accounts.authenticate(request.body, request.ip);
+  serve(
+    app,
+    operations.userAuthenticate,
+    async ({ body, http }) => {
+      const session = await accounts.authenticate(body, http.ip);
       return recordOf(session.user, session.token);
     },
+    { rateLimit: perClient(60, '1 minute', TOO_MANY_SIGN_INS) },
   );
-
-  app.post(
-    '/user/register',
-    {
-      schema: { body: RegisterFields, response: userReply },
-      config: { rateLimit: signUpLimit },
-    },
-    async (request) => {
-      const session = await accounts.register(request.body);
+  serve(
+    app,
+    operations.userRegister,
+    async ({ body }) => {
+      const session = await accounts.register(body);
       return recordOf(session.user, session.token);
     },
+    signUpLimit,
   );
-
-  app.post(
-    '/user/registerguest',
-    {
-      schema: { body: RegisterGuestFields, response: userReply },
-      config: { rateLimit: signUpLimit },
-    },
-    async (request) => {
-      const session = await accounts.registerGuest(request.body);
+  serve(
+    app,
+    operations.userRegisterGuest,
+    async ({ body }) => {
+      const session = await accounts.registerGuest(body);
       return recordOf(session.user, session.token);
     },
+    signUpLimit,
   );
-
-  app.post(
-    '/user/convertguest',
-    { schema: { body: ConvertGuestFields, response: userReply }, config: user },
-    async (request) => {
-      const signedIn = signedInUser(request);
-      return recordOf(await accounts.convertGuest(signedIn, request.body), signedIn.token);
-    },
+  serve(app, operations.userConvertGuest, async ({ signedIn, body }) =>
+    recordOf(await accounts.convertGuest(signedIn, body), signedIn.token),
   );
-
-  app.get('/user/get', { schema: { response: userReply }, config: user }, async (request) => {
-    const signedIn = signedInUser(request);
-    return recordOf(signedIn.user, signedIn.token);
+  serve(app, operations.userGet, async ({ signedIn }) => recordOf(signedIn.user, signedIn.token));
+  serve(app, operations.userAccount, async ({ signedIn, body }) =>
+    recordOf(await accounts.updateAccount(signedIn, body), signedIn.token),
+  );
+  serve(app, operations.userChangePassword, async ({ signedIn, body, http }) => {
+    await accounts.changePassword(signedIn, body, http.ip);
+    return ok(null);
   });
-
-  app.post(
-    '/user/account',
-    { schema: { body: AccountFields, response: userReply }, config: user },
-    async (request) => {
-      const signedIn = signedInUser(request);
-      return recordOf(await accounts.updateAccount(signedIn, request.body), signedIn.token);
-    },
-  );
-
-  app.post(
-    '/user/changepassword',
-    { schema: { body: ChangePasswordFields, response: doneReply }, config: user },
-    async (request) => {
-      await accounts.changePassword(signedInUser(request), request.body, request.ip);
+  serve(
+    app,
+    operations.userResetPassword,
+    async ({ body }) => {
+      await resets.request(body.email);
       return ok(null);
     },
+    { rateLimit: perClient(10, '15 minutes') },
   );
-
-  app.post(
-    '/user/resetpassword',
-    {
-      schema: { body: ResetPasswordFields, response: doneReply },
-      config: { rateLimit: perClient(10, '15 minutes') },
-    },
-    async (request) => {
-      await resets.request(request.body.email);
-      return ok(null);
-    },
+  serve(app, operations.userUnits, async ({ signedIn, body }) =>
+    recordOf(await accounts.updateUnits(signedIn, body), signedIn.token),
   );
-
-  app.post(
-    '/user/units',
-    { schema: { body: UnitsFields, response: userReply }, config: user },
-    async (request) => {
-      const signedIn = signedInUser(request);
-      return recordOf(await accounts.updateUnits(signedIn, request.body), signedIn.token);
-    },
-  );
-
-  app.post(
-    '/user/updatereminderemailpreference',
-    { schema: { body: ReminderPreferenceFields, response: doneReply }, config: user },
-    async (request) => {
-      await accounts.updateReminderEmails(
-        signedInUser(request),
-        request.body.ReminderEmailsEnabled === 'true',
-      );
-      return ok(null);
-    },
-  );
+  serve(app, operations.userReminderEmails, async ({ signedIn, body }) => {
+    await accounts.updateReminderEmails(signedIn, body.ReminderEmailsEnabled === 'true');
+    return ok(null);
+  });
 };

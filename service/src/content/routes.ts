@@ -1,13 +1,10 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { ContentReply } from '@motrova/protocol';
+import { operations } from '@motrova/protocol';
+import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../http/envelope';
+import { serve } from '../http/operations';
 import { CONTENT } from './texts';
 
-export const contentRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/content/privacypolicy', { schema: { response: { 200: ContentReply } } }, async () =>
-    ok(CONTENT.privacypolicy),
-  );
-  app.get('/content/whycreateaccount', { schema: { response: { 200: ContentReply } } }, async () =>
-    ok(CONTENT.whycreateaccount),
-  );
+export const contentRoutes: FastifyPluginAsync = async (app) => {
+  serve(app, operations.contentPrivacyPolicy, async () => ok(CONTENT.privacypolicy));
+  serve(app, operations.contentWhyCreateAccount, async () => ok(CONTENT.whycreateaccount));
 };

@@ -1,29 +1,32 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { AppErrorFields, DoneReply, MetricFields } from '@motrova/protocol';
+import { operations } from '@motrova/protocol';
+import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../http/envelope';
+import { serve } from '../http/operations';
 import { perClient } from '../http/rate-limits';
 import type { DiagnosticsService } from './service';
 
 /** Need the access key, not a user: reports also come from signed-out screens. */
-export const diagnosticsRoutes: FastifyPluginAsyncTypebox<{ diagnostics: DiagnosticsService }> = async (
+export const diagnosticsRoutes: FastifyPluginAsync<{ diagnostics: DiagnosticsService }> = async (
   app,
   { diagnostics },
 ) => {
-  const options = { config: { rateLimit: perClient(300, '1 minute') } };
-  app.post(
-    '/diagnostics/metric',
-    { ...options, schema: { body: MetricFields, response: { 200: DoneReply } } },
-    async (request) => {
-      await diagnostics.recordMetric(request.body);
+  const limit = { rateLimit: perClient(300, '1 minute') };
+  serve(
+    app,
+    operations.diagnosticsMetric,
+    async ({ body }) => {
+      await diagnostics.recordMetric(body);
       return ok(null);
     },
+    limit,
   );
-  app.post(
-    '/diagnostics/apperror',
-    { ...options, schema: { body: AppErrorFields, response: { 200: DoneReply } } },
-    async (request) => {
-      await diagnostics.recordAppError(request.body);
+  serve(
+    app,
+    operations.diagnosticsAppError,
+    async ({ body }) => {
+      await diagnostics.recordAppError(body);
       return ok(null);
     },
+    limit,
   );
 };

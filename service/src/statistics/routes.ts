@@ -1,19 +1,14 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { CarIdField, StatisticsReply } from '@motrova/protocol';
-import { signedInUser } from '../account/authentication';
+import { operations } from '@motrova/protocol';
+import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../http/envelope';
+import { serve } from '../http/operations';
 import type { StatisticsService } from './service';
 
-export const statisticsRoutes: FastifyPluginAsyncTypebox<{ statistics: StatisticsService }> = async (
+export const statisticsRoutes: FastifyPluginAsync<{ statistics: StatisticsService }> = async (
   app,
   { statistics },
 ) => {
-  for (const path of ['/statistics', '/statistics/']) {
-    app.get(
-      path,
-      { schema: { querystring: CarIdField, response: { 200: StatisticsReply } }, config: { auth: 'user' } },
-      async (request) =>
-        ok(await statistics.carStatistics(signedInUser(request).user.id, Number(request.query.carId))),
-    );
-  }
+  serve(app, operations.carStatistics, async ({ signedIn, query }) =>
+    ok(await statistics.carStatistics(signedIn.user.id, Number(query.carId))),
+  );
 };

@@ -1,6 +1,6 @@
-import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
+import type { Insertable, Selectable, Updateable } from 'kysely';
 import { prepared } from '../db/prepared';
-import type { DB } from '../db/schema';
+import type { UnitOfWork } from '../db/unit-of-work';
 import type { CarTable } from './tables';
 
 export type CarRow = Selectable<CarTable>;
@@ -45,10 +45,10 @@ const CAR_COLUMNS = [
 export class VehicleRepository {
   private readonly activeCarsOfUser;
 
-  constructor(private readonly db: Kysely<DB>) {
+  constructor(private readonly work: UnitOfWork) {
     // Read with every /user/get, so it is compiled once.
     this.activeCarsOfUser = prepared(
-      db
+      work.db
         .selectFrom('car')
         .innerJoin('car_driver', 'car_driver.car_id', 'car.id')
         .select(CAR_COLUMNS)
@@ -60,8 +60,9 @@ export class VehicleRepository {
     );
   }
 
-  transaction<T>(work: (repository: VehicleRepository) => Promise<T>): Promise<T> {
-    return this.db.transaction().execute((trx) => work(new VehicleRepository(trx)));
+  /** Queries run in the caller's unit of work when one is open. */
+  private get db() {
+    return this.work.db;
   }
 
   makes(): Promise<CatalogueRow[]> {

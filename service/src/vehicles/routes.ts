@@ -1,83 +1,45 @@
-import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import {
-  CarIdField,
-  CarListReply,
-  CarReply,
-  CatalogueReply,
-  CreateCarFields,
-  DoneReply,
-  ModelsQuery,
-  UpdateCarFields,
-} from '@motrova/protocol';
-import { signedInUser } from '../account/authentication';
+import { operations } from '@motrova/protocol';
+import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../http/envelope';
+import { serve } from '../http/operations';
 import { toCarRecord, toCarSummary } from './car-record';
 import type { VehicleService } from './service';
 
-const user = { auth: 'user' } as const;
-
-export const vehicleRoutes: FastifyPluginAsyncTypebox<{ vehicles: VehicleService }> = async (
-  app,
-  { vehicles },
-) => {
+export const vehicleRoutes: FastifyPluginAsync<{ vehicles: VehicleService }> = async (app, { vehicles }) => {
   const carReply = async (userId: number, carId: number) => {
     const { car, drivers } = await vehicles.carWithDrivers(userId, carId);
     return ok(toCarRecord(car, drivers));
   };
 
-  app.get('/car/makes', { schema: { response: { 200: CatalogueReply } }, config: user }, async () =>
-    ok(await vehicles.makes()),
+  serve(app, operations.carMakes, async () => ok(await vehicles.makes()));
+  serve(app, operations.carModels, async ({ query }) => ok(await vehicles.models(Number(query.makeid))));
+
+  serve(app, operations.carCreate, async ({ signedIn, body }) =>
+    carReply(signedIn.user.id, await vehicles.create(signedIn.user.id, body)),
   );
-
-  for (const path of ['/car/models', '/car/models/']) {
-    app.get(
-      path,
-      { schema: { querystring: ModelsQuery, response: { 200: CatalogueReply } }, config: user },
-      async (request) => ok(await vehicles.models(Number(request.query.makeid))),
-    );
-  }
-
-  app.post(
-    '/car/create',
-    { schema: { body: CreateCarFields, response: { 200: CarReply } }, config: user },
-    async (request) => {
-      const { user: me } = signedInUser(request);
-      return carReply(me.id, await vehicles.create(me.id, request.body));
-    },
+  serve(app, operations.carGet, async ({ signedIn, params }) =>
+    carReply(signedIn.user.id, Number(params.carId)),
   );
+  serve(app, operations.carUpdate, async ({ signedIn, params, body }) => {
+    const carId = Number(params.carId);
+    await vehicles.update(signedIn.user.id, carId, body);
+    return carReply(signedIn.user.id, carId);
+  });
 
-  app.get(
-    '/car/get/:carId',
-    { schema: { params: CarIdField, response: { 200: CarReply } }, config: user },
-    async (request) => carReply(signedInUser(request).user.id, Number(request.params.carId)),
-  );
-
-  app.post(
-    '/car/update/:carId',
-    { schema: { params: CarIdField, body: UpdateCarFields, response: { 200: CarReply } }, config: user },
-    async (request) => {
-      const { user: me } = signedInUser(request);
-      const carId = Number(request.params.carId);
-      await vehicles.update(me.id, carId, request.body);
-      return carReply(me.id, carId);
-    },
-  );
-
-  const done = { schema: { params: CarIdField, response: { 200: DoneReply } }, config: user };
-  app.post('/car/archive/:carId', done, async (request) => {
-    await vehicles.setArchived(signedInUser(request).user.id, Number(request.params.carId), true);
+  serve(app, operations.carArchive, async ({ signedIn, params }) => {
+    await vehicles.setArchived(signedIn.user.id, Number(params.carId), true);
     return ok(null);
   });
-  app.post('/car/unarchive/:carId', done, async (request) => {
-    await vehicles.setArchived(signedInUser(request).user.id, Number(request.params.carId), false);
+  serve(app, operations.carUnarchive, async ({ signedIn, params }) => {
+    await vehicles.setArchived(signedIn.user.id, Number(params.carId), false);
     return ok(null);
   });
-  app.post('/car/delete/:carId', done, async (request) => {
-    await vehicles.deleteOrLeave(signedInUser(request).user.id, Number(request.params.carId));
+  serve(app, operations.carDelete, async ({ signedIn, params }) => {
+    await vehicles.deleteOrLeave(signedIn.user.id, Number(params.carId));
     return ok(null);
   });
 
-  app.get('/car/archived', { schema: { response: { 200: CarListReply } }, config: user }, async (request) =>
-    ok((await vehicles.archivedCars(signedInUser(request).user.id)).map(toCarSummary)),
+  serve(app, operations.carArchivedList, async ({ signedIn }) =>
+    ok((await vehicles.archivedCars(signedIn.user.id)).map(toCarSummary)),
   );
 };

@@ -5,6 +5,8 @@ import {
   type CreateCarFields,
   type UpdateCarFields,
 } from '@motrova/protocol';
+import type { Clock } from '../clock';
+import type { UnitOfWork } from '../db/unit-of-work';
 import { Refusal } from '../http/envelope';
 import {
   batteryCapacity,
@@ -29,7 +31,11 @@ const toEntry = (row: CatalogueRow): CatalogueEntry => ({ Id: row.id, Name: row.
 export class VehicleService {
   private makesList: Promise<CatalogueEntry[]> | undefined;
 
-  constructor(private readonly repository: VehicleRepository) {}
+  constructor(
+    private readonly repository: VehicleRepository,
+    private readonly work: UnitOfWork,
+    private readonly clock: Clock,
+  ) {}
 
   /** The catalogue does not change while the service runs. */
   makes(): Promise<CatalogueEntry[]> {
@@ -52,6 +58,14 @@ export class VehicleService {
     if (found.car.owner_id === userId) return { car: found.car, role: 'owner' };
     if (found.isDriver) return { car: found.car, role: 'driver' };
     throw new Refusal(CAR_MESSAGES.carNotFound);
+  }
+
+  /**
+   * Keeps `OdometerCurrent` at the highest reading of the car's log; a log calls it inside the unit
+   * of work that changed its entries, with the highest reading it now holds.
+   */
+  async setOdometerCurrent(carId: number, highestReading: number): Promise<void> {
+    await this.repository.updateCar(carId, { odometer_current: Math.max(0, highestReading) });
   }
 
   async ownedCar(userId: number, carId: number): Promise<CarRow> {
@@ -96,10 +110,8 @@ export class VehicleService {
       archived: 0,
       odometer_current: 0,
     };
-    const now = new Date().toISOString();
-    const created = await this.repository.transaction((repository) =>
-      repository.insertCar({ ...car, created_at: now, updated_at: now }),
-    );
+    const now = this.clock.now().toISOString();
+    const created = await this.work.run(() => this.repository.insertCar({ ...car, created_at: now, updated_at: now }));
     return created.id;
   }
 
@@ -121,14 +133,14 @@ export class VehicleService {
     if (fields.RegistrationYear !== undefined)
       changes.registration_year = registrationYear(fields.RegistrationYear);
     if (fields.Notes !== undefined) changes.notes = fields.Notes;
-    await this.repository.updateCar(carId, { ...changes, updated_at: new Date().toISOString() });
+    await this.repository.updateCar(carId, { ...changes, updated_at: this.clock.now().toISOString() });
   }
 
   async setArchived(userId: number, carId: number, archived: boolean): Promise<void> {
     await this.ownedCar(userId, carId);
     await this.repository.updateCar(carId, {
       archived: archived ? 1 : 0,
-      updated_at: new Date().toISOString(),
+      updated_at: this.clock.now().toISOString(),
     });
   }
 

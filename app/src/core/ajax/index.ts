@@ -4,12 +4,15 @@ import { handleCompletion } from './completion';
 import { withConnection } from './connection';
 import { metric, reportError } from './diagnostics';
 import { hideLoader, showLoader } from './loader';
+import { call, urlOf } from './call';
 import { send } from './send';
 
 setErrorReporter(reportError);
 
 export const ajax = {
   send,
+  call,
+  urlOf,
   accessKey,
   withConnection,
   evict,
@@ -23,3 +26,4 @@ export const ajax = {
 
 export { reportError };
 export type { SendOptions } from './send';
+export type { CallOptions } from './call';

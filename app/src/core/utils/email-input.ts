@@ -1,4 +1,4 @@
-import { isEmailAddress } from '@motrova/protocol';
+import { isEmailAddress } from '@motrova/protocol/constants';
 import { alert } from '../ui/dialogs';
 
 /** Checks the e-mail field by id; a bad address is told to the user and refused. */

@@ -1,8 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { Envelope } from './envelope';
-
-/** How the app formats a statistic's value. */
-export const STATISTIC_TYPES = { number: 2, money: 3 } as const;
+import { Envelope } from '../envelope';
 
 export const StatisticRecord = Type.Object({
   Name: Type.String(),

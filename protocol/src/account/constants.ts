@@ -1,0 +1,26 @@
+/** Fuel entry units: litres or gallons. */
+export const FUEL_UNITS = ['l', 'g'] as const;
+export type FuelUnit = (typeof FUEL_UNITS)[number];
+
+/** The gallon used for entry and economy figures: imperial or US. */
+export const GALLONS_UNITS = ['imp', 'us'] as const;
+export type GallonsUnit = (typeof GALLONS_UNITS)[number];
+
+/** The shortest password the service accepts. */
+export const PASSWORD_MIN_LENGTH = 8;
+export const PASSWORD_MAX_LENGTH = 256;
+export const NAME_MAX_LENGTH = 100;
+export const EMAIL_MAX_LENGTH = 254;
+
+export const MESSAGES = {
+  email: 'Enter a valid email address.',
+  firstName: `Enter a first name of at most ${NAME_MAX_LENGTH} characters.`,
+  lastName: `The last name can be at most ${NAME_MAX_LENGTH} characters long.`,
+  newPassword: `Choose a password that is at least ${PASSWORD_MIN_LENGTH} characters long (and at most ${PASSWORD_MAX_LENGTH}).`,
+  confirmPassword: 'Type the password a second time to confirm it.',
+  password: 'Enter your password.',
+  existingPassword: 'Enter your current password.',
+  fuelUnit: 'Choose litres or gallons as the fuel entry unit.',
+  gallonsUnit: 'Choose imperial or US gallons as the gallons unit.',
+  reminderEmails: 'Choose whether reminder emails are sent (true or false).',
+} as const;

@@ -1,0 +1,12 @@
+// The schema-free entry: constants, the route table, reply and request types. The app imports only this
+// (and types), so that the schema builder stays out of its bundle.
+export * from './reply';
+export * from './operation';
+export * from './routes';
+export * from './email';
+export * from './account/constants';
+export * from './content/constants';
+export * from './diagnostics/constants';
+export * from './vehicles/constants';
+export * from './vehicles/fuel-types';
+export * from './statistics/constants';

@@ -1,0 +1,4 @@
+import { Type } from '@sinclair/typebox';
+import { Envelope } from '../envelope';
+
+export const ContentReply = Envelope(Type.String());

@@ -1,0 +1,18 @@
+import { accountOperations } from './account/operations';
+import { contentOperations } from './content/operations';
+import { diagnosticsOperations } from './diagnostics/operations';
+import type { Operation } from './operation';
+import type { OperationName } from './routes';
+import { statisticsOperations } from './statistics/operations';
+import { vehicleOperations } from './vehicles/operations';
+
+/** Every operation of the service with its schemas, by name. */
+export const operations = {
+  ...contentOperations,
+  ...diagnosticsOperations,
+  ...accountOperations,
+  ...vehicleOperations,
+  ...statisticsOperations,
+} as const satisfies Record<OperationName, Operation>;
+
+export type Operations = typeof operations;

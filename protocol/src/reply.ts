@@ -1,0 +1,8 @@
+/** The app's view of every reply of the service, successful or not. */
+export interface Reply<P = unknown> {
+  Success: boolean;
+  Message?: string | null;
+  Payload?: P;
+  /** Made up by the app's client, never sent by the service. */
+  _NoConnection?: boolean;
+}

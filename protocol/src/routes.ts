@@ -1,0 +1,17 @@
+import { accountRoutes } from './account/routes';
+import { contentRoutes } from './content/routes';
+import { diagnosticsRoutes } from './diagnostics/routes';
+import type { Route } from './operation';
+import { statisticsRoutes } from './statistics/routes';
+import { vehicleRoutes } from './vehicles/routes';
+
+/** Every operation's method and path, by name: schema-free, so the app can carry it. */
+export const routes = {
+  ...contentRoutes,
+  ...diagnosticsRoutes,
+  ...accountRoutes,
+  ...vehicleRoutes,
+  ...statisticsRoutes,
+} as const satisfies Record<string, Route>;
+
+export type OperationName = keyof typeof routes;

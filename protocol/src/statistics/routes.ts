@@ -1,0 +1,3 @@
+export const statisticsRoutes = {
+  carStatistics: { method: 'GET', path: '/statistics/', aliases: ['/statistics'] },
+} as const;

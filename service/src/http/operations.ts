@@ -1,0 +1,82 @@
+import type { RateLimitOptions } from '@fastify/rate-limit';
+import type { BodyOf, Operation, ParamsOf, QueryOf, ReplyOf } from '@motrova/protocol';
+import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
+import { SIGNED_OUT } from '../account/authentication';
+import type { SignedInUser } from '../account/sessions';
+import { HttpFailure } from './envelope';
+
+export interface OperationRequest<O extends Operation> {
+  params: ParamsOf<O>;
+  query: QueryOf<O>;
+  body: BodyOf<O>;
+  /** The caller of an operation for signed-in users; null on those anyone may call. */
+  signedIn: O extends { readonly caller: 'user' } ? SignedInUser : null;
+  /** The request itself, for what the operation's parts do not cover (the client address, say). */
+  http: FastifyRequest;
+}
+
+export type OperationHandler<O extends Operation> = (
+  request: OperationRequest<O>,
+  reply: FastifyReply,
+) => Promise<ReplyOf<O>>;
+
+export interface ServeOptions {
+  rateLimit?: RateLimitOptions;
+}
+
+const FORM = 'application/x-www-form-urlencoded';
+
+/** The OpenAPI view of an operation: what the app really sends, and the headers it must carry. */
+function routeSchema(operation: Operation): FastifySchema {
+  const security = operation.caller === 'user' ? [{ accessKey: [], token: [] }] : [{ accessKey: [] }];
+  return {
+    summary: operation.summary,
+    tags: [operation.path.split('/')[1] ?? 'service'],
+    security,
+    ...(operation.params ? { params: operation.params } : {}),
+    ...(operation.query ? { querystring: operation.query } : {}),
+    ...(operation.body ? { body: operation.body, consumes: [FORM] } : {}),
+    response: { 200: operation.reply },
+  };
+}
+
+/**
+ * Registers one operation from its description in the protocol: method, path (and its aliases),
+ * schemas, the signed-in guard. Routes never write their own paths or schemas.
+ */
+export function serve<O extends Operation>(
+  app: FastifyInstance,
+  operation: O,
+  handler: OperationHandler<O>,
+  options: ServeOptions = {},
+): void {
+  const schema = routeSchema(operation);
+  const config = {
+    ...(operation.caller === 'user' ? { auth: 'user' as const } : {}),
+    ...(options.rateLimit ? { rateLimit: options.rateLimit } : {}),
+  };
+  for (const url of [operation.path, ...(operation.aliases ?? [])]) {
+    app.route({
+      method: operation.method,
+      url,
+      schema: url === operation.path ? schema : { ...schema, hide: true },
+      config,
+      handler: (request, reply) => {
+        const signedIn = operation.caller === 'user' ? request.signedIn : null;
+        if (operation.caller === 'user' && signedIn === null) {
+          throw new HttpFailure(401, SIGNED_OUT);
+        }
+        return handler(
+          {
+            params: request.params as ParamsOf<O>,
+            query: request.query as QueryOf<O>,
+            body: request.body as BodyOf<O>,
+            signedIn: signedIn as OperationRequest<O>['signedIn'],
+            http: request,
+          },
+          reply,
+        );
+      },
+    });
+  }
+}
