@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import pg from 'pg';
-import { buildApp } from '../src/app';
+import { buildApp, type BuildOptions } from '../src/app';
 import { openDatabase, type Database } from '../src/db/database';
 import type { DB } from '../src/db/schema';
 import { DEVELOPMENT_ACCESS_KEYS, loadSettings, type Settings } from '../src/settings';
@@ -70,6 +70,7 @@ export interface TestService {
 export async function startService(
   target: DatabaseTarget,
   env: Record<string, string> = {},
+  options: Pick<BuildOptions, 'clock' | 'domains'> = {},
 ): Promise<TestService> {
   const created = await target.create();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'motrova-data-'));
@@ -82,7 +83,7 @@ export async function startService(
     ...env,
   });
   const database = openDatabase(settings.databaseUrl);
-  const app = await buildApp({ settings, database, logger: false });
+  const app = await buildApp({ settings, database, logger: false, ...options });
   return {
     app,
     database,
