@@ -1,7 +1,7 @@
-import { placeholderPage } from '../core/nav/placeholder';
+import './locations.css';
 
-export const locationselectPage = placeholderPage('locationselect', 'Select Location');
-export const locationcreatePage = placeholderPage('locationcreate', 'Add Location');
-export const locationupdatePage = placeholderPage('locationupdate', 'Edit Location', { nomenu: true });
-export const locationstatsPage = placeholderPage('locationstats', 'Location Statistics');
-export const locationsPage = placeholderPage('locations', 'Locations');
+export { locationselectPage } from './locationselect';
+export { locationcreatePage } from './locationcreate';
+export { locationupdatePage } from './locationupdate';
+export { locationstatsPage } from './locationstats';
+export { locationsPage } from './locations-list';

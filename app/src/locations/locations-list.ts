@@ -1,0 +1,90 @@
+import type { LocationRecord } from '@motrova/protocol';
+import { html } from 'lit-html';
+import { handleFailedResponse } from '../account/session';
+import { app } from '../core/app';
+import { rebindable } from '../core/data/binding';
+import { definePage } from '../core/nav/page';
+import { byId } from '../vehicles/dom';
+import { locationEntry, titled } from './location-entry';
+import { getDisplayAddress } from './location-text';
+import { locationcreate } from './locationcreate';
+import { map } from './map';
+
+const PAGE_ID = 'locations';
+const BLOCK_ID = 'locations-all-block';
+
+export const openLocation = (id: number) => app.nav.go(`locationupdate?locationId=${id}`);
+
+const all = rebindable<readonly LocationRecord[]>(
+  'locations-all',
+  (list) =>
+    html`<ul class="list">
+      ${list.map((location) =>
+        locationEntry(location, titled(location.Name, getDisplayAddress(location)), () =>
+          openLocation(location.Id),
+        ),
+      )}
+    </ul>`,
+);
+
+/** The three buttons the list and the statistics screen share; the middle one swaps the two. */
+export function managementButtons(swap: { label: string; icon: string; route: string }) {
+  return html`<div class="button-grid location-buttons">
+    <button type="button" class="button" @click=${() => locations.create()}>
+      <span data-icon="plus"></span> Add Location
+    </button>
+    <button type="button" class="button button--secondary" @click=${() => app.nav.go(swap.route, true)}>
+      <span data-icon=${swap.icon}></span> ${swap.label}
+    </button>
+    <button type="button" class="button button--secondary" @click=${() => map.openFullScreen()}>
+      <span data-icon="location"></span> Map
+    </button>
+  </div>`;
+}
+
+export const locations = {
+  /** Opens the list; the home menu asks for a new history entry. */
+  load(replaceHistory = false): void {
+    app.nav.go(PAGE_ID, replaceHistory);
+  },
+
+  /** The add screen takes this screen's place; after saving, one step back leaves both. */
+  create(showNoLocationsMessage = false): void {
+    locationcreate.load({ showNoLocationsMessage, onCreate: () => app.nav.back() });
+  },
+
+  onPageBeforeChange(): void {
+    byId(BLOCK_ID).hidden = true;
+    locations.bind();
+  },
+
+  bind(): void {
+    app.ajax.call(
+      'locationList',
+      { query: {} },
+      (reply) => {
+        if (app.nav.currentPageId() !== PAGE_ID || handleFailedResponse(reply)) return;
+        const list = reply.Payload?.All ?? [];
+        if (list.length === 0) {
+          locations.create(true);
+          return;
+        }
+        all.bind(list);
+        byId(BLOCK_ID).hidden = false;
+      },
+      { critical: true },
+    );
+  },
+};
+
+export const locationsPage = definePage({
+  id: PAGE_ID,
+  flags: {},
+  view: html`<h1>Locations</h1>
+    ${managementButtons({ label: 'Show Stats', icon: 'stats', route: 'locationstats' })}
+    <div id=${BLOCK_ID} hidden>
+      <h2>All Locations</h2>
+      ${all.view()}
+    </div>`,
+  controller: locations,
+});

@@ -1,0 +1,151 @@
+import type { LocationStatistics } from '@motrova/protocol';
+import { html, nothing } from 'lit-html';
+import { handleFailedResponse } from '../account/session';
+import { app } from '../core/app';
+import { rebindable } from '../core/data/binding';
+import { definePage } from '../core/nav/page';
+import { formatMoney } from '../core/utils/format';
+import { byId } from '../vehicles/dom';
+import { fuelTypeName } from '../vehicles/fuel-types';
+import { oneAtATime } from '../vehicles/one-at-a-time';
+import { evictLocations } from './evict';
+import { loaderImage, titled } from './location-entry';
+import { locationForm } from './location-form';
+import { unitNames } from './unit-names';
+
+const PAGE_ID = 'locationupdate';
+const ids = {
+  stats: 'locationupdate-stats',
+  statsLoader: 'locationupdate-stats-loader',
+  delete: 'locationupdate-delete',
+};
+const form = locationForm(PAGE_ID, { withId: true, nameLabel: true, action: 'Save Changes' });
+
+/** "One entry", or the count and " entries". */
+export const entriesText = (count: number) => (count === 1 ? 'One entry' : `${count} entries`);
+
+const statistics = rebindable<LocationStatistics>(
+  ids.stats,
+  (stats) =>
+    html`${stats.TotalCount > 0 ? html`<p>Total fuel entries: <strong>${stats.TotalCount}</strong></p>` : nothing}
+    ${
+      stats.Cars.length > 0
+        ? html`<h2>Fuel Entries Per Car</h2>
+            <ul class="list">
+              ${stats.Cars.map(
+                (car) =>
+                  html`<li class="list__item">
+                    ${titled(`${car.Make} ${car.Model} (${car.RegistrationYear ?? ''})`, entriesText(car.TotalCount))}
+                  </li>`,
+              )}
+            </ul>`
+        : nothing
+    }
+    ${
+      stats.Cost.length > 0
+        ? html`<h2>Price Per Unit</h2>
+            <ul class="list">
+              ${stats.Cost.map(
+                (cost) =>
+                  html`<li class="list__item">
+                    ${titled(
+                      `${fuelTypeName(cost.FuelType)} - ${unitNames(cost.IsCharge, cost.FuelUnit, cost.GallonsUnit).fullName}`,
+                      `Minimum: ${formatMoney(cost.Minimum)}`,
+                      `Maximum: ${formatMoney(cost.Maximum)}`,
+                      `Average: ${formatMoney(cost.Average)}`,
+                    )}
+                  </li>`,
+              )}
+            </ul>`
+        : nothing
+    }`,
+);
+
+const routeLocationId = () => app.data.qs('locationId') ?? '';
+const isShowing = (locationId: string) =>
+  app.nav.currentPageId() === PAGE_ID && routeLocationId() === locationId;
+const changing = oneAtATime();
+
+export const locationupdate = {
+  onDocumentReady(): void {
+    byId(form.actionId).addEventListener('click', () => locationupdate.update());
+    byId(ids.delete).addEventListener('click', () => locationupdate.delete());
+  },
+
+  onPageBeforeChange(): void {
+    byId(ids.stats).hidden = true;
+    byId(ids.statsLoader).hidden = true;
+    byId(`${PAGE_ID}-content`).hidden = true;
+    locationupdate.bind();
+  },
+
+  bind(): void {
+    const locationId = routeLocationId();
+    app.ajax.call(
+      'locationGet',
+      { query: { id: locationId } },
+      (reply) => {
+        if (!isShowing(locationId) || handleFailedResponse(reply) || !reply.Payload) return;
+        const location = reply.Payload;
+        byId(ids.statsLoader).hidden = false;
+        app.ajax.call(
+          'locationStatistics',
+          { params: { locationId } },
+          (statsReply) => {
+            if (!isShowing(locationId)) return;
+            byId(ids.statsLoader).hidden = true;
+            if (handleFailedResponse(statsReply, true) || !statsReply.Payload) return;
+            statistics.bind(statsReply.Payload.Stats);
+            byId(ids.stats).hidden = false;
+          },
+          { noLoader: true },
+        );
+        form.fill(location);
+        byId(`${PAGE_ID}-content`).hidden = false;
+        form.createPicker(location);
+      },
+      { critical: true },
+    );
+  },
+
+  update(): void {
+    changing((finish) =>
+      app.ajax.call('locationUpdate', { body: { ...form.fields(), Id: form.idValue() } }, (reply) => {
+        finish();
+        if (handleFailedResponse(reply)) return;
+        evictLocations();
+        app.nav.back();
+      }),
+    );
+  },
+
+  delete(): void {
+    app.ui.confirm(
+      'Confirm',
+      'The location will be removed from any fuel entries that are currently using it. Are you sure you want to delete this location?',
+      () =>
+        changing((finish) =>
+          app.ajax.call('locationDelete', { body: { id: form.idValue() } }, (reply) => {
+            finish();
+            if (handleFailedResponse(reply)) return;
+            evictLocations();
+            app.nav.back();
+          }),
+        ),
+    );
+  },
+};
+
+export const locationupdatePage = definePage({
+  id: PAGE_ID,
+  flags: { nomenu: true },
+  view: html`<h1>Location</h1>
+    ${loaderImage(ids.statsLoader)} ${statistics.view(nothing, 'location-stats')}
+    <div id=${`${PAGE_ID}-content`} hidden>
+      ${form.view}
+      <button type="button" class="button button--danger" id=${ids.delete}>
+        <span data-icon="x"></span> Delete
+      </button>
+    </div>`,
+  controller: locationupdate,
+});
