@@ -10,20 +10,11 @@ import { geolocation } from './geolocation';
 import { loaderImage, locationEntry } from './location-entry';
 import { getDisplayName } from './location-text';
 import { locationcreate } from './locationcreate';
-import type { LocationFieldPair } from './members';
+import { installLocationFields, type LocationSelectRequest } from './location-field';
 import { locations } from './members';
 import type { SearchEntry } from './search-list';
 
 const PAGE_ID = 'locationselect';
-
-/** What a caller's screen gives when its location field gains the focus. */
-export interface LocationSelectRequest extends LocationFieldPair {
-  carId: number | string;
-  /** Offer only places with fuelling. */
-  fuel?: boolean;
-  /** Offer only places with charging. */
-  charge?: boolean;
-}
 
 const ids = {
   content: 'locationselect-content',
@@ -164,6 +155,11 @@ export const locationselect = {
       `Location select: "Add New" before the screen was opened for a field (${String(showNoLocationsMessage)}).`,
     );
   }) as (showNoLocationsMessage?: boolean) => void,
+
+  /** Every location field of the other screens opens this screen. */
+  onDocumentReady(): void {
+    installLocationFields((request) => locationselect.load(request));
+  },
 
   onPageBeforeChange(): void {
     const carId = routeCarId();
