@@ -155,6 +155,6 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     if (domain.stop) app.addHook('onClose', async () => domain.stop?.());
   }
   await app.register(resetPage, { resets });
-  await serveAppDocuments(app, settings.appDir);
+  await serveAppDocuments(app, settings);
   return app;
 }

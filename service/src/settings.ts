@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { DEFAULT_TILE_URL } from '@motrova/protocol/csp';
 
 /**
  * Every setting of the service, read once from the environment at start.
@@ -26,6 +27,9 @@ export interface Settings {
   corsOrigins: readonly string[];
   /** IANA time zone of the service's calendar: where "this month" starts and when a day is due. */
   timeZone: string;
+  /** The app's map tiles and its service address, as the app was built: the documents' policy allows them. */
+  tileUrl: string;
+  appServiceUrl: string;
 }
 
 export const DEFAULT_CORS_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
@@ -37,6 +41,7 @@ export const DEVELOPMENT_ACCESS_KEYS = [
   'c4d7a2f1-9e6b-4a3c-8d5e-1b7f0a2c9e68', // iPad
 ] as const;
 
+const ADDRESS_OR_PATH = /^(https?:\/\/[^/\s]+|\/)\S*$/i;
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
@@ -138,6 +143,17 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     );
   }
 
+  const tileUrl = text('MOTROVA_TILE_URL', DEFAULT_TILE_URL);
+  if (!ADDRESS_OR_PATH.test(tileUrl)) {
+    problems.push(`MOTROVA_TILE_URL must be an http:// or https:// address or a path, not "${tileUrl}".`);
+  }
+  const appServiceUrl = text('MOTROVA_SERVICE_URL', '/api');
+  if (!ADDRESS_OR_PATH.test(appServiceUrl)) {
+    problems.push(
+      `MOTROVA_SERVICE_URL must be an http:// or https:// address or a path, not "${appServiceUrl}".`,
+    );
+  }
+
   if (problems.length > 0) throw new SettingsError(problems);
   return {
     trustProxy,
@@ -155,6 +171,8 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     mailFrom,
     corsOrigins,
     timeZone,
+    tileUrl,
+    appServiceUrl,
   };
 }
 
