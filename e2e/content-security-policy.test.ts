@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { startServiceProcess, type ServiceProcess } from './support/service-process';
+import { startServiceProcess, type ServiceProcess } from '@motrova/testkit';
 
 const root = path.resolve(import.meta.dirname, '..');
 // The smallest PNG: one transparent pixel.

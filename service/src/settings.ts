@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { DEVELOPMENT_ACCESS_KEYS as DEVELOPMENT_KEYS } from '@motrova/protocol/constants';
 import { DEFAULT_TILE_URL } from '@motrova/protocol/csp';
 
 /**
@@ -35,11 +36,7 @@ export interface Settings {
 export const DEFAULT_CORS_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
 /** The development access keys; the app build uses the same three by default. */
-export const DEVELOPMENT_ACCESS_KEYS = [
-  '3f6b8c2e-1d4a-4e7b-9c5f-2a8d6e0b1c47', // android
-  '8a1e5d9c-7b3f-4c2a-b6e4-0f9d2c8a5e13', // iPhone
-  'c4d7a2f1-9e6b-4a3c-8d5e-1b7f0a2c9e68', // iPad
-] as const;
+export const DEVELOPMENT_ACCESS_KEYS = [DEVELOPMENT_KEYS.android, DEVELOPMENT_KEYS.iPhone, DEVELOPMENT_KEYS.iPad] as const;
 
 const ADDRESS_OR_PATH = /^(https?:\/\/[^/\s]+|\/)\S*$/i;
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;

@@ -23,7 +23,9 @@ describe('the OpenAPI document', () => {
   let document: OpenApiDocument;
 
   beforeAll(async () => {
-    service = await startService(DATABASES[0]!);
+    const [sqlite] = DATABASES;
+    if (sqlite === undefined) throw new Error('SQLite is always a test database.');
+    service = await startService(sqlite);
     const response = await service.app.inject({ method: 'GET', url: '/api/openapi.json' });
     expect(response.statusCode).toBe(200);
     document = response.json<OpenApiDocument>();
