@@ -60,21 +60,23 @@ export function apiClient(transport: Transport) {
     return answer as Answer<ReplyOf<Operations[N]>>;
   }
 
+  /** The payload of a successful call; a refusal or another status fails the test with its message. */
+  async function payload<N extends OperationName>(
+    name: N,
+    request: RequestOf<Operations[N]>,
+    caller: Caller = {},
+  ): Promise<PayloadOf<Operations[N]>> {
+    const { status, body } = await call(name, request, caller);
+    const reply = body as Reply;
+    if (status !== 200 || !reply.Success) {
+      throw new Error(`${name} was refused (HTTP ${status}): ${reply.Message ?? ''}`);
+    }
+    return reply.Payload as PayloadOf<Operations[N]>;
+  }
+
   return {
     call,
-    /** The payload of a successful call; a refusal or another status fails the test with its message. */
-    async payload<N extends OperationName>(
-      name: N,
-      request: RequestOf<Operations[N]>,
-      caller: Caller = {},
-    ): Promise<PayloadOf<Operations[N]>> {
-      const { status, body } = await call(name, request, caller);
-      const reply = body as Reply;
-      if (status !== 200 || !reply.Success) {
-        throw new Error(`${name} was refused (HTTP ${status}): ${reply.Message ?? ''}`);
-      }
-      return reply.Payload as PayloadOf<Operations[N]>;
-    },
+    payload,
     get: (path: string, headers?: Record<string, string>) => send('GET', path, undefined, headers),
     post: (path: string, fields?: LooseFields, headers?: Record<string, string>) =>
       send('POST', path, fields, headers),
