@@ -1,5 +1,5 @@
 import type { RegisterFields } from '@motrova/protocol';
-import { registerGuest as startGuest, registerUser as signUp, registrationFields } from '@motrova/testkit';
+import { registerGuest as startGuest, registerUser as signUp } from '@motrova/testkit';
 import type { FastifyInstance } from 'fastify';
 import { apiClient } from './helpers';
 
@@ -10,7 +10,7 @@ export function nextAddress(): string {
   return `10.${(counter >> 16) & 255}.${(counter >> 8) & 255}.${counter & 255}`;
 }
 
-export const registration = (overrides: Partial<RegisterFields> = {}) => registrationFields(overrides);
+export { registrationFields as registration } from '@motrova/testkit';
 
 /** Registers a user and returns the record the app would store, with its token. */
 export async function registerUser(app: FastifyInstance, overrides: Partial<RegisterFields> = {}) {

@@ -52,6 +52,9 @@ function postgresTarget(adminUrl: string): DatabaseTarget {
   };
 }
 
+/** For tests of what does not depend on the database. */
+export const SQLITE = sqliteTarget;
+
 /** SQLite always; PostgreSQL too whenever TEST_DATABASE_URL names a server. */
 export const DATABASES: DatabaseTarget[] = [
   sqliteTarget,

@@ -1,6 +1,6 @@
 import { operations, type Operation } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DATABASES, startService, type TestService } from './helpers';
+import { SQLITE, startService, type TestService } from './helpers';
 
 interface DocumentedOperation {
   summary?: string;
@@ -23,9 +23,7 @@ describe('the OpenAPI document', () => {
   let document: OpenApiDocument;
 
   beforeAll(async () => {
-    const [sqlite] = DATABASES;
-    if (sqlite === undefined) throw new Error('SQLite is always a test database.');
-    service = await startService(sqlite);
+    service = await startService(SQLITE);
     const response = await service.app.inject({ method: 'GET', url: '/api/openapi.json' });
     expect(response.statusCode).toBe(200);
     document = response.json<OpenApiDocument>();
