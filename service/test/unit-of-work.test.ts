@@ -78,4 +78,19 @@ describe.each(DATABASES)('one unit of work across repositories on $name', (targe
       cars,
     ]);
   });
+
+  it.each([
+    ['commits', async () => undefined],
+    ['fails', async () => Promise.reject(new Error('the write failed'))],
+  ])('runs what waits for the end of a unit once it %s, not before', async (_, ending) => {
+    const seen: string[] = [];
+    await work
+      .run(async () => {
+        work.whenEnded(() => seen.push('ended'));
+        seen.push('inside');
+        await ending();
+      })
+      .catch(() => seen.push('failed'));
+    expect(seen.slice(0, 2)).toEqual(['inside', 'ended']);
+  });
 });
