@@ -1,41 +1,15 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
+import { addLocation, locationFields, type LocationDraft } from '@motrova/testkit';
+import { serviceApi } from '../support/accounts';
 import type { SignedInUser } from '../vehicles/garage';
-
-const ACCESS_KEY = '8a1e5d9c-7b3f-4c2a-b6e4-0f9d2c8a5e13';
-
-export interface NewPlace {
-  Name: string;
-  Street?: string;
-  Town?: string;
-  Latitude?: number;
-  Longitude?: number;
-  HasFuelling?: boolean;
-  HasCharging?: boolean;
-}
 
 /** Adds a location through the service, as the add screen would, and returns its id. */
 export async function addPlace(
   request: APIRequestContext,
   user: SignedInUser,
-  place: NewPlace,
+  place: LocationDraft,
 ): Promise<number> {
-  const form: Record<string, string> = {
-    Version: '2',
-    Name: place.Name,
-    Street: place.Street ?? '',
-    Town: place.Town ?? '',
-    Latitude: place.Latitude === undefined ? '' : String(place.Latitude),
-    Longitude: place.Longitude === undefined ? '' : String(place.Longitude),
-  };
-  if (place.HasFuelling ?? true) form.HasFuelling = 'true';
-  if (place.HasCharging) form.HasCharging = 'true';
-  const response = await request.post(`${process.env.MOTROVA_E2E_URL ?? ''}/api/location/create`, {
-    headers: { AccessKey: ACCESS_KEY, Token: user.Token },
-    form,
-  });
-  const reply = (await response.json()) as { Success: boolean; Message?: string; Payload: { Id: number } };
-  if (!reply.Success) throw new Error(`The location was refused: ${reply.Message ?? ''}`);
-  return reply.Payload.Id;
+  return (await addLocation(serviceApi(request), user, locationFields(place))).Id;
 }
 
 /** A one-pixel PNG: every map tile the stand-in tile host serves. */
