@@ -45,7 +45,11 @@ let current: L.Map | null = null;
 
 /** Removes the current map with every handler on it. */
 export function removeCurrent(): void {
-  current?.remove();
+  if (current === null) return;
+  // A zoom animation's end runs from a timer; on a removed map it would throw. Leaflet skips it
+  // when no zoom is animating, so the map is told so before it goes.
+  (current as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+  current.remove();
   current = null;
 }
 
