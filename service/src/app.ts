@@ -18,6 +18,7 @@ import { requireAccessKey } from './http/access-key';
 import { serveAppDocuments } from './http/app-documents';
 import { installErrorHandling } from './http/errors';
 import { loggedRequest } from './http/request-log';
+import { fastifyTrustProxy } from './http/trust-proxy';
 import { createMailer } from './mail/mailer';
 import { StatisticsService } from './statistics/service';
 import { statisticsRoutes } from './statistics/routes';
@@ -54,7 +55,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
             serializers: { req: loggedRequest },
           },
     // Client addresses feed the rate limits, so a forwarded address is believed only when configured.
-    trustProxy: settings.trustProxy,
+    trustProxy: fastifyTrustProxy(settings.trustProxy),
     bodyLimit: 1024 * 1024,
     ajv: {
       // Form fields arrive as texts and stay texts; the domain layer reads them.

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import ipaddr from 'ipaddr.js';
 
 /**
  * Every setting of the service, read once from the environment at start.
@@ -14,8 +15,11 @@ export interface Settings {
   /** Folder of the built app served at `/`; absent when the service runs headless (tests). */
   appDir: string | null;
   logLevel: string;
-  /** Whether X-Forwarded-For is believed: only behind a proxy that sets it. */
-  trustProxy: boolean;
+  /**
+   * Which hops of X-Forwarded-For are believed: none, the given number of proxies in front of the
+   * service, or the proxies at the given addresses or CIDR ranges.
+   */
+  trustProxy: TrustProxy;
   /** Accounts (guest or registered) one client address may create per minute. */
   signUpLimit: number;
   /** SMTP server for outgoing e-mail; without one, messages go to the outbox folder. */
@@ -25,6 +29,8 @@ export interface Settings {
   /** Origins allowed to call the API from a browser or a native shell's web view. */
   corsOrigins: readonly string[];
 }
+
+export type TrustProxy = false | number | string[];
 
 export const DEFAULT_CORS_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
@@ -117,11 +123,7 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     );
   }
 
-  const trustProxyText = text('MOTROVA_TRUST_PROXY', 'false');
-  if (trustProxyText !== 'true' && trustProxyText !== 'false') {
-    problems.push(`MOTROVA_TRUST_PROXY must be true or false, not "${trustProxyText}".`);
-  }
-  const trustProxy = trustProxyText === 'true';
+  const trustProxy = trustProxyOf(text('MOTROVA_TRUST_PROXY', 'false'), problems);
 
   const signUpText = text('MOTROVA_SIGNUP_LIMIT', '20');
   const signUpLimit = Number(signUpText);
@@ -146,6 +148,46 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     mailFrom,
     corsOrigins,
   };
+}
+
+const TRUST_PROXY_FORMS =
+  'the number of proxies in front of the service (1 for one reverse proxy), or the addresses or CIDR ' +
+  'ranges of the proxies, comma-separated (for example 10.0.0.2,192.168.0.0/16)';
+
+/**
+ * `true` would believe every entry of X-Forwarded-For, the ones a client writes itself too, so
+ * the setting names which proxies to believe instead.
+ */
+function trustProxyOf(value: string, problems: string[]): TrustProxy {
+  if (value === 'false') return false;
+  if (value === 'true') {
+    problems.push(
+      'MOTROVA_TRUST_PROXY=true would believe any client address a client sends, and so defeat the ' +
+        `limits on signing in. Set it to ${TRUST_PROXY_FORMS}.`,
+    );
+    return false;
+  }
+  if (/^\d+$/.test(value)) return Number(value) === 0 ? false : Number(value);
+  const proxies = value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  const bad = proxies.filter((entry) => !isAddressOrRange(entry));
+  if (proxies.length === 0 || bad.length > 0) {
+    problems.push(
+      `MOTROVA_TRUST_PROXY must be false, ${TRUST_PROXY_FORMS}; not valid: ${bad.join(', ') || value}`,
+    );
+  }
+  return proxies;
+}
+
+function isAddressOrRange(entry: string): boolean {
+  return (
+    ipaddr.IPv4.isValidFourPartDecimal(entry) ||
+    ipaddr.IPv4.isValidCIDRFourPartDecimal(entry) ||
+    ipaddr.IPv6.isValid(entry) ||
+    ipaddr.IPv6.isValidCIDR(entry)
+  );
 }
 
 function hostOf(url: string): string {

@@ -5,6 +5,7 @@ import { PasswordResetService } from './password-reset';
 import { AccountRepository } from './repository';
 import { AccountService } from './service';
 import { SessionService } from './sessions';
+import { SignInAttemptRepository } from './sign-in-attempts';
 import { SignInLimiter } from './sign-in-limiter';
 
 /** The account domain's services, wired once per running service. */
@@ -16,9 +17,10 @@ export function accountModule(
 ) {
   const repository = new AccountRepository(database.db);
   const sessions = new SessionService(repository);
+  const limiter = new SignInLimiter(new SignInAttemptRepository(database.db));
   return {
     sessions,
-    accounts: new AccountService(repository, sessions, new SignInLimiter()),
-    resets: new PasswordResetService(repository, mailer, publicUrl, log),
+    accounts: new AccountService(repository, sessions, limiter),
+    resets: new PasswordResetService(repository, limiter, mailer, publicUrl, log),
   };
 }
