@@ -16,7 +16,7 @@ import { diagnosticsRoutes } from './diagnostics/routes';
 import { DiagnosticsService } from './diagnostics/service';
 import { requireAccessKey } from './http/access-key';
 import { serveAppDocuments } from './http/app-documents';
-import { installErrorHandling } from './http/errors';
+import { answerClientError, answerFailure, installErrorHandling } from './http/errors';
 import { loggedRequest } from './http/request-log';
 import { fastifyTrustProxy } from './http/trust-proxy';
 import { createMailer } from './mail/mailer';
@@ -33,6 +33,8 @@ export interface BuildOptions {
   /** An already open database (tests share one per file); opened from the settings otherwise. */
   database?: Database;
   logger?: boolean;
+  /** Where the log lines go instead of standard output (tests read them). */
+  logStream?: { write(line: string): void };
 }
 
 declare module 'fastify' {
@@ -53,10 +55,14 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
             level: settings.logLevel,
             redact: ['req.headers.token', 'req.headers.accesskey', 'req.headers.authorization'],
             serializers: { req: loggedRequest },
+            ...(options.logStream ? { stream: options.logStream } : {}),
           },
     // Client addresses feed the rate limits, so a forwarded address is believed only when configured.
     trustProxy: fastifyTrustProxy(settings.trustProxy),
     bodyLimit: 1024 * 1024,
+    // Failures before routing (a bad address, a request the HTTP parser refuses) get the envelope too.
+    frameworkErrors: answerFailure,
+    clientErrorHandler: answerClientError,
     ajv: {
       // Form fields arrive as texts and stay texts; the domain layer reads them.
       customOptions: {
