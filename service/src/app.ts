@@ -17,6 +17,7 @@ import { DiagnosticsService } from './diagnostics/service';
 import { requireAccessKey } from './http/access-key';
 import { serveAppDocuments } from './http/app-documents';
 import { answerClientError, answerFailure, installErrorHandling } from './http/errors';
+import { refuseNulCharacters } from './http/nul-characters';
 import { loggedRequest } from './http/request-log';
 import { fastifyTrustProxy } from './http/trust-proxy';
 import { createMailer } from './mail/mailer';
@@ -94,6 +95,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   // Limits apply only where a route asks for one.
   await app.register(rateLimit, { global: false });
   installErrorHandling(app);
+  refuseNulCharacters(app);
   await app.register(formBody);
   await app.register(swagger, {
     openapi: {
