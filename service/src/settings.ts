@@ -162,8 +162,8 @@ function trustProxyOf(value: string, problems: string[]): TrustProxy {
   if (value === 'false') return false;
   if (value === 'true') {
     problems.push(
-      'MOTROVA_TRUST_PROXY=true would believe any client address a client sends, and so defeat the ' +
-        `limits on signing in. Set it to ${TRUST_PROXY_FORMS}.`,
+      'MOTROVA_TRUST_PROXY=true would believe any address a client writes into X-Forwarded-For, and so ' +
+        `let it past the limits on signing in. Set it to ${TRUST_PROXY_FORMS}.`,
     );
     return false;
   }
