@@ -59,6 +59,18 @@ describe.each(DATABASES)('sign-in limits on $name', (target) => {
     expect((await signIn(service.app, b, fields.Email, fields.Password)).Success).toBe(true);
   });
 
+  it('lets no more than the limit through when the wrong tries come all at once', async () => {
+    const { fields } = await registerUser(service.app);
+    const [a, b] = [nextAddress(), nextAddress()];
+    const burst = await Promise.all(
+      Array.from({ length: 25 }, (_, i) => signIn(service.app, a, fields.Email, `wrong ${i}`)),
+    );
+    const wrong = burst.filter((answer) => answer.Message === WRONG_SIGN_IN).length;
+    expect(wrong).toBe(FAILURES_PER_ADDRESS_AND_CLIENT);
+    expect(burst.length - wrong).toBe(burst.filter((answer) => answer.Message === TOO_MANY_SIGN_INS).length);
+    expect((await signIn(service.app, b, fields.Email, fields.Password)).Success).toBe(true);
+  });
+
   it('refuses an unknown address exactly like a known one', async () => {
     const unknown = `nobody.${Date.now()}@example.com`;
     expect(await guess(service.app, nextAddress(), unknown, 12)).toEqual(tenThenRefused);

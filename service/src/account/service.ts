@@ -36,14 +36,11 @@ export class AccountService {
   async authenticate(fields: AuthenticateFields, client: string): Promise<Session> {
     requireEmailAddress(fields.Email);
     const key = emailKey(fields.Email);
-    await this.limiter.beforeSignIn(key, client);
+    const attempt = await this.limiter.signInAttempt(key, client);
     const user = await this.repository.findUserByEmailKey(key);
     const valid = await verifyPassword(user?.password_hash ?? null, fields.Password);
-    if (user === undefined || !valid) {
-      await this.limiter.signInFailed(key, client);
-      throw new Refusal(WRONG_SIGN_IN);
-    }
-    await this.limiter.forgiveAddress(key);
+    if (user === undefined || !valid) throw new Refusal(WRONG_SIGN_IN);
+    await attempt.succeeded();
     return { user, token: await this.sessions.open(user.id) };
   }
 
@@ -131,11 +128,11 @@ export class AccountService {
   async changePassword(signedIn: SignedInUser, fields: ChangePasswordFields, client: string): Promise<void> {
     const { user } = signedIn;
     if (user.guest === 1 || user.email_key === null) throw new Refusal(REGISTERED_ONLY);
-    await this.limiter.beforePasswordCheck(signedIn.sessionId, client);
+    const attempt = await this.limiter.passwordCheckAttempt(signedIn.sessionId, client);
     if (!(await verifyPassword(user.password_hash, fields.ExistingPassword))) {
-      await this.limiter.passwordCheckFailed(signedIn.sessionId, client);
       throw new Refusal(WRONG_CURRENT_PASSWORD);
     }
+    await attempt.succeeded();
     requireNewPassword(fields.NewPassword, fields.NewPasswordConfirm);
     const passwordHash = await hashPassword(fields.NewPassword);
     await this.repository.transaction(async (repository) => {
@@ -146,7 +143,6 @@ export class AccountService {
       await repository.deleteSessionsOfUser(user.id, signedIn.sessionId);
       await repository.deleteResetLinks(user.id);
     });
-    await this.limiter.forgiveSession(signedIn.sessionId);
   }
 
   updateUnits(signedIn: SignedInUser, fields: UnitsFields): Promise<UserRow> {

@@ -20,35 +20,12 @@ export interface FailureKey {
 export class SignInAttemptRepository {
   constructor(private readonly db: Kysely<DB>) {}
 
-  /** The live count of each key, in the order asked; a key without one counts 0. */
-  async failures(keys: readonly FailureKey[], now: string): Promise<number[]> {
-    const rows = await this.db
-      .selectFrom('sign_in_failure')
-      .select(['scope', 'subject', 'client', 'failures'])
-      .where('expires_at', '>', now)
-      .where((eb) =>
-        eb.or(
-          keys.map((key) =>
-            eb.and([
-              eb('scope', '=', key.scope),
-              eb('subject', '=', key.subject),
-              eb('client', '=', key.client),
-            ]),
-          ),
-        ),
-      )
-      .execute();
-    return keys.map(
-      (key) =>
-        rows.find(
-          (row) => row.scope === key.scope && row.subject === key.subject && row.client === key.client,
-        )?.failures ?? 0,
-    );
-  }
-
-  /** One more failure in one statement, so that processes counting at once lose none; a run-out count starts again. */
-  async addFailure(key: FailureKey, now: string, expiresAt: string): Promise<void> {
-    await this.db
+  /**
+   * One more in one statement, so that requests counting at once (in any process) each get their
+   * own number; a count that has run out starts again. Returns the count with this one.
+   */
+  async add(key: FailureKey, now: string, expiresAt: string): Promise<number> {
+    const row = await this.db
       .insertInto('sign_in_failure')
       .values({ ...key, failures: 1, expires_at: expiresAt })
       .onConflict((conflict) =>
@@ -70,6 +47,20 @@ export class SignInAttemptRepository {
           };
         }),
       )
+      .returning('failures')
+      .executeTakeFirstOrThrow();
+    return row.failures;
+  }
+
+  /** Takes back one that turned out not to be a failure. */
+  async takeBack(key: FailureKey): Promise<void> {
+    await this.db
+      .updateTable('sign_in_failure')
+      .set((eb) => ({ failures: eb('failures', '-', 1) }))
+      .where('scope', '=', key.scope)
+      .where('subject', '=', key.subject)
+      .where('client', '=', key.client)
+      .where('failures', '>', 0)
       .execute();
   }
 

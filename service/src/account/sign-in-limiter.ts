@@ -46,9 +46,16 @@ const ofSession = (sessionId: number, client: string): FailureKey => ({
   client: clientKey(client),
 });
 
+/** A password check under way: counted as a failure unless it is settled as a success. */
+export interface Attempt {
+  succeeded(): Promise<void>;
+}
+
 /**
  * Limits password guessing without letting anyone lock an owner out: a client is refused only
  * for its own failures; failures from elsewhere at most slow down a client new to the address.
+ * Each attempt is counted before its password is checked, so that a burst of attempts at once
+ * cannot all slip in under the limit.
  */
 export class SignInLimiter {
   private lastSweep = 0;
@@ -59,19 +66,21 @@ export class SignInLimiter {
   ) {}
 
   /** Before the password of an address is checked: refuses, slows down or lets the client go on. */
-  async beforeSignIn(address: string, client: string): Promise<void> {
-    const [own = 0, fromClient = 0, forAddress = 0] = await this.attempts.failures(
-      [pair(address, client), ofClient(client), ofAddress(address)],
-      new Date().toISOString(),
-    );
-    if (own >= FAILURES_PER_ADDRESS_AND_CLIENT || fromClient >= FAILURES_PER_CLIENT) {
+  async signInAttempt(address: string, client: string): Promise<Attempt> {
+    const keys = [pair(address, client), ofClient(client), ofAddress(address)];
+    const [own = 0, fromClient = 0, forAddress = 0] = await this.count(keys);
+    if (own > FAILURES_PER_ADDRESS_AND_CLIENT || fromClient > FAILURES_PER_CLIENT) {
+      await this.takeBack(keys);
       throw new Refusal(TOO_MANY_SIGN_INS);
     }
-    if (own === 0 && forAddress >= FAILURES_BEFORE_SLOWING) await sleep(this.slowAnswerMs);
-  }
-
-  signInFailed(address: string, client: string): Promise<void> {
-    return this.count([pair(address, client), ofClient(client), ofAddress(address)]);
+    // Others' failures (all but this attempt) slow down only a client that has none of its own.
+    if (own === 1 && forAddress - 1 >= FAILURES_BEFORE_SLOWING) await sleep(this.slowAnswerMs);
+    return {
+      succeeded: async () => {
+        await this.forgiveAddress(address);
+        await this.takeBack([ofClient(client)]);
+      },
+    };
   }
 
   /** A successful sign-in or a completed password reset forgives every failure for the address. */
@@ -79,34 +88,40 @@ export class SignInLimiter {
     return this.attempts.clear(['pair', 'address'], address);
   }
 
-  /** Before a signed-in session's current password is checked. */
-  async beforePasswordCheck(sessionId: number, client: string): Promise<void> {
-    const [own = 0, fromClient = 0] = await this.attempts.failures(
-      [ofSession(sessionId, client), ofClient(client)],
-      new Date().toISOString(),
-    );
-    if (own >= FAILURES_PER_SESSION || fromClient >= FAILURES_PER_CLIENT)
+  /**
+   * Before a signed-in session's current password is checked. Counted for the session and its
+   * client only, so a stolen token cannot block the owner's sign-in elsewhere.
+   */
+  async passwordCheckAttempt(sessionId: number, client: string): Promise<Attempt> {
+    const keys = [ofSession(sessionId, client), ofClient(client)];
+    const [own = 0, fromClient = 0] = await this.count(keys);
+    if (own > FAILURES_PER_SESSION || fromClient > FAILURES_PER_CLIENT) {
+      await this.takeBack(keys);
       throw new Refusal(TOO_MANY_SIGN_INS);
+    }
+    return {
+      succeeded: async () => {
+        await this.attempts.clear(['session'], String(sessionId));
+        await this.takeBack([ofClient(client)]);
+      },
+    };
   }
 
-  /** Counted for the session and its client only, so a stolen token cannot block the owner's sign-in. */
-  passwordCheckFailed(sessionId: number, client: string): Promise<void> {
-    return this.count([ofSession(sessionId, client), ofClient(client)]);
-  }
-
-  forgiveSession(sessionId: number): Promise<void> {
-    return this.attempts.clear(['session'], String(sessionId));
-  }
-
-  private async count(keys: FailureKey[]): Promise<void> {
+  private async count(keys: FailureKey[]): Promise<number[]> {
     const now = Date.now();
     const nowText = new Date(now).toISOString();
     const expiresAt = new Date(now + SIGN_IN_WINDOW_MS).toISOString();
-    for (const key of keys) await this.attempts.addFailure(key, nowText, expiresAt);
+    const counts = [];
+    for (const key of keys) counts.push(await this.attempts.add(key, nowText, expiresAt));
     // Only counts that have run out are ever removed, so no volume of failures frees a live block.
     if (now - this.lastSweep >= SWEEP_EVERY_MS) {
       this.lastSweep = now;
       await this.attempts.deleteExpired(nowText);
     }
+    return counts;
+  }
+
+  private async takeBack(keys: FailureKey[]): Promise<void> {
+    for (const key of keys) await this.attempts.takeBack(key);
   }
 }
