@@ -38,8 +38,14 @@ describe.each(DATABASES)('hostile requests on $name', (target) => {
   });
   afterAll(() => service.close());
 
-  it('covers every operation of the OpenAPI document', () => {
-    expect(operations.length).toBeGreaterThan(20);
+  it('reads the operations from the OpenAPI document', () => {
+    expect(operations.map((operation) => `${operation.method} ${operation.path}`)).toEqual(
+      expect.arrayContaining([
+        'POST /user/authenticate',
+        'GET /car/get/{carId}',
+        'POST /diagnostics/apperror',
+      ]),
+    );
   });
 
   it(
