@@ -2,12 +2,10 @@ import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { prepareForBinding } from '../src/core/data/binding';
 import { menuPage } from '../src/account/menu';
-import type { UserRecord } from '../src/account/user-record';
+import type { MenuCar } from '../src/account/menu-cars';
 
-function user(fuelTypes: number[]): UserRecord {
+function user(fuelTypes: number[]): { Cars: MenuCar[] } {
   return {
-    Id: 4,
-    Guest: false,
     Cars: fuelTypes.map((fuelType, index) => ({
       Id: index + 1,
       FuelType: fuelType,

@@ -1,12 +1,14 @@
 import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
-import { sendAccountForm, type InProgressMark } from './account-request';
-import { actionForm, emailField, formById, formFields, onTap, passwordTip, textField } from './forms';
+import { routeTo } from '../core/nav/routes';
+import { formById, formFields, inFlight, onTap } from '../core/page-kit';
+import { sendAccountForm } from './account-request';
+import { actionForm, emailField, passwordTip, textField } from './forms';
 import { unitFields } from './unit-fields';
 
 const FORM_ID = 'register-form';
-const mark: InProgressMark = { inProgress: false };
+const sending = inFlight();
 let guestMode = false;
 
 function showMode(): void {
@@ -17,7 +19,8 @@ function showMode(): void {
   if (accountFields) accountFields.hidden = guestMode;
 }
 
-const PERSONAL_FIELDS = ['FirstName', 'LastName', 'Email', 'Password', 'PasswordConfirm'];
+const PERSONAL_FIELDS = ['FirstName', 'LastName', 'Email', 'Password', 'PasswordConfirm'] as const;
+const FIELDS = [...PERSONAL_FIELDS, 'FuelUnit', 'GallonsUnit'] as const;
 
 /**
  * A guest sends the personal fields too, hidden and always empty: whatever was
@@ -25,18 +28,17 @@ const PERSONAL_FIELDS = ['FirstName', 'LastName', 'Email', 'Password', 'Password
  * device and in the fields. Only an account's address is checked.
  */
 function register(): void {
-  if (mark.inProgress) return;
+  if (sending.busy) return;
   if (!guestMode && !app.utils.validateEmailInput('register-email')) return;
   const form = formById(FORM_ID);
-  const fields = formFields(form);
-  if (guestMode) for (const name of PERSONAL_FIELDS) fields[name] = '';
-  sendAccountForm(
-    mark,
-    guestMode ? '/user/registerguest' : '/user/register',
-    form,
-    () => app.nav.go('menu', true),
-    fields,
-  );
+  const body = formFields(form, FIELDS);
+  const toMenu = () => app.nav.go(routeTo('menu'), true);
+  if (!guestMode) {
+    sendAccountForm(sending, (sent) => app.ajax.call('userRegister', { body }, sent), form, toMenu);
+    return;
+  }
+  for (const name of PERSONAL_FIELDS) body[name] = '';
+  sendAccountForm(sending, (sent) => app.ajax.call('userRegisterGuest', { body }, sent), form, toMenu);
 }
 
 export const registerPage = definePage({
@@ -81,7 +83,7 @@ export const registerPage = definePage({
     },
     register,
     get inProgress() {
-      return mark.inProgress;
+      return sending.busy;
     },
   },
 });

@@ -3,7 +3,8 @@ import { getValue, removeValue, setValue } from '../core/data/store';
 import { definePage } from '../core/nav/page';
 import { canSwitchNumericTypes, setNumericInputTypes } from '../core/numeric-inputs';
 import { applyCurrentTheme } from '../core/theme';
-import { inputById, switchField } from './forms';
+import { inputById } from '../core/page-kit';
+import { switchField } from './forms';
 import { applyStoredTextSize, chooseTextSize, storedTextSize } from './text-size';
 
 /** The fuel entry page hides a field while its key holds "true"; the switch shows the field. */

@@ -1,5 +1,6 @@
+import { fuelTypeHasBattery, fuelTypeHasEngine } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
-import { byId, inputById } from './dom';
+import { byId, inputById } from '../core/page-kit';
 
 /** The engine size and battery capacity rows of a car form, their ids led by the page id. */
 export function sizeFields(pageId: string) {
@@ -30,8 +31,8 @@ export function sizeFields(pageId: string) {
       </div>`,
     /** Engine size for every type but electric, battery capacity for plug-in hybrids and electric cars; neither without a type. */
     showFor(fuelType: number | null): void {
-      byId(ids.engineRow).hidden = fuelType === null || fuelType === 6;
-      byId(ids.batteryRow).hidden = fuelType !== 5 && fuelType !== 6;
+      byId(ids.engineRow).hidden = fuelType === null || !fuelTypeHasEngine(fuelType);
+      byId(ids.batteryRow).hidden = fuelType === null || !fuelTypeHasBattery(fuelType);
     },
     engineSize: () => inputById(ids.engineSize),
     batteryCapacity: () => inputById(ids.batteryCapacity),
