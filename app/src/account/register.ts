@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
 import { routeTo } from '../core/nav/routes';
-import { formById, formFields, inFlight, onTap } from '../core/page-kit';
+import { byId, formById, formFields, inFlight, onTap, show } from '../core/page-kit';
 import { sendAccountForm } from './account-request';
 import { actionForm, emailField, passwordTip, textField } from './forms';
 import { unitFields } from './unit-fields';
@@ -13,10 +13,8 @@ let guestMode = false;
 
 function showMode(): void {
   guestMode = app.data.qs('mode') === 'guest';
-  const heading = document.getElementById('register-heading');
-  if (heading) heading.textContent = guestMode ? 'Continue as Guest' : 'Create Account';
-  const accountFields = document.getElementById('register-account-fields');
-  if (accountFields) accountFields.hidden = guestMode;
+  byId('register-heading').textContent = guestMode ? 'Continue as Guest' : 'Create Account';
+  show(!guestMode, 'register-account-fields');
 }
 
 const PERSONAL_FIELDS = ['FirstName', 'LastName', 'Email', 'Password', 'PasswordConfirm'] as const;

@@ -1,5 +1,6 @@
 import type { Reply, UserRecord } from '@motrova/protocol';
 import { app } from '../core/app';
+import { urlOf } from '../core/ajax/call';
 import { setUnauthorizedHandler } from '../core/config';
 import { readStoredUser, USER_KEY } from '../core/data/stored-user';
 import type { LoadContext } from '../core/nav/page';
@@ -8,9 +9,12 @@ import { isStartEntryOrMenu } from '../core/nav/start-entry';
 import { hideSpinningLoaders } from '../core/theme';
 import { removeOfflineNotices, showOfflineNotices } from './offline-notice';
 
-/** Cached replies that belong to one user; `/car/` takes the car makes and expense categories too. */
+/**
+ * Cached replies that belong to one user, by the start of their address: `/car/` takes the car makes
+ * and expense categories too, and the prefixes of later logs are there before their operations.
+ */
 const USER_CACHE_PREFIXES = [
-  '/user/get',
+  urlOf('userGet', {}),
   '/statistics',
   '/car/',
   '/reminder',
