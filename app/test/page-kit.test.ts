@@ -7,7 +7,7 @@ import { finishWrite, inFlight, leftCar, provideSession, routeCarId } from '../s
 import type { PageRegistry } from '../src/pages';
 
 // The compile-time half: each marked line must not compile.
-export function compileOnly(pages: PageRegistry): void {
+export function compileOnly(pages: PageRegistry): unknown {
   // @ts-expect-error: the car's page needs its car
   routeTo('cardetail');
   // @ts-expect-error: the menu takes no parameters
@@ -21,7 +21,7 @@ export function compileOnly(pages: PageRegistry): void {
   // @ts-expect-error: the fuel screen's load takes options, not a car id
   pages.fuel.load('4');
   // @ts-expect-error: `about` has no controller
-  void pages.about;
+  return pages.about;
 }
 
 describe('typed route links', () => {
