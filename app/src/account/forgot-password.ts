@@ -1,8 +1,7 @@
 import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
-import { routeTo } from '../core/nav/routes';
-import { inputById, onTap } from '../core/page-kit';
+import { inputById, onTap, routeTo } from '../core/page-kit';
 import { actionForm, emailField } from './forms';
 import { handleFailedResponse } from './session';
 

@@ -1,8 +1,7 @@
 import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
-import { routeTo } from '../core/nav/routes';
-import { onTap } from '../core/page-kit';
+import { onTap, routeTo } from '../core/page-kit';
 
 /** The answer is counted before the app moves on. */
 function answer(continueAsGuest: boolean): void {

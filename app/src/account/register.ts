@@ -1,8 +1,7 @@
 import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
-import { routeTo } from '../core/nav/routes';
-import { byId, formById, formFields, inFlight, onTap, show } from '../core/page-kit';
+import { byId, formById, formFields, inFlight, onTap, routeTo, show } from '../core/page-kit';
 import { sendAccountForm } from './account-request';
 import { actionForm, emailField, passwordTip, textField } from './forms';
 import { unitFields } from './unit-fields';

@@ -1,6 +1,6 @@
 import { app } from '../core/app';
 import { placeholderPage } from '../core/nav/placeholder';
-import { routeTo } from '../core/nav/routes';
+import { routeTo } from '../core/page-kit';
 
 // The entry point the expense log calls through the registry; the expense screens fill it in.
 const expenseEdit: { bind(expense: object): void } = {

@@ -1,6 +1,6 @@
 import { app } from '../core/app';
 import { placeholderPage } from '../core/nav/placeholder';
-import { routeTo } from '../core/nav/routes';
+import { routeTo } from '../core/page-kit';
 
 export interface FuelLoadOptions {
   /** Opens the screen for a charge in place of a fill-up. */

@@ -1,6 +1,6 @@
 import { app } from '../core/app';
 import { placeholderPage } from '../core/nav/placeholder';
-import { routeTo } from '../core/nav/routes';
+import { routeTo } from '../core/page-kit';
 
 /** What an entry screen asks of the location selection. */
 export interface LocationSelectRequest {

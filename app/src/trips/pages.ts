@@ -1,6 +1,6 @@
 import { app } from '../core/app';
 import { placeholderPage } from '../core/nav/placeholder';
-import { routeTo } from '../core/nav/routes';
+import { routeTo } from '../core/page-kit';
 
 // Entry points other pages call through the registry; the trip screens fill them in.
 const trip: { load(): void } = {

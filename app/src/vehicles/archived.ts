@@ -3,8 +3,7 @@ import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
 import { definePage } from '../core/nav/page';
-import { routeTo } from '../core/nav/routes';
-import { inFlight, loaderImage, show, write } from '../core/page-kit';
+import { inFlight, loaderImage, routeTo, show, write } from '../core/page-kit';
 import { carDisplayName } from './car-names';
 import type { CarSummary } from './car-record';
 
