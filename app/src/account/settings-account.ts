@@ -7,11 +7,14 @@ import { handleFailedResponse, setCurrentUser } from './session';
 
 const FORM_ID = 'settingsaccount-form';
 
+/** The user's record is the one reply cached under `/user`. */
+const dropCachedUser = () => app.ajax.evict([app.ajax.urlOf('userGet', {})]);
+
 /** Always the service's record, never a cached one: the details may have changed on another device. */
 function load(): void {
   const form = formById(FORM_ID);
   form.hidden = true;
-  app.ajax.evict(['/user']);
+  dropCachedUser();
   app.ajax.call('userGet', {}, (reply) => {
     if (handleFailedResponse(reply) || !reply.Payload) {
       // Someone who has already stepped away from the page stays where they went.
@@ -29,7 +32,7 @@ function save(): void {
   const body = formFields(formById(FORM_ID), ['FirstName', 'LastName', 'Email']);
   app.ajax.call('userAccount', { body }, (reply) => {
     if (handleFailedResponse(reply) || !reply.Payload) return;
-    app.ajax.evict(['/user']);
+    dropCachedUser();
     setCurrentUser(reply.Payload);
     app.ui.alert('Updated', 'Your account details have been updated.', () => app.nav.back());
   });

@@ -1,4 +1,4 @@
-import { ODOMETER_UNITS } from '@motrova/protocol/constants';
+import { FUEL_TYPES, ODOMETER_UNITS } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
@@ -24,13 +24,13 @@ export const DEFAULT_ODO_UNIT_KEY = 'defaultOdoUnit';
 
 /** The order people look for their fuel type in, not the order of the codes. */
 const FUEL_TYPE_CHOICES = [
-  [0, 'Petrol'],
-  [1, 'Diesel'],
-  [4, 'Hybrid'],
-  [5, 'Plug-in Hybrid (PHEV)'],
-  [6, 'Electric (BEV)'],
-  [2, 'LPG'],
-  [3, 'Biodiesel'],
+  [FUEL_TYPES.petrol, 'Petrol'],
+  [FUEL_TYPES.diesel, 'Diesel'],
+  [FUEL_TYPES.hybrid, 'Hybrid'],
+  [FUEL_TYPES.phev, 'Plug-in Hybrid (PHEV)'],
+  [FUEL_TYPES.electric, 'Electric (BEV)'],
+  [FUEL_TYPES.lpg, 'LPG'],
+  [FUEL_TYPES.biodiesel, 'Biodiesel'],
 ] as const;
 
 const ids = {
