@@ -1,4 +1,4 @@
-import { ODOMETER_UNITS } from '@motrova/protocol';
+import { CAR_LIMITS, ODOMETER_UNITS } from '@motrova/protocol';
 import { html } from 'lit-html';
 import { clearCache, handleFailedResponse } from '../account/session';
 import { app } from '../core/app';
@@ -42,13 +42,25 @@ const field = inputById;
 const sizes = sizeFields(PAGE_ID);
 const list = selectById;
 
+/** A make or model typed through "Enter name...", hidden until then. */
+function typedName(id: string, name: string, placeholder: string, maxLength: number) {
+  return html`<input
+    id=${id}
+    name=${name}
+    placeholder=${placeholder}
+    dir="auto"
+    maxlength=${maxLength}
+    hidden
+  />`;
+}
+
 const view = html`<h1>Add Car</h1>
   <img class="loader" id=${ids.loader} src="img/spin-dark.svg" alt="Loading" width="32" height="32" />
   <div class="form" id=${ids.form} data-form hidden>
     <select id=${ids.make} name="MakeId" aria-label="Make"></select>
-    <input id=${ids.makeName} name="MakeName" placeholder="Make" hidden />
+    ${typedName(ids.makeName, 'MakeName', 'Make', CAR_LIMITS.makeName)}
     <select id=${ids.model} name="ModelId" aria-label="Model"></select>
-    <input id=${ids.modelName} name="ModelName" placeholder="Model" hidden />
+    ${typedName(ids.modelName, 'ModelName', 'Model', CAR_LIMITS.modelName)}
     <p class="help-tip">
       If the <strong>make</strong> or <strong>model</strong> is not included in the list, choose "Enter
       name..."
