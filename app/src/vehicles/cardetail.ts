@@ -1,4 +1,4 @@
-import type { StatisticRecord } from '@motrova/protocol';
+import type { Reply, StatisticRecord } from '@motrova/protocol';
 import { html, nothing } from 'lit-html';
 import { clearCache, currentUserId, handleFailedResponse } from '../account/session';
 import { app } from '../core/app';
@@ -64,7 +64,7 @@ const view = html`<section class="card car-detail" id=${ids.car} hidden>
       ${routeButton('import', 'Import', 'import', 'button--not-for-guests')}
     </div>
     <div id=${ids.driverTools} hidden>
-      <p>Owned by <span id=${ids.ownerName}></span></p>
+      <p>Owned by <span id=${ids.ownerName} dir="auto"></span></p>
       <div class="button-grid">
         ${routeButton('reminders', 'Reminders', 'calendar')}
         <button type="button" class="button button--danger" id=${ids.remove}>
@@ -109,6 +109,20 @@ function showCar(car: CarRecord, carId: string): void {
   byId(ids.ownerName).textContent = ownership.ownerName;
   renderCarDetailHeader({ carId, target: byId(ids.header), noWrapper: true });
   byId(ids.car).hidden = false;
+}
+
+/**
+ * A car that cannot be shown leaves nothing turning behind its refusal: once the message is
+ * read, the user is back on the home menu, unless they have already gone elsewhere.
+ */
+function leaveUnshownCar(reply: Reply, carId: string): void {
+  // Offline, the offline notice is the message and stops the spinners.
+  handleFailedResponse(reply, true);
+  if (reply._NoConnection === true) return;
+  byId(ids.statsLoader).hidden = true;
+  app.ui.alert('Error', reply.Message ?? '', () => {
+    if (app.nav.currentPageId() === 'cardetail' && routeCarId() === carId) app.nav.go('menu', true);
+  });
 }
 
 function loadStatistics(carId: string): void {
@@ -161,8 +175,12 @@ export const cardetailPage = definePage({
       for (const button of document.querySelectorAll<HTMLAnchorElement>('#cardetail [data-car-route]'))
         button.href = `#${button.dataset.carRoute ?? ''}?carId=${carId}`;
       app.ajax.send<CarRecord>({ url: `/car/get/${encodeURIComponent(carId)}`, critical: true }, (reply) => {
+        if (!reply.Success) {
+          leaveUnshownCar(reply, carId);
+          return;
+        }
         // A reply for a car the user has already left is not shown on the next one.
-        if (handleFailedResponse(reply) || !reply.Payload || routeCarId() !== carId) return;
+        if (!reply.Payload || routeCarId() !== carId) return;
         showCar(reply.Payload, carId);
       });
       loadStatistics(carId);
