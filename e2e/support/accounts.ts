@@ -22,13 +22,13 @@ export interface ServiceUser {
 /** Registers through the real service, as a step before the flow a test is about. */
 export async function registerThroughService(
   request: APIRequestContext,
-  fields: { Email: string; Password: string; FirstName?: string },
+  fields: { Email: string; Password: string; FirstName?: string; LastName?: string },
 ): Promise<ServiceUser> {
   const reply = await request.post('/api/user/register', {
     headers: { AccessKey: ACCESS_KEY },
     form: {
       FirstName: fields.FirstName ?? 'Robin',
-      LastName: '',
+      LastName: fields.LastName ?? '',
       Email: fields.Email,
       Password: fields.Password,
       PasswordConfirm: fields.Password,
@@ -92,4 +92,16 @@ export async function addCarThroughService(
   });
   if (!((await updated.json()) as { Success: boolean }).Success) throw new Error('Registration refused');
   return body.Payload.Id;
+}
+
+/** Archives one of the user's cars through the real service. */
+export async function archiveCarThroughService(
+  request: APIRequestContext,
+  user: ServiceUser,
+  carId: number,
+): Promise<void> {
+  const reply = await request.post(`/api/car/archive/${carId}`, {
+    headers: { AccessKey: ACCESS_KEY, Token: user.Token },
+  });
+  if (!((await reply.json()) as { Success: boolean }).Success) throw new Error('Archiving refused');
 }

@@ -1,0 +1,42 @@
+import AxeBuilder from '@axe-core/playwright';
+import { devices, expect, test, type Page } from '@playwright/test';
+import { NARROW_XL_DARK, NARROW_XL_LIGHT, PHONE_DARK, PHONE_LIGHT, type Look } from './looks';
+import { openScreen, prepareScreen } from './open-screen';
+import { screenName } from './screen';
+import { screens } from './screens';
+
+const LOOKS: Look[] = [PHONE_LIGHT, PHONE_DARK, NARROW_XL_LIGHT, NARROW_XL_DARK];
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+// An iPhone keeps the header's own back button, which Android leaves to the hardware button.
+test.use({ userAgent: devices['iPhone 13'].userAgent });
+
+/** Each serious or critical violation as one line: the rule, then every element it found. */
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  return results.violations
+    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact ?? ''}): ${violation.nodes
+          .map(
+            (node) => `${node.target.join(' ')} ${node.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`,
+          )
+          .join('; ')}`,
+    );
+}
+
+for (const screen of screens) {
+  test(`${screenName(screen)} meets WCAG 2.1 AA in every look`, async ({ page, request }) => {
+    const prepared = await prepareScreen(page, request, screen);
+    const found: string[] = [];
+    for (const look of LOOKS) {
+      await test.step(look.name, async () => {
+        await openScreen(page, prepared, look);
+        for (const line of await violations(page)) found.push(`${look.name}: ${line}`);
+      });
+    }
+    expect(found).toEqual([]);
+  });
+}
