@@ -40,3 +40,19 @@ for (const screen of screens) {
     expect(found).toEqual([]);
   });
 }
+
+test('the loading overlay meets WCAG 2.1 AA in every look', async ({ page, request }) => {
+  const prepared = await prepareScreen(page, request, { route: 'welcome', as: 'nobody' });
+  // The sign-in stays unanswered, so the overlay stays up for the check.
+  await page.route('**/api/user/authenticate', () => undefined);
+  const found: string[] = [];
+  for (const look of LOOKS) {
+    await openScreen(page, prepared, look);
+    await page.locator('#welcome-email').fill('someone@example.com');
+    await page.locator('#welcome-password').fill('long enough secret');
+    await page.locator('#welcome-form-action').click();
+    await expect(page.locator('.loader-overlay')).toBeVisible();
+    for (const line of await violations(page)) found.push(`${look.name}: ${line}`);
+  }
+  expect(found).toEqual([]);
+});
