@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { devices, expect, test, type Page } from '@playwright/test';
 import { NARROW_XL_DARK, NARROW_XL_LIGHT, PHONE_DARK, PHONE_LIGHT, type Look } from './looks';
-import { openScreen, prepareScreen } from './open-screen';
+import { openScreen, prepareScreen, type PreparedScreen } from './open-screen';
 import { screenName } from './screen';
 import { screens } from './screens';
 
@@ -27,17 +27,31 @@ async function violations(page: Page): Promise<string[]> {
     );
 }
 
+/**
+ * Opens the screen in each look, brings up the state to judge when one is given,
+ * and lists every violation found with the look it was found in.
+ */
+async function violationsInEveryLook(
+  page: Page,
+  prepared: PreparedScreen,
+  state: { show?: () => Promise<void>; leave?: () => Promise<void> } = {},
+): Promise<string[]> {
+  const found: string[] = [];
+  for (const look of LOOKS) {
+    await test.step(look.name, async () => {
+      await openScreen(page, prepared, look);
+      await state.show?.();
+      for (const line of await violations(page)) found.push(`${look.name}: ${line}`);
+      await state.leave?.();
+    });
+  }
+  return found;
+}
+
 for (const screen of screens) {
   test(`${screenName(screen)} meets WCAG 2.1 AA in every look`, async ({ page, request }) => {
     const prepared = await prepareScreen(page, request, screen);
-    const found: string[] = [];
-    for (const look of LOOKS) {
-      await test.step(look.name, async () => {
-        await openScreen(page, prepared, look);
-        for (const line of await violations(page)) found.push(`${look.name}: ${line}`);
-      });
-    }
-    expect(found).toEqual([]);
+    expect(await violationsInEveryLook(page, prepared)).toEqual([]);
   });
 }
 
@@ -45,14 +59,23 @@ test('the loading overlay meets WCAG 2.1 AA in every look', async ({ page, reque
   const prepared = await prepareScreen(page, request, { route: 'welcome', as: 'nobody' });
   // The sign-in stays unanswered, so the overlay stays up for the check.
   await page.route('**/api/user/authenticate', () => undefined);
-  const found: string[] = [];
-  for (const look of LOOKS) {
-    await openScreen(page, prepared, look);
+  const show = async () => {
     await page.locator('#welcome-email').fill('someone@example.com');
     await page.locator('#welcome-password').fill('long enough secret');
     await page.locator('#welcome-form-action').click();
     await expect(page.locator('.loader-overlay')).toBeVisible();
-    for (const line of await violations(page)) found.push(`${look.name}: ${line}`);
-  }
-  expect(found).toEqual([]);
+  };
+  expect(await violationsInEveryLook(page, prepared, { show })).toEqual([]);
+});
+
+test('the offline notice meets WCAG 2.1 AA in every look', async ({ page, context, request }) => {
+  const prepared = await prepareScreen(page, request, { route: 'settings' });
+  const show = async () => {
+    await context.setOffline(true);
+    // Account details are always asked afresh, so offline they bring the notice.
+    await page.evaluate(() => (window.location.hash = 'settingsaccount'));
+    await expect(page.locator('section.page:not([hidden]) .offline-notice')).toBeVisible();
+  };
+  const leave = () => context.setOffline(false);
+  expect(await violationsInEveryLook(page, prepared, { show, leave })).toEqual([]);
 });
