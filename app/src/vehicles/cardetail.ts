@@ -119,9 +119,10 @@ function leaveUnshownCar(reply: Reply, carId: string): void {
   // Offline, the offline notice is the message and stops the spinners.
   handleFailedResponse(reply, true);
   if (reply._NoConnection === true) return;
-  byId(ids.statsLoader).hidden = true;
+  const stillShown = () => app.nav.currentPageId() === 'cardetail' && routeCarId() === carId;
+  if (stillShown()) byId(ids.statsLoader).hidden = true;
   app.ui.alert('Error', reply.Message ?? '', () => {
-    if (app.nav.currentPageId() === 'cardetail' && routeCarId() === carId) app.nav.go('menu', true);
+    if (stillShown()) app.nav.go('menu', true);
   });
 }
 
