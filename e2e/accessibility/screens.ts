@@ -1,8 +1,17 @@
 import { archiveCarThroughService } from '../support/accounts';
-import { addLongNamedCar } from '../support/long-names';
+import { addLongNamedCar, addLongNamedPlaces } from '../support/long-names';
 import type { Screen, ScreenContext } from './screen';
 
 const withCar = async ({ request, user }: ScreenContext) => ({ carId: await addLongNamedCar(request, user) });
+
+const withPlaces = async ({ request, user }: ScreenContext) => ({
+  locationId: await addLongNamedPlaces(request, user),
+});
+
+const withCarAndPlaces = async (context: ScreenContext) => ({
+  ...(await withCar(context)),
+  ...(await withPlaces(context)),
+});
 
 const withArchivedCar = async ({ request, user }: ScreenContext) => {
   await archiveCarThroughService(request, user, await addLongNamedCar(request, user));
@@ -31,6 +40,11 @@ export const screens: Screen[] = [
   { route: 'editcar?carId={carId}', setup: withCar },
   { route: 'archived', label: 'none' },
   { route: 'archived', label: 'a car', setup: withArchivedCar },
+  { route: 'locationselect?carId={carId}', setup: withCarAndPlaces },
+  { route: 'locationcreate?carId=&charge=&fuel=' },
+  { route: 'locationupdate?locationId={locationId}', setup: withPlaces },
+  { route: 'locationstats', setup: withPlaces },
+  { route: 'locations', setup: withPlaces },
   { route: 'settings' },
   { route: 'settingsaccount' },
   { route: 'changepassword' },

@@ -4,7 +4,8 @@ import { LocationFormPage } from '../pages/location-form-page';
 import { LocationsPage, MapOverlay } from '../pages/locations-page';
 import { MenuPage } from '../pages/menu';
 import { signIn } from '../vehicles/garage';
-import { addPlace, standInTileHost } from './places';
+import { addPlace } from '../support/places';
+import { standInTileHost } from '../support/tiles';
 
 test.describe('managing locations', () => {
   test('the first location from the menu, then editing its position on the picker and deleting it', async ({

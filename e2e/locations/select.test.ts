@@ -4,7 +4,9 @@ import { LocationFormPage } from '../pages/location-form-page';
 import { LocationSelectPage } from '../pages/location-select-page';
 import { MenuPage } from '../pages/menu';
 import { addCar, signIn } from '../vehicles/garage';
-import { addPlace, standInFieldValues, standInLocationField, standInTileHost } from './places';
+import { addPlace } from '../support/places';
+import { standInTileHost } from '../support/tiles';
+import { standInFieldValues, standInLocationField } from './places';
 
 const reading = { latitude: 51.4545, longitude: -0.9781 };
 

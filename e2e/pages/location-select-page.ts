@@ -13,7 +13,7 @@ export class LocationSelectPage extends AppPage {
   /** The entries of one of the screen's lists, found by its heading. */
   list(heading: 'Search Results' | 'Recently used' | 'Recently added' | 'Nearest'): Locator {
     return this.root
-      .locator('div[id$="-block"]', { has: this.page.getByRole('heading', { name: heading, exact: true }) })
+      .locator('[id$="-block"]', { has: this.page.getByRole('heading', { name: heading, exact: true }) })
       .locator('li');
   }
 }

@@ -83,6 +83,7 @@ function popupContent(location: LocationRecord, onEdit: (id: number) => void): H
   content.className = 'map-popup';
   const heading = document.createElement('strong');
   heading.className = 'map-popup__name';
+  heading.dir = 'auto';
   heading.textContent = location.Name;
   content.append(heading);
   const kinds = placeKindsText(location);

@@ -18,7 +18,7 @@ export function locationEntry(
         onTap();
       }}
     >
-      <span class="location-entry__text">${text}</span>
+      <span class="location-entry__text" dir="auto">${text}</span>
       <span class="location-entry__kinds">
         ${
           location.HasFuelling
@@ -37,20 +37,15 @@ export function locationEntry(
 
 /** A heading with a second line, as the management lists show a location or a figure. */
 export function titled(title: string, ...lines: (string | TemplateResult)[]): TemplateResult {
-  return html`<span class="list__title">${title}</span>${lines.map(
-      (line) => html`<span class="list__detail">${line}</span>`,
+  return html`<span class="list__title" dir="auto">${title}</span>${lines.map(
+      (line) => html`<span class="list__detail" dir="auto">${line}</span>`,
     )}`;
 }
 
-/** The in-page spinner of a list or block, hidden until it loads; the theme sets its image. */
-export function loaderImage(id: string): TemplateResult {
-  return html`<img
-    class="loader"
-    id=${id}
-    src="img/spin-dark.svg"
-    alt="Loading"
-    width="32"
-    height="32"
-    hidden
-  />`;
+/** A titled card around a list, whose rows reach the card's edges. */
+export function card(title: string, content: TemplateResult): TemplateResult {
+  return html`<section class="card">
+    <h2>${title}</h2>
+    ${content}
+  </section>`;
 }

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { inputById } from '../vehicles/dom';
+import { inputById } from '../core/page-kit';
 import type { LocationFieldPair } from './members';
 
 /** The request field that carries a chosen location's id in the fuel and trip forms. */
@@ -14,8 +14,11 @@ export interface LocationFieldRequest {
   charge?: boolean;
 }
 
-/** What the selection screen's `load` gets: the request and the caller's field pair to fill. */
-export type LocationSelectRequest = LocationFieldRequest & LocationFieldPair;
+/**
+ * What the selection screen's `load` gets: the request and the caller's field pair to fill. A caller
+ * that gives no pair has the location field it marked with `data-opens-location-select` focused.
+ */
+export type LocationSelectRequest = LocationFieldRequest & Partial<LocationFieldPair>;
 
 const FIELD = '[data-opens-location-select]';
 const idFieldOf = (nameFieldId: string) => `${nameFieldId}-id`;
@@ -34,6 +37,27 @@ export function locationFieldPair(options: {
   return html`<input type="hidden" id=${idFieldOf(id)} name=${name} />
     <label for=${id}>${label}</label>
     <input id=${id} readonly autocomplete="off" data-opens-location-select=${idFieldOf(id)} />`;
+}
+
+/** The field pair of a marked name field: its mark names the id field, else the hidden field before it. */
+export function fieldPairOf(nameField: HTMLInputElement): LocationFieldPair | null {
+  const named = document.getElementById(nameField.dataset.opensLocationSelect ?? '');
+  if (named instanceof HTMLInputElement) return { idField: named, nameField };
+  let before = nameField.previousElementSibling;
+  while (before !== null && !(before instanceof HTMLInputElement && before.type === 'hidden')) {
+    before = before.previousElementSibling;
+  }
+  return before instanceof HTMLInputElement ? { idField: before, nameField } : null;
+}
+
+/** The location name field that has the focus now, or had it last. */
+let lastFocused: HTMLInputElement | null = null;
+
+/** The pair of the location field the user is choosing for, when a caller did not name it. */
+export function focusedFieldPair(): LocationFieldPair | null {
+  const active = document.activeElement;
+  const field = active instanceof HTMLInputElement && active.matches(FIELD) ? active : lastFocused;
+  return field === null ? null : fieldPairOf(field);
 }
 
 /** Tells the selection screen which car and kind of place the field asks for, whenever it opens. */
@@ -70,14 +94,17 @@ export function installLocationFields(
   root.addEventListener('focusin', (event) => {
     const nameField = fieldOf(event.target);
     if (nameField === null) return;
+    lastFocused = nameField;
+    // A screen that calls the selection's `load` from its own focus handler has neither.
     const request = requestOf(nameField);
-    const idField = document.getElementById(nameField.dataset.opensLocationSelect ?? '');
-    if (request === null || !(idField instanceof HTMLInputElement)) {
-      console.log(`Location field ${nameField.id}: no car or no id field to choose a location for.`);
+    if (request === null) return;
+    const pair = fieldPairOf(nameField);
+    if (pair === null) {
+      console.log(`Location field ${nameField.id}: no id field to put the chosen location in.`);
       return;
     }
     // The focus comes back when the app returns to the form; only a new focus opens the screen again.
     nameField.blur();
-    open({ ...request, idField, nameField });
+    open({ ...request, ...pair });
   });
 }

@@ -1,7 +1,8 @@
 import type { CreateLocationFields, LocationRecord } from '@motrova/protocol';
-import { html } from 'lit-html';
-import { switchField } from '../account/forms';
-import { byId, inputById } from '../vehicles/dom';
+import { LOCATION_LIMITS } from '@motrova/protocol/constants';
+import { html, nothing } from 'lit-html';
+import { switchField } from '../account/exports';
+import { byId, inputById } from '../core/page-kit';
 import { hasPosition } from './location-text';
 import { map, type LocationPicker } from './map';
 
@@ -12,10 +13,23 @@ export function locationForm(
 ) {
   const id = (name: string) => `${prefix}-${name}`;
   const field = (name: string) => inputById(id(name));
-  const textField = (name: string, text: string, labelled: boolean) =>
-    labelled
-      ? html`<label for=${id(name)}>${text}</label><input id=${id(name)} name=${name} data-enter-submit />`
-      : html`<input id=${id(name)} name=${name} placeholder=${text} aria-label=${text} data-enter-submit />`;
+  const limits: Record<string, number> = {
+    Name: LOCATION_LIMITS.name,
+    Street: LOCATION_LIMITS.street,
+    Town: LOCATION_LIMITS.town,
+  };
+  const textField = (name: string, text: string, labelled: boolean) => {
+    const input = html`<input
+      id=${id(name)}
+      name=${name}
+      maxlength=${limits[name] ?? 100}
+      dir="auto"
+      placeholder=${labelled ? '' : text}
+      aria-label=${labelled ? nothing : text}
+      data-enter-submit
+    />`;
+    return labelled ? html`<label for=${id(name)}>${text}</label>${input}` : input;
+  };
 
   const view = html`<form
     class="form location-form"

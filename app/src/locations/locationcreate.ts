@@ -1,10 +1,10 @@
 import type { LocationRecord } from '@motrova/protocol';
 import { html } from 'lit-html';
-import { handleFailedResponse } from '../account/session';
+import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
-import { byId } from '../vehicles/dom';
-import { oneAtATime } from '../vehicles/one-at-a-time';
+import { byId, routeTo } from '../core/page-kit';
+import { inFlight } from '../core/page-kit';
 import { evictLocations } from './evict';
 import { locationForm } from './location-form';
 
@@ -21,8 +21,8 @@ export interface LocationCreateOptions {
   fuel?: boolean;
 }
 
-const flag = (on: boolean | undefined) => (on ? '1' : '');
-const adding = oneAtATime();
+const flag = (on: boolean | undefined): '1' | '' => (on ? '1' : '');
+const adding = inFlight();
 
 export const locationcreate = {
   _onCreate: null as ((location: LocationRecord) => void) | null,
@@ -31,8 +31,12 @@ export const locationcreate = {
   load(options: LocationCreateOptions = {}): void {
     locationcreate._onCreate = options.onCreate ?? null;
     byId(MESSAGE_ID).hidden = options.showNoLocationsMessage !== true;
-    const carId = encodeURIComponent(options.carId ?? '');
-    app.nav.go(`${PAGE_ID}?carId=${carId}&charge=${flag(options.charge)}&fuel=${flag(options.fuel)}`, true);
+    const route = routeTo(PAGE_ID, {
+      carId: options.carId ?? '',
+      charge: flag(options.charge),
+      fuel: flag(options.fuel),
+    });
+    app.nav.go(route, true);
   },
 
   onDocumentReady(): void {
@@ -56,7 +60,7 @@ export const locationcreate = {
         evictLocations();
         const onCreate = locationcreate._onCreate;
         if (onCreate) onCreate(reply.Payload);
-        else app.nav.go('locations', true);
+        else app.nav.go(routeTo('locations'), true);
       }),
     );
   },

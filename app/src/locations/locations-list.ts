@@ -1,10 +1,10 @@
 import type { LocationRecord } from '@motrova/protocol';
 import { html } from 'lit-html';
-import { handleFailedResponse } from '../account/session';
+import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
 import { definePage } from '../core/nav/page';
-import { byId } from '../vehicles/dom';
+import { byId, routeTo } from '../core/page-kit';
 import { locationEntry, titled } from './location-entry';
 import { getDisplayAddress } from './location-text';
 import { locationcreate } from './locationcreate';
@@ -13,7 +13,7 @@ import { map } from './map';
 const PAGE_ID = 'locations';
 const BLOCK_ID = 'locations-all-block';
 
-export const openLocation = (id: number) => app.nav.go(`locationupdate?locationId=${id}`);
+export const openLocation = (id: number) => app.nav.go(routeTo('locationupdate', { locationId: id }));
 
 const all = rebindable<readonly LocationRecord[]>(
   'locations-all',
@@ -28,12 +28,20 @@ const all = rebindable<readonly LocationRecord[]>(
 );
 
 /** The three buttons the list and the statistics screen share; the middle one swaps the two. */
-export function managementButtons(swap: { label: string; icon: string; route: string }) {
+export function managementButtons(swap: {
+  label: string;
+  icon: string;
+  route: 'locations' | 'locationstats';
+}) {
   return html`<div class="button-grid location-buttons">
     <button type="button" class="button" @click=${() => locations.create()}>
       <span data-icon="plus"></span> Add Location
     </button>
-    <button type="button" class="button button--secondary" @click=${() => app.nav.go(swap.route, true)}>
+    <button
+      type="button"
+      class="button button--secondary"
+      @click=${() => app.nav.go(routeTo(swap.route), true)}
+    >
       <span data-icon=${swap.icon}></span> ${swap.label}
     </button>
     <button type="button" class="button button--secondary" @click=${() => map.openFullScreen()}>
@@ -45,7 +53,7 @@ export function managementButtons(swap: { label: string; icon: string; route: st
 export const locations = {
   /** Opens the list; the home menu asks for a new history entry. */
   load(replaceHistory = false): void {
-    app.nav.go(PAGE_ID, replaceHistory);
+    app.nav.go(routeTo(PAGE_ID), replaceHistory);
   },
 
   /** The add screen takes this screen's place; after saving, one step back leaves both. */
@@ -82,9 +90,9 @@ export const locationsPage = definePage({
   flags: {},
   view: html`<h1>Locations</h1>
     ${managementButtons({ label: 'Show Stats', icon: 'stats', route: 'locationstats' })}
-    <div id=${BLOCK_ID} hidden>
+    <section class="card" id=${BLOCK_ID} hidden>
       <h2>All Locations</h2>
       ${all.view()}
-    </div>`,
+    </section>`,
   controller: locations,
 });

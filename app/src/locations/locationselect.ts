@@ -1,16 +1,16 @@
 import type { LocationRecord } from '@motrova/protocol';
 import { html } from 'lit-html';
-import { handleFailedResponse } from '../account/session';
+import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
 import { definePage } from '../core/nav/page';
 import { theme } from '../core/theme';
-import { byId, inputById } from '../vehicles/dom';
+import { byId, inputById, loaderImage, routeCarId, routeTo } from '../core/page-kit';
 import { geolocation } from './geolocation';
-import { loaderImage, locationEntry } from './location-entry';
+import { locationEntry } from './location-entry';
 import { getDisplayName } from './location-text';
 import { locationcreate } from './locationcreate';
-import { installLocationFields, type LocationSelectRequest } from './location-field';
+import { focusedFieldPair, installLocationFields, type LocationSelectRequest } from './location-field';
 import { locations } from './members';
 import type { SearchEntry } from './search-list';
 
@@ -49,10 +49,10 @@ const lists = {
 };
 
 const block = (id: string, title: string, list: ReturnType<typeof entryList>) =>
-  html`<div id=${id} hidden>
+  html`<section class="card" id=${id} hidden>
     <h2>${title}</h2>
     ${list.view()}
-  </div>`;
+  </section>`;
 
 const view = html`<h1>Select Location</h1>
   <div id=${ids.content} hidden>
@@ -98,7 +98,6 @@ const view = html`<h1>Select Location</h1>
 const show = (id: string, shown: boolean) => {
   byId(id).hidden = !shown;
 };
-const routeCarId = () => app.data.qs('carId') ?? '';
 const isShowing = (carId: string) => app.nav.currentPageId() === PAGE_ID && routeCarId() === carId;
 
 /** Fills a list and shows its block, or hides the block when there is nothing in it. */
@@ -141,12 +140,20 @@ export const locationselect = {
         showNoLocationsMessage,
         onCreate: (location) => locationselect.select(location),
       });
+    const pair =
+      request.idField && request.nameField
+        ? { idField: request.idField, nameField: request.nameField }
+        : focusedFieldPair();
+    if (pair === null) console.log('Location select: opened without a field pair to fill.');
+    pair?.nameField.blur();
     locationselect._onSelect = (location) => {
-      request.idField.value = location ? String(location.Id) : '';
-      request.nameField.value = location ? getDisplayName(location) : '';
+      if (pair) {
+        pair.idField.value = location ? String(location.Id) : '';
+        pair.nameField.value = location ? getDisplayName(location) : '';
+      }
       app.nav.back();
     };
-    app.nav.go(`${PAGE_ID}?carId=${encodeURIComponent(carId)}`);
+    app.nav.go(routeTo(PAGE_ID, { carId }));
   },
 
   /** "Add New", bound to the latest request by `load`; `true` shows the first-location message. */

@@ -1,14 +1,14 @@
 import type { LocationLowestPrice, LocationUseCount, UserLocationStatistics } from '@motrova/protocol';
 import { html, nothing } from 'lit-html';
-import { handleFailedResponse } from '../account/session';
+import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
 import { definePage } from '../core/nav/page';
 import { theme } from '../core/theme';
 import { formatMoney } from '../core/utils/format';
-import { byId } from '../vehicles/dom';
-import { fuelTypeName } from '../vehicles/fuel-types';
-import { loaderImage, titled } from './location-entry';
+import { byId, loaderImage } from '../core/page-kit';
+import { fuelTypeName } from '../vehicles/exports';
+import { card, titled } from './location-entry';
 import { getDisplayAddress } from './location-text';
 import { managementButtons, openLocation } from './locations-list';
 import { unitNames } from './unit-names';
@@ -66,24 +66,9 @@ const statistics = rebindable<UserLocationStatistics>('locationstats-stats', (st
           last year.
         </p>`
   }
-  ${
-    byUser.length > 0
-      ? html`<h2>Most Used</h2>
-          ${entries(byUser, used)}`
-      : nothing
-  }
-  ${
-    byAll.length > 0
-      ? html`<h2>Most Used (All Drivers)</h2>
-          ${entries(byAll, used)}`
-      : nothing
-  }
-  ${
-    cheapest.length > 0
-      ? html`<h2>Lowest Average Cost</h2>
-          ${entries(cheapest, priceText)}`
-      : nothing
-  }`;
+  ${byUser.length > 0 ? card('Most Used', entries(byUser, used)) : nothing}
+  ${byAll.length > 0 ? card('Most Used (All Drivers)', entries(byAll, used)) : nothing}
+  ${cheapest.length > 0 ? card('Lowest Average Cost', entries(cheapest, priceText)) : nothing}`;
 });
 
 export const locationstats = {

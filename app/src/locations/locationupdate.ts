@@ -1,15 +1,15 @@
 import type { LocationStatistics } from '@motrova/protocol';
 import { html, nothing } from 'lit-html';
-import { handleFailedResponse } from '../account/session';
+import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
 import { definePage } from '../core/nav/page';
 import { formatMoney } from '../core/utils/format';
-import { byId } from '../vehicles/dom';
-import { fuelTypeName } from '../vehicles/fuel-types';
-import { oneAtATime } from '../vehicles/one-at-a-time';
-import { evictLocations } from './evict';
-import { loaderImage, titled } from './location-entry';
+import { byId, loaderImage, write } from '../core/page-kit';
+import { fuelTypeName } from '../vehicles/exports';
+import { inFlight } from '../core/page-kit';
+import { LOCATION_CACHE_PREFIX } from './evict';
+import { card, titled } from './location-entry';
 import { locationForm } from './location-form';
 import { unitNames } from './unit-names';
 
@@ -30,21 +30,24 @@ const statistics = rebindable<LocationStatistics>(
     html`${stats.TotalCount > 0 ? html`<p>Total fuel entries: <strong>${stats.TotalCount}</strong></p>` : nothing}
     ${
       stats.Cars.length > 0
-        ? html`<h2>Fuel Entries Per Car</h2>
-            <ul class="list">
+        ? card(
+            'Fuel Entries Per Car',
+            html`<ul class="list">
               ${stats.Cars.map(
                 (car) =>
                   html`<li class="list__item">
                     ${titled(`${car.Make} ${car.Model} (${car.RegistrationYear ?? ''})`, entriesText(car.TotalCount))}
                   </li>`,
               )}
-            </ul>`
+            </ul>`,
+          )
         : nothing
     }
     ${
       stats.Cost.length > 0
-        ? html`<h2>Price Per Unit</h2>
-            <ul class="list">
+        ? card(
+            'Price Per Unit',
+            html`<ul class="list">
               ${stats.Cost.map(
                 (cost) =>
                   html`<li class="list__item">
@@ -56,7 +59,8 @@ const statistics = rebindable<LocationStatistics>(
                     )}
                   </li>`,
               )}
-            </ul>`
+            </ul>`,
+          )
         : nothing
     }`,
 );
@@ -64,7 +68,8 @@ const statistics = rebindable<LocationStatistics>(
 const routeLocationId = () => app.data.qs('locationId') ?? '';
 const isShowing = (locationId: string) =>
   app.nav.currentPageId() === PAGE_ID && routeLocationId() === locationId;
-const changing = oneAtATime();
+const changing = inFlight();
+const AFTER_CHANGE = { evict: [LOCATION_CACHE_PREFIX], then: 'back' } as const;
 
 export const locationupdate = {
   onDocumentReady(): void {
@@ -109,29 +114,14 @@ export const locationupdate = {
   },
 
   update(): void {
-    changing((finish) =>
-      app.ajax.call('locationUpdate', { body: { ...form.fields(), Id: form.idValue() } }, (reply) => {
-        finish();
-        if (handleFailedResponse(reply)) return;
-        evictLocations();
-        app.nav.back();
-      }),
-    );
+    write(changing, 'locationUpdate', { body: { ...form.fields(), Id: form.idValue() } }, AFTER_CHANGE);
   },
 
   delete(): void {
     app.ui.confirm(
       'Confirm',
       'The location will be removed from any fuel entries that are currently using it. Are you sure you want to delete this location?',
-      () =>
-        changing((finish) =>
-          app.ajax.call('locationDelete', { body: { id: form.idValue() } }, (reply) => {
-            finish();
-            if (handleFailedResponse(reply)) return;
-            evictLocations();
-            app.nav.back();
-          }),
-        ),
+      () => write(changing, 'locationDelete', { body: { id: form.idValue() } }, AFTER_CHANGE),
     );
   },
 };

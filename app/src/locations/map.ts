@@ -1,9 +1,9 @@
 import { html, render } from 'lit-html';
 import type { LocationRecord } from '@motrova/protocol';
-import { handleFailedResponse } from '../account/session';
+import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
+import { routeTo } from '../core/page-kit';
 import { icons } from '../core/icons';
-import { setOverlayCloseHandler } from '../core/nav/back-button';
 import { theme } from '../core/theme';
 import { geolocation } from './geolocation';
 import type { LatLng } from './leaflet-map';
@@ -70,7 +70,7 @@ export const map = {
     render(fullScreenView(chargeOnly, fuelOnly), overlay);
     document.body.append(overlay);
     fullScreen = overlay;
-    setOverlayCloseHandler(() => map.closeFullScreen());
+    app.nav.setOverlayCloseHandler(() => map.closeFullScreen());
     const view = loadMapView();
     app.ajax.call(
       'locationList',
@@ -97,13 +97,13 @@ export const map = {
     if (fullScreen === null) return;
     fullScreen.remove();
     fullScreen = null;
-    setOverlayCloseHandler(null);
+    app.nav.setOverlayCloseHandler(null);
     void mapView?.then((leaflet) => leaflet.removeCurrent());
   },
 
   selectLocation(id: number): false {
     map.closeFullScreen();
-    app.nav.go(`locationupdate?locationId=${id}`);
+    app.nav.go(routeTo('locationupdate', { locationId: id }));
     return false;
   },
 

@@ -1,4 +1,4 @@
-import { handleFailedResponse } from '../account/session';
+import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { geolocation } from './geolocation';
 import { getDisplayAddress, getDisplayName, type LocationReference } from './location-text';
