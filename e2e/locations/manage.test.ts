@@ -154,4 +154,42 @@ test.describe('managing locations', () => {
     await expect(overlay.root).toHaveCount(0);
     await list.expectShown();
   });
+
+  test('a list reply that comes after its map was replaced by a filter draws nothing', async ({
+    page,
+    request,
+  }) => {
+    await standInTileHost(page);
+    const user = await signIn(page, request);
+    await addPlace(request, user, { Name: 'Fuel', Latitude: 51.45, Longitude: -0.97 });
+    await addPlace(request, user, {
+      Name: 'Charger',
+      Latitude: 51.47,
+      Longitude: -0.99,
+      HasFuelling: false,
+      HasCharging: true,
+    });
+    let releaseAll: () => void = () => undefined;
+    const allHeld = new Promise<void>((resolve) => (releaseAll = resolve));
+    await page.route('**/api/location/list?charge=false&fuel=false*', async (route) => {
+      await allHeld;
+      await route.continue();
+    });
+    const list = new LocationsPage(page);
+    const overlay = new MapOverlay(page);
+    await page.goto('/');
+    await new MenuPage(page).link('Locations').click();
+    await list.expectShown();
+
+    await list.button('Map').click();
+    await overlay.button('Charge').click();
+    await expect(overlay.markers).toHaveCount(1);
+    const late = page.waitForResponse('**/api/location/list?charge=false&fuel=false*');
+    releaseAll();
+    await late;
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await expect(overlay.root).toHaveCount(1);
+    await expect(overlay.markers).toHaveCount(1);
+    await expect(overlay.root.locator('.leaflet-container')).toHaveCount(1);
+  });
 });
