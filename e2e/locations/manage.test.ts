@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { recordDialogs } from '../support/dialogs';
 import { LocationFormPage } from '../pages/location-form-page';
 import { LocationsPage, MapOverlay } from '../pages/locations-page';
@@ -6,6 +6,15 @@ import { MenuPage } from '../pages/menu';
 import { signIn } from '../vehicles/garage';
 import { addPlace } from '../support/places';
 import { standInTileHost } from '../support/tiles';
+
+/** The app started on the menu, then the list of locations as the menu opens it. */
+async function openLocationList(page: Page) {
+  const list = new LocationsPage(page);
+  await page.goto('/');
+  await new MenuPage(page).link('Locations').click();
+  await list.expectShown();
+  return { list, overlay: new MapOverlay(page) };
+}
 
 test.describe('managing locations', () => {
   test('the first location from the menu, then editing its position on the picker and deleting it', async ({
@@ -112,11 +121,7 @@ test.describe('managing locations', () => {
     });
     await addPlace(request, user, { Name: 'On the equator', Latitude: 0, Longitude: 10 });
     await addPlace(request, user, { Name: 'Nowhere' });
-    const list = new LocationsPage(page);
-    const overlay = new MapOverlay(page);
-    await page.goto('/');
-    await new MenuPage(page).link('Locations').click();
-    await list.expectShown();
+    const { list, overlay } = await openLocationList(page);
 
     await list.button('Map').click();
     await expect(overlay.markers).toHaveCount(3);
@@ -175,11 +180,7 @@ test.describe('managing locations', () => {
       await allHeld;
       await route.continue();
     });
-    const list = new LocationsPage(page);
-    const overlay = new MapOverlay(page);
-    await page.goto('/');
-    await new MenuPage(page).link('Locations').click();
-    await list.expectShown();
+    const { list, overlay } = await openLocationList(page);
 
     await list.button('Map').click();
     await overlay.button('Charge').click();
