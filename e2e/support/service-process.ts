@@ -12,10 +12,16 @@ export interface ServiceProcess {
   stop(): Promise<void>;
 }
 
+/** The compiled service, as production runs it (`npm run build` makes it). */
+const compiledService = path.join(root, 'service/dist/main.js');
+
 /** Starts the real service on a free port with a fresh data folder (and so a fresh SQLite database). */
 export async function startServiceProcess(env: Record<string, string> = {}): Promise<ServiceProcess> {
+  if (!fs.existsSync(compiledService)) {
+    throw new Error('The compiled service is missing: run `npm run build` first.');
+  }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'motrova-e2e-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
+  const child = spawn(process.execPath, [compiledService], {
     cwd: root,
     env: {
       ...process.env,
