@@ -17,7 +17,7 @@ import { DiagnosticsService } from './diagnostics/service';
 import { requireAccessKey } from './http/access-key';
 import { serveAppDocuments } from './http/app-documents';
 import { installErrorHandling } from './http/errors';
-import { loggedRequest } from './http/request-log';
+import { loggedRequest, RequestLog } from './http/request-log';
 import { createMailer } from './mail/mailer';
 import { StatisticsService } from './statistics/service';
 import { statisticsRoutes } from './statistics/routes';
@@ -32,6 +32,8 @@ export interface BuildOptions {
   /** An already open database (tests share one per file); opened from the settings otherwise. */
   database?: Database;
   logger?: boolean;
+  /** Where log lines go (standard output unless given). */
+  logStream?: { write(line: string): void };
 }
 
 declare module 'fastify' {
@@ -52,7 +54,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
             level: settings.logLevel,
             redact: ['req.headers.token', 'req.headers.accesskey', 'req.headers.authorization'],
             serializers: { req: loggedRequest },
+            ...(options.logStream ? { stream: options.logStream } : {}),
           },
+    logController: new RequestLog(settings.slowRequestMs),
     // Client addresses feed the rate limits, so a forwarded address is believed only when configured.
     trustProxy: settings.trustProxy,
     bodyLimit: 1024 * 1024,
@@ -69,7 +73,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
-  const database = options.database ?? openDatabase(settings.databaseUrl);
+  const database = options.database ?? openDatabase(settings.databaseUrl, settings.sqliteSync);
   const ownsDatabase = options.database === undefined;
   await migrateToLatest(database);
   app.decorate('database', database);

@@ -14,6 +14,13 @@ export interface Settings {
   /** Folder of the built app served at `/`; absent when the service runs headless (tests). */
   appDir: string | null;
   logLevel: string;
+  /** At `info`, a request that takes at least this long is logged even when it succeeds. */
+  slowRequestMs: number;
+  /**
+   * SQLite's `synchronous` in WAL mode: `normal` loses no committed transaction when the
+   * process dies, only the last ones on a power cut; `full` syncs every commit to disk.
+   */
+  sqliteSync: SqliteSync;
   /** Whether X-Forwarded-For is believed: only behind a proxy that sets it. */
   trustProxy: boolean;
   /** Accounts (guest or registered) one client address may create per minute. */
@@ -25,6 +32,9 @@ export interface Settings {
   /** Origins allowed to call the API from a browser or a native shell's web view. */
   corsOrigins: readonly string[];
 }
+
+export const SQLITE_SYNC_MODES = ['normal', 'full'] as const;
+export type SqliteSync = (typeof SQLITE_SYNC_MODES)[number];
 
 export const DEFAULT_CORS_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
@@ -98,6 +108,18 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${logLevel}".`);
   }
 
+  const slowText = text('MOTROVA_SLOW_REQUEST_MS', '500');
+  const slowRequestMs = Number(slowText);
+  if (!/^\d+$/.test(slowText)) {
+    problems.push(`MOTROVA_SLOW_REQUEST_MS must be a whole number of milliseconds, not "${slowText}".`);
+  }
+
+  const syncText = text('MOTROVA_SQLITE_SYNC', 'normal').toLowerCase();
+  const sqliteSync = SQLITE_SYNC_MODES.find((mode) => mode === syncText);
+  if (sqliteSync === undefined) {
+    problems.push(`MOTROVA_SQLITE_SYNC must be normal or full, not "${syncText}".`);
+  }
+
   const smtpText = text('SMTP_URL', '');
   const smtpUrl = smtpText === '' ? null : smtpText;
   if (smtpUrl !== null && !/^smtps?:\/\/[^/]/.test(smtpUrl)) {
@@ -129,8 +151,10 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     problems.push(`MOTROVA_SIGNUP_LIMIT must be a whole number of at least 1, not "${signUpText}".`);
   }
 
-  if (problems.length > 0) throw new SettingsError(problems);
+  if (problems.length > 0 || sqliteSync === undefined) throw new SettingsError(problems);
   return {
+    slowRequestMs,
+    sqliteSync,
     trustProxy,
     signUpLimit,
     host,

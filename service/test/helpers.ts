@@ -81,7 +81,7 @@ export async function startService(
     LOG_LEVEL: 'silent',
     ...env,
   });
-  const database = openDatabase(settings.databaseUrl);
+  const database = openDatabase(settings.databaseUrl, settings.sqliteSync);
   const app = await buildApp({ settings, database, logger: false });
   return {
     app,

@@ -14,6 +14,8 @@ describe('settings', () => {
       outboxDir: '/srv/motrova/data/outbox',
       mailFrom: 'Motrova <no-reply@127.0.0.1>',
       corsOrigins: ['capacitor://localhost', 'https://localhost', 'http://localhost'],
+      sqliteSync: 'normal',
+      slowRequestMs: 500,
     });
     expect(settings.accessKeys).toHaveLength(3);
   });
@@ -28,6 +30,8 @@ describe('settings', () => {
     ['MOTROVA_TRUST_PROXY', 'yes', 'MOTROVA_TRUST_PROXY'],
     ['MOTROVA_SIGNUP_LIMIT', '0', 'MOTROVA_SIGNUP_LIMIT'],
     ['SMTP_URL', 'http://mail.example.com', 'SMTP_URL'],
+    ['MOTROVA_SQLITE_SYNC', 'off', 'MOTROVA_SQLITE_SYNC'],
+    ['MOTROVA_SLOW_REQUEST_MS', '-1', 'MOTROVA_SLOW_REQUEST_MS'],
     ['MOTROVA_CORS_ORIGINS', 'capacitor://localhost,localhost', 'MOTROVA_CORS_ORIGINS'],
   ])('refuses %s=%s naming the setting', (name, value, named) => {
     let error: unknown;

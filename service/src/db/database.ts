@@ -3,6 +3,7 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
+import type { SqliteSync } from '../settings';
 import type { DB } from './schema';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -13,13 +14,19 @@ export interface Database {
   close(): Promise<void>;
 }
 
-/** Opens the database named by a `sqlite:` file path or a `postgres://` address. */
-export function openDatabase(url: string): Database {
+/**
+ * Opens the database named by a `sqlite:` file path or a `postgres://` address.
+ * SQLite runs in WAL mode; with `synchronous=NORMAL` a commit is not synced to
+ * disk on its own, yet a crash of the process loses none (the WAL is in the
+ * operating system's hands); only a power cut can lose the last commits.
+ */
+export function openDatabase(url: string, sqliteSync: SqliteSync = 'normal'): Database {
   if (url.startsWith('sqlite:')) {
     const file = url.slice('sqlite:'.length);
     if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
     const connection = new SQLite(file);
     connection.pragma('journal_mode = WAL');
+    connection.pragma(`synchronous = ${sqliteSync === 'full' ? 'FULL' : 'NORMAL'}`);
     connection.pragma('foreign_keys = ON');
     connection.pragma('busy_timeout = 5000');
     const db = new Kysely<DB>({ dialect: new SqliteDialect({ database: reusingStatements(connection) }) });
