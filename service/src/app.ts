@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formBody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
@@ -109,6 +110,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   await app.register(
     async (api) => {
+      // Replies of 1 KB or more go compressed to clients that ask; the app's own files are compressed at build.
+      await api.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
       await api.register(cors, {
         origin: [...settings.corsOrigins],
         methods: ['GET', 'POST'],

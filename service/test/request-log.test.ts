@@ -37,7 +37,7 @@ async function loggingService(env: Record<string, string>) {
   return {
     app,
     /** The request lines logged so far (start-up lines left out). */
-    requests: () => (lines.map((line) => JSON.parse(line) as Line)).filter((line) => line.status !== undefined),
+    requests: () => lines.map((line) => JSON.parse(line) as Line).filter((line) => line.status !== undefined),
     async close() {
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
@@ -96,7 +96,9 @@ describe('request log', () => {
   it('logs a slow request that succeeded', async () => {
     const slow = await start({ LOG_LEVEL: 'info', MOTROVA_SLOW_REQUEST_MS: '0' });
     await slow.app.inject({ url: '/health' });
-    expect(slow.requests()).toMatchObject([{ level: INFO, msg: 'slow request', path: '/health', status: 200 }]);
+    expect(slow.requests()).toMatchObject([
+      { level: INFO, msg: 'slow request', path: '/health', status: 200 },
+    ]);
   });
 
   it('at debug logs every request', async () => {

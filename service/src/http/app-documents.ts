@@ -17,7 +17,13 @@ export const APP_CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-/** Serves the built app at `/` from the same origin as the API. */
+/** Source maps stay in the build for debugging; they are not for everyone who asks. */
+const isSourceMap = (pathName: string) => pathName.endsWith('.map');
+
+/**
+ * Serves the built app at `/` from the same origin as the API. The build holds a
+ * brotli and a gzip copy of each text file, sent to clients that accept them.
+ */
 export async function serveAppDocuments(app: FastifyInstance, appDir: string | null): Promise<void> {
   if (appDir === null || !fs.existsSync(appDir)) {
     app.log.warn({ appDir }, 'the built app was not found; only the API is served');
@@ -27,9 +33,15 @@ export async function serveAppDocuments(app: FastifyInstance, appDir: string | n
     root: appDir,
     prefix: '/',
     index: ['index.html'],
+    preCompressed: true,
+    allowedPath: (pathName) => !isSourceMap(pathName),
     cacheControl: false,
-    setHeaders(res, filePath) {
+    setHeaders(res, sentPath) {
+      // A compressed copy is sent under the headers of the file it was made from.
+      const filePath = sentPath.replace(/\.(br|gz)$/, '');
       res.setHeader('X-Content-Type-Options', 'nosniff');
+      // The same address answers with a brotli, gzip or plain body, so shared caches must tell them apart.
+      res.setHeader('Vary', 'Accept-Encoding');
       if (filePath.endsWith('.html')) {
         res.setHeader('Content-Security-Policy', APP_CONTENT_SECURITY_POLICY);
         res.setHeader('Cache-Control', 'no-cache');

@@ -35,7 +35,11 @@ export class RequestLog extends LogController {
     // The one line is written when the request is answered.
   }
 
-  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
     const status = reply.statusCode;
     const ms = reply.elapsedTime;
     const notable = error != null || status >= 400 || ms >= this.slowRequestMs;
