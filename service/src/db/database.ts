@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
-import pg from 'pg';
 import type { SqliteSync } from '../settings';
 import type { DB } from './schema';
 
@@ -32,7 +31,11 @@ export function openDatabase(url: string, sqliteSync: SqliteSync = 'normal'): Da
     const db = new Kysely<DB>({ dialect: new SqliteDialect({ database: reusingStatements(connection) }) });
     return { db, dialect: 'sqlite', close: () => db.destroy() };
   }
-  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  // The PostgreSQL client loads only for a PostgreSQL database, not for every start on SQLite.
+  const pool = async () => {
+    const { default: pg } = await import('pg');
+    return new pg.Pool({ connectionString: url, max: 10 });
+  };
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
   return { db, dialect: 'postgres', close: () => db.destroy() };
 }

@@ -41,8 +41,8 @@ export const vehicleRoutes: FastifyPluginAsyncTypebox<{ vehicles: VehicleService
     '/car/create',
     { schema: { body: CreateCarFields, response: { 200: CarReply } }, config: user },
     async (request) => {
-      const { user: me } = signedInUser(request);
-      return carReply(me.id, await vehicles.create(me.id, request.body));
+      const { car, drivers } = await vehicles.create(signedInUser(request).user, request.body);
+      return ok(toCarRecord(car, drivers));
     },
   );
 

@@ -62,7 +62,7 @@ export class VehicleService {
 
   async carWithDrivers(userId: number, carId: number): Promise<{ car: CarRow; drivers: DriverRow[] }> {
     const { car } = await this.access(userId, carId);
-    return { car, drivers: await this.repository.drivers(carId) };
+    return { car, drivers: await this.repository.drivers(car) };
   }
 
   activeCars(userId: number): Promise<CarRow[]> {
@@ -73,7 +73,9 @@ export class VehicleService {
     return this.repository.archivedCarsOwnedBy(userId);
   }
 
-  async create(userId: number, fields: CreateCarFields): Promise<number> {
+  /** The new car with its one driver, its owner: all known from the write, so nothing is read back. */
+  async create(owner: DriverRow, fields: CreateCarFields): Promise<{ car: CarRow; drivers: DriverRow[] }> {
+    const userId = owner.id;
     const { make, model } = await this.chosenMakeAndModel(fields);
     if (fields.FuelType === '') throw new Refusal(CAR_MESSAGES.fuelType);
     const fuelType = Number(fields.FuelType);
@@ -100,7 +102,10 @@ export class VehicleService {
     const created = await this.repository.transaction((repository) =>
       repository.insertCar({ ...car, created_at: now, updated_at: now }),
     );
-    return created.id;
+    return {
+      car: created,
+      drivers: [{ id: owner.id, first_name: owner.first_name, last_name: owner.last_name }],
+    };
   }
 
   /** Make, model, fuel type and odometer unit stay as they were created. */
