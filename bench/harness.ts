@@ -34,7 +34,7 @@ function nextClientAddress(): string {
 export async function measure(
   baseUrl: string,
   target: Target,
-  seconds = Number(process.env.BENCH_SECONDS ?? 5),
+  seconds = Number(process.env.BENCH_SECONDS ?? 2),
 ): Promise<Measured> {
   const result = await autocannon({
     url: baseUrl + target.path,

@@ -1,10 +1,13 @@
 import fs from 'node:fs';
 import { Api, prepareFixture } from './fixture';
-import { measure, type Measured } from './harness';
+import { measure, type Measured, type Target } from './harness';
 import { printMeasured, printRatios, type Ratio } from './report';
 import { REFERENCES, type BenchRoute, type Reference } from './routes';
 import { DOMAINS } from './routes/index';
 import { compileReference, dataFolder, reference, restartedServer, service } from './servers';
+
+const STARTS = 5;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 /**
  * Runs the service and the reference server side by side, each as its own compiled
@@ -19,8 +22,8 @@ async function main(): Promise<void> {
 
   await compileReference();
   const folders = [dataFolder(), dataFolder()] as const;
-  const references = await restartedServer(reference, folders[0]);
-  const motrova = await restartedServer(service(), folders[1]);
+  const references = await restartedServer(reference, folders[0], STARTS);
+  const motrova = await restartedServer(service(), folders[1], STARTS);
   const ratios: Ratio[] = [
     {
       name: 'cold start to the first 200, service / reference',
@@ -41,25 +44,33 @@ async function main(): Promise<void> {
 
   try {
     const fixture = await prepareFixture(new Api(motrova.url));
+    // The best of a few rounds, the route and what it is compared with taking turns:
+    // on a noisy machine the best run is the least disturbed one.
     const measured = new Map<string, Measured>();
-    const referenceRun = async (name: Reference) => {
-      const target = REFERENCES[name];
-      const known = measured.get(target.name);
-      if (known !== undefined) return known;
-      const result = await measure(references.url, target);
-      measured.set(target.name, result);
-      return result;
+    const run = async (url: string, target: Target) => {
+      const result = await measure(url, target);
+      const best = measured.get(target.name);
+      if (best === undefined || result.requestsPerSecond > best.requestsPerSecond)
+        measured.set(target.name, result);
     };
     const routes: BenchRoute[] = [];
     for (const domain of domains) routes.push(...(await domain.routes(fixture)));
     for (const route of routes) {
-      const result = await measure(motrova.url, route);
-      measured.set(route.name, result);
+      for (let round = 0; round < ROUNDS; round += 1) {
+        await run(motrova.url, route);
+        for (const { against } of route.compare) {
+          if (against in REFERENCES) await run(references.url, REFERENCES[against as Reference]);
+        }
+      }
+    }
+    // Ratios of the best runs, taken once every run is done.
+    for (const route of routes) {
       for (const { against, aim } of route.compare) {
-        const other =
-          against in REFERENCES ? await referenceRun(against as Reference) : measured.get(against);
+        const otherName = against in REFERENCES ? REFERENCES[against as Reference].name : against;
+        const other = measured.get(otherName);
         if (other === undefined)
           throw new Error(`${route.name} is compared with ${against}, not measured before it.`);
+        const result = measured.get(route.name) as Measured;
         ratios.push({
           name: `${route.name} / ${other.name}`,
           value: result.requestsPerSecond / other.requestsPerSecond,

@@ -68,14 +68,7 @@ app.get<{ Params: { id: string } }>('/read-one/:id', async (request) => ({
 
 app.get('/read-many', async () => ({ Success: true, Message: null, Payload: readMany.all(1) }));
 
-app.addHook('onClose', () => db.close());
-const close = () => {
-  app.close().then(
-    () => process.exit(0),
-    () => process.exit(1),
-  );
-};
-process.once('SIGINT', close);
-process.once('SIGTERM', close);
+// Nothing to finish: every write is committed when its request is answered.
+process.once('SIGTERM', () => process.exit(0));
 const address = await app.listen({ host: '127.0.0.1', port: Number(process.env.PORT ?? 0) });
 console.log(`Reference is running at ${address}/`);

@@ -9,6 +9,8 @@ export interface ServiceProcess {
   /** The service's address, without a trailing slash. */
   url: string;
   dataDir: string;
+  /** Kills the process at once (SIGKILL), as a crash would, and leaves its data as they are. */
+  crash(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -44,12 +46,17 @@ export async function startServiceProcess(env: Record<string, string> = {}): Pro
     });
     child.once('exit', (code) => reject(new Error(`The service stopped during start (exit ${code}).`)));
   });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  const end = async (signal: NodeJS.Signals) => {
+    if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+    await exited;
+  };
   return {
     url,
     dataDir,
+    crash: () => end('SIGKILL'),
     async stop() {
-      child.kill('SIGTERM');
-      await new Promise((resolve) => child.once('exit', resolve));
+      await end('SIGTERM');
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
