@@ -27,8 +27,5 @@ const result = await build({
   metafile: true,
   logLevel: 'warning',
 });
-const bytes = Object.values(result.metafile.outputs).reduce(
-  (sum, output) => sum + (output.bytes ?? 0),
-  0,
-);
+const bytes = Object.values(result.metafile.outputs).reduce((sum, output) => sum + (output.bytes ?? 0), 0);
 console.log(`service compiled to dist/main.js (${(bytes / 1024).toFixed(0)} KB with its source map)`);
