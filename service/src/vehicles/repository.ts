@@ -69,12 +69,19 @@ function compiledQueries(db: Kysely<DB>) {
         .select([...CAR_COLUMNS, 'car_driver.user_id as driver_id'])
         .where('car.id', '=', p.carId),
     ),
-    driversOfCar: preparedNamed(['carId'], (p) =>
+    // The car and its drivers in one statement: one row per driver, the car's columns on each.
+    carWithDrivers: preparedNamed(['carId'], (p) =>
       db
-        .selectFrom('car_driver')
-        .innerJoin('user_account', 'user_account.id', 'car_driver.user_id')
-        .select(['user_account.id', 'user_account.first_name', 'user_account.last_name'])
-        .where('car_driver.car_id', '=', p.carId)
+        .selectFrom('car')
+        .leftJoin('car_driver', 'car_driver.car_id', 'car.id')
+        .leftJoin('user_account', 'user_account.id', 'car_driver.user_id')
+        .select([
+          ...CAR_COLUMNS,
+          'user_account.id as driver_id',
+          'user_account.first_name as driver_first_name',
+          'user_account.last_name as driver_last_name',
+        ])
+        .where('car.id', '=', p.carId)
         .orderBy('car_driver.created_at')
         .orderBy('user_account.id'),
     ),
@@ -145,12 +152,25 @@ export class VehicleRepository {
     return { car, isDriver: driver_id !== null };
   }
 
-  /** The owner first, then the other drivers in the order they joined. */
-  async drivers(car: Pick<CarRow, 'id' | 'owner_id'>): Promise<DriverRow[]> {
-    const { rows } = await this.db.executeQuery(this.queries.driversOfCar({ carId: car.id }));
-    // The owner is moved to the front here rather than sorted first in SQL, which would need a sort of its own.
-    const owner = rows.findIndex((driver) => driver.id === car.owner_id);
-    return owner <= 0 ? rows : [rows[owner] as DriverRow, ...rows.slice(0, owner), ...rows.slice(owner + 1)];
+  /** The car with its drivers: the owner first, then the others in the order they joined. */
+  async findCarWithDrivers(carId: number): Promise<{ car: CarRow; drivers: DriverRow[] } | undefined> {
+    const { rows } = await this.db.executeQuery(this.queries.carWithDrivers({ carId }));
+    let car: CarRow | undefined;
+    const drivers: DriverRow[] = [];
+    for (const { driver_id, driver_first_name, driver_last_name, ...columns } of rows) {
+      car ??= columns;
+      if (driver_id === null) continue;
+      const driver = {
+        id: driver_id,
+        first_name: driver_first_name ?? '',
+        last_name: driver_last_name ?? '',
+      };
+      // The owner goes to the front here rather than being sorted first in SQL, which would need a sort of its own.
+      if (driver_id === car.owner_id) drivers.unshift(driver);
+      else drivers.push(driver);
+    }
+    if (car === undefined) return undefined;
+    return { car, drivers };
   }
 
   /** The user's cars that are not archived, owned or shared, oldest first. */

@@ -25,6 +25,16 @@ export interface CarAccess {
 
 const toEntry = (row: CatalogueRow): CatalogueEntry => ({ Id: row.id, Name: row.name });
 
+/**
+ * The user's role on a car. Anyone who is neither owner nor driver gets the
+ * same refusal as for a car that does not exist.
+ */
+function roleOf(userId: number, car: CarRow, isDriver: boolean): CarRole {
+  if (car.owner_id === userId) return 'owner';
+  if (isDriver) return 'driver';
+  throw new Refusal(CAR_MESSAGES.carNotFound);
+}
+
 /** Cars and the rights on them: the owner reads and changes; a driver reads and may leave. */
 export class VehicleService {
   private makesList: Promise<CatalogueEntry[]> | undefined;
@@ -42,16 +52,11 @@ export class VehicleService {
     return (await this.repository.models(makeId)).map(toEntry);
   }
 
-  /**
-   * The user's access to a car. Anyone who is neither owner nor driver gets the
-   * same refusal as for a car that does not exist.
-   */
+  /** The user's access to a car; refused as not found to anyone without a role. */
   async access(userId: number, carId: number): Promise<CarAccess> {
     const found = await this.repository.findCarFor(carId, userId);
     if (found === undefined) throw new Refusal(CAR_MESSAGES.carNotFound);
-    if (found.car.owner_id === userId) return { car: found.car, role: 'owner' };
-    if (found.isDriver) return { car: found.car, role: 'driver' };
-    throw new Refusal(CAR_MESSAGES.carNotFound);
+    return { car: found.car, role: roleOf(userId, found.car, found.isDriver) };
   }
 
   async ownedCar(userId: number, carId: number): Promise<CarRow> {
@@ -60,9 +65,16 @@ export class VehicleService {
     return car;
   }
 
+  /** What car get shows, read together with the rights it checks. */
   async carWithDrivers(userId: number, carId: number): Promise<{ car: CarRow; drivers: DriverRow[] }> {
-    const { car } = await this.access(userId, carId);
-    return { car, drivers: await this.repository.drivers(car) };
+    const found = await this.repository.findCarWithDrivers(carId);
+    if (found === undefined) throw new Refusal(CAR_MESSAGES.carNotFound);
+    roleOf(
+      userId,
+      found.car,
+      found.drivers.some((driver) => driver.id === userId),
+    );
+    return found;
   }
 
   activeCars(userId: number): Promise<CarRow[]> {
