@@ -9,7 +9,8 @@ export const accountDomain: Domain = {
         name: 'GET /api/user/get (1 car)',
         path: '/api/user/get',
         headers: signedIn(oneCar),
-        compare: [{ against: 'bare', aim: 0.7 }],
+        // One row read is the most of its work; the reference's own read of one row shows what that costs.
+        compare: [{ against: 'bare', aim: 0.7 }, { against: 'read-one' }],
       },
       {
         name: 'GET /api/user/get (50 cars)',

@@ -13,6 +13,10 @@ export interface CatalogueRow {
   name: string;
 }
 
+export interface ModelRow extends CatalogueRow {
+  make_id: number;
+}
+
 export interface DriverRow {
   id: number;
   first_name: string;
@@ -85,16 +89,6 @@ function compiledQueries(db: Kysely<DB>) {
         .orderBy('car_driver.created_at')
         .orderBy('user_account.id'),
     ),
-    make: preparedNamed(['makeId'], (p) =>
-      db.selectFrom('car_make').select(['id', 'name']).where('id', '=', p.makeId),
-    ),
-    model: preparedNamed(['makeId', 'modelId'], (p) =>
-      db
-        .selectFrom('car_model')
-        .select(['id', 'name'])
-        .where('id', '=', p.modelId)
-        .where('make_id', '=', p.makeId),
-    ),
     newCar: preparedNamed(NEW_CAR_FIELDS, (p) => db.insertInto('car').values(p).returning('id')),
     newDriver: preparedNamed(['car_id', 'user_id', 'created_at'], (p) =>
       db.insertInto('car_driver').values(p),
@@ -117,21 +111,14 @@ export class VehicleRepository {
     return this.db.selectFrom('car_make').select(['id', 'name']).orderBy('position').execute();
   }
 
-  models(makeId: number): Promise<CatalogueRow[]> {
+  /** Every model of every make, each make's in catalogue order. */
+  models(): Promise<ModelRow[]> {
     return this.db
       .selectFrom('car_model')
-      .select(['id', 'name'])
-      .where('make_id', '=', makeId)
+      .select(['id', 'name', 'make_id'])
+      .orderBy('make_id')
       .orderBy('position')
       .execute();
-  }
-
-  async findMake(makeId: number): Promise<CatalogueRow | undefined> {
-    return (await this.db.executeQuery(this.queries.make({ makeId }))).rows[0];
-  }
-
-  async findModel(makeId: number, modelId: number): Promise<CatalogueRow | undefined> {
-    return (await this.db.executeQuery(this.queries.model({ makeId, modelId }))).rows[0];
   }
 
   /** A new car, with its owner as its first driver; the stored car is the one given, with its id. */

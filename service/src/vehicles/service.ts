@@ -14,7 +14,8 @@ import {
   requireUnchanged,
   typedName,
 } from './car-rules';
-import type { CarChanges, CarRow, CatalogueRow, DriverRow, VehicleRepository } from './repository';
+import { CatalogueIndex } from './catalogue-index';
+import type { CarChanges, CarRow, DriverRow, VehicleRepository } from './repository';
 
 export type CarRole = 'owner' | 'driver';
 
@@ -22,8 +23,6 @@ export interface CarAccess {
   car: CarRow;
   role: CarRole;
 }
-
-const toEntry = (row: CatalogueRow): CatalogueEntry => ({ Id: row.id, Name: row.name });
 
 /**
  * The user's role on a car. Anyone who is neither owner nor driver gets the
@@ -37,19 +36,30 @@ function roleOf(userId: number, car: CarRow, isDriver: boolean): CarRole {
 
 /** Cars and the rights on them: the owner reads and changes; a driver reads and may leave. */
 export class VehicleService {
-  private makesList: Promise<CatalogueEntry[]> | undefined;
+  private catalogueRead: Promise<CatalogueIndex> | undefined;
 
   constructor(private readonly repository: VehicleRepository) {}
 
-  /** The catalogue does not change while the service runs. */
-  makes(): Promise<CatalogueEntry[]> {
-    this.makesList ??= this.repository.makes().then((rows) => rows.map(toEntry));
-    return this.makesList;
+  /** The catalogue, read once; a failed read is tried again by the next request. */
+  private catalogue(): Promise<CatalogueIndex> {
+    this.catalogueRead ??= Promise.all([this.repository.makes(), this.repository.models()]).then(
+      ([makes, models]) => new CatalogueIndex(makes, models),
+      (error: unknown) => {
+        this.catalogueRead = undefined;
+        throw error;
+      },
+    );
+    return this.catalogueRead;
+  }
+
+  async makes(): Promise<CatalogueEntry[]> {
+    return (await this.catalogue()).makeEntries;
   }
 
   async models(makeId: number): Promise<CatalogueEntry[]> {
-    if ((await this.repository.findMake(makeId)) === undefined) throw new Refusal(CAR_MESSAGES.makeNotListed);
-    return (await this.repository.models(makeId)).map(toEntry);
+    const models = (await this.catalogue()).modelEntries(makeId);
+    if (models === undefined) throw new Refusal(CAR_MESSAGES.makeNotListed);
+    return models;
   }
 
   /** The user's access to a car; refused as not found to anyone without a role. */
@@ -167,7 +177,8 @@ export class VehicleService {
       if (modelId !== TYPED_NAME) throw new Refusal(CAR_MESSAGES.modelName);
       return { make, model: { id: null, name: typedName(fields.ModelName, CAR_MESSAGES.modelName) } };
     }
-    const listedMake = await this.repository.findMake(makeId);
+    const catalogue = await this.catalogue();
+    const listedMake = catalogue.make(makeId);
     if (listedMake === undefined) throw new Refusal(CAR_MESSAGES.makeNotListed);
     if (modelId === TYPED_NAME) {
       return {
@@ -175,7 +186,7 @@ export class VehicleService {
         model: { id: null, name: typedName(fields.ModelName, CAR_MESSAGES.modelName) },
       };
     }
-    const listedModel = await this.repository.findModel(makeId, modelId);
+    const listedModel = catalogue.model(makeId, modelId);
     if (listedModel === undefined) throw new Refusal(CAR_MESSAGES.modelNotListed);
     return { make: listedMake, model: listedModel };
   }
