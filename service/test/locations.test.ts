@@ -183,6 +183,11 @@ describe.each(DATABASES)('locations on $name', (target) => {
     expect(await countRows(service, 'location')).toBe(0);
   });
 
+  it('reads a coordinate with many decimals, or a comma for the point', async () => {
+    const precise = await create(owner, form({ Latitude: '51.45678901234567891', Longitude: '-0,5' }));
+    expect(precise).toMatchObject({ Latitude: 51.45678901234568, Longitude: -0.5 });
+  });
+
   it('accepts the edge values of a position, and 100 characters of each text', async () => {
     const edge = await create(
       owner,
@@ -362,10 +367,25 @@ describe.each(DATABASES)('locations on $name', (target) => {
       expect(await nearest(north(centre.latitude, 200), centre.longitude)).toEqual([]);
     });
 
-    it('returns ten at most', async () => {
-      for (let km = 1; km <= 12; km += 1) await at(`${km} km`, north(centre.latitude, km), centre.longitude);
+    it.each([
+      ['spread out', 4],
+      ['close together', 0.4],
+    ])('returns ten at most, %s', async (_, step) => {
+      // In a ring round the centre, so that nearness is not the order of creation.
+      const ring = [7, 2, 11, 5, 1, 9, 12, 3, 8, 6, 10, 4];
+      for (const index of ring) {
+        const bearing = (index * 2 * Math.PI) / 12;
+        const km = index * step;
+        await at(
+          `${index}`,
+          north(centre.latitude, km * Math.cos(bearing)),
+          centre.longitude +
+            (km * Math.sin(bearing)) / (111.195 * Math.cos((centre.latitude * Math.PI) / 180)),
+        );
+      }
+      await at('Far', north(centre.latitude, 45), centre.longitude);
       expect(await nearest(centre.latitude, centre.longitude)).toEqual(
-        Array.from({ length: 10 }, (_, index) => `${index + 1} km`),
+        Array.from({ length: 10 }, (_, index) => `${index + 1}`),
       );
     });
 

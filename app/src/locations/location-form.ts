@@ -3,7 +3,7 @@ import { LOCATION_LIMITS } from '@motrova/protocol/constants';
 import { html, nothing } from 'lit-html';
 import { switchField } from '../account/exports';
 import { byId, inputById } from '../core/page-kit';
-import { hasPosition } from './location-text';
+import { degreesText, hasPosition } from './location-text';
 import { map, type LocationPicker } from './map';
 
 /** The add and edit screens' form: the same fields, each screen with its own ids. */
@@ -75,7 +75,7 @@ export function locationForm(
       field('Name').value = location.Name;
       field('Street').value = location.Street ?? '';
       field('Town').value = location.Town ?? '';
-      if (hasPosition(location)) setPosition(String(location.Latitude), String(location.Longitude));
+      if (hasPosition(location)) setPosition(degreesText(location.Latitude), degreesText(location.Longitude));
       else setPosition('', '');
       field('fuelling').checked = location.HasFuelling;
       field('charging').checked = location.HasCharging;
@@ -101,7 +101,8 @@ export function locationForm(
       map.createLocationSelector({
         wrapper: byId(id('map')),
         callback: (picker: LocationPicker) => {
-          picker.positionUpdated = (position) => setPosition(String(position.lat), String(position.lng));
+          picker.positionUpdated = (position) =>
+            setPosition(degreesText(position.lat), degreesText(position.lng));
           picker.positionCleared = () => setPosition('', '');
           if (location && hasPosition(location)) {
             picker.setMarker({ lat: location.Latitude, lng: location.Longitude }, true);

@@ -33,3 +33,11 @@ export function hasPosition<L extends Partial<Positioned>>(
   const { Latitude: latitude, Longitude: longitude } = location;
   return typeof latitude === 'number' && typeof longitude === 'number' && latitude !== 0 && longitude !== 0;
 }
+
+/**
+ * A coordinate as a form sends it: seven decimals (about a centimetre), never in exponent form, which
+ * `String` would give a point near 0 and the service would not read.
+ */
+export function degreesText(value: number): string {
+  return value.toFixed(7).replace(/\.?0+$/, '');
+}

@@ -8,7 +8,7 @@ import { theme } from '../core/theme';
 import { byId, inputById, loaderImage, routeCarId, routeTo } from '../core/page-kit';
 import { geolocation } from './geolocation';
 import { locationEntry } from './location-entry';
-import { getDisplayName } from './location-text';
+import { degreesText, getDisplayName } from './location-text';
 import { locationcreate } from './locationcreate';
 import { focusedFieldPair, installLocationFields, type LocationSelectRequest } from './location-field';
 import { locations } from './members';
@@ -220,8 +220,8 @@ export const locationselect = {
           {
             body: {
               carId,
-              latitude: String(position.latitude),
-              longitude: String(position.longitude),
+              latitude: degreesText(position.latitude),
+              longitude: degreesText(position.longitude),
               fuel: String(locationselect._fuel),
               charge: String(locationselect._charge),
             },

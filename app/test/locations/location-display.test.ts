@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { positionFailureMessage } from '../../src/locations/geolocation';
 import {
   getDisplayAddress,
+  degreesText,
   getDisplayName,
   hasPosition,
   type LocationReference,
@@ -54,6 +55,18 @@ describe('display name and address line', () => {
     [undefined, undefined, false],
   ])('a record at %s, %s has a position: %s', (Latitude, Longitude, expected) => {
     expect(hasPosition({ Latitude, Longitude })).toBe(expected);
+  });
+});
+
+describe('a coordinate as sent', () => {
+  it.each([
+    [51.4545, '51.4545'],
+    [-0.9860000000000001, '-0.986'],
+    [1e-7, '0.0000001'],
+    [-179.123456789, '-179.1234568'],
+    [10, '10'],
+  ])('%f is sent as "%s"', (value, text) => {
+    expect(degreesText(value)).toBe(text);
   });
 });
 

@@ -84,9 +84,9 @@ const Id = Type.String({ pattern: '^\\d{1,9}$', errorMessage: LOCATION_MESSAGES.
 const Flag = (errorMessage: string) =>
   Type.Optional(Type.String({ pattern: '^(true|false)$', errorMessage }));
 const Degrees = (errorMessage: string) =>
-  Type.String({ pattern: '^-?\\d{1,3}([.,]\\d{1,15})?$', maxLength: 20, errorMessage });
+  Type.String({ pattern: '^-?\\d{1,3}([.,]\\d{1,20})?$', maxLength: 30, errorMessage });
 const OptionalDegrees = (errorMessage: string) =>
-  Type.Optional(Type.String({ pattern: '^(-?\\d{1,3}([.,]\\d{1,15})?)?$', maxLength: 20, errorMessage }));
+  Type.Optional(Type.String({ pattern: '^(-?\\d{1,3}([.,]\\d{1,20})?)?$', maxLength: 30, errorMessage }));
 const CarId = Type.String({ pattern: '^\\d{1,9}$', errorMessage: 'This car was not found.' });
 
 export const LocationIdQuery = Type.Object({ id: Id });

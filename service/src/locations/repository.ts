@@ -1,4 +1,4 @@
-import type { Insertable, Selectable, Updateable } from 'kysely';
+import { sql, type Insertable, type Selectable, type Updateable } from 'kysely';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { LocationTable } from './tables';
 
@@ -38,9 +38,21 @@ export class LocationRepository {
     return this.ownedBy(ownerId, kinds).orderBy('id').execute();
   }
 
-  /** Candidates for `nearest`: positioned locations inside the box, found through the position index. */
-  inBox(ownerId: number, kinds: PlaceKinds, box: PositionBox): Promise<LocationRow[]> {
-    return this.ownedBy(ownerId, kinds)
+  /**
+   * Candidates for `nearest`: positioned locations inside the box, found through the position index.
+   * With `closestTo`, only the `limit` closest by a flat-map distance (degrees of longitude shrunk by the
+   * cosine of the latitude), which orders places within the box as the great circle does, bar ties.
+   */
+  inBox(
+    ownerId: number,
+    kinds: PlaceKinds,
+    box: PositionBox,
+    closestTo?: { latitude: number; longitude: number; limit: number },
+  ): Promise<LocationRow[]> {
+    // A coordinate of exactly 0 means no position; such rows must not take a candidate's place.
+    const inside = this.ownedBy(ownerId, kinds)
+      .where('latitude', '<>', 0)
+      .where('longitude', '<>', 0)
       .where('latitude', '>=', box.latitude[0])
       .where('latitude', '<=', box.latitude[1])
       .where((eb) =>
@@ -49,7 +61,16 @@ export class LocationRepository {
             eb.and([eb('longitude', '>=', west), eb('longitude', '<=', east)]),
           ),
         ),
+      );
+    if (closestTo === undefined) return inside.execute();
+    const { latitude, longitude, limit } = closestTo;
+    const shrink = Math.cos((latitude * Math.PI) / 180);
+    return inside
+      .orderBy(
+        sql`(latitude - ${latitude}) * (latitude - ${latitude}) + (longitude - ${longitude}) * (longitude - ${longitude}) * ${shrink * shrink}`,
       )
+      .orderBy('id')
+      .limit(limit)
       .execute();
   }
 

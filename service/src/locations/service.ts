@@ -19,6 +19,10 @@ import type { LocationCount, LocationUsage } from './usage';
 /** How many recent uses to ask each log for: enough that five remain once the car's filter applies. */
 const RECENT_WINDOW = 50;
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** Candidates by flat distance before the exact one decides: a margin over the ten, for near ties. */
+const NEAREST_CANDIDATES = 40;
+/** The first circle `nearest` tries, where places are dense. */
+const NEAREST_FIRST_RADIUS_KM = 5;
 
 export interface CarLocations {
   All: LocationRecord[];
@@ -58,21 +62,43 @@ export class LocationService {
     };
   }
 
-  /** Up to ten offered locations within 50 km of the point, nearest first. */
+  /**
+   * Up to ten offered locations within 50 km of the point, nearest first. A small circle is tried
+   * first: once it holds ten, nothing outside it can be nearer, so dense places need no wide search.
+   */
   async nearest(userId: number, carId: number, point: Point, kinds: PlaceKinds): Promise<LocationRecord[]> {
     const { car } = await this.vehicles.access(userId, carId);
+    for (const radius of [NEAREST_FIRST_RADIUS_KM, LOCATION_LIMITS.nearestRadiusKm]) {
+      const found = await this.within(car.owner_id, point, radius, kinds);
+      if (found.length >= LOCATION_LIMITS.nearest || radius === LOCATION_LIMITS.nearestRadiusKm) {
+        return found.slice(0, LOCATION_LIMITS.nearest).map(toLocationRecord);
+      }
+    }
+    return [];
+  }
+
+  /** The owner's positioned locations within `radiusKm` of the point, nearest first (ten at least, when there are). */
+  private async within(
+    ownerId: number,
+    point: Point,
+    radiusKm: number,
+    kinds: PlaceKinds,
+  ): Promise<LocationRow[]> {
+    const box = boxAround(point, radiusKm);
+    // Where the box wraps round 180° or takes every longitude, the flat distance would mislead.
+    const flat = box.longitudes.length === 1 && box.longitudes[0]?.[1] !== 180;
     const candidates = await this.repository.inBox(
-      car.owner_id,
+      ownerId,
       kinds,
-      boxAround(point, LOCATION_LIMITS.nearestRadiusKm),
+      box,
+      flat ? { ...point, limit: NEAREST_CANDIDATES } : undefined,
     );
     return candidates
       .filter(hasPosition)
       .map((row) => ({ row, distance: distanceKm(point, row) }))
-      .filter(({ distance }) => distance <= LOCATION_LIMITS.nearestRadiusKm)
+      .filter(({ distance }) => distance <= radiusKm)
       .sort((a, b) => a.distance - b.distance || a.row.id - b.row.id)
-      .slice(0, LOCATION_LIMITS.nearest)
-      .map(({ row }) => toLocationRecord(row));
+      .map(({ row }) => row);
   }
 
   /** Its creator reads a location, and so does anyone who drives one of the creator's cars. */

@@ -62,7 +62,9 @@ export class LocationUsage {
 
   /** The locations of every log merged: each location once, at its latest use, latest first. */
   async recentForCar(carId: number, limit: number): Promise<number[]> {
-    const uses = await Promise.all(this.sources.map(async (source) => (await source.recentForCar?.(carId, limit)) ?? []));
+    const uses = await Promise.all(
+      this.sources.map(async (source) => (await source.recentForCar?.(carId, limit)) ?? []),
+    );
     const latest = new Map<number, string>();
     for (const use of uses.flat()) {
       const seen = latest.get(use.locationId);
