@@ -9,4 +9,4 @@ export {
 } from './location-field';
 export { getDisplayAddress, getDisplayName, type LocationReference } from './location-text';
 export { locations } from './members';
-export { locationselect } from './locationselect';
+export { selection as locationselect } from './selection';

@@ -2,12 +2,12 @@ import type { LocationRecord } from '@motrova/protocol';
 import { html } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
+import type { LazyScreen } from './lazy-screen';
 import { rebindable } from '../core/data/binding';
-import { definePage } from '../core/nav/page';
 import { byId, routeTo } from '../core/page-kit';
 import { locationEntry, titled } from './location-entry';
 import { getDisplayAddress } from './location-text';
-import { locationcreate } from './locationcreate';
+import { locationsEntry } from './entry';
 import { map } from './map';
 
 const PAGE_ID = 'locations';
@@ -34,7 +34,7 @@ export function managementButtons(swap: {
   route: 'locations' | 'locationstats';
 }) {
   return html`<div class="button-grid location-buttons">
-    <button type="button" class="button" @click=${() => locations.create()}>
+    <button type="button" class="button" @click=${() => locationsEntry.create()}>
       <span data-icon="plus"></span> Add Location
     </button>
     <button
@@ -51,16 +51,6 @@ export function managementButtons(swap: {
 }
 
 export const locations = {
-  /** Opens the list; the home menu asks for a new history entry. */
-  load(replaceHistory = false): void {
-    app.nav.go(routeTo(PAGE_ID), replaceHistory);
-  },
-
-  /** The add screen takes this screen's place; after saving, one step back leaves both. */
-  create(showNoLocationsMessage = false): void {
-    locationcreate.load({ showNoLocationsMessage, onCreate: () => app.nav.back() });
-  },
-
   onPageBeforeChange(): void {
     byId(BLOCK_ID).hidden = true;
     locations.bind();
@@ -74,7 +64,7 @@ export const locations = {
         if (app.nav.currentPageId() !== PAGE_ID || handleFailedResponse(reply)) return;
         const list = reply.Payload?.All ?? [];
         if (list.length === 0) {
-          locations.create(true);
+          locationsEntry.create(true);
           return;
         }
         all.bind(list);
@@ -85,9 +75,7 @@ export const locations = {
   },
 };
 
-export const locationsPage = definePage({
-  id: PAGE_ID,
-  flags: {},
+export const locationsScreen = {
   view: html`<h1>Locations</h1>
     ${managementButtons({ label: 'Show Stats', icon: 'stats', route: 'locationstats' })}
     <section class="card" id=${BLOCK_ID} hidden>
@@ -95,4 +83,4 @@ export const locationsPage = definePage({
       ${all.view()}
     </section>`,
   controller: locations,
-});
+} satisfies LazyScreen;

@@ -1,16 +1,16 @@
+import './locations.css';
 import type { LocationRecord } from '@motrova/protocol';
 import { html } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
+import type { LazyScreen } from './lazy-screen';
+import { selection } from './selection';
 import { rebindable } from '../core/data/binding';
-import { definePage } from '../core/nav/page';
 import { theme } from '../core/theme';
-import { byId, inputById, loaderImage, routeCarId, routeTo } from '../core/page-kit';
+import { byId, inputById, loaderImage, routeCarId } from '../core/page-kit';
 import { geolocation } from './geolocation';
 import { locationEntry } from './location-entry';
 import { degreesText, getDisplayName } from './location-text';
-import { locationcreate } from './locationcreate';
-import { focusedFieldPair, installLocationFields, type LocationSelectRequest } from './location-field';
 import { locations } from './members';
 import type { SearchEntry } from './search-list';
 
@@ -36,7 +36,7 @@ function entryList(id: string) {
     id,
     (list) =>
       html`<ul class="list">
-        ${list.map((location) => locationEntry(location, getDisplayName(location), () => locationselect.select(location)))}
+        ${list.map((location) => locationEntry(location, getDisplayName(location), () => selection.select(location)))}
       </ul>`,
   );
 }
@@ -71,11 +71,11 @@ const view = html`<h1>Select Location</h1>
         type="button"
         class="button button--secondary"
         id=${ids.clear}
-        @click=${() => locationselect.clear()}
+        @click=${() => selection.clear()}
       >
         <span data-icon="x"></span> Clear Selection
       </button>
-      <button type="button" class="button" id=${ids.add} @click=${() => locationselect.create()}>
+      <button type="button" class="button" id=${ids.add} @click=${() => selection.create()}>
         <span data-icon="plus"></span> Add New
       </button>
     </div>
@@ -123,51 +123,6 @@ function bindLocations(payload: { All: LocationRecord[]; Recent: LocationRecord[
 }
 
 export const locationselect = {
-  _fuel: false,
-  _charge: false,
-  _onSelect: null as ((location: SearchEntry | LocationRecord | null) => void) | null,
-
-  /** Opens the screen for one of the caller's field pairs; the caller stays one step back. */
-  load(request: LocationSelectRequest): void {
-    locationselect._fuel = request.fuel === true;
-    locationselect._charge = request.charge === true;
-    const carId = String(request.carId);
-    locationselect.create = (showNoLocationsMessage) =>
-      locationcreate.load({
-        carId,
-        charge: locationselect._charge,
-        fuel: locationselect._fuel,
-        showNoLocationsMessage,
-        onCreate: (location) => locationselect.select(location),
-      });
-    const pair =
-      request.idField && request.nameField
-        ? { idField: request.idField, nameField: request.nameField }
-        : focusedFieldPair();
-    if (pair === null) console.log('Location select: opened without a field pair to fill.');
-    pair?.nameField.blur();
-    locationselect._onSelect = (location) => {
-      if (pair) {
-        pair.idField.value = location ? String(location.Id) : '';
-        pair.nameField.value = location ? getDisplayName(location) : '';
-      }
-      app.nav.back();
-    };
-    app.nav.go(routeTo(PAGE_ID, { carId }));
-  },
-
-  /** "Add New", bound to the latest request by `load`; `true` shows the first-location message. */
-  create: ((showNoLocationsMessage?: boolean): void => {
-    console.log(
-      `Location select: "Add New" before the screen was opened for a field (${String(showNoLocationsMessage)}).`,
-    );
-  }) as (showNoLocationsMessage?: boolean) => void,
-
-  /** Every location field of the other screens opens this screen. */
-  onDocumentReady(): void {
-    installLocationFields((request) => locationselect.load(request));
-  },
-
   onPageBeforeChange(): void {
     const carId = routeCarId();
     show(ids.content, false);
@@ -176,7 +131,7 @@ export const locationselect = {
     show(ids.find, true);
     app.ajax.call(
       'locationListForCar',
-      { body: { carId, fuel: String(locationselect._fuel), charge: String(locationselect._charge) } },
+      { body: { carId, fuel: String(selection._fuel), charge: String(selection._charge) } },
       (reply) => {
         if (!isShowing(carId)) return;
         if (handleFailedResponse(reply, true)) {
@@ -185,7 +140,7 @@ export const locationselect = {
         }
         const payload = reply.Payload;
         if (!payload || payload.All.length === 0) {
-          locationselect.create(true);
+          selection.create(true);
           return;
         }
         bindLocations(payload);
@@ -222,8 +177,8 @@ export const locationselect = {
               carId,
               latitude: degreesText(position.latitude),
               longitude: degreesText(position.longitude),
-              fuel: String(locationselect._fuel),
-              charge: String(locationselect._charge),
+              fuel: String(selection._fuel),
+              charge: String(selection._charge),
             },
           },
           (reply) => {
@@ -249,19 +204,6 @@ export const locationselect = {
       },
     );
   },
-
-  select(location: SearchEntry | LocationRecord): void {
-    locationselect._onSelect?.(location);
-  },
-
-  clear(): void {
-    locationselect._onSelect?.(null);
-  },
 };
 
-export const locationselectPage = definePage({
-  id: PAGE_ID,
-  flags: {},
-  view,
-  controller: locationselect,
-});
+export const locationselectScreen = { view, controller: locationselect } satisfies LazyScreen;

@@ -2,8 +2,8 @@ import type { LocationLowestPrice, LocationUseCount, UserLocationStatistics } fr
 import { html, nothing } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
+import type { LazyScreen } from './lazy-screen';
 import { rebindable } from '../core/data/binding';
-import { definePage } from '../core/nav/page';
 import { theme } from '../core/theme';
 import { formatMoney } from '../core/utils/format';
 import { byId, loaderImage } from '../core/page-kit';
@@ -95,11 +95,9 @@ export const locationstats = {
   },
 };
 
-export const locationstatsPage = definePage({
-  id: PAGE_ID,
-  flags: {},
+export const locationstatsScreen = {
   view: html`<h1>Locations</h1>
     ${managementButtons({ label: 'Show All', icon: 'log', route: 'locations' })} ${loaderImage(LOADER_ID)}
     ${statistics.view()}`,
   controller: locationstats,
-});
+} satisfies LazyScreen;

@@ -2,8 +2,8 @@ import type { LocationStatistics } from '@motrova/protocol';
 import { html, nothing } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
+import type { LazyScreen } from './lazy-screen';
 import { rebindable } from '../core/data/binding';
-import { definePage } from '../core/nav/page';
 import { formatMoney } from '../core/utils/format';
 import { byId, loaderImage, write } from '../core/page-kit';
 import { fuelTypeName } from '../vehicles/exports';
@@ -126,9 +126,7 @@ export const locationupdate = {
   },
 };
 
-export const locationupdatePage = definePage({
-  id: PAGE_ID,
-  flags: { nomenu: true },
+export const locationupdateScreen = {
   view: html`<h1>Location</h1>
     ${loaderImage(ids.statsLoader)} ${statistics.view(nothing, 'location-stats')}
     <div id=${`${PAGE_ID}-content`} hidden>
@@ -138,4 +136,4 @@ export const locationupdatePage = definePage({
       </button>
     </div>`,
   controller: locationupdate,
-});
+} satisfies LazyScreen;

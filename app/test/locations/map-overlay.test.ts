@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { app } from '../../src/core/app';
 import { handleHardwareBack } from '../../src/core/nav/back-button';
-import { map } from '../../src/locations/map';
+import { map } from '../../src/locations/map-overlay';
 
 afterEach(() => {
   map.closeFullScreen();
