@@ -9,4 +9,3 @@ export {
 } from './location-field';
 export { getDisplayAddress, getDisplayName, type LocationReference } from './location-text';
 export { locations } from './members';
-export { selection as locationselect } from './selection';
