@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import pg from 'pg';
 import { buildApp } from '../src/app';
+import type { Clock } from '../src/clock';
 import { openDatabase, type Database } from '../src/db/database';
 import type { DB } from '../src/db/schema';
 import { DEVELOPMENT_ACCESS_KEYS, loadSettings, type Settings } from '../src/settings';
@@ -70,6 +71,7 @@ export interface TestService {
 export async function startService(
   target: DatabaseTarget,
   env: Record<string, string> = {},
+  options: { clock?: Clock } = {},
 ): Promise<TestService> {
   const created = await target.create();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'motrova-data-'));
@@ -82,7 +84,7 @@ export async function startService(
     ...env,
   });
   const database = openDatabase(settings.databaseUrl);
-  const app = await buildApp({ settings, database, logger: false });
+  const app = await buildApp({ settings, database, logger: false, ...options });
   return {
     app,
     database,

@@ -16,6 +16,7 @@ import {
   requireUnchanged,
   typedName,
 } from './car-rules';
+import { OdometerLogs, type OdometerLog } from './odometer-logs';
 import type { CarChanges, CarRow, CatalogueRow, DriverRow, VehicleRepository } from './repository';
 
 export type CarRole = 'owner' | 'driver';
@@ -30,6 +31,7 @@ const toEntry = (row: CatalogueRow): CatalogueEntry => ({ Id: row.id, Name: row.
 /** Cars and the rights on them: the owner reads and changes; a driver reads and may leave. */
 export class VehicleService {
   private makesList: Promise<CatalogueEntry[]> | undefined;
+  private readonly odometerLogs = new OdometerLogs();
 
   constructor(
     private readonly repository: VehicleRepository,
@@ -66,6 +68,19 @@ export class VehicleService {
    */
   async setOdometerCurrent(carId: number, highestReading: number): Promise<void> {
     await this.repository.updateCar(carId, { odometer_current: Math.max(0, highestReading) });
+  }
+
+  /** A log with odometer readings joins the recount of `OdometerCurrent`. */
+  contributeOdometerLog(log: OdometerLog): void {
+    this.odometerLogs.add(log);
+  }
+
+  /**
+   * Sets `OdometerCurrent` to the highest reading of every log. A log calls it inside the unit of
+   * work that added, changed or removed a reading, so a lowered or deleted reading is undone too.
+   */
+  async recountOdometerCurrent(carId: number): Promise<void> {
+    await this.setOdometerCurrent(carId, await this.odometerLogs.highestReading(carId));
   }
 
   async ownedCar(userId: number, carId: number): Promise<CarRow> {
@@ -111,7 +126,9 @@ export class VehicleService {
       odometer_current: 0,
     };
     const now = this.clock.now().toISOString();
-    const created = await this.work.run(() => this.repository.insertCar({ ...car, created_at: now, updated_at: now }));
+    const created = await this.work.run(() =>
+      this.repository.insertCar({ ...car, created_at: now, updated_at: now }),
+    );
     return created.id;
   }
 
