@@ -11,6 +11,7 @@ import { onDeviceReady, onDocumentReady } from './core/startup';
 import { formatStatisticValue } from './core/statistic';
 import { tables } from './core/tables';
 import { theme } from './core/theme';
+import { expenses } from './expenses/members';
 import { vehicles } from './vehicles/members';
 
 const resizeTasks: (() => void)[] = [];
@@ -20,6 +21,7 @@ const resumeTasks: (() => void)[] = [];
 export const orvane = {
   ...session,
   ...vehicles,
+  ...expenses,
   formatStatisticValue,
   bindDatePicker,
   setNumericInputTypes,

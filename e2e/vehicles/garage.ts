@@ -20,7 +20,7 @@ function apiUrl(path: string): string {
   return `${process.env.MOTROVA_E2E_URL ?? ''}/api${path}`;
 }
 
-async function call<P>(
+export async function call<P>(
   request: APIRequestContext,
   path: string,
   token: string | null,

@@ -1,7 +1,7 @@
-import { placeholderPage } from '../core/nav/placeholder';
+import './expenses.css';
 
-export const expensePage = placeholderPage('expense', 'Add Expense');
-export const expenselogPage = placeholderPage('expenselog', 'Expense Log');
-export const expenseeditPage = placeholderPage('expenseedit', 'Edit Expense', { nomenu: true });
-export const expensechartsPage = placeholderPage('expensecharts', 'Expense Charts');
-export const expensestatsPage = placeholderPage('expensestats', 'Expense Statistics');
+export { expensePage } from './expense';
+export { expenselogPage } from './expenselog';
+export { expenseeditPage } from './expenseedit';
+export { expensechartsPage } from './expensecharts';
+export { expensestatsPage } from './expensestats';

@@ -1,0 +1,152 @@
+import type { ExpenseRecord, ReplyFor, Operations } from '@motrova/protocol';
+import { EXPENSE_LIMITS } from '@motrova/protocol/constants';
+import { html, render } from 'lit-html';
+import { handleFailedResponse } from '../account/session';
+import { app } from '../core/app';
+import { definePage } from '../core/nav/page';
+import { tables } from '../core/tables';
+import { formatJsonDate } from '../core/utils/format';
+import { renderCarDetailHeader } from '../vehicles/car-header';
+import { byId } from '../vehicles/dom';
+import { bind as bindExpenseEdit } from './expenseedit';
+import { expenseRows } from './log-rows';
+
+type PageReply = ReplyFor<Operations['expenseList']>;
+
+const ids = {
+  header: 'expenselog-header',
+  empty: 'expenselog-empty',
+  wrapper: 'expenselog-table-wrapper',
+  table: 'expenselog-table',
+  rows: 'expenselog-rows',
+  loader: 'expenselog-loader',
+  more: 'expenselog-more',
+} as const;
+
+const pageLength = EXPENSE_LIMITS.pageLength;
+/** Entries received so far for the car on show. */
+let offset = 0;
+/** The car whose log is on show, for replies that arrive after the user has moved on. */
+let shownCarId = '';
+const entries = new Map<string, ExpenseRecord>();
+
+const view = html`<div id=${ids.header}></div>
+  <h1>Expense Log</h1>
+  <p class="notice" id=${ids.empty} hidden>You haven't created any expense log entries for this car.</p>
+  <div class="table-wrapper expense-log" id=${ids.wrapper} hidden>
+    <table id=${ids.table} data-log-table data-touch-highlight>
+      <thead>
+        <tr>
+          <th class="expense-log__date">Date</th>
+          <th>Driver</th>
+          <th>Category</th>
+          <th>Title</th>
+          <th class="expense-log__number">Cost</th>
+          <th class="expense-log__number">Odometer</th>
+        </tr>
+      </thead>
+      <tbody id=${ids.rows}></tbody>
+    </table>
+  </div>
+  <img class="loader" id=${ids.loader} src="img/spin-dark.svg" alt="Loading" width="32" height="32" hidden />
+  <button type="button" class="button button--secondary" id=${ids.more} hidden>Show More</button>`;
+
+function routeCarId(): string {
+  return app.data.qs('carId') ?? '';
+}
+
+/** Rows are drawn apart and then moved into the table, so rows already shown are left alone. */
+function appendRows(list: readonly ExpenseRecord[], firstIndex: number): void {
+  const scratch = document.createElement('tbody');
+  render(expenseRows(list, firstIndex), scratch);
+  const body = byId(ids.rows);
+  for (const row of [...scratch.querySelectorAll('tr')]) body.append(row);
+  for (const entry of list) entries.set(String(entry.Id), entry);
+}
+
+function appendExpenses(completion?: (reply: PageReply) => void): void {
+  const carId = shownCarId;
+  byId(ids.more).hidden = true;
+  byId(ids.loader).hidden = false;
+  app.ajax.call(
+    'expenseList',
+    { params: { carId }, query: { count: String(pageLength), offset: String(offset) } },
+    (reply) => {
+      // The user has opened another car's log since; this page belongs to the earlier one.
+      if (carId !== shownCarId) return;
+      if (handleFailedResponse(reply)) {
+        byId(ids.more).hidden = false;
+        byId(ids.loader).hidden = true;
+        return;
+      }
+      const list = reply.Payload ?? [];
+      if (offset === 0) {
+        byId(ids.empty).hidden = list.length > 0;
+        byId(ids.wrapper).hidden = list.length === 0;
+      }
+      const firstIndex = offset;
+      offset += list.length;
+      appendRows(list, firstIndex);
+      // Lay out once the rows are in place.
+      setTimeout(() => tables.eval(), 0);
+      completion?.(reply);
+      byId(ids.more).hidden = list.length !== pageLength;
+      byId(ids.loader).hidden = true;
+    },
+    { noLoader: true },
+  );
+}
+
+function bind(): void {
+  byId(ids.empty).hidden = true;
+  byId(ids.wrapper).hidden = true;
+  const wrapper = byId(ids.wrapper);
+  tables._unsplit(wrapper);
+  byId(ids.rows).replaceChildren();
+  entries.clear();
+  offset = 0;
+  shownCarId = routeCarId();
+  renderCarDetailHeader({ carId: shownCarId, target: byId(ids.header) });
+  appendExpenses((reply) => {
+    const empty = (reply.Payload ?? []).length === 0;
+    byId(ids.empty).hidden = !empty;
+    byId(ids.wrapper).hidden = empty;
+  });
+}
+
+function openEntry(entry: ExpenseRecord): void {
+  if (!entry.CanEdit) {
+    app.ui.alert('Not allowed', 'You can only edit expenses created by you.');
+    return;
+  }
+  const carId = shownCarId;
+  app.ui.confirm(
+    'Edit expense',
+    `Would you like to edit the selected expense? (${formatJsonDate(entry.Timestamp)})`,
+    () => bindExpenseEdit(entry, () => app.nav.go(`expenseedit?carId=${carId}`)),
+  );
+}
+
+function onRowTapped(event: Event): void {
+  const row = event.target instanceof Element ? event.target.closest<HTMLElement>('tr[data-entry]') : null;
+  const entry = entries.get(row?.dataset.entry ?? '');
+  if (entry !== undefined) openEntry(entry);
+}
+
+export const expenselogPage = definePage({
+  id: 'expenselog',
+  flags: {},
+  view,
+  controller: {
+    onDocumentReady() {
+      byId(ids.more).addEventListener('click', () => appendExpenses());
+      // The wrapper also holds the pinned copy of the first column on narrow screens.
+      byId(ids.wrapper).addEventListener('click', onRowTapped);
+    },
+    onPageBeforeChange() {
+      bind();
+    },
+    bind,
+    appendExpenses,
+  },
+});

@@ -1,0 +1,80 @@
+import { html, nothing } from 'lit-html';
+import { handleFailedResponse } from '../account/session';
+import { app } from '../core/app';
+import { rebindable } from '../core/data/binding';
+import { definePage } from '../core/nav/page';
+import { renderCarDetailHeader } from '../vehicles/car-header';
+import { byId } from '../vehicles/dom';
+import { groupStatistics, type ShownStatistic, type StatisticGroups } from './statistic-groups';
+
+const ids = {
+  header: 'expensestats-header',
+  loader: 'expensestats-loader',
+  notice: 'expensestats-notice',
+  block: 'expensestats-block',
+  chart: 'expensestats-chart',
+} as const;
+
+function section(heading: string, list: readonly ShownStatistic[]) {
+  if (list.length === 0) return nothing;
+  return html`<h3>${heading}</h3>
+    <dl class="stat-list">
+      ${list.map(
+        (statistic) =>
+          html`<div class="stat-list__row">
+            <dt>${statistic.Name}</dt>
+            <dd>${statistic.Value}</dd>
+          </div>`,
+      )}
+    </dl>`;
+}
+
+const figures = rebindable<StatisticGroups>(
+  'expensestats-figures',
+  (groups) => html`${section('Summary', groups.summary)} ${section('Cost', groups.cost)}`,
+);
+
+const view = html`<div id=${ids.header}></div>
+  <img class="loader" id=${ids.loader} src="img/spin-dark.svg" alt="Loading" width="32" height="32" />
+  <p class="notice" id=${ids.notice} hidden>
+    Statistics are displayed when you've added enough entries to the expense log.
+  </p>
+  <div id=${ids.block} hidden>
+    <h2>Expenses</h2>
+    ${figures.view()}
+    <a class="button button--secondary" id=${ids.chart} href="#expensecharts"
+      ><span data-icon="pie"></span> Expenses Chart</a
+    >
+  </div>`;
+
+export const expensestatsPage = definePage({
+  id: 'expensestats',
+  flags: {},
+  view,
+  controller: {
+    onPageBeforeChange() {
+      byId(ids.block).hidden = true;
+      byId(ids.notice).hidden = true;
+      byId(ids.loader).hidden = false;
+      const carId = app.data.qs('carId') ?? '';
+      renderCarDetailHeader({ carId, target: byId(ids.header) });
+      byId(ids.chart, HTMLAnchorElement).href = `#expensecharts?carId=${encodeURIComponent(carId)}`;
+      app.ajax.call(
+        'expenseStatistics',
+        { query: { carId } },
+        (reply) => {
+          // A reply for a car the user has already left is not shown on the next one.
+          if (handleFailedResponse(reply) || (app.data.qs('carId') ?? '') !== carId) return;
+          byId(ids.loader).hidden = true;
+          if (!reply.Payload) {
+            byId(ids.notice).hidden = false;
+            return;
+          }
+          figures.bind(groupStatistics(reply.Payload));
+          byId(ids.block).hidden = false;
+        },
+        { noLoader: true, critical: true },
+      );
+    },
+  },
+});
