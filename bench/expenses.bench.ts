@@ -1,60 +1,39 @@
-import { measure, report, startBenchService, ACCESS_KEY } from './harness';
+import { addCar, apiClient, httpTransport, registerGuest } from '@motrova/testkit';
+import { measure, report, startBenchService } from './harness';
 
-interface Reply<P = unknown> {
-  Success: boolean;
-  Message?: string | null;
-  Payload?: P;
-}
-
-async function call<P>(url: string, token?: string, fields?: Record<string, string>): Promise<Reply<P>> {
-  const response = await fetch(url, {
-    method: fields ? 'POST' : 'GET',
-    headers: {
-      accesskey: ACCESS_KEY,
-      ...(token ? { token } : {}),
-      ...(fields ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-    },
-    ...(fields ? { body: new URLSearchParams(fields).toString() } : {}),
-  });
-  const reply = (await response.json()) as Reply<P>;
-  if (!reply.Success) throw new Error(`${url} was refused: ${reply.Message}`);
-  return reply;
-}
-
-/** A car with a year of expenses in built-in and own categories: what a busy log looks like. */
+/** A car with most of a year of expenses in built-in and own categories: what a busy log looks like. */
 async function carWithExpenses(baseUrl: string): Promise<{ token: string; carId: number }> {
-  const api = `${baseUrl}/api`;
-  const user = await call<{ Token: string }>(`${api}/user/registerguest`, undefined, {
-    FuelUnit: 'l',
-    GallonsUnit: 'imp',
-  });
-  const token = user.Payload?.Token ?? '';
-  const [make] = (await call<{ Id: number }[]>(`${api}/car/makes`, token)).Payload ?? [];
-  const [model] =
-    (await call<{ Id: number }[]>(`${api}/car/models/?makeid=${make?.Id}`, token)).Payload ?? [];
-  const car = await call<{ Id: number }>(`${api}/car/create`, token, {
+  const api = apiClient(httpTransport(baseUrl));
+  const user = await registerGuest(api);
+  const caller = { token: user.Token };
+  const [make] = await api.payload('carMakes', {}, caller);
+  const [model] = make ? await api.payload('carModels', { query: { makeid: String(make.Id) } }, caller) : [];
+  const car = await addCar(api, user, {
     MakeId: String(make?.Id),
+    MakeName: '',
     ModelId: String(model?.Id),
+    ModelName: '',
+    RegistrationYear: '',
     FuelType: '0',
     EngineSize: '1.4',
+    BatteryCapacity: '',
     OdometerUnit: '1',
   });
-  const carId = car.Payload?.Id ?? 0;
   const categories = ['1', '2', '3', '4', '5', '0'];
   for (let index = 0; index < 300; index += 1) {
-    const day = new Date(Date.UTC(2025, 0, 1 + index)).toISOString().slice(0, 10);
-    await call(`${api}/car/expense`, token, {
-      Id: String(carId),
+    const body = {
+      Id: String(car.Id),
       Category: categories[index % categories.length] ?? '1',
       ExpenseCategory: `Own ${index % 4}`,
-      Timestamp: day,
+      Timestamp: new Date(Date.UTC(2025, 0, 1 + index)).toISOString().slice(0, 10),
       Title: `Expense ${index}`,
       Amount: String(10 + (index % 90)),
       Odometer: String(10_000 + index * 40),
       Notes: index % 3 === 0 ? 'A note' : '',
-    });
+    };
+    await api.payload('expenseSave', { body }, caller);
   }
-  return { token, carId };
+  return { token: user.Token, carId: car.Id };
 }
 
 /** The expense log's first page, the figures and the chart's totals, beside the bare health route. */

@@ -4,9 +4,8 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '@motrova/service/app';
-import { DEVELOPMENT_ACCESS_KEYS, loadSettings } from '@motrova/service/settings';
-
-export const ACCESS_KEY = DEVELOPMENT_ACCESS_KEYS[0];
+import { loadSettings } from '@motrova/service/settings';
+import { ACCESS_KEY } from '@motrova/testkit';
 
 export interface Measured {
   name: string;

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
-import { call, type SignedInUser } from '../vehicles/garage';
+import { serviceApi } from '../support/accounts';
+import type { SignedInUser } from '../vehicles/garage';
 
 export interface SeedExpense {
   /** Days before today (the service's calendar is UTC in the journeys). */
@@ -24,9 +25,10 @@ export async function addExpenses(
   carId: number,
   expenses: readonly SeedExpense[],
 ): Promise<void> {
+  const api = serviceApi(request);
   for (const expense of expenses) {
-    await call(request, '/car/expense', user.Token, {
-      Id: carId,
+    const body = {
+      Id: String(carId),
       Category: expense.ownCategory ? '0' : (expense.category ?? '1'),
       ExpenseCategory: expense.ownCategory ?? '',
       Timestamp: dayBefore(expense.daysAgo),
@@ -34,6 +36,7 @@ export async function addExpenses(
       Amount: expense.amount ?? '100',
       Odometer: expense.odometer ?? '',
       Notes: expense.notes ?? '',
-    });
+    };
+    await api.payload('expenseSave', { body }, { token: user.Token });
   }
 }

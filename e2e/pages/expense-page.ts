@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { AppShell } from './app-shell';
+import { AppPage } from './app-page';
 
 /** The fields the entry and the edit screen share. */
 export class ExpenseFields {
@@ -29,14 +29,15 @@ export class ExpenseFields {
   }
 }
 
-export class ExpensePage extends AppShell {
+export class ExpensePage extends AppPage {
+  readonly id = 'expense';
   readonly screen: Locator;
   readonly car: Locator;
   readonly fields: ExpenseFields;
 
   constructor(page: Page) {
     super(page);
-    this.screen = page.locator('#expense');
+    this.screen = page.locator('section.page#expense');
     this.car = this.screen.getByRole('combobox', { name: 'Car' });
     this.fields = new ExpenseFields(this.screen);
   }

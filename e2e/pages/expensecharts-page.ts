@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { AppShell } from './app-shell';
+import { AppPage } from './app-page';
 
-export class ExpenseChartsPage extends AppShell {
+export class ExpenseChartsPage extends AppPage {
+  readonly id = 'expensecharts';
   readonly screen: Locator;
   readonly notice: Locator;
   readonly title: Locator;
@@ -9,7 +10,7 @@ export class ExpenseChartsPage extends AppShell {
 
   constructor(page: Page) {
     super(page);
-    this.screen = page.locator('#expensecharts');
+    this.screen = page.locator('section.page#expensecharts');
     this.notice = this.screen.getByText('No expenses found during the selected range.');
     this.title = this.screen.locator('h2.expense-chart__title');
     this.canvas = this.screen.locator('.expense-chart canvas');

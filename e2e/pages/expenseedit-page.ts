@@ -1,15 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { AppShell } from './app-shell';
+import { AppPage } from './app-page';
 import { ExpenseFields } from './expense-page';
 
-export class ExpenseEditPage extends AppShell {
+export class ExpenseEditPage extends AppPage {
+  readonly id = 'expenseedit';
   readonly screen: Locator;
   readonly fields: ExpenseFields;
   readonly categoryGone: Locator;
 
   constructor(page: Page) {
     super(page);
-    this.screen = page.locator('#expenseedit');
+    this.screen = page.locator('section.page#expenseedit');
     this.fields = new ExpenseFields(this.screen);
     this.categoryGone = this.screen.getByText(
       'Original category is no longer available. Select a different category or create a new one.',

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { AppShell } from './app-shell';
+import { AppPage } from './app-page';
 
-export class ExpenseLogPage extends AppShell {
+export class ExpenseLogPage extends AppPage {
+  readonly id = 'expenselog';
   readonly screen: Locator;
   readonly empty: Locator;
   readonly table: Locator;
@@ -12,7 +13,7 @@ export class ExpenseLogPage extends AppShell {
 
   constructor(page: Page) {
     super(page);
-    this.screen = page.locator('#expenselog');
+    this.screen = page.locator('section.page#expenselog');
     this.empty = this.screen.getByText("You haven't created any expense log entries for this car.");
     this.table = this.screen.locator('table[data-log-table]');
     this.entries = this.table.locator('tbody tr.expense-log__entry');

@@ -1,14 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { AppShell } from './app-shell';
+import { AppPage } from './app-page';
 
-export class ExpenseStatsPage extends AppShell {
+export class ExpenseStatsPage extends AppPage {
+  readonly id = 'expensestats';
   readonly screen: Locator;
   readonly notice: Locator;
   readonly chartButton: Locator;
 
   constructor(page: Page) {
     super(page);
-    this.screen = page.locator('#expensestats');
+    this.screen = page.locator('section.page#expensestats');
     this.notice = this.screen.getByText(
       "Statistics are displayed when you've added enough entries to the expense log.",
     );

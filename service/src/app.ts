@@ -84,10 +84,16 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   const mailer = createMailer(settings);
   app.addHook('onClose', () => mailer.close());
-  const { sessions, accounts, resets } = accountModule(database, mailer, () => settings.publicUrl, app.log);
-  const diagnostics = new DiagnosticsService(new DiagnosticsRepository(database.db));
   const work = new UnitOfWork(database.db);
   const clock = options.clock ?? systemClock;
+  const { sessions, accounts, resets } = accountModule({
+    work,
+    clock,
+    mailer,
+    publicUrl: () => settings.publicUrl,
+    log: app.log,
+  });
+  const diagnostics = new DiagnosticsService(new DiagnosticsRepository(work), clock);
   const vehicles = new VehicleService(new VehicleRepository(work), work, clock);
   const statistics = new StatisticsService(vehicles);
   const context: ServiceContext = {
@@ -149,6 +155,6 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     if (domain.stop) app.addHook('onClose', async () => domain.stop?.());
   }
   await app.register(resetPage, { resets });
-  await serveAppDocuments(app, settings.appDir);
+  await serveAppDocuments(app, settings);
   return app;
 }

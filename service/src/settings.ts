@@ -1,4 +1,6 @@
 import path from 'node:path';
+import { DEVELOPMENT_ACCESS_KEYS as DEVELOPMENT_KEYS } from '@motrova/protocol/constants';
+import { DEFAULT_TILE_URL } from '@motrova/protocol/csp';
 
 /**
  * Every setting of the service, read once from the environment at start.
@@ -26,17 +28,17 @@ export interface Settings {
   corsOrigins: readonly string[];
   /** IANA time zone of the service's calendar: where "this month" starts and when a day is due. */
   timeZone: string;
+  /** The app's map tiles and its service address, as the app was built: the documents' policy allows them. */
+  tileUrl: string;
+  appServiceUrl: string;
 }
 
 export const DEFAULT_CORS_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
 /** The development access keys; the app build uses the same three by default. */
-export const DEVELOPMENT_ACCESS_KEYS = [
-  '3f6b8c2e-1d4a-4e7b-9c5f-2a8d6e0b1c47', // android
-  '8a1e5d9c-7b3f-4c2a-b6e4-0f9d2c8a5e13', // iPhone
-  'c4d7a2f1-9e6b-4a3c-8d5e-1b7f0a2c9e68', // iPad
-] as const;
+export const DEVELOPMENT_ACCESS_KEYS = [DEVELOPMENT_KEYS.android, DEVELOPMENT_KEYS.iPhone, DEVELOPMENT_KEYS.iPad] as const;
 
+const ADDRESS_OR_PATH = /^(https?:\/\/[^/\s]+|\/)\S*$/i;
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
@@ -138,6 +140,17 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     );
   }
 
+  const tileUrl = text('MOTROVA_TILE_URL', DEFAULT_TILE_URL);
+  if (!ADDRESS_OR_PATH.test(tileUrl)) {
+    problems.push(`MOTROVA_TILE_URL must be an http:// or https:// address or a path, not "${tileUrl}".`);
+  }
+  const appServiceUrl = text('MOTROVA_SERVICE_URL', '/api');
+  if (!ADDRESS_OR_PATH.test(appServiceUrl)) {
+    problems.push(
+      `MOTROVA_SERVICE_URL must be an http:// or https:// address or a path, not "${appServiceUrl}".`,
+    );
+  }
+
   if (problems.length > 0) throw new SettingsError(problems);
   return {
     trustProxy,
@@ -155,6 +168,8 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     mailFrom,
     corsOrigins,
     timeZone,
+    tileUrl,
+    appServiceUrl,
   };
 }
 

@@ -14,6 +14,8 @@ describe('settings', () => {
       outboxDir: '/srv/motrova/data/outbox',
       mailFrom: 'Motrova <no-reply@127.0.0.1>',
       corsOrigins: ['capacitor://localhost', 'https://localhost', 'http://localhost'],
+      tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      appServiceUrl: '/api',
     });
     expect(settings.accessKeys).toHaveLength(3);
   });
@@ -28,6 +30,8 @@ describe('settings', () => {
     ['MOTROVA_TRUST_PROXY', 'yes', 'MOTROVA_TRUST_PROXY'],
     ['MOTROVA_SIGNUP_LIMIT', '0', 'MOTROVA_SIGNUP_LIMIT'],
     ['SMTP_URL', 'http://mail.example.com', 'SMTP_URL'],
+    ['MOTROVA_TILE_URL', 'tiles/{z}/{x}/{y}.png', 'MOTROVA_TILE_URL'],
+    ['MOTROVA_SERVICE_URL', 'ftp://service.example.com/api', 'MOTROVA_SERVICE_URL'],
     ['MOTROVA_CORS_ORIGINS', 'capacitor://localhost,localhost', 'MOTROVA_CORS_ORIGINS'],
   ])('refuses %s=%s naming the setting', (name, value, named) => {
     let error: unknown;

@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { Database } from '../db/database';
+import type { Clock } from '../clock';
+import type { UnitOfWork } from '../db/unit-of-work';
 import type { Mailer } from '../mail/mailer';
 import { PasswordResetService } from './password-reset';
 import { AccountRepository } from './repository';
@@ -7,18 +8,22 @@ import { AccountService } from './service';
 import { SessionService } from './sessions';
 import { SignInLimiter } from './sign-in-limiter';
 
+export interface AccountModuleParts {
+  work: UnitOfWork;
+  clock: Clock;
+  mailer: Mailer;
+  /** Read at each request: the address is known for sure only once the service listens. */
+  publicUrl: () => string;
+  log: FastifyBaseLogger;
+}
+
 /** The account domain's services, wired once per running service. */
-export function accountModule(
-  database: Database,
-  mailer: Mailer,
-  publicUrl: () => string,
-  log: FastifyBaseLogger,
-) {
-  const repository = new AccountRepository(database.db);
-  const sessions = new SessionService(repository);
+export function accountModule({ work, clock, mailer, publicUrl, log }: AccountModuleParts) {
+  const repository = new AccountRepository(work);
+  const sessions = new SessionService(repository, clock);
   return {
     sessions,
-    accounts: new AccountService(repository, sessions, new SignInLimiter()),
-    resets: new PasswordResetService(repository, mailer, publicUrl, log),
+    accounts: new AccountService(repository, sessions, new SignInLimiter(), work, clock),
+    resets: new PasswordResetService(repository, mailer, publicUrl, log, work, clock),
   };
 }

@@ -1,4 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { Clock } from '../clock';
+import type { UnitOfWork } from '../db/unit-of-work';
 import type { Mailer } from '../mail/mailer';
 import { Refusal } from '../http/envelope';
 import { hashPassword } from './passwords';
@@ -20,6 +22,8 @@ export class PasswordResetService {
     /** Read at each request: the address is known for sure only once the service listens. */
     private readonly publicUrl: () => string,
     private readonly log: FastifyBaseLogger,
+    private readonly work: UnitOfWork,
+    private readonly clock: Clock,
   ) {}
 
   /**
@@ -31,10 +35,10 @@ export class PasswordResetService {
     const user = await this.repository.findUserByEmailKey(emailKey(email));
     if (user === undefined || user.email === null || user.guest === 1) return;
     const token = newToken();
-    const now = new Date();
+    const now = this.clock.now();
     const expires = new Date(now.getTime() + RESET_LINK_LIFETIME_MS);
-    await this.repository.transaction((repository) =>
-      repository.replaceResetLink(user.id, hashToken(token), now.toISOString(), expires.toISOString()),
+    await this.work.run(() =>
+      this.repository.replaceResetLink(user.id, hashToken(token), now.toISOString(), expires.toISOString()),
     );
     const link = `${this.publicUrl()}${RESET_PAGE_PATH}?token=${encodeURIComponent(token)}`;
     this.mailer.send(resetPasswordMail(user.email.trim(), user.first_name, link)).catch((error: unknown) => {
@@ -44,22 +48,22 @@ export class PasswordResetService {
 
   async isUsable(token: string): Promise<boolean> {
     const link = await this.repository.findResetLink(hashToken(token));
-    return link !== undefined && link.used_at === null && link.expires_at > new Date().toISOString();
+    return link !== undefined && link.used_at === null && link.expires_at > this.clock.now().toISOString();
   }
 
   /** Sets the new password and signs the user out of every session. */
   async complete(token: string, password: string, confirmation: string): Promise<void> {
     const link = await this.repository.findResetLink(hashToken(token));
-    const now = new Date().toISOString();
+    const now = this.clock.now().toISOString();
     // A dead link first: no new password can help there.
     if (link === undefined || link.used_at !== null || link.expires_at <= now)
       throw new Refusal(LINK_NOT_VALID);
     requireNewPassword(password, confirmation);
     const passwordHash = await hashPassword(password);
-    await this.repository.transaction(async (repository) => {
-      if (!(await repository.useResetLink(link.id, now))) throw new Refusal(LINK_NOT_VALID);
-      await repository.updateUser(link.user_id, { password_hash: passwordHash, updated_at: now });
-      await repository.deleteSessionsOfUser(link.user_id);
+    await this.work.run(async () => {
+      if (!(await this.repository.useResetLink(link.id, now))) throw new Refusal(LINK_NOT_VALID);
+      await this.repository.updateUser(link.user_id, { password_hash: passwordHash, updated_at: now });
+      await this.repository.deleteSessionsOfUser(link.user_id);
     });
   }
 }

@@ -7,7 +7,9 @@ import type {
   RegisterGuestFields,
   UnitsFields,
 } from '@motrova/protocol';
+import type { Clock } from '../clock';
 import { isUniqueViolation } from '../db/errors';
+import type { UnitOfWork } from '../db/unit-of-work';
 import { Refusal } from '../http/envelope';
 import { hashPassword, verifyPassword } from './passwords';
 import type { AccountRepository, NewUser, UserChanges, UserRow } from './repository';
@@ -31,6 +33,8 @@ export class AccountService {
     private readonly repository: AccountRepository,
     private readonly sessions: SessionService,
     private readonly limiter: SignInLimiter,
+    private readonly work: UnitOfWork,
+    private readonly clock: Clock,
   ) {}
 
   async authenticate(fields: AuthenticateFields, client: string): Promise<Session> {
@@ -82,15 +86,15 @@ export class AccountService {
 
   /** A new user and its first session, together or not at all. */
   private createUser(user: Omit<NewUser, 'reminder_emails' | 'created_at' | 'updated_at'>): Promise<Session> {
-    const now = new Date().toISOString();
-    return this.repository.transaction(async (repository) => {
-      const created = await repository.insertUser({
+    const now = this.clock.now().toISOString();
+    return this.work.run(async () => {
+      const created = await this.repository.insertUser({
         ...user,
         reminder_emails: 1,
         created_at: now,
         updated_at: now,
       });
-      return { user: created, token: await this.sessions.open(created.id, repository) };
+      return { user: created, token: await this.sessions.open(created.id) };
     });
   }
 
@@ -108,7 +112,7 @@ export class AccountService {
         email: fields.Email,
         email_key: emailKey(fields.Email),
         password_hash: passwordHash,
-        updated_at: new Date().toISOString(),
+        updated_at: this.clock.now().toISOString(),
       }),
     );
     if (converted === undefined) throw new Refusal(GUESTS_ONLY);
@@ -138,13 +142,13 @@ export class AccountService {
     }
     requireNewPassword(fields.NewPassword, fields.NewPasswordConfirm);
     const passwordHash = await hashPassword(fields.NewPassword);
-    await this.repository.transaction(async (repository) => {
-      await repository.updateUser(user.id, {
+    await this.work.run(async () => {
+      await this.repository.updateUser(user.id, {
         password_hash: passwordHash,
-        updated_at: new Date().toISOString(),
+        updated_at: this.clock.now().toISOString(),
       });
-      await repository.deleteSessionsOfUser(user.id, signedIn.sessionId);
-      await repository.deleteResetLinks(user.id);
+      await this.repository.deleteSessionsOfUser(user.id, signedIn.sessionId);
+      await this.repository.deleteResetLinks(user.id);
     });
   }
 
@@ -158,7 +162,7 @@ export class AccountService {
 
   private update(userId: number, changes: UserChanges): Promise<UserRow> {
     return this.withUniqueAddress(() =>
-      this.repository.updateUser(userId, { ...changes, updated_at: new Date().toISOString() }),
+      this.repository.updateUser(userId, { ...changes, updated_at: this.clock.now().toISOString() }),
     );
   }
 
