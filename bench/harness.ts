@@ -47,7 +47,7 @@ export async function startBenchService(): Promise<{
     LOG_LEVEL: 'silent',
     PORT: '0',
     // The sign-in run stands for many clients behind a proxy, each with its own address.
-    MOTROVA_TRUST_PROXY: 'true',
+    MOTROVA_TRUST_PROXY: '1',
   });
   const app = await buildApp({ settings, logger: false });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });

@@ -17,7 +17,7 @@ export interface DatabaseTarget {
   create(): Promise<{ url: string; drop(): Promise<void> }>;
 }
 
-const sqliteTarget: DatabaseTarget = {
+export const sqliteTarget: DatabaseTarget = {
   name: 'sqlite',
   async create() {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'motrova-test-'));

@@ -1,6 +1,6 @@
 import type { CarExpenseCategories } from '@motrova/protocol';
 import { BUILT_IN_EXPENSE_CATEGORIES, EXPENSE_CATEGORY_CHOICES } from '@motrova/protocol/constants';
-import { handleFailedResponse } from '../account/session';
+import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 
 export interface CategoryChoice {

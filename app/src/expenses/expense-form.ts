@@ -1,9 +1,12 @@
 import { EXPENSE_CATEGORY_CHOICES, EXPENSE_LIMITS } from '@motrova/protocol/constants';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { bindDatePicker } from '../core/date-picker';
-import { byId, inputById, selectById, textAreaById } from '../vehicles/dom';
+import { inputById, selectById, textAreaById } from '../core/page-kit';
 
-/** The fields of an expense, shared by the entry and the edit screen; ids start with the page's id. */
+/**
+ * The fields of an expense, shared by the entry and the edit screen; ids start with the page's id. The
+ * form's fields in the order the service reads them are `EXPENSE_FIELDS`.
+ */
 export function expenseFormParts(page: string) {
   const ids = {
     category: `${page}-category`,
@@ -101,19 +104,6 @@ export function expenseFormParts(page: string) {
     bindDatePicker(`#${ids.date}`, shown);
   }
 
-  /** The expense's own fields as the service reads them; every field present, empty where nothing is typed. */
-  function fields() {
-    return {
-      Category: category().value,
-      ExpenseCategory: categoryName().value,
-      Timestamp: inputById(ids.date).value,
-      Title: inputById(ids.title).value,
-      Amount: inputById(ids.amount).value,
-      Odometer: inputById(ids.odometer).value,
-      Notes: textAreaById(ids.notes).value,
-    };
-  }
-
   return {
     ids,
     view,
@@ -123,9 +113,19 @@ export function expenseFormParts(page: string) {
     onCategoryChosen,
     emptyTexts,
     pickDate,
-    fields,
-    element: byId,
   };
 }
+
+/** The expense form's fields in the order the service reads them (the car's `Id` first). */
+export const EXPENSE_FIELDS = [
+  'Id',
+  'Category',
+  'ExpenseCategory',
+  'Timestamp',
+  'Title',
+  'Amount',
+  'Odometer',
+  'Notes',
+] as const;
 
 export type ExpenseFormParts = ReturnType<typeof expenseFormParts>;

@@ -1,12 +1,21 @@
 import { html } from 'lit-html';
-import { clearCache, handleFailedResponse } from '../account/session';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
-import { evalOdometerUnit, populateCarSelectList, SELECTED_CAR_KEYS } from '../vehicles/car-select';
-import { byId, selectById } from '../vehicles/dom';
-import { oneAtATime } from '../vehicles/one-at-a-time';
+import {
+  byId,
+  formFields,
+  inFlight,
+  inputById,
+  loaderImage,
+  onTap,
+  routeTo,
+  selectById,
+  show,
+  write,
+} from '../core/page-kit';
+import { evalOdometerUnit, populateCarSelectList, SELECTED_CAR_KEYS } from '../vehicles/exports';
 import { populateExpenseCategorySelectList } from './categories';
-import { expenseFormParts } from './expense-form';
+import { EXPENSE_FIELDS, expenseFormParts } from './expense-form';
 
 const PAGE_ID = 'expense';
 const TIP_KEY = 'helpTip:Expenses';
@@ -23,7 +32,7 @@ const form = expenseFormParts(PAGE_ID);
 const carList = () => selectById(ids.car);
 
 const view = html`<h1>Add Expense</h1>
-  <img class="loader" id=${ids.loader} src="img/spin-dark.svg" alt="Loading" width="32" height="32" />
+  ${loaderImage(ids.loader)}
   <div class="form" id=${ids.form} data-form hidden>
     <select id=${ids.car} name="Id" aria-label="Car"></select>
     ${form.view(false, `Odometer (miles)${ODOMETER_SUFFIX}`)}
@@ -40,13 +49,12 @@ function fillCategories(): void {
 
 /** Today on the first visit; later visits keep the date last used in this run of the app. */
 function preselectDate(): void {
-  const field = document.getElementById(form.ids.date) as HTMLInputElement | null;
-  form.pickDate(field?.value ? null : app.utils.formatDate(new Date()));
+  form.pickDate(inputById(form.ids.date).value ? null : app.utils.formatDate(new Date()));
 }
 
 function bind(): void {
-  byId(ids.form).hidden = true;
-  byId(ids.loader).hidden = false;
+  show(false, ids.form);
+  show(true, ids.loader);
   form.showCategoryList();
   form.category().value = '';
   preselectDate();
@@ -61,8 +69,8 @@ function bind(): void {
       fillCategories();
       nameOdometerField();
       list.hidden = (reply.Payload?.Cars?.length ?? 0) === 1;
-      byId(ids.form).hidden = false;
-      byId(ids.loader).hidden = true;
+      show(true, ids.form);
+      show(false, ids.loader);
     },
   });
 }
@@ -82,19 +90,20 @@ function onCarChanged(): void {
   fillCategories();
 }
 
-const adding = oneAtATime();
+const adding = inFlight();
 
 function addToLog(): void {
-  adding((finish) => {
-    const carId = carList().value;
-    app.ajax.call('expenseSave', { body: { Id: carId, ...form.fields() } }, (reply) => {
-      finish();
-      if (handleFailedResponse(reply)) return;
-      form.emptyTexts();
-      clearCache();
-      app.nav.go(`cardetail?carId=${carId}`, true);
-    });
-  });
+  // The car is sent also while its list is hidden.
+  const body = formFields(byId(ids.form), EXPENSE_FIELDS);
+  write(
+    adding,
+    'expenseSave',
+    { body },
+    {
+      done: form.emptyTexts,
+      then: { replace: routeTo('cardetail', { carId: body.Id }) },
+    },
+  );
 }
 
 export const expensePage = definePage({
@@ -105,10 +114,7 @@ export const expensePage = definePage({
     onDocumentReady() {
       carList().addEventListener('change', onCarChanged);
       form.category().addEventListener('change', form.onCategoryChosen);
-      byId(ids.add).addEventListener('click', (event) => {
-        event.preventDefault();
-        addToLog();
-      });
+      onTap(ids.add, addToLog);
     },
     onPageBeforeChange() {
       bind();

@@ -1,12 +1,12 @@
 import { EXPENSE_TOTALS_VERSION } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
-import { handleFailedResponse } from '../account/session';
+import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
-import { renderCarDetailHeader } from '../vehicles/car-header';
-import { byId } from '../vehicles/dom';
-import { expenseChartTitle } from './chart-title';
+import { byId, routeCarId, show } from '../core/page-kit';
+import { renderCarDetailHeader } from '../vehicles/exports';
 import { EXPENSE_CHART_AREA_ID, plotIntoChartArea } from './chart-area';
+import { expenseChartTitle } from './chart-title';
 import { clearExpenseChart } from './pie-chart';
 
 const ids = {
@@ -43,17 +43,17 @@ let generation = 0;
 
 function emptyChart(): void {
   byId(ids.title).textContent = '';
-  byId(ids.title).hidden = true;
+  show(false, ids.title);
   clearExpenseChart(byId(ids.chart));
 }
 
 function plot(months?: number): void {
   const range = months ? months : null;
-  const carId = app.data.qs('carId') ?? '';
+  const carId = routeCarId();
   generation += 1;
   const press = generation;
   app.ajax.showLoader();
-  byId(ids.notice).hidden = true;
+  show(false, ids.notice);
   emptyChart();
   app.ajax.call(
     'expenseTotalsByCategory',
@@ -66,13 +66,13 @@ function plot(months?: number): void {
       if (press !== generation || handleFailedResponse(reply)) return;
       const totals = reply.Payload ?? [];
       if (totals.length === 0) {
-        byId(ids.notice).hidden = false;
+        show(true, ids.notice);
         return;
       }
       setTimeout(() => {
         if (press !== generation) return;
         byId(ids.title).textContent = expenseChartTitle(range);
-        byId(ids.title).hidden = false;
+        show(true, ids.title);
         void plotIntoChartArea(totals).catch((error: unknown) => {
           // The chart library could not be fetched: tell the user, the next press tries again.
           console.log(`Unable to draw the expense chart: ${String(error)}`);
@@ -96,9 +96,9 @@ export const expensechartsPage = definePage({
     },
     onPageBeforeChange() {
       generation += 1;
-      byId(ids.notice).hidden = true;
+      show(false, ids.notice);
       emptyChart();
-      renderCarDetailHeader({ carId: app.data.qs('carId') ?? '', target: byId(ids.header) });
+      renderCarDetailHeader({ carId: routeCarId(), target: byId(ids.header) });
     },
     plot,
   },

@@ -1,17 +1,16 @@
 import type { ExpenseRecord } from '@motrova/protocol';
 import { html } from 'lit-html';
-import { clearCache, handleFailedResponse } from '../account/session';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
+import { byId, fillForm, formFields, inFlight, onTap, routeTo, show, write } from '../core/page-kit';
 import { fromJsonDate } from '../core/utils/format';
-import { byId, inputById } from '../vehicles/dom';
-import { oneAtATime } from '../vehicles/one-at-a-time';
 import { populateExpenseCategorySelectList } from './categories';
-import { expenseFormParts } from './expense-form';
+import { EXPENSE_FIELDS, expenseFormParts } from './expense-form';
 
 const PAGE_ID = 'expenseedit';
 
 const ids = {
+  form: 'expenseedit-form',
   warning: 'expenseedit-category-gone',
   carId: 'expenseedit-car-id',
   expenseId: 'expenseedit-expense-id',
@@ -25,7 +24,7 @@ const STALE_AFTER_DELETE = ['/car/expenses', '/car/expensebycategory', '/statist
 const form = expenseFormParts(PAGE_ID);
 
 const view = html`<h1>Edit Expense</h1>
-  <div class="form" data-form>
+  <div class="form" id=${ids.form} data-form>
     <input type="hidden" id=${ids.carId} name="Id" />
     <input type="hidden" id=${ids.expenseId} name="ExpenseId" />
     <p class="notice notice--important" id=${ids.warning} hidden>
@@ -36,19 +35,24 @@ const view = html`<h1>Edit Expense</h1>
   </div>
   <button type="button" class="button button--danger" id=${ids.delete}>Delete</button>`;
 
-const text = (value: string | number | null | undefined) =>
-  value === null || value === undefined ? '' : String(value);
-
-/** Fills the page from the entry; the completion runs once the category list is ready. */
-export function bind(entry: ExpenseRecord, completion?: () => void): void {
-  byId(ids.warning).hidden = true;
-  inputById(ids.expenseId).value = String(entry.Id);
-  inputById(ids.carId).value = String(entry.CarId);
-  inputById(form.ids.title).value = entry.Title;
-  inputById(form.ids.amount).value = text(entry.Amount);
-  inputById(form.ids.odometer).value = text(entry.Odometer);
-  byId(form.ids.notes, HTMLTextAreaElement).value = entry.Notes;
-  inputById(form.ids.categoryName).value = '';
+/**
+ * Fills the page from the entry; the completion runs once the category list is ready. Without one,
+ * the page opens itself then.
+ */
+function bind(
+  entry: ExpenseRecord,
+  completion = () => app.nav.go(routeTo('expenseedit', { carId: entry.CarId })),
+): void {
+  show(false, ids.warning);
+  fillForm(byId(ids.form), {
+    ExpenseId: entry.Id,
+    Id: entry.CarId,
+    Title: entry.Title,
+    Amount: entry.Amount,
+    Odometer: entry.Odometer,
+    Notes: entry.Notes,
+    ExpenseCategory: '',
+  });
   form.pickDate(app.utils.formatDate(fromJsonDate(entry.Timestamp)));
   form.showCategoryList();
   populateExpenseCategorySelectList(form.category(), entry.CarId, () => {
@@ -56,41 +60,28 @@ export function bind(entry: ExpenseRecord, completion?: () => void): void {
     if (entry.Category > 0) list.value = String(entry.Category);
     else {
       const match = [...list.options].find((option) => option.textContent === entry.CategoryName);
-      if (match === undefined) byId(ids.warning).hidden = false;
+      if (match === undefined) show(true, ids.warning);
       else list.value = match.value;
     }
-    completion?.();
+    completion();
   });
 }
 
-function fields() {
-  return { Id: inputById(ids.carId).value, ExpenseId: inputById(ids.expenseId).value, ...form.fields() };
-}
-
-const saving = oneAtATime();
+const saving = inFlight();
 
 function save(): void {
-  saving((finish) =>
-    app.ajax.call('expenseSave', { body: fields() }, (reply) => {
-      finish();
-      if (handleFailedResponse(reply)) return;
-      clearCache();
-      app.nav.back();
-    }),
-  );
+  const body = {
+    ...formFields(byId(ids.form), EXPENSE_FIELDS),
+    ...formFields(byId(ids.form), ['ExpenseId'] as const),
+  };
+  write(saving, 'expenseSave', { body }, { then: 'back' });
 }
 
-const deleting = oneAtATime();
+const deleting = inFlight();
 
 function deleteConfirm(): void {
-  deleting((finish) =>
-    app.ajax.call('expenseDelete', { body: { entryId: inputById(ids.expenseId).value } }, (reply) => {
-      finish();
-      if (handleFailedResponse(reply)) return;
-      app.ajax.evict(STALE_AFTER_DELETE);
-      app.nav.back();
-    }),
-  );
+  const body = { entryId: formFields(byId(ids.form), ['ExpenseId'] as const).ExpenseId };
+  write(deleting, 'expenseDelete', { body }, { evict: STALE_AFTER_DELETE, then: 'back' });
 }
 
 function deleteExpense(): void {
@@ -104,11 +95,8 @@ export const expenseeditPage = definePage({
   controller: {
     onDocumentReady() {
       form.category().addEventListener('change', form.onCategoryChosen);
-      byId(ids.save).addEventListener('click', (event) => {
-        event.preventDefault();
-        save();
-      });
-      byId(ids.delete).addEventListener('click', deleteExpense);
+      onTap(ids.save, save);
+      onTap(ids.delete, deleteExpense);
     },
     bind,
     save,

@@ -1,14 +1,14 @@
 import type { ExpenseRecord, ReplyFor, Operations } from '@motrova/protocol';
 import { EXPENSE_LIMITS } from '@motrova/protocol/constants';
 import { html, render } from 'lit-html';
-import { handleFailedResponse } from '../account/session';
+import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
+import { byId, loaderImage, onTap, routeCarId, routeTo, show } from '../core/page-kit';
 import { tables } from '../core/tables';
 import { formatJsonDate } from '../core/utils/format';
-import { renderCarDetailHeader } from '../vehicles/car-header';
-import { byId } from '../vehicles/dom';
-import { bind as bindExpenseEdit } from './expenseedit';
+import { pages } from '../page-registry';
+import { renderCarDetailHeader } from '../vehicles/exports';
 import { expenseRows } from './log-rows';
 
 type PageReply = ReplyFor<Operations['expenseList']>;
@@ -48,12 +48,8 @@ const view = html`<div id=${ids.header}></div>
       <tbody id=${ids.rows}></tbody>
     </table>
   </div>
-  <img class="loader" id=${ids.loader} src="img/spin-dark.svg" alt="Loading" width="32" height="32" hidden />
+  ${loaderImage(ids.loader)}
   <button type="button" class="button button--secondary" id=${ids.more} hidden>Show More</button>`;
-
-function routeCarId(): string {
-  return app.data.qs('carId') ?? '';
-}
 
 /** Rows are drawn apart and then moved into the table, so rows already shown are left alone. */
 function appendRows(list: readonly ExpenseRecord[], firstIndex: number): void {
@@ -66,8 +62,8 @@ function appendRows(list: readonly ExpenseRecord[], firstIndex: number): void {
 
 function appendExpenses(completion?: (reply: PageReply) => void): void {
   const carId = shownCarId;
-  byId(ids.more).hidden = true;
-  byId(ids.loader).hidden = false;
+  show(false, ids.more);
+  show(true, ids.loader);
   app.ajax.call(
     'expenseList',
     { params: { carId }, query: { count: String(pageLength), offset: String(offset) } },
@@ -75,14 +71,14 @@ function appendExpenses(completion?: (reply: PageReply) => void): void {
       // The user has opened another car's log since; this page belongs to the earlier one.
       if (carId !== shownCarId) return;
       if (handleFailedResponse(reply)) {
-        byId(ids.more).hidden = false;
-        byId(ids.loader).hidden = true;
+        show(true, ids.more);
+        show(false, ids.loader);
         return;
       }
       const list = reply.Payload ?? [];
       if (offset === 0) {
-        byId(ids.empty).hidden = list.length > 0;
-        byId(ids.wrapper).hidden = list.length === 0;
+        show(list.length === 0, ids.empty);
+        show(list.length > 0, ids.wrapper);
       }
       const firstIndex = offset;
       offset += list.length;
@@ -90,18 +86,15 @@ function appendExpenses(completion?: (reply: PageReply) => void): void {
       // Lay out once the rows are in place.
       setTimeout(() => tables.eval(), 0);
       completion?.(reply);
-      byId(ids.more).hidden = list.length !== pageLength;
-      byId(ids.loader).hidden = true;
+      show(list.length === pageLength, ids.more);
+      show(false, ids.loader);
     },
     { noLoader: true },
   );
 }
 
 function bind(): void {
-  byId(ids.empty).hidden = true;
-  byId(ids.wrapper).hidden = true;
-  const wrapper = byId(ids.wrapper);
-  tables._unsplit(wrapper);
+  show(false, ids.empty, ids.wrapper);
   byId(ids.rows).replaceChildren();
   entries.clear();
   offset = 0;
@@ -109,8 +102,8 @@ function bind(): void {
   renderCarDetailHeader({ carId: shownCarId, target: byId(ids.header) });
   appendExpenses((reply) => {
     const empty = (reply.Payload ?? []).length === 0;
-    byId(ids.empty).hidden = !empty;
-    byId(ids.wrapper).hidden = empty;
+    show(empty, ids.empty);
+    show(!empty, ids.wrapper);
   });
 }
 
@@ -123,7 +116,7 @@ function openEntry(entry: ExpenseRecord): void {
   app.ui.confirm(
     'Edit expense',
     `Would you like to edit the selected expense? (${formatJsonDate(entry.Timestamp)})`,
-    () => bindExpenseEdit(entry, () => app.nav.go(`expenseedit?carId=${carId}`)),
+    () => pages.expenseedit.bind(entry, () => app.nav.go(routeTo('expenseedit', { carId }))),
   );
 }
 
@@ -139,7 +132,7 @@ export const expenselogPage = definePage({
   view,
   controller: {
     onDocumentReady() {
-      byId(ids.more).addEventListener('click', () => appendExpenses());
+      onTap(ids.more, () => appendExpenses());
       // The wrapper also holds the pinned copy of the first column on narrow screens.
       byId(ids.wrapper).addEventListener('click', onRowTapped);
     },

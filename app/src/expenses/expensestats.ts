@@ -1,10 +1,10 @@
 import { html, nothing } from 'lit-html';
-import { handleFailedResponse } from '../account/session';
+import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
 import { definePage } from '../core/nav/page';
-import { renderCarDetailHeader } from '../vehicles/car-header';
-import { byId } from '../vehicles/dom';
+import { byId, hrefTo, leftCar, loaderImage, routeCarId, show } from '../core/page-kit';
+import { renderCarDetailHeader } from '../vehicles/exports';
 import { groupStatistics, type ShownStatistic, type StatisticGroups } from './statistic-groups';
 
 const ids = {
@@ -35,7 +35,7 @@ const figures = rebindable<StatisticGroups>(
 );
 
 const view = html`<div id=${ids.header}></div>
-  <img class="loader" id=${ids.loader} src="img/spin-dark.svg" alt="Loading" width="32" height="32" />
+  ${loaderImage(ids.loader)}
   <p class="notice" id=${ids.notice} hidden>
     Statistics are displayed when you've added enough entries to the expense log.
   </p>
@@ -53,25 +53,24 @@ export const expensestatsPage = definePage({
   view,
   controller: {
     onPageBeforeChange() {
-      byId(ids.block).hidden = true;
-      byId(ids.notice).hidden = true;
-      byId(ids.loader).hidden = false;
-      const carId = app.data.qs('carId') ?? '';
+      show(false, ids.block, ids.notice);
+      show(true, ids.loader);
+      const carId = routeCarId();
       renderCarDetailHeader({ carId, target: byId(ids.header) });
-      byId(ids.chart, HTMLAnchorElement).href = `#expensecharts?carId=${encodeURIComponent(carId)}`;
+      byId(ids.chart, HTMLAnchorElement).href = hrefTo('expensecharts', { carId });
       app.ajax.call(
         'expenseStatistics',
         { query: { carId } },
         (reply) => {
           // A reply for a car the user has already left is not shown on the next one.
-          if (handleFailedResponse(reply) || (app.data.qs('carId') ?? '') !== carId) return;
-          byId(ids.loader).hidden = true;
+          if (handleFailedResponse(reply) || leftCar(carId)) return;
+          show(false, ids.loader);
           if (!reply.Payload) {
-            byId(ids.notice).hidden = false;
+            show(true, ids.notice);
             return;
           }
           figures.bind(groupStatistics(reply.Payload));
-          byId(ids.block).hidden = false;
+          show(true, ids.block);
         },
         { noLoader: true, critical: true },
       );

@@ -6,6 +6,7 @@ import { PasswordResetService } from './password-reset';
 import { AccountRepository } from './repository';
 import { AccountService } from './service';
 import { SessionService } from './sessions';
+import { SignInAttemptRepository } from './sign-in-attempts';
 import { SignInLimiter } from './sign-in-limiter';
 
 export interface AccountModuleParts {
@@ -21,9 +22,10 @@ export interface AccountModuleParts {
 export function accountModule({ work, clock, mailer, publicUrl, log }: AccountModuleParts) {
   const repository = new AccountRepository(work);
   const sessions = new SessionService(repository, clock);
+  const limiter = new SignInLimiter(new SignInAttemptRepository(work));
   return {
     sessions,
-    accounts: new AccountService(repository, sessions, new SignInLimiter(), work, clock),
-    resets: new PasswordResetService(repository, mailer, publicUrl, log, work, clock),
+    accounts: new AccountService(repository, sessions, limiter, work, clock),
+    resets: new PasswordResetService(repository, limiter, mailer, publicUrl, log, work, clock),
   };
 }

@@ -7,6 +7,7 @@ import { hashPassword } from './passwords';
 import type { AccountRepository } from './repository';
 import { resetPasswordMail } from './reset-mail';
 import { emailKey, requireEmailAddress, requireNewPassword } from './rules';
+import type { SignInLimiter } from './sign-in-limiter';
 import { hashToken, newToken } from './tokens';
 
 export const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
@@ -18,6 +19,7 @@ export const LINK_NOT_VALID =
 export class PasswordResetService {
   constructor(
     private readonly repository: AccountRepository,
+    private readonly limiter: SignInLimiter,
     private readonly mailer: Mailer,
     /** Read at each request: the address is known for sure only once the service listens. */
     private readonly publicUrl: () => string,
@@ -51,7 +53,7 @@ export class PasswordResetService {
     return link !== undefined && link.used_at === null && link.expires_at > this.clock.now().toISOString();
   }
 
-  /** Sets the new password and signs the user out of every session. */
+  /** Sets the new password, signs the user out of every session and forgives the failed sign-ins. */
   async complete(token: string, password: string, confirmation: string): Promise<void> {
     const link = await this.repository.findResetLink(hashToken(token));
     const now = this.clock.now().toISOString();
@@ -60,10 +62,15 @@ export class PasswordResetService {
       throw new Refusal(LINK_NOT_VALID);
     requireNewPassword(password, confirmation);
     const passwordHash = await hashPassword(password);
-    await this.work.run(async () => {
+    const user = await this.work.run(async () => {
       if (!(await this.repository.useResetLink(link.id, now))) throw new Refusal(LINK_NOT_VALID);
-      await this.repository.updateUser(link.user_id, { password_hash: passwordHash, updated_at: now });
+      const changed = await this.repository.updateUser(link.user_id, {
+        password_hash: passwordHash,
+        updated_at: now,
+      });
       await this.repository.deleteSessionsOfUser(link.user_id);
+      return changed;
     });
+    if (user.email_key !== null) await this.limiter.forgiveAddress(user.email_key);
   }
 }

@@ -15,7 +15,7 @@ import { hashPassword, verifyPassword } from './passwords';
 import type { AccountRepository, NewUser, UserChanges, UserRow } from './repository';
 import { EMAIL_TAKEN, emailKey, requireEmailAddress, requireNewPassword } from './rules';
 import type { SessionService, SignedInUser } from './sessions';
-import { TOO_MANY_SIGN_INS, type SignInLimiter } from './sign-in-limiter';
+import type { SignInLimiter } from './sign-in-limiter';
 
 export const WRONG_SIGN_IN = 'The email address or password is incorrect.';
 export const WRONG_CURRENT_PASSWORD = 'The current password is incorrect.';
@@ -40,14 +40,11 @@ export class AccountService {
   async authenticate(fields: AuthenticateFields, client: string): Promise<Session> {
     requireEmailAddress(fields.Email);
     const key = emailKey(fields.Email);
-    if (this.limiter.isBlocked(key, client)) throw new Refusal(TOO_MANY_SIGN_INS);
+    const attempt = await this.limiter.signInAttempt(key, client);
     const user = await this.repository.findUserByEmailKey(key);
     const valid = await verifyPassword(user?.password_hash ?? null, fields.Password);
-    if (user === undefined || !valid) {
-      this.limiter.recordFailure(key, client);
-      throw new Refusal(WRONG_SIGN_IN);
-    }
-    this.limiter.recordSuccess(key);
+    if (user === undefined || !valid) throw new Refusal(WRONG_SIGN_IN);
+    await attempt.succeeded();
     return { user, token: await this.sessions.open(user.id) };
   }
 
@@ -135,11 +132,11 @@ export class AccountService {
   async changePassword(signedIn: SignedInUser, fields: ChangePasswordFields, client: string): Promise<void> {
     const { user } = signedIn;
     if (user.guest === 1 || user.email_key === null) throw new Refusal(REGISTERED_ONLY);
-    if (this.limiter.isBlocked(user.email_key, client)) throw new Refusal(TOO_MANY_SIGN_INS);
+    const attempt = await this.limiter.passwordCheckAttempt(signedIn.sessionId, client);
     if (!(await verifyPassword(user.password_hash, fields.ExistingPassword))) {
-      this.limiter.recordFailure(user.email_key, client);
       throw new Refusal(WRONG_CURRENT_PASSWORD);
     }
+    await attempt.succeeded();
     requireNewPassword(fields.NewPassword, fields.NewPasswordConfirm);
     const passwordHash = await hashPassword(fields.NewPassword);
     await this.work.run(async () => {
