@@ -28,7 +28,7 @@ const RANGES = [
 const DRAW_DELAY = 250;
 
 const view = html`<div id=${ids.header}></div>
-  <div class="button-row expense-chart__ranges">
+  <div class="button-row">
     ${RANGES.map(
       ([months, label]) =>
         html`<button type="button" class="button button--secondary" data-months=${months}>${label}</button>`,
