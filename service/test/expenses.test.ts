@@ -108,6 +108,15 @@ describe.each(DATABASES)('expenses on $name', (target) => {
     expect(await categoriesOf(other.Id)).toEqual([]);
   });
 
+  it('takes a typed built-in name for the built-in category instead of making a second one', async () => {
+    const expense = await addExpense(api, owner.auth, car.Id, {
+      Category: '0',
+      ExpenseCategory: ' repairs ',
+    });
+    expect([expense.Category, expense.CategoryName]).toEqual([2, 'Repairs']);
+    expect(await categoriesOf(car.Id)).toEqual([]);
+  });
+
   it('uses an own category by its id, only on its own car', async () => {
     await addExpense(api, owner.auth, car.Id, { Category: '0', ExpenseCategory: 'Tolls' });
     const [tolls] = (await categoriesOf(car.Id)) ?? [];

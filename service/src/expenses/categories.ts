@@ -13,6 +13,9 @@ export type CategoryChoice =
   | { kind: 'named'; name: string; key: string };
 
 const BUILT_IN_NAMES = new Map<number, string>(BUILT_IN_EXPENSE_CATEGORIES.map((c) => [c.code, c.name]));
+const BUILT_IN_BY_KEY = new Map<string, number>(
+  BUILT_IN_EXPENSE_CATEGORIES.map((c) => [categoryKey(c.name), c.code]),
+);
 const OWN_ID = new RegExp(`^${EXPENSE_CATEGORY_CHOICES.ownPrefix}(\\d{1,9})$`);
 
 /** Reads the category choice of the form, or refuses it with the message the user sees. */
@@ -21,7 +24,11 @@ export function categoryChoice(category: string, typedName: string | undefined):
   if (category === EXPENSE_CATEGORY_CHOICES.newName) {
     const name = (typedName ?? '').trim();
     if (name === '') throw new Refusal(EXPENSE_MESSAGES.categoryName);
-    return { kind: 'named', name, key: categoryKey(name) };
+    const key = categoryKey(name);
+    // A typed built-in name is that category, not an own one listed twice beside it.
+    const builtIn = BUILT_IN_BY_KEY.get(key);
+    if (builtIn !== undefined) return { kind: 'builtIn', code: builtIn };
+    return { kind: 'named', name, key };
   }
   const own = OWN_ID.exec(category);
   if (own !== null) return { kind: 'own', categoryId: Number(own[1]) };
