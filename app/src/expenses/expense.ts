@@ -33,7 +33,7 @@ const carList = () => selectById(ids.car);
 
 const view = html`<h1>Add Expense</h1>
   ${loaderImage(ids.loader)}
-  <div class="form" id=${ids.form} data-form hidden>
+  <div class="form expense-form" id=${ids.form} data-form hidden>
     <select id=${ids.car} name="Id" aria-label="Car"></select>
     ${form.view(false, `Odometer (miles)${ODOMETER_SUFFIX}`)}
     <button type="button" class="button" id=${ids.add} data-submit>Add Expense</button>

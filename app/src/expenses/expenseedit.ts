@@ -24,7 +24,7 @@ const STALE_AFTER_DELETE = ['/car/expenses', '/car/expensebycategory', '/statist
 const form = expenseFormParts(PAGE_ID);
 
 const view = html`<h1>Edit Expense</h1>
-  <div class="form" id=${ids.form} data-form>
+  <div class="form expense-form" id=${ids.form} data-form>
     <input type="hidden" id=${ids.carId} name="Id" />
     <input type="hidden" id=${ids.expenseId} name="ExpenseId" />
     <p class="notice notice--important" id=${ids.warning} hidden>
