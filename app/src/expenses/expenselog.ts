@@ -26,8 +26,10 @@ const ids = {
 const pageLength = EXPENSE_LIMITS.pageLength;
 /** Entries received so far for the car on show. */
 let offset = 0;
-/** The car whose log is on show, for replies that arrive after the user has moved on. */
+/** The car whose log is on show. */
 let shownCarId = '';
+/** Counts the openings of the log: a page asked for before the latest opening is not shown. */
+let opening = 0;
 const entries = new Map<string, ExpenseRecord>();
 
 const view = html`<div id=${ids.header}></div>
@@ -62,14 +64,15 @@ function appendRows(list: readonly ExpenseRecord[], firstIndex: number): void {
 
 function appendExpenses(completion?: (reply: PageReply) => void): void {
   const carId = shownCarId;
+  const asked = opening;
   show(false, ids.more);
   show(true, ids.loader);
   app.ajax.call(
     'expenseList',
     { params: { carId }, query: { count: String(pageLength), offset: String(offset) } },
     (reply) => {
-      // The user has opened another car's log since; this page belongs to the earlier one.
-      if (carId !== shownCarId) return;
+      // The log has been opened afresh since (for this car or another); this page belongs to before.
+      if (asked !== opening) return;
       if (handleFailedResponse(reply)) {
         show(true, ids.more);
         show(false, ids.loader);
@@ -98,6 +101,7 @@ function bind(): void {
   byId(ids.rows).replaceChildren();
   entries.clear();
   offset = 0;
+  opening += 1;
   shownCarId = routeCarId();
   renderCarDetailHeader({ carId: shownCarId, target: byId(ids.header) });
   appendExpenses((reply) => {
