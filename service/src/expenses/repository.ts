@@ -1,4 +1,6 @@
-import type { Insertable, Selectable, Updateable } from 'kysely';
+import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
+import { preparedNamed } from '../db/prepared';
+import type { DB } from '../db/schema';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { ExpenseCategoryTable, ExpenseTable } from './tables';
 
@@ -36,9 +38,78 @@ export interface DayWindow {
   to?: string;
 }
 
+/** An expense with the name of who entered it and of its own category. */
+function listedExpenses(db: Kysely<DB>) {
+  return db
+    .selectFrom('expense')
+    .leftJoin('user_account', 'user_account.id', 'expense.user_id')
+    .leftJoin('expense_category', 'expense_category.id', 'expense.category_id')
+    .selectAll('expense')
+    .select([
+      'user_account.first_name',
+      'user_account.last_name',
+      'expense_category.name as own_category_name',
+    ]);
+}
+
+function totalsByCategoryOf(db: Kysely<DB>) {
+  return db
+    .selectFrom('expense')
+    .leftJoin('expense_category', 'expense_category.id', 'expense.category_id')
+    .select((eb) => [
+      'expense.category',
+      'expense_category.name as own_category_name',
+      eb.fn.countAll().as('count'),
+      eb.fn.sum('expense.amount').as('total'),
+    ]);
+}
+
+/** The log's pages, the figures and the chart's totals: compiled once per process, as they are read most. */
+function compiledQueries(db: Kysely<DB>) {
+  return {
+    page: preparedNamed(['carId', 'count', 'offset'], (p) =>
+      listedExpenses(db)
+        .where('expense.car_id', '=', p.carId)
+        .orderBy('expense.expense_date', 'desc')
+        .orderBy('expense.id', 'desc')
+        .limit(p.count)
+        .offset(p.offset),
+    ),
+    summary: preparedNamed(['carId'], (p) =>
+      db
+        .selectFrom('expense')
+        .select((eb) => [
+          eb.fn.countAll().as('count'),
+          eb.fn.min('expense_date').as('first_day'),
+          eb.fn.max('expense_date').as('last_day'),
+          eb.fn.sum('amount').as('total'),
+          eb.fn.min('odometer').as('lowest_odometer'),
+          eb.fn.max('odometer').as('highest_odometer'),
+        ])
+        .where('car_id', '=', p.carId),
+    ),
+    allTotals: preparedNamed(['carId'], (p) =>
+      totalsByCategoryOf(db)
+        .where('expense.car_id', '=', p.carId)
+        .groupBy(['expense.category', 'expense.category_id', 'expense_category.name']),
+    ),
+    totalsFrom: preparedNamed(['carId', 'from'], (p) =>
+      totalsByCategoryOf(db)
+        .where('expense.car_id', '=', p.carId)
+        .where('expense.expense_date', '>=', p.from)
+        .groupBy(['expense.category', 'expense.category_id', 'expense_category.name']),
+    ),
+  };
+}
+
 /** Expenses and the cars' own categories. */
 export class ExpenseRepository {
-  constructor(private readonly work: UnitOfWork) {}
+  // Compiled against the database once; a compiled query runs on a transaction just the same.
+  private readonly queries;
+
+  constructor(private readonly work: UnitOfWork) {
+    this.queries = compiledQueries(work.db);
+  }
 
   private get db() {
     return this.work.db;
@@ -97,37 +168,18 @@ export class ExpenseRepository {
     return this.db.selectFrom('expense').selectAll().where('id', '=', id).executeTakeFirst();
   }
 
-  private listed() {
-    return this.db
-      .selectFrom('expense')
-      .leftJoin('user_account', 'user_account.id', 'expense.user_id')
-      .leftJoin('expense_category', 'expense_category.id', 'expense.category_id')
-      .selectAll('expense')
-      .select([
-        'user_account.first_name',
-        'user_account.last_name',
-        'expense_category.name as own_category_name',
-      ]);
-  }
-
   findListed(id: number): Promise<ListedExpenseRow | undefined> {
-    return this.listed().where('expense.id', '=', id).executeTakeFirst();
+    return listedExpenses(this.db).where('expense.id', '=', id).executeTakeFirst();
   }
 
   /** Newest day first; of one day, the latest entered first. */
-  page(carId: number, count: number, offset: number): Promise<ListedExpenseRow[]> {
-    return this.listed()
-      .where('expense.car_id', '=', carId)
-      .orderBy('expense.expense_date', 'desc')
-      .orderBy('expense.id', 'desc')
-      .limit(count)
-      .offset(offset)
-      .execute();
+  async page(carId: number, count: number, offset: number): Promise<ListedExpenseRow[]> {
+    return (await this.db.executeQuery(this.queries.page({ carId, count, offset }))).rows;
   }
 
   /** Oldest day first; of one day, in the order entered. */
   inDateOrder(carId: number): Promise<ListedExpenseRow[]> {
-    return this.listed()
+    return listedExpenses(this.db)
       .where('expense.car_id', '=', carId)
       .orderBy('expense.expense_date')
       .orderBy('expense.id')
@@ -145,20 +197,9 @@ export class ExpenseRepository {
 
   /** Undefined while the car has no expenses. */
   async summary(carId: number): Promise<ExpenseSummaryRow | undefined> {
-    const row = await this.db
-      .selectFrom('expense')
-      .select((eb) => [
-        eb.fn.countAll().as('count'),
-        eb.fn.min('expense_date').as('first_day'),
-        eb.fn.max('expense_date').as('last_day'),
-        eb.fn.sum('amount').as('total'),
-        eb.fn.min('odometer').as('lowest_odometer'),
-        eb.fn.max('odometer').as('highest_odometer'),
-      ])
-      .where('car_id', '=', carId)
-      .executeTakeFirstOrThrow();
-    const count = Number(row.count);
-    if (count === 0 || row.first_day === null || row.last_day === null) return undefined;
+    const [row] = (await this.db.executeQuery(this.queries.summary({ carId }))).rows;
+    const count = Number(row?.count ?? 0);
+    if (row === undefined || count === 0 || row.first_day === null || row.last_day === null) return undefined;
     return {
       count,
       first_day: row.first_day,
@@ -169,21 +210,11 @@ export class ExpenseRepository {
     };
   }
 
-  async totalsByCategory(carId: number, window: DayWindow): Promise<CategoryTotalRow[]> {
-    const rows = await this.inWindow(
-      this.db
-        .selectFrom('expense')
-        .leftJoin('expense_category', 'expense_category.id', 'expense.category_id')
-        .select((eb) => [
-          'expense.category',
-          'expense_category.name as own_category_name',
-          eb.fn.countAll().as('count'),
-          eb.fn.sum('expense.amount').as('total'),
-        ])
-        .where('expense.car_id', '=', carId)
-        .groupBy(['expense.category', 'expense.category_id', 'expense_category.name']),
-      window,
-    ).execute();
+  /** All time, or from a day on. */
+  async totalsByCategory(carId: number, from?: string): Promise<CategoryTotalRow[]> {
+    const query =
+      from === undefined ? this.queries.allTotals({ carId }) : this.queries.totalsFrom({ carId, from });
+    const { rows } = await this.db.executeQuery(query);
     return rows.map((row) => ({
       category: row.category,
       own_category_name: row.own_category_name,

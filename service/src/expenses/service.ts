@@ -102,7 +102,7 @@ export class ExpenseService {
     const { car } = await this.context.vehicles.access(userId, carId);
     const summary = await this.repository.summary(carId);
     if (summary === undefined) return null;
-    const totals = byTotal(await this.repository.totalsByCategory(carId, {}));
+    const totals = byTotal(await this.repository.totalsByCategory(carId));
     return expenseFigures({ car, summary, totals, today: this.today() });
   }
 
@@ -113,8 +113,8 @@ export class ExpenseService {
     fields: CategoryTotalsFields,
   ): Promise<CategoryTotal[]> {
     await this.context.vehicles.access(userId, carId);
-    const window = fields.months ? { from: monthsBefore(this.today(), Number(fields.months)) } : {};
-    const rows = byTotal(await this.repository.totalsByCategory(carId, window));
+    const from = fields.months ? monthsBefore(this.today(), Number(fields.months)) : undefined;
+    const rows = byTotal(await this.repository.totalsByCategory(carId, from));
     return rows.map((row) => ({
       CategoryName: categoryName(row.category, row.own_category_name),
       Count: row.count,
