@@ -1,6 +1,6 @@
+import './expenses.css';
 import { html } from 'lit-html';
 import { app } from '../core/app';
-import { definePage } from '../core/nav/page';
 import {
   byId,
   formFields,
@@ -106,9 +106,8 @@ function addToLog(): void {
   );
 }
 
-export const expensePage = definePage({
-  id: PAGE_ID,
-  flags: {},
+/** The screen, loaded on first use (`pages.ts`). */
+export const expenseScreen = {
   view,
   controller: {
     onDocumentReady() {
@@ -123,4 +122,4 @@ export const expensePage = definePage({
     bind,
     addToLog,
   },
-});
+};

@@ -1,8 +1,8 @@
+import './expenses.css';
 import { EXPENSE_TOTALS_VERSION } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
-import { definePage } from '../core/nav/page';
 import { byId, routeCarId, show } from '../core/page-kit';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { EXPENSE_CHART_AREA_ID, plotIntoChartArea } from './chart-area';
@@ -84,9 +84,8 @@ function plot(months?: number): void {
   );
 }
 
-export const expensechartsPage = definePage({
-  id: 'expensecharts',
-  flags: {},
+/** The screen, loaded on first use (`pages.ts`). */
+export const expensechartsScreen = {
   view,
   controller: {
     onDocumentReady() {
@@ -102,4 +101,4 @@ export const expensechartsPage = definePage({
     },
     plot,
   },
-});
+};

@@ -1,7 +1,7 @@
+import './expenses.css';
 import type { ExpenseRecord } from '@motrova/protocol';
 import { html } from 'lit-html';
 import { app } from '../core/app';
-import { definePage } from '../core/nav/page';
 import { byId, fillForm, formFields, inFlight, onTap, routeTo, show, write } from '../core/page-kit';
 import { fromJsonDate } from '../core/utils/format';
 import { populateExpenseCategorySelectList } from './categories';
@@ -88,9 +88,8 @@ function deleteExpense(): void {
   app.ui.confirm('Confirm', 'Are you sure you want to delete this expense?', deleteConfirm);
 }
 
-export const expenseeditPage = definePage({
-  id: PAGE_ID,
-  flags: { nomenu: true },
+/** The screen, loaded on first use (`pages.ts`). */
+export const expenseeditScreen = {
   view,
   controller: {
     onDocumentReady() {
@@ -103,4 +102,4 @@ export const expenseeditPage = definePage({
     delete: deleteExpense,
     deleteConfirm,
   },
-});
+};

@@ -1,9 +1,9 @@
+import './expenses.css';
 import type { ExpenseRecord, ReplyFor, Operations } from '@motrova/protocol';
 import { EXPENSE_LIMITS } from '@motrova/protocol/constants';
 import { html, render } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
-import { definePage } from '../core/nav/page';
 import { byId, loaderImage, onTap, routeCarId, routeTo, show } from '../core/page-kit';
 import { tables } from '../core/tables';
 import { formatJsonDate } from '../core/utils/format';
@@ -130,9 +130,8 @@ function onRowTapped(event: Event): void {
   if (entry !== undefined) openEntry(entry);
 }
 
-export const expenselogPage = definePage({
-  id: 'expenselog',
-  flags: {},
+/** The screen, loaded on first use (`pages.ts`). */
+export const expenselogScreen = {
   view,
   controller: {
     onDocumentReady() {
@@ -146,4 +145,4 @@ export const expenselogPage = definePage({
     bind,
     appendExpenses,
   },
-});
+};

@@ -1,8 +1,8 @@
+import './expenses.css';
 import { html, nothing } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
-import { definePage } from '../core/nav/page';
 import { byId, hrefTo, leftCar, loaderImage, routeCarId, show } from '../core/page-kit';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { groupStatistics, type ShownStatistic, type StatisticGroups } from './statistic-groups';
@@ -47,9 +47,8 @@ const view = html`<div id=${ids.header}></div>
     >
   </div>`;
 
-export const expensestatsPage = definePage({
-  id: 'expensestats',
-  flags: {},
+/** The screen, loaded on first use (`pages.ts`). */
+export const expensestatsScreen = {
   view,
   controller: {
     onPageBeforeChange() {
@@ -76,4 +75,4 @@ export const expensestatsPage = definePage({
       );
     },
   },
-});
+};

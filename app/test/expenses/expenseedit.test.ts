@@ -1,7 +1,7 @@
 import type { ExpenseRecord } from '@motrova/protocol';
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { expenseeditPage } from '../../src/expenses/expenseedit';
+import { expenseeditScreen } from '../../src/expenses/expenseedit';
 import { json } from '../support/local-service';
 import { useLocalService } from '../vehicles/service-fixture';
 
@@ -25,11 +25,11 @@ const expense: ExpenseRecord = {
 async function bound(entry: ExpenseRecord, own: { Id: number; Name: string }[]) {
   const section = document.getElementById('expenseedit');
   if (section === null) throw new Error('no page');
-  render(expenseeditPage.view, section);
+  render(expenseeditScreen.view, section);
   local.service.answer((_request, response) =>
     json(response, 200, { Success: true, Payload: [{ CarId: 7, Categories: own }] }),
   );
-  await new Promise<void>((resolve) => expenseeditPage.controller?.bind(entry, resolve));
+  await new Promise<void>((resolve) => expenseeditScreen.controller.bind(entry, resolve));
   const list = section.querySelector<HTMLSelectElement>('select[name="Category"]');
   const warning = [...section.querySelectorAll<HTMLElement>('.notice')].find((notice) =>
     notice.textContent?.includes('Original category is no longer available'),
