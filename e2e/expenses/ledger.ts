@@ -1,3 +1,4 @@
+import { addExpense, expenseFields } from '@motrova/testkit';
 import type { APIRequestContext } from '@playwright/test';
 import { serviceApi } from '../support/accounts';
 import type { SignedInUser } from '../vehicles/garage';
@@ -27,8 +28,7 @@ export async function addExpenses(
 ): Promise<void> {
   const api = serviceApi(request);
   for (const expense of expenses) {
-    const body = {
-      Id: String(carId),
+    const fields = expenseFields(carId, {
       Category: expense.ownCategory ? '0' : (expense.category ?? '1'),
       ExpenseCategory: expense.ownCategory ?? '',
       Timestamp: dayBefore(expense.daysAgo),
@@ -36,7 +36,7 @@ export async function addExpenses(
       Amount: expense.amount ?? '100',
       Odometer: expense.odometer ?? '',
       Notes: expense.notes ?? '',
-    };
-    await api.payload('expenseSave', { body }, { token: user.Token });
+    });
+    await addExpense(api, user, fields);
   }
 }
