@@ -11,3 +11,5 @@ export * from './vehicles/schemas';
 export * from './vehicles/operations';
 export * from './statistics/schemas';
 export * from './statistics/operations';
+export * from './expenses/schemas';
+export * from './expenses/operations';
