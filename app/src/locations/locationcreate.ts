@@ -1,7 +1,9 @@
 import { html } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
-import type { LazyScreen } from './lazy-screen';
+import { showHelpTips } from '../core/help-tips';
+import type { ScreenModule } from '../core/nav/lazy-page';
+import type { PageController } from '../core/nav/page';
 import { byId, routeTo } from '../core/page-kit';
 import { inFlight } from '../core/page-kit';
 import { createRequest } from './entry';
@@ -16,6 +18,8 @@ const adding = inFlight();
 
 export const locationcreate = {
   onDocumentReady(): void {
+    // The screen is drawn on its first opening, after the page's tips were looked at.
+    showHelpTips(byId(PAGE_ID));
     byId(form.actionId).addEventListener('click', () => locationcreate.create());
   },
 
@@ -48,4 +52,4 @@ export const locationcreateScreen = {
     <p class="notice" id=${MESSAGE_ID} hidden>Create your first fuelling location.</p>
     ${form.view}`,
   controller: locationcreate,
-} satisfies LazyScreen;
+} satisfies ScreenModule<PageController>;

@@ -2,7 +2,8 @@ import type { LocationRecord } from '@motrova/protocol';
 import { html } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
-import type { LazyScreen } from './lazy-screen';
+import type { ScreenModule } from '../core/nav/lazy-page';
+import type { PageController } from '../core/nav/page';
 import { rebindable } from '../core/data/binding';
 import { byId, routeTo } from '../core/page-kit';
 import { locationEntry, titled } from './location-entry';
@@ -83,4 +84,4 @@ export const locationsScreen = {
       ${all.view()}
     </section>`,
   controller: locations,
-} satisfies LazyScreen;
+} satisfies ScreenModule<PageController>;

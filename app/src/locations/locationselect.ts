@@ -3,7 +3,8 @@ import type { LocationRecord } from '@motrova/protocol';
 import { html } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
-import type { LazyScreen } from './lazy-screen';
+import type { ScreenModule } from '../core/nav/lazy-page';
+import type { PageController } from '../core/nav/page';
 import { selection } from './selection';
 import { rebindable } from '../core/data/binding';
 import { theme } from '../core/theme';
@@ -206,4 +207,7 @@ export const locationselect = {
   },
 };
 
-export const locationselectScreen = { view, controller: locationselect } satisfies LazyScreen;
+export const locationselectScreen = {
+  view,
+  controller: locationselect,
+} satisfies ScreenModule<PageController>;

@@ -2,7 +2,8 @@ import type { LocationLowestPrice, LocationUseCount, UserLocationStatistics } fr
 import { html, nothing } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
-import type { LazyScreen } from './lazy-screen';
+import type { ScreenModule } from '../core/nav/lazy-page';
+import type { PageController } from '../core/nav/page';
 import { rebindable } from '../core/data/binding';
 import { theme } from '../core/theme';
 import { formatMoney } from '../core/utils/format';
@@ -100,4 +101,4 @@ export const locationstatsScreen = {
     ${managementButtons({ label: 'Show All', icon: 'log', route: 'locations' })} ${loaderImage(LOADER_ID)}
     ${statistics.view()}`,
   controller: locationstats,
-} satisfies LazyScreen;
+} satisfies ScreenModule<PageController>;

@@ -2,7 +2,9 @@ import type { LocationStatistics } from '@motrova/protocol';
 import { html, nothing } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
-import type { LazyScreen } from './lazy-screen';
+import { showHelpTips } from '../core/help-tips';
+import type { ScreenModule } from '../core/nav/lazy-page';
+import type { PageController } from '../core/nav/page';
 import { rebindable } from '../core/data/binding';
 import { formatMoney } from '../core/utils/format';
 import { byId, loaderImage, write } from '../core/page-kit';
@@ -73,6 +75,8 @@ const AFTER_CHANGE = { evict: [LOCATION_CACHE_PREFIX], then: 'back' } as const;
 
 export const locationupdate = {
   onDocumentReady(): void {
+    // The screen is drawn on its first opening, after the page's tips were looked at.
+    showHelpTips(byId(PAGE_ID));
     byId(form.actionId).addEventListener('click', () => locationupdate.update());
     byId(ids.delete).addEventListener('click', () => locationupdate.delete());
   },
@@ -136,4 +140,4 @@ export const locationupdateScreen = {
       </button>
     </div>`,
   controller: locationupdate,
-} satisfies LazyScreen;
+} satisfies ScreenModule<PageController>;
