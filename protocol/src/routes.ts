@@ -4,6 +4,7 @@ import { diagnosticsRoutes } from './diagnostics/routes';
 import { expenseRoutes } from './expenses/routes';
 import type { Route } from './operation';
 import { statisticsRoutes } from './statistics/routes';
+import { locationRoutes } from './locations/routes';
 import { vehicleRoutes } from './vehicles/routes';
 
 /** Every operation's method and path, by name: schema-free, so the app can carry it. */
@@ -14,6 +15,7 @@ export const routes = {
   ...vehicleRoutes,
   ...statisticsRoutes,
   ...expenseRoutes,
+  ...locationRoutes,
 } as const satisfies Record<string, Route>;
 
 export type OperationName = keyof typeof routes;
