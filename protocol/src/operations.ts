@@ -5,6 +5,7 @@ import type { Operation } from './operation';
 import type { OperationName } from './routes';
 import { statisticsOperations } from './statistics/operations';
 import { vehicleOperations } from './vehicles/operations';
+import { fuelOperations } from './fuel/operations';
 
 /** Every operation of the service with its schemas, by name. */
 export const operations = {
@@ -13,6 +14,7 @@ export const operations = {
   ...accountOperations,
   ...vehicleOperations,
   ...statisticsOperations,
+  ...fuelOperations,
 } as const satisfies Record<OperationName, Operation>;
 
 export type Operations = typeof operations;

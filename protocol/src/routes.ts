@@ -4,6 +4,7 @@ import { diagnosticsRoutes } from './diagnostics/routes';
 import type { Route } from './operation';
 import { statisticsRoutes } from './statistics/routes';
 import { vehicleRoutes } from './vehicles/routes';
+import { fuelRoutes } from './fuel/routes';
 
 /** Every operation's method and path, by name: schema-free, so the app can carry it. */
 export const routes = {
@@ -12,6 +13,7 @@ export const routes = {
   ...accountRoutes,
   ...vehicleRoutes,
   ...statisticsRoutes,
+  ...fuelRoutes,
 } as const satisfies Record<string, Route>;
 
 export type OperationName = keyof typeof routes;

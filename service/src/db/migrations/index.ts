@@ -4,6 +4,7 @@ import { diagnostics } from './0001-diagnostics';
 import { accounts } from './0002-accounts';
 import { vehicles } from './0003-vehicles';
 import { locations } from './0005-locations';
+import { fuel } from './0006-fuel';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -14,5 +15,6 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0002-accounts': accounts(ctx),
     '0003-vehicles': vehicles(ctx),
     '0005-locations': locations(ctx),
+    '0006-fuel': fuel(ctx),
   };
 }
