@@ -22,6 +22,8 @@ export interface Target {
   path: string;
   headers?: Record<string, string>;
   body?: string;
+  /** A body made afresh for each request (a rising odometer, say), instead of one fixed body. */
+  bodyFor?: () => string;
   /**
    * Sends each request as if from another client (a changing X-Forwarded-For),
    * for routes whose per-client limits would otherwise end the run early.
@@ -73,10 +75,19 @@ export async function measure(
     method: target.method ?? 'GET',
     headers: {
       accesskey: ACCESS_KEY,
-      ...(target.body ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+      ...(target.body || target.bodyFor ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
       ...target.headers,
     },
     ...(target.body ? { body: target.body } : {}),
+    ...(target.bodyFor
+      ? {
+          requests: [
+            {
+              setupRequest: (request) => ({ ...request, body: target.bodyFor?.() ?? '' }),
+            },
+          ],
+        }
+      : {}),
     ...(target.manyClients
       ? {
           requests: [
@@ -91,8 +102,8 @@ export async function measure(
       : {}),
     connections: 10,
     // Load comes from worker threads so the service keeps the main event loop to itself
-    // (a per-request hook cannot cross into a worker, so the many-clients run stays here).
-    ...(target.manyClients ? {} : { workers: 2 }),
+    // (a per-request hook cannot cross into a worker, so the runs that need one stay here).
+    ...(target.manyClients || target.bodyFor ? {} : { workers: 2 }),
     duration: seconds,
   });
   return {

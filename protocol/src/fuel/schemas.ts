@@ -2,7 +2,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import { DoneReply } from '../account/schemas';
 import { Envelope, Nullable } from '../envelope';
 import { StatisticRecord } from '../statistics/schemas';
-import { CarRecord } from '../vehicles/schemas';
+import { CarSummary } from '../vehicles/schemas';
 import { FUEL_MESSAGES, FUEL_NOTES_MAX_LENGTH, QUANTITY_UNIT_NAMES } from './constants';
 
 /** Where an entry was made, as other records embed a location. */
@@ -49,7 +49,8 @@ export type FuelEntryRecord = Static<typeof FuelEntryRecord>;
 
 export const FuelEntryReply = Envelope(FuelEntryRecord);
 
-export const FuelLogPage = Type.Object({ Car: CarRecord, Log: Type.Array(FuelEntryRecord) });
+/** The car as the car lists show it (without its drivers), beside a page of its log. */
+export const FuelLogPage = Type.Object({ Car: CarSummary, Log: Type.Array(FuelEntryRecord) });
 export type FuelLogPage = Static<typeof FuelLogPage>;
 export const FuelLogReply = Envelope(FuelLogPage);
 

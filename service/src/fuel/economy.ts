@@ -98,7 +98,8 @@ export class EconomyKeeper {
   /** The figures an entry at a position would have if it were full and closed its segment there. */
   async economyAt(kind: Kind, p: Position, own: { quantity: number; missed: boolean }): Promise<KeptEconomy> {
     const previousFull = await this.repository.fullBefore(this.car.id, kind, p);
-    if (previousFull === undefined) return NONE;
+    // No distance, no figures: the segment need not be read.
+    if (previousFull === undefined || !(p.odometer > previousFull.odometer)) return NONE;
     const segment = await this.repository.segment(this.car.id, kind, previousFull, p);
     return segmentEconomy(
       kind === 1,

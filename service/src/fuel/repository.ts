@@ -9,8 +9,28 @@ export type FuelEntryChanges = Updateable<FuelEntryTable>;
 export type FuelTotalsRow = Selectable<FuelTotalsTable>;
 export type TotalsDelta = Partial<Omit<FuelTotalsRow, 'car_id'>>;
 
-/** An entry with what its record shows besides its own columns: the creator's name and the location. */
-export interface FuelEntryView extends FuelEntryRow {
+/** An entry as its record shows it: its own columns, the creator's name and the location. */
+export interface FuelEntryView extends Pick<
+  FuelEntryRow,
+  | 'id'
+  | 'car_id'
+  | 'user_id'
+  | 'location_id'
+  | 'day'
+  | 'is_charge'
+  | 'odometer'
+  | 'quantity_unit'
+  | 'quantity'
+  | 'price_per_unit'
+  | 'price_fixed'
+  | 'price_total'
+  | 'full_tank'
+  | 'previous_missed'
+  | 'notes'
+  | 'odo_since_last'
+  | 'economy_distance'
+  | 'economy_quantity'
+> {
   user_first_name: string | null;
   user_last_name: string | null;
   location_name: string | null;
@@ -69,6 +89,28 @@ const ENTRY_COLUMNS = [
   'fuel_entry.updated_at',
 ] as const;
 
+/** What an entry's record shows of its own columns: a log page reads no more. */
+const VIEW_COLUMNS = [
+  'fuel_entry.id',
+  'fuel_entry.car_id',
+  'fuel_entry.user_id',
+  'fuel_entry.location_id',
+  'fuel_entry.day',
+  'fuel_entry.is_charge',
+  'fuel_entry.odometer',
+  'fuel_entry.quantity_unit',
+  'fuel_entry.quantity',
+  'fuel_entry.price_per_unit',
+  'fuel_entry.price_fixed',
+  'fuel_entry.price_total',
+  'fuel_entry.full_tank',
+  'fuel_entry.previous_missed',
+  'fuel_entry.notes',
+  'fuel_entry.odo_since_last',
+  'fuel_entry.economy_distance',
+  'fuel_entry.economy_quantity',
+] as const;
+
 /** The fuel log's queries. Every read of the log is a seek or a bounded range of an index. */
 export class FuelRepository {
   constructor(private readonly work: UnitOfWork) {}
@@ -83,7 +125,7 @@ export class FuelRepository {
       .leftJoin('user_account', 'user_account.id', 'fuel_entry.user_id')
       .leftJoin('location', 'location.id', 'fuel_entry.location_id')
       .select([
-        ...ENTRY_COLUMNS,
+        ...VIEW_COLUMNS,
         'user_account.first_name as user_first_name',
         'user_account.last_name as user_last_name',
         'location.name as location_name',
@@ -139,7 +181,15 @@ export class FuelRepository {
     await this.db.deleteFrom('fuel_entry').where('id', '=', entryId).execute();
   }
 
-  find(entryId: number): Promise<FuelEntryView | undefined> {
+  find(entryId: number): Promise<FuelEntryRow | undefined> {
+    return this.db
+      .selectFrom('fuel_entry')
+      .select(ENTRY_COLUMNS)
+      .where('id', '=', entryId)
+      .executeTakeFirst();
+  }
+
+  view(entryId: number): Promise<FuelEntryView | undefined> {
     return this.viewQuery().where('fuel_entry.id', '=', entryId).executeTakeFirst();
   }
 

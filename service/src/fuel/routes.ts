@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context';
 import { ok } from '../http/envelope';
 import { serve } from '../http/operations';
-import { toCarRecord } from '../vehicles/car-record';
+import { toCarSummary } from '../vehicles/car-record';
 import { chartPoints } from './charts';
 import type { FuelRepository } from './repository';
 import type { FuelService } from './service';
@@ -28,7 +28,7 @@ export const fuelRoutes: FastifyPluginAsync<FuelRouteOptions> = async (
   });
   serve(app, operations.fuelLog, async ({ signedIn, params, query }) => {
     const page = await fuel.logPage(signedIn.user.id, Number(params.carId), query);
-    return ok({ Car: toCarRecord(page.car, page.drivers), Log: page.log });
+    return ok({ Car: toCarSummary(page.car), Log: page.log });
   });
   serve(app, operations.fuelStatistics, async ({ signedIn, query }) => {
     const { car } = await context.vehicles.access(signedIn.user.id, Number(query.carId));

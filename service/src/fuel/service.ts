@@ -146,13 +146,13 @@ export class FuelService {
   }
 
   async logPage(userId: number, carId: number, query: FuelLogQuery) {
-    const { car, drivers } = await this.context.vehicles.carWithDrivers(userId, carId);
+    const { car } = await this.context.vehicles.access(userId, carId);
     const count =
       query.count === undefined || query.count === '' ? FUEL_LOG_PAGE.default : Number(query.count);
     if (count < 1 || count > FUEL_LOG_PAGE.max) throw new Refusal(FUEL_MESSAGES.count);
     const offset = query.offset === undefined || query.offset === '' ? 0 : Number(query.offset);
     const rows = await this.repository.page(car.id, count, offset);
-    return { car, drivers, log: rows.map((row) => toFuelEntryRecord(row, car.odometer_unit, userId)) };
+    return { car, log: rows.map((row) => toFuelEntryRecord(row, car.odometer_unit, userId)) };
   }
 
   private requireKindAllowed(car: CarRow, isCharge: boolean): void {
@@ -196,7 +196,7 @@ export class FuelService {
   }
 
   private async record(entryId: number, car: CarRow, userId: number): Promise<FuelEntryRecord> {
-    const row = await this.repository.find(entryId);
+    const row = await this.repository.view(entryId);
     if (row === undefined) throw new Refusal(FUEL_MESSAGES.entryNotFound);
     return toFuelEntryRecord(row, car.odometer_unit, userId);
   }

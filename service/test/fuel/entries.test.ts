@@ -280,17 +280,18 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       expect(await calls.log(car.Id, 50, 5)).toEqual([]);
     });
 
-    it('carries the car with its drivers beside the page, and takes empty paging as the first 50', async () => {
+    it('carries the car beside the page, and takes empty paging as the first 50', async () => {
       const { calls, car, auth } = await driverWithCar(service, { fuelType: '6' });
       for (let odometer = 1; odometer <= 51; odometer += 1) {
         await calls.add(chargeForm(car.Id, { Odometer: String(odometer) }));
       }
       const { body } = await apiClient(service.app).get(`/car/fuel/${car.Id}?version=2&count=&offset=`, auth);
       const page = body.Payload as {
-        Car: { Id: number; FuelType: number; Drivers: unknown[] };
+        Car: Record<string, unknown>;
         Log: FuelEntryRecord[];
       };
-      expect(page.Car).toMatchObject({ Id: car.Id, FuelType: 6, Drivers: car.Drivers });
+      expect(page.Car).toMatchObject({ Id: car.Id, FuelType: 6, OdometerCurrent: 51 });
+      expect(page.Car).not.toHaveProperty('Drivers');
       expect(page.Log).toHaveLength(50);
       expect(page.Log[0]?.Odometer).toBe(51);
     });
