@@ -64,30 +64,6 @@ const before = (eb: Eb, p: Position) =>
 const upTo = (eb: Eb, p: Position) =>
   eb(eb.refTuple('fuel_entry.odometer', 'fuel_entry.id'), '<=', eb.tuple(p.odometer, p.id));
 
-const ENTRY_COLUMNS = [
-  'fuel_entry.id',
-  'fuel_entry.car_id',
-  'fuel_entry.user_id',
-  'fuel_entry.location_id',
-  'fuel_entry.day',
-  'fuel_entry.is_charge',
-  'fuel_entry.odometer',
-  'fuel_entry.quantity_unit',
-  'fuel_entry.quantity',
-  'fuel_entry.base_quantity',
-  'fuel_entry.price_per_unit',
-  'fuel_entry.price_fixed',
-  'fuel_entry.price_total',
-  'fuel_entry.full_tank',
-  'fuel_entry.previous_missed',
-  'fuel_entry.notes',
-  'fuel_entry.odo_since_last',
-  'fuel_entry.economy_distance',
-  'fuel_entry.economy_quantity',
-  'fuel_entry.economy_rate',
-  'fuel_entry.created_at',
-  'fuel_entry.updated_at',
-] as const;
 
 /** What an entry's record shows of its own columns: a log page reads no more. */
 const VIEW_COLUMNS = [
@@ -109,6 +85,15 @@ const VIEW_COLUMNS = [
   'fuel_entry.odo_since_last',
   'fuel_entry.economy_distance',
   'fuel_entry.economy_quantity',
+] as const;
+
+/** Every column, for the rules that change entries. */
+const ENTRY_COLUMNS = [
+  ...VIEW_COLUMNS,
+  'fuel_entry.base_quantity',
+  'fuel_entry.economy_rate',
+  'fuel_entry.created_at',
+  'fuel_entry.updated_at',
 ] as const;
 
 /** The fuel log's queries. Every read of the log is a seek or a bounded range of an index. */
