@@ -1,8 +1,17 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import boundaries from './eslint/domain-boundaries.mjs';
 
 export default tseslint.config(
-  { ignores: ['**/dist/**', '**/node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      '**/dist/**',
+      '**/node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'eslint/*.d.mts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -33,6 +42,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Each domain of app/src imports only core/, the protocol and what another domain exports for others.
+    files: ['app/src/**/*.ts'],
+    plugins: { motrova: boundaries },
+    rules: { 'motrova/domain-boundaries': 'error' },
   },
   {
     // Build configs run in Node, apart from the app's DOM sources.

@@ -1,34 +1,10 @@
 import { resolve } from 'node:path';
+// By path, not by package name: Vite bundles a config's relative imports, but loads packages as plain
+// JavaScript, which the protocol's TypeScript sources are not.
+import { documentPolicy } from '../protocol/src/content-security-policy';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const serviceUrl = process.env.MOTROVA_DEV_SERVICE ?? 'http://127.0.0.1:8080';
-const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-const LOCAL_API_ORIGIN = 'https://localhost:44301';
-
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null; // a relative address stays on the app's own origin
-  }
-}
-
-/** The documents' policy: scripts and styles of the app only, the service, the tile host. */
-function contentSecurityPolicy(env: Record<string, string>): string {
-  const tileOrigin = originOf((env.MOTROVA_TILE_URL ?? '').trim() || DEFAULT_TILE_URL);
-  const serviceOrigin = originOf((env.MOTROVA_SERVICE_URL ?? '').trim());
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self'",
-    ['img-src', "'self'", 'data:', tileOrigin].filter(Boolean).join(' '),
-    ['connect-src', "'self'", serviceOrigin, LOCAL_API_ORIGIN].filter(Boolean).join(' '),
-    "font-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-  ].join('; ');
-}
 
 function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
   return {
@@ -36,7 +12,11 @@ function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+        // The service sends the same policy as a header, from the same builder and the same settings.
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: documentPolicy({ tileUrl: env.MOTROVA_TILE_URL, serviceUrl: env.MOTROVA_SERVICE_URL }),
+        },
         injectTo: 'head-prepend',
       },
     ],

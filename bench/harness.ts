@@ -4,9 +4,8 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '@motrova/service/app';
-import { DEVELOPMENT_ACCESS_KEYS, loadSettings } from '@motrova/service/settings';
-
-export const ACCESS_KEY = DEVELOPMENT_ACCESS_KEYS[0];
+import { loadSettings } from '@motrova/service/settings';
+import { ACCESS_KEY } from '@motrova/testkit';
 
 export interface Measured {
   name: string;
@@ -50,7 +49,7 @@ export async function startBenchService(): Promise<{
     LOG_LEVEL: 'silent',
     PORT: '0',
     // The sign-in run stands for many clients behind a proxy, each with its own address.
-    MOTROVA_TRUST_PROXY: 'true',
+    MOTROVA_TRUST_PROXY: '1',
   });
   const app = await buildApp({ settings, logger: false });
   const url = await app.listen({ host: '127.0.0.1', port: 0 });

@@ -11,6 +11,7 @@ import { onDeviceReady, onDocumentReady } from './core/startup';
 import { formatStatisticValue } from './core/statistic';
 import { tables } from './core/tables';
 import { theme } from './core/theme';
+import { driverInvites } from './drivers/exports';
 import { vehicles } from './vehicles/members';
 
 const resizeTasks: (() => void)[] = [];
@@ -27,6 +28,8 @@ export const orvane = {
   tables,
   icons,
   theme,
+  /** The driver-invitation check: after the menu's load and on every return to the foreground. */
+  driverInvites,
   /** A full-screen chart redraws itself here on resize. */
   onResize(task: () => void): void {
     resizeTasks.push(task);
@@ -50,6 +53,7 @@ function domainDocumentReadyStep(): void {
   });
   tables.init();
   app.device.onResume(() => {
+    driverInvites.check();
     for (const task of resumeTasks) task();
   });
   icons.init();

@@ -12,7 +12,9 @@ import { settingsaccountPage } from './account/settings-account';
 import { settingsappPage } from './account/settings-app';
 import { welcomePage } from './account/welcome';
 import { app } from './core/app';
-import type { PageDefinition } from './core/nav/page';
+import type { ControllerShape, PageDefinition } from './core/nav/page';
+import type { PageId } from './core/nav/routes';
+import { providePages } from './page-registry';
 import { onDocumentReady } from './core/startup';
 import * as drivers from './drivers/pages';
 import * as expenses from './expenses/pages';
@@ -24,7 +26,7 @@ import * as trips from './trips/pages';
 import * as vehicles from './vehicles/pages';
 
 /** Every page, its controller registered in this order; `about` has none. */
-export const pageDefinitions: readonly PageDefinition[] = [
+export const pageDefinitions = [
   welcomePage,
   forgotpasswordPage,
   guestPage,
@@ -69,18 +71,27 @@ export const pageDefinitions: readonly PageDefinition[] = [
   whycreateaccountPage,
   privacyPage,
   aboutPage,
-];
+] as const satisfies readonly PageDefinition<ControllerShape, PageId>[];
 
-/** The page registry: one controller per page id. */
+// `about` is the one page without a controller.
+type Definition = Exclude<(typeof pageDefinitions)[number], { id: 'about' }>;
+
+/** Each page id with its own controller's type, so that `pages.fuel.load(...)` is checked. */
+export type PageRegistry = {
+  [D in Definition as D['id']]: NonNullable<D['controller']>;
+};
+
+/** The page registry: one controller per page id (`about` has none). Pages reach it through `page-registry.ts`. */
 export const pages = Object.fromEntries(
-  pageDefinitions.flatMap((definition) =>
+  pageDefinitions.flatMap((definition: PageDefinition) =>
     definition.controller ? [[definition.id, definition.controller]] : [],
   ),
-);
+) as PageRegistry;
+providePages(pages);
 
 /** Handlers go into the navigation lists now; the existence check and wiring wait for document ready. */
 export function registerPages(): void {
-  for (const { id, controller } of pageDefinitions) {
+  for (const { id, controller } of pageDefinitions as readonly PageDefinition[]) {
     if (controller === undefined) continue;
     onDocumentReady(() => {
       if (document.getElementById(id) === null)

@@ -1,11 +1,11 @@
 import { html, render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { formFields } from '../src/account/forms';
+import { fillForm, formFields } from '../src/core/page-kit';
 import { unitFields } from '../src/account/unit-fields';
 import { chooseTextSize, applyStoredTextSize } from '../src/account/text-size';
 
 describe('a serialised form', () => {
-  it('sends every field in page order, hidden and empty ones too, and the chosen units', () => {
+  it('sends every named field in the order named, hidden and empty ones too, and the chosen units', () => {
     const form = document.createElement('form');
     render(
       html`<div hidden><input name="FirstName" value="" /><input name="Email" value="" /></div>
@@ -15,14 +15,37 @@ describe('a serialised form', () => {
     document.body.append(form);
     const gallons = form.querySelector<HTMLInputElement>('#test-fuelunit-g');
     if (gallons) gallons.checked = true;
-    expect(Object.entries(formFields(form))).toEqual([
+    const names = ['FirstName', 'Email', 'FuelUnit', 'GallonsUnit'] as const;
+    expect(Object.entries(formFields(form, names))).toEqual([
       ['FirstName', ''],
       ['Email', ''],
       ['FuelUnit', 'g'],
       ['GallonsUnit', 'imp'],
     ]);
     form.reset();
-    expect(formFields(form).FuelUnit).toBe('l');
+    expect(formFields(form, names).FuelUnit).toBe('l');
+    expect(() => formFields(form, ['Colour'])).toThrow('The form has no field Colour.');
+  });
+
+  it('is filled from a record: texts, numbers, empty for null, the matching choice checked', () => {
+    const block = document.createElement('div');
+    render(
+      html`<input name="Year" /><textarea name="Notes"></textarea
+        ><select name="Colour">
+          <option value="-1">Keep</option>
+          <option value="Red">Red</option>
+        </select>
+        ${unitFields('fill')}`,
+      block,
+    );
+    fillForm(block, { Year: 2015, Notes: null, Colour: 'Red', FuelUnit: 'g' });
+    expect(formFields(block, ['Year', 'Notes', 'Colour', 'FuelUnit', 'GallonsUnit'])).toEqual({
+      Year: '2015',
+      Notes: '',
+      Colour: 'Red',
+      FuelUnit: 'g',
+      GallonsUnit: 'imp',
+    });
   });
 });
 

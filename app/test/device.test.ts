@@ -145,7 +145,7 @@ describe('the hardware back button on the error page', () => {
     bridge.storedToken?.resolve({ value: null });
     document.body.innerHTML = '<main id="error-page"></main>';
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
-    await import('../src/core/error-page/main');
+    await import('../src/error-main');
     await vi.waitFor(() => expect(bridge.listeners.has('backButton')).toBe(true));
     bridge.listeners.get('backButton')?.();
     expect(back).toHaveBeenCalledTimes(1);

@@ -1,13 +1,12 @@
 import { render } from 'lit-html';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { prepareForBinding } from '../src/core/data/binding';
 import { menuPage } from '../src/account/menu';
-import type { UserRecord } from '../src/account/user-record';
+import type { MenuCar } from '../src/account/menu-cars';
+import { pages } from '../src/pages';
 
-function user(fuelTypes: number[]): UserRecord {
+function user(fuelTypes: number[]): { Cars: MenuCar[] } {
   return {
-    Id: 4,
-    Guest: false,
     Cars: fuelTypes.map((fuelType, index) => ({
       Id: index + 1,
       FuelType: fuelType,
@@ -72,5 +71,20 @@ describe('binding a record over the one the menu shows', () => {
     expect(shown()).toEqual(WITH_CARS);
     menuPage.controller?.bind?.(user([]));
     expect(shown()).toMatchObject(WITHOUT_CARS);
+  });
+});
+
+describe("the menu's log buttons and locations link", () => {
+  it.each([
+    ['menu-add-trip', () => vi.spyOn(pages.trip, 'load'), []],
+    ['menu-add-fuel', () => vi.spyOn(pages.fuel, 'load'), []],
+    ['menu-add-charge', () => vi.spyOn(pages.fuel, 'load'), [{ charge: true }]],
+    ['menu-locations', () => vi.spyOn(pages.locations, 'load'), []],
+  ] as const)('%s opens its screen through the screen’s own load', (id, spy, args) => {
+    const load = spy().mockImplementation(() => undefined);
+    pages.menu.onDocumentReady();
+    document.getElementById(id)?.click();
+    expect(load.mock.calls).toEqual([args]);
+    load.mockRestore();
   });
 });

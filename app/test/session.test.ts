@@ -7,7 +7,6 @@ import {
   logOutUser,
   setCurrentUser,
 } from '../src/account/session';
-import type { UserRecord } from '../src/account/user-record';
 import { storeCached } from '../src/core/ajax/cache';
 import { TOKEN_KEY } from '../src/core/data/store';
 
@@ -37,9 +36,7 @@ describe('the signed-in user', () => {
 
   it('is stored without its cars and token; the token is kept apart and completes the record', () => {
     storeCached('/user/get', { Success: true });
-    const user: UserRecord = { Id: 7, Token: 'tok', Guest: true, Cars: [{ Id: 1 }] };
-    setCurrentUser(user);
-    expect(user.Cars).toBeUndefined();
+    setCurrentUser({ Id: 7, Token: 'tok', Guest: true, Cars: [{ Id: 1 }] });
     expect(localStorage.getItem('user')).toBe('#AppObject#{"Id":7,"Guest":true}');
     expect(localStorage.getItem(TOKEN_KEY)).toBe('tok');
     expect(currentUser()).toEqual({ Id: 7, Guest: true, Token: 'tok' });

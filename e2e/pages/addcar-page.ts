@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { AppShell } from './app-shell';
+import { AppPage } from './app-page';
 
-export class AddCarPage extends AppShell {
+export class AddCarPage extends AppPage {
+  readonly id = 'addcar';
   readonly make: Locator;
   readonly makeName: Locator;
   readonly model: Locator;
@@ -16,7 +17,7 @@ export class AddCarPage extends AppShell {
 
   constructor(page: Page) {
     super(page);
-    const screen = page.locator('#addcar');
+    const screen = page.locator('section.page#addcar');
     this.make = screen.getByLabel('Make', { exact: true });
     this.makeName = screen.getByPlaceholder('Make', { exact: true });
     this.model = screen.getByLabel('Model', { exact: true });

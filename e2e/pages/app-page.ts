@@ -1,22 +1,42 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** What every screen object shares: the screen itself, found by its page id. */
+/**
+ * What every screen object shares: its screen, found by its page id, the controls on it by their
+ * accessible names, and the app's navigation.
+ */
 export abstract class AppPage {
   abstract readonly id: string;
 
   constructor(readonly page: Page) {}
 
+  /** This screen's section. */
   get root(): Locator {
     return this.page.locator(`section.page#${this.id}`);
   }
 
-  async expectShown(): Promise<void> {
-    await expect(this.page.locator('section.page:not([hidden])')).toHaveId(this.id);
+  /** Whichever page the app shows now. */
+  visiblePage(): Locator {
+    return this.page.locator('section.page:not([hidden])');
   }
 
-  async open(route = this.id): Promise<void> {
+  async expectOn(pageId: string): Promise<void> {
+    await expect(this.visiblePage()).toHaveId(pageId);
+  }
+
+  async expectShown(): Promise<void> {
+    await this.expectOn(this.id);
+  }
+
+  /** Starts the app (on the menu when a user is stored). */
+  async start(): Promise<void> {
+    await this.page.goto('/');
+    await this.expectOn('menu');
+  }
+
+  /** A route change inside the running app, as a tapped link makes it; this screen's own by default. */
+  async open(route: string = this.id): Promise<void> {
     await this.page.evaluate((hash) => (window.location.hash = hash), route);
-    await this.expectShown();
+    await this.expectOn(route.split('?')[0] ?? route);
   }
 
   field(label: string): Locator {

@@ -1,13 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { AppShell } from './app-shell';
+import { AppPage } from './app-page';
 
-export class ArchivedPage extends AppShell {
+export class ArchivedPage extends AppPage {
+  readonly id = 'archived';
   readonly screen: Locator;
   readonly rows: Locator;
 
   constructor(page: Page) {
     super(page);
-    this.screen = page.locator('#archived');
+    this.screen = page.locator('section.page#archived');
     this.rows = this.screen.locator('.list__item');
   }
 }

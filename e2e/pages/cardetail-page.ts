@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { AppShell } from './app-shell';
+import { AppPage } from './app-page';
 
-export class CarDetailPage extends AppShell {
+export class CarDetailPage extends AppPage {
+  readonly id = 'cardetail';
   readonly screen: Locator;
   readonly title: Locator;
   readonly registration: Locator;
@@ -10,7 +11,7 @@ export class CarDetailPage extends AppShell {
 
   constructor(page: Page) {
     super(page);
-    this.screen = page.locator('#cardetail');
+    this.screen = page.locator('section.page#cardetail');
     this.title = this.screen.locator('.car-header__title');
     this.registration = this.screen.locator('.car-header__registration');
     this.summary = this.screen.locator('.car-header__summary');
@@ -21,7 +22,7 @@ export class CarDetailPage extends AppShell {
     await this.open(`cardetail?carId=${carId}`);
   }
 
-  button(name: string): Locator {
+  override button(name: string): Locator {
     return this.screen
       .getByRole('link', { name, exact: true })
       .or(this.screen.getByRole('button', { name, exact: true }));

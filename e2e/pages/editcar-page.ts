@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { AppShell } from './app-shell';
+import { AppPage } from './app-page';
 
-export class EditCarPage extends AppShell {
+export class EditCarPage extends AppPage {
+  readonly id = 'editcar';
   readonly screen: Locator;
   readonly heading: Locator;
   readonly colourNow: Locator;
@@ -13,7 +14,7 @@ export class EditCarPage extends AppShell {
 
   constructor(page: Page) {
     super(page);
-    this.screen = page.locator('#editcar');
+    this.screen = page.locator('section.page#editcar');
     this.heading = this.screen.locator('h1');
     this.colourNow = this.screen.getByText(/^Colour: /);
     this.colour = this.screen.getByLabel('Colour');

@@ -1,22 +1,23 @@
-import crypto from 'node:crypto';
+import {
+  addCar,
+  apiClient,
+  playwrightTransport,
+  registerGuest,
+  registerUser,
+  typedCarFields,
+  type ApiClient,
+  type SignedInRecord,
+} from '@motrova/testkit';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { marked, seedStore, TOKEN_KEY } from './storage';
 
-/** The iPhone development key, which a plain browser uses too. */
-export const ACCESS_KEY = '8a1e5d9c-7b3f-4c2a-b6e4-0f9d2c8a5e13';
+export { uniqueEmail } from '@motrova/testkit';
 
-/** A fresh address per test, so that tests never share a user. */
-export function uniqueEmail(label: string): string {
-  return `${label}-${crypto.randomUUID().slice(0, 8)}@example.com`;
-}
+export type ServiceUser = SignedInRecord;
 
-export interface ServiceUser {
-  Id: number;
-  Token: string;
-  Guest: boolean;
-  Email: string;
-  FirstName: string;
-  [field: string]: unknown;
+/** The shared API client over a test's request context, whose base address is the service under test. */
+export function serviceApi(request: APIRequestContext): ApiClient {
+  return apiClient(playwrightTransport(request));
 }
 
 /** Registers through the real service, as a step before the flow a test is about. */
@@ -24,42 +25,35 @@ export async function registerThroughService(
   request: APIRequestContext,
   fields: { Email: string; Password: string; FirstName?: string },
 ): Promise<ServiceUser> {
-  const reply = await request.post('/api/user/register', {
-    headers: { AccessKey: ACCESS_KEY },
-    form: {
-      FirstName: fields.FirstName ?? 'Robin',
-      LastName: '',
-      Email: fields.Email,
-      Password: fields.Password,
-      PasswordConfirm: fields.Password,
-      FuelUnit: 'l',
-      GallonsUnit: 'imp',
-    },
+  const { user } = await registerUser(serviceApi(request), {
+    FirstName: fields.FirstName ?? 'Robin',
+    LastName: '',
+    Email: fields.Email,
+    Password: fields.Password,
+    PasswordConfirm: fields.Password,
   });
-  const body = (await reply.json()) as { Success: boolean; Message?: string; Payload: ServiceUser };
-  if (!body.Success) throw new Error(`Registration refused: ${body.Message ?? ''}`);
-  return body.Payload;
+  return user;
 }
 
 /**
  * A guest through the real service. Registrations are limited per client and
  * every test comes from the same address, so tests that need no account use these.
  */
-export async function registerGuestThroughService(request: APIRequestContext): Promise<ServiceUser> {
-  const reply = await request.post('/api/user/registerguest', {
-    headers: { AccessKey: ACCESS_KEY },
-    form: { FuelUnit: 'l', GallonsUnit: 'imp' },
-  });
-  const body = (await reply.json()) as { Success: boolean; Message?: string; Payload: ServiceUser };
-  if (!body.Success) throw new Error(`Guest registration refused: ${body.Message ?? ''}`);
-  return body.Payload;
+export function registerGuestThroughService(request: APIRequestContext): Promise<ServiceUser> {
+  return registerGuest(serviceApi(request));
+}
+
+/** The record as the session keeps it on the device: without its cars, and the token apart. */
+export function storedRecord(user: ServiceUser): Omit<ServiceUser, 'Token' | 'Cars'> {
+  const stored: Partial<ServiceUser> = { ...user };
+  delete stored.Token;
+  delete stored.Cars;
+  return stored as Omit<ServiceUser, 'Token' | 'Cars'>;
 }
 
 /** Opens the app signed in as this user, as after an earlier log-in on the device. */
 export async function openSignedIn(page: Page, user: ServiceUser, extra: Record<string, string> = {}) {
-  const { Token, ...stored } = user;
-  delete stored.Cars;
-  await seedStore(page, { user: marked(stored), [TOKEN_KEY]: Token, ...extra });
+  await seedStore(page, { user: marked(storedRecord(user)), [TOKEN_KEY]: user.Token, ...extra });
   await page.goto('/');
 }
 
@@ -69,27 +63,12 @@ export async function addCarThroughService(
   user: ServiceUser,
   car: { make: string; model: string; fuelType: number; registration: string },
 ): Promise<number> {
-  const headers = { AccessKey: ACCESS_KEY, Token: user.Token };
-  const created = await request.post('/api/car/create', {
-    headers,
-    form: {
-      MakeId: '-1',
-      MakeName: car.make,
-      ModelId: '-1',
-      ModelName: car.model,
-      RegistrationYear: '',
-      FuelType: String(car.fuelType),
-      EngineSize: '',
-      BatteryCapacity: '',
-      OdometerUnit: '1',
-    },
-  });
-  const body = (await created.json()) as { Success: boolean; Message?: string; Payload: { Id: number } };
-  if (!body.Success) throw new Error(`Car refused: ${body.Message ?? ''}`);
-  const updated = await request.post(`/api/car/update/${body.Payload.Id}`, {
-    headers,
-    form: { RegNumber: car.registration },
-  });
-  if (!((await updated.json()) as { Success: boolean }).Success) throw new Error('Registration refused');
-  return body.Payload.Id;
+  const api = serviceApi(request);
+  const created = await addCar(api, user, typedCarFields({ ...car, odometerUnit: 1 }));
+  await api.payload(
+    'carUpdate',
+    { params: { carId: String(created.Id) }, body: { RegNumber: car.registration } },
+    { token: user.Token },
+  );
+  return created.Id;
 }

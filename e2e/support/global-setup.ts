@@ -1,4 +1,4 @@
-import { startServiceProcess } from './service-process';
+import { startServiceProcess } from '@motrova/testkit';
 
 /**
  * Starts the real service, serving the built app, on a free port with a fresh

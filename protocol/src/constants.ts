@@ -4,6 +4,7 @@ export * from './reply';
 export * from './operation';
 export * from './routes';
 export * from './email';
+export * from './access-keys';
 export * from './account/constants';
 export * from './content/constants';
 export * from './diagnostics/constants';

@@ -16,8 +16,10 @@ import { diagnosticsRoutes } from './diagnostics/routes';
 import { DiagnosticsService } from './diagnostics/service';
 import { requireAccessKey } from './http/access-key';
 import { serveAppDocuments } from './http/app-documents';
-import { installErrorHandling } from './http/errors';
+import { answerClientError, answerFailure, installErrorHandling } from './http/errors';
+import { refuseNulCharacters } from './http/nul-characters';
 import { loggedRequest } from './http/request-log';
+import { fastifyTrustProxy } from './http/trust-proxy';
 import { createMailer } from './mail/mailer';
 import { systemClock, type Clock } from './clock';
 import type { ServiceContext } from './context';
@@ -38,6 +40,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Where "now" comes from; tests pass a clock they move. */
   clock?: Clock;
+  /** Where the log lines go instead of standard output (tests read them). */
+  logStream?: { write(line: string): void };
 }
 
 declare module 'fastify' {
@@ -58,10 +62,14 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
             level: settings.logLevel,
             redact: ['req.headers.token', 'req.headers.accesskey', 'req.headers.authorization'],
             serializers: { req: loggedRequest },
+            ...(options.logStream ? { stream: options.logStream } : {}),
           },
     // Client addresses feed the rate limits, so a forwarded address is believed only when configured.
-    trustProxy: settings.trustProxy,
+    trustProxy: fastifyTrustProxy(settings.trustProxy),
     bodyLimit: 1024 * 1024,
+    // Failures before routing (a bad address, a request the HTTP parser refuses) get the envelope too.
+    frameworkErrors: answerFailure,
+    clientErrorHandler: answerClientError,
     ajv: {
       // Form fields arrive as texts and stay texts; the domain layer reads them.
       customOptions: {
@@ -84,10 +92,16 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   const mailer = createMailer(settings);
   app.addHook('onClose', () => mailer.close());
-  const { sessions, accounts, resets } = accountModule(database, mailer, () => settings.publicUrl, app.log);
-  const diagnostics = new DiagnosticsService(new DiagnosticsRepository(database.db));
   const work = new UnitOfWork(database.db);
   const clock = options.clock ?? systemClock;
+  const { sessions, accounts, resets } = accountModule({
+    work,
+    clock,
+    mailer,
+    publicUrl: () => settings.publicUrl,
+    log: app.log,
+  });
+  const diagnostics = new DiagnosticsService(new DiagnosticsRepository(work), clock);
   const vehicles = new VehicleService(new VehicleRepository(work), work, clock);
   const statistics = new StatisticsService(vehicles);
   const context: ServiceContext = {
@@ -106,6 +120,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   // Limits apply only where a route asks for one.
   await app.register(rateLimit, { global: false });
   installErrorHandling(app);
+  refuseNulCharacters(app);
   await app.register(formBody);
   await app.register(swagger, {
     openapi: {
@@ -149,6 +164,6 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     if (domain.stop) app.addHook('onClose', async () => domain.stop?.());
   }
   await app.register(resetPage, { resets });
-  await serveAppDocuments(app, settings.appDir);
+  await serveAppDocuments(app, settings);
   return app;
 }

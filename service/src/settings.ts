@@ -1,4 +1,7 @@
 import path from 'node:path';
+import { DEVELOPMENT_ACCESS_KEYS as DEVELOPMENT_KEYS } from '@motrova/protocol/constants';
+import { DEFAULT_TILE_URL } from '@motrova/protocol/csp';
+import ipaddr from 'ipaddr.js';
 
 /**
  * Every setting of the service, read once from the environment at start.
@@ -14,8 +17,11 @@ export interface Settings {
   /** Folder of the built app served at `/`; absent when the service runs headless (tests). */
   appDir: string | null;
   logLevel: string;
-  /** Whether X-Forwarded-For is believed: only behind a proxy that sets it. */
-  trustProxy: boolean;
+  /**
+   * Which hops of X-Forwarded-For are believed: none, the given number of proxies in front of the
+   * service, or the proxies at the given addresses or CIDR ranges.
+   */
+  trustProxy: TrustProxy;
   /** Accounts (guest or registered) one client address may create per minute. */
   signUpLimit: number;
   /** SMTP server for outgoing e-mail; without one, messages go to the outbox folder. */
@@ -26,17 +32,23 @@ export interface Settings {
   corsOrigins: readonly string[];
   /** IANA time zone of the service's calendar: where "this month" starts and when a day is due. */
   timeZone: string;
+  /** The app's map tiles and its service address, as the app was built: the documents' policy allows them. */
+  tileUrl: string;
+  appServiceUrl: string;
 }
+
+export type TrustProxy = false | number | string[];
 
 export const DEFAULT_CORS_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
 /** The development access keys; the app build uses the same three by default. */
 export const DEVELOPMENT_ACCESS_KEYS = [
-  '3f6b8c2e-1d4a-4e7b-9c5f-2a8d6e0b1c47', // android
-  '8a1e5d9c-7b3f-4c2a-b6e4-0f9d2c8a5e13', // iPhone
-  'c4d7a2f1-9e6b-4a3c-8d5e-1b7f0a2c9e68', // iPad
+  DEVELOPMENT_KEYS.android,
+  DEVELOPMENT_KEYS.iPhone,
+  DEVELOPMENT_KEYS.iPad,
 ] as const;
 
+const ADDRESS_OR_PATH = /^(https?:\/\/[^/\s]+|\/)\S*$/i;
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
@@ -119,11 +131,7 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     );
   }
 
-  const trustProxyText = text('MOTROVA_TRUST_PROXY', 'false');
-  if (trustProxyText !== 'true' && trustProxyText !== 'false') {
-    problems.push(`MOTROVA_TRUST_PROXY must be true or false, not "${trustProxyText}".`);
-  }
-  const trustProxy = trustProxyText === 'true';
+  const trustProxy = trustProxyOf(text('MOTROVA_TRUST_PROXY', 'false'), problems);
 
   const signUpText = text('MOTROVA_SIGNUP_LIMIT', '20');
   const signUpLimit = Number(signUpText);
@@ -135,6 +143,17 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
   if (!isTimeZone(timeZone)) {
     problems.push(
       `MOTROVA_TIME_ZONE must be an IANA time zone such as UTC or Europe/London, not "${timeZone}".`,
+    );
+  }
+
+  const tileUrl = text('MOTROVA_TILE_URL', DEFAULT_TILE_URL);
+  if (!ADDRESS_OR_PATH.test(tileUrl)) {
+    problems.push(`MOTROVA_TILE_URL must be an http:// or https:// address or a path, not "${tileUrl}".`);
+  }
+  const appServiceUrl = text('MOTROVA_SERVICE_URL', '/api');
+  if (!ADDRESS_OR_PATH.test(appServiceUrl)) {
+    problems.push(
+      `MOTROVA_SERVICE_URL must be an http:// or https:// address or a path, not "${appServiceUrl}".`,
     );
   }
 
@@ -155,6 +174,8 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     mailFrom,
     corsOrigins,
     timeZone,
+    tileUrl,
+    appServiceUrl,
   };
 }
 
@@ -165,6 +186,46 @@ function isTimeZone(name: string): boolean {
   } catch {
     return false;
   }
+}
+
+const TRUST_PROXY_FORMS =
+  'the number of proxies in front of the service (1 for one reverse proxy), or the addresses or CIDR ' +
+  'ranges of the proxies, comma-separated (for example 10.0.0.2,192.168.0.0/16)';
+
+/**
+ * `true` would believe every entry of X-Forwarded-For, the ones a client writes itself too, so
+ * the setting names which proxies to believe instead.
+ */
+function trustProxyOf(value: string, problems: string[]): TrustProxy {
+  if (value === 'false') return false;
+  if (value === 'true') {
+    problems.push(
+      'MOTROVA_TRUST_PROXY=true would believe any address a client writes into X-Forwarded-For, and so ' +
+        `let it past the limits on signing in. Set it to ${TRUST_PROXY_FORMS}.`,
+    );
+    return false;
+  }
+  if (/^\d+$/.test(value)) return Number(value) === 0 ? false : Number(value);
+  const proxies = value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  const bad = proxies.filter((entry) => !isAddressOrRange(entry));
+  if (proxies.length === 0 || bad.length > 0) {
+    problems.push(
+      `MOTROVA_TRUST_PROXY must be false, ${TRUST_PROXY_FORMS}; not valid: ${bad.join(', ') || value}`,
+    );
+  }
+  return proxies;
+}
+
+function isAddressOrRange(entry: string): boolean {
+  return (
+    ipaddr.IPv4.isValidFourPartDecimal(entry) ||
+    ipaddr.IPv4.isValidCIDRFourPartDecimal(entry) ||
+    ipaddr.IPv6.isValid(entry) ||
+    ipaddr.IPv6.isValidCIDR(entry)
+  );
 }
 
 function hostOf(url: string): string {

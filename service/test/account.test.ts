@@ -2,6 +2,7 @@ import { MESSAGES, type UserRecord } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EMAIL_TAKEN, PASSWORDS_DIFFER } from '../src/account/rules';
 import { GUESTS_ONLY, REGISTERED_ONLY, WRONG_CURRENT_PASSWORD, WRONG_SIGN_IN } from '../src/account/service';
+import { NUL_NOT_ALLOWED } from '../src/http/nul-characters';
 import { nextAddress, registerGuest, registerUser, registration } from './accounts';
 import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
 
@@ -53,6 +54,11 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     ['no e-mail address', { Email: '' }, MESSAGES.email],
     ['an e-mail address without domain', { Email: 'ada@' }, MESSAGES.email],
     ['an e-mail address too long', { Email: `${long(250)}@example.com` }, MESSAGES.email],
+    ['a line break in the e-mail address', { Email: 'ada@example.com\r\nX-Injected: yes' }, MESSAGES.email],
+    ['a space inside the e-mail address', { Email: 'ada lovelace@example.com' }, MESSAGES.email],
+    ['a control character in the e-mail address', { Email: 'ada\u001b@example.com' }, MESSAGES.email],
+    ['an invisible character in the e-mail address', { Email: 'ada\u202e@example.com' }, MESSAGES.email],
+    ['a NUL in the first name', { FirstName: 'Ada\u0000' }, NUL_NOT_ALLOWED],
     ['a password too short', { Password: 'seven77', PasswordConfirm: 'seven77' }, MESSAGES.newPassword],
     ['a password too long', { Password: long(257), PasswordConfirm: long(257) }, MESSAGES.newPassword],
     ['passwords that differ', { PasswordConfirm: 'correct horsE' }, PASSWORDS_DIFFER],

@@ -1,14 +1,10 @@
-import type { CarRecord, CatalogueEntry } from '@motrova/protocol';
-import { expect } from 'vitest';
-import type { apiClient } from './helpers';
+import type { CarRecord, CreateCarFields } from '@motrova/protocol';
+import { addCar, type ApiClient, type Caller } from '@motrova/testkit';
 
-type Api = ReturnType<typeof apiClient>;
-type Auth = Record<string, string>;
-
-export async function catalogueIds(api: Api, auth: Auth, makeName: string, modelName: string) {
-  const makes = (await api.get('/car/makes', auth)).body.Payload as CatalogueEntry[];
+export async function catalogueIds(api: ApiClient, auth: Caller, makeName: string, modelName: string) {
+  const makes = await api.payload('carMakes', {}, auth);
   const make = makes.find((entry) => entry.Name === makeName);
-  const models = (await api.get(`/car/models/?makeid=${make?.Id}`, auth)).body.Payload as CatalogueEntry[];
+  const models = make ? await api.payload('carModels', { query: { makeid: String(make.Id) } }, auth) : [];
   const model = models.find((entry) => entry.Name === modelName);
   if (make === undefined || model === undefined)
     throw new Error(`${makeName} ${modelName} is not in the catalogue`);
@@ -16,7 +12,10 @@ export async function catalogueIds(api: Api, auth: Auth, makeName: string, model
 }
 
 /** The "Add Car" form as the app sends it: every field, empty where nothing was typed. */
-export function addCarForm(ids: { makeId: string; modelId: string }, overrides: Record<string, string> = {}) {
+export function addCarForm(
+  ids: { makeId: string; modelId: string },
+  overrides: Record<string, string> = {},
+): CreateCarFields {
   return {
     MakeId: ids.makeId,
     MakeName: '',
@@ -31,8 +30,10 @@ export function addCarForm(ids: { makeId: string; modelId: string }, overrides: 
   };
 }
 
-export async function createCar(api: Api, auth: Auth, form: Record<string, string>): Promise<CarRecord> {
-  const { body } = await api.post('/car/create', form, auth);
-  expect(body.Message ?? null).toBeNull();
-  return body.Payload as CarRecord;
+export function createCar(
+  api: ApiClient,
+  auth: { token: string },
+  form: CreateCarFields,
+): Promise<CarRecord> {
+  return addCar(api, { Token: auth.token }, form);
 }

@@ -1,6 +1,7 @@
 import { DIAGNOSTICS_LIMITS } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ACCESS_KEY, apiClient, DATABASES, startService, type TestService } from './helpers';
+import { ACCESS_KEY } from '@motrova/testkit';
+import { apiClient, DATABASES, startService, type TestService } from './helpers';
 
 describe.each(DATABASES)('diagnostics on $name', (target) => {
   let service: TestService;

@@ -2,14 +2,14 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import { apiClient as sharedClient, injectTransport, type ApiClient } from '@motrova/testkit';
+import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { buildApp } from '../src/app';
+import type { Clock } from '../src/clock';
 import { openDatabase, type Database } from '../src/db/database';
 import type { DB } from '../src/db/schema';
-import { DEVELOPMENT_ACCESS_KEYS, loadSettings, type Settings } from '../src/settings';
-
-export const ACCESS_KEY = DEVELOPMENT_ACCESS_KEYS[0];
+import { loadSettings, type Settings } from '../src/settings';
 
 export interface DatabaseTarget {
   name: 'sqlite' | 'postgres';
@@ -17,7 +17,7 @@ export interface DatabaseTarget {
   create(): Promise<{ url: string; drop(): Promise<void> }>;
 }
 
-const sqliteTarget: DatabaseTarget = {
+export const sqliteTarget: DatabaseTarget = {
   name: 'sqlite',
   async create() {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'motrova-test-'));
@@ -52,6 +52,9 @@ function postgresTarget(adminUrl: string): DatabaseTarget {
   };
 }
 
+/** For tests of what does not depend on the database. */
+export const SQLITE = sqliteTarget;
+
 /** SQLite always; PostgreSQL too whenever TEST_DATABASE_URL names a server. */
 export const DATABASES: DatabaseTarget[] = [
   sqliteTarget,
@@ -70,6 +73,7 @@ export interface TestService {
 export async function startService(
   target: DatabaseTarget,
   env: Record<string, string> = {},
+  options: { clock?: Clock } = {},
 ): Promise<TestService> {
   const created = await target.create();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'motrova-data-'));
@@ -82,7 +86,7 @@ export async function startService(
     ...env,
   });
   const database = openDatabase(settings.databaseUrl);
-  const app = await buildApp({ settings, database, logger: false });
+  const app = await buildApp({ settings, database, logger: false, ...options });
   return {
     app,
     database,
@@ -106,40 +110,10 @@ export async function countRows(service: TestService, table: keyof DB): Promise<
   return Number(row.n);
 }
 
-type Fields = Record<string, string | number | boolean>;
-
 /**
- * Calls the API as the app does: form-encoded POSTs, headers with the access key and token.
- * Each client can come from its own address, as rate limits count per client.
+ * Calls the API as the app does (the shared client, in-process). Each client can come from its own
+ * address, as rate limits count per client.
  */
-export function apiClient(app: FastifyInstance, client: { remoteAddress?: string } = {}) {
-  async function call(
-    method: 'GET' | 'POST',
-    url: string,
-    fields?: Fields,
-    headers: Record<string, string> = {},
-  ) {
-    const options: InjectOptions = {
-      method,
-      url: `/api${url}`,
-      headers: { accesskey: ACCESS_KEY, ...headers },
-      ...(client.remoteAddress ? { remoteAddress: client.remoteAddress } : {}),
-    };
-    if (method === 'POST') {
-      options.payload = new URLSearchParams(
-        Object.entries(fields ?? {}).map(([k, v]): [string, string] => [k, String(v)]),
-      ).toString();
-      options.headers = { ...options.headers, 'content-type': 'application/x-www-form-urlencoded' };
-    }
-    const response = await app.inject(options);
-    return {
-      status: response.statusCode,
-      body: response.json<{ Success: boolean; Message?: string | null; Payload?: unknown }>(),
-    };
-  }
-  return {
-    get: (url: string, headers?: Record<string, string>) => call('GET', url, undefined, headers),
-    post: (url: string, fields?: Fields, headers?: Record<string, string>) =>
-      call('POST', url, fields, headers),
-  };
+export function apiClient(app: FastifyInstance, client: { remoteAddress?: string } = {}): ApiClient {
+  return sharedClient(injectTransport(app, client));
 }

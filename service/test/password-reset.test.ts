@@ -7,7 +7,7 @@ import { PASSWORDS_DIFFER } from '../src/account/rules';
 import { WRONG_SIGN_IN } from '../src/account/service';
 import { nextAddress, registerGuest, registerUser } from './accounts';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
-import { readOutbox, waitForMail } from './outbox';
+import { readOutbox, waitForMail } from '@motrova/testkit';
 
 describe.each(DATABASES)('password reset on $name', (target) => {
   let service: TestService;

@@ -1,9 +1,6 @@
 import crypto from 'node:crypto';
-import type { UserRecord } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SIGNED_OUT } from '../src/account/authentication';
-import { WRONG_SIGN_IN } from '../src/account/service';
-import { FAILURES_PER_ADDRESS, FAILURES_PER_CLIENT, TOO_MANY_SIGN_INS } from '../src/account/sign-in-limiter';
 import { TOO_MANY_REQUESTS } from '../src/http/rate-limits';
 import { nextAddress, registerUser } from './accounts';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
@@ -26,7 +23,7 @@ const USER_OPERATIONS: [method: 'GET' | 'POST', path: string, fields?: Record<st
   ],
 ];
 
-describe.each(DATABASES)('sessions, tokens and sign-in limits on $name', (target) => {
+describe.each(DATABASES)('sessions, tokens and request limits on $name', (target) => {
   let service: TestService;
   let api: ReturnType<typeof apiClient>;
   const call = (op: (typeof USER_OPERATIONS)[number], headers: Record<string, string>) =>
@@ -100,70 +97,6 @@ describe.each(DATABASES)('sessions, tokens and sign-in limits on $name', (target
       .executeTakeFirstOrThrow();
     expect(row.password_hash).toMatch(/^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
     expect(JSON.stringify(row)).not.toContain(fields.Password);
-  });
-
-  it('locks one address after repeated wrong passwords, whichever clients try, without revealing it', async () => {
-    const { fields } = await registerUser(service.app);
-    for (let i = 0; i < FAILURES_PER_ADDRESS; i++) {
-      const { body } = await apiClient(service.app, { remoteAddress: nextAddress() }).post(
-        '/user/authenticate',
-        {
-          Email: fields.Email,
-          Password: `wrong ${i}`,
-        },
-      );
-      expect(body.Message).toBe(WRONG_SIGN_IN);
-    }
-    const locked = await apiClient(service.app, { remoteAddress: nextAddress() }).post('/user/authenticate', {
-      Email: fields.Email,
-      Password: fields.Password,
-    });
-    expect(locked.body).toEqual({ Success: false, Message: TOO_MANY_SIGN_INS });
-    const unknown = `nobody${Date.now()}@example.com`;
-    for (let i = 0; i <= FAILURES_PER_ADDRESS; i++) {
-      await apiClient(service.app, { remoteAddress: nextAddress() }).post('/user/authenticate', {
-        Email: unknown,
-        Password: 'x',
-      });
-    }
-    const lockedUnknown = await apiClient(service.app, { remoteAddress: nextAddress() }).post(
-      '/user/authenticate',
-      {
-        Email: unknown,
-        Password: 'x',
-      },
-    );
-    expect(lockedUnknown.body).toEqual(locked.body);
-    const { fields: other } = await registerUser(service.app);
-    const unaffected = await apiClient(service.app, { remoteAddress: nextAddress() }).post(
-      '/user/authenticate',
-      {
-        Email: other.Email,
-        Password: other.Password,
-      },
-    );
-    expect(unaffected.body.Success).toBe(true);
-  });
-
-  it('locks one client after repeated failures across addresses, not the others', async () => {
-    const { fields } = await registerUser(service.app);
-    const client = apiClient(service.app, { remoteAddress: nextAddress() });
-    for (let i = 0; i < FAILURES_PER_CLIENT; i++) {
-      await client.post('/user/authenticate', { Email: `guess${i}@example.com`, Password: 'guess' });
-    }
-    const refused = await client.post('/user/authenticate', {
-      Email: fields.Email,
-      Password: fields.Password,
-    });
-    expect(refused.body).toEqual({ Success: false, Message: TOO_MANY_SIGN_INS });
-    const elsewhere = await apiClient(service.app, { remoteAddress: nextAddress() }).post(
-      '/user/authenticate',
-      {
-        Email: fields.Email,
-        Password: fields.Password,
-      },
-    );
-    expect((elsewhere.body.Payload as UserRecord).Email).toBe(fields.Email);
   });
 
   it('limits password reset requests per client with a clear message', async () => {

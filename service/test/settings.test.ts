@@ -14,6 +14,8 @@ describe('settings', () => {
       outboxDir: '/srv/motrova/data/outbox',
       mailFrom: 'Motrova <no-reply@127.0.0.1>',
       corsOrigins: ['capacitor://localhost', 'https://localhost', 'http://localhost'],
+      tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      appServiceUrl: '/api',
     });
     expect(settings.accessKeys).toHaveLength(3);
   });
@@ -26,8 +28,12 @@ describe('settings', () => {
     ['PUBLIC_URL', 'ftp://example.com', 'PUBLIC_URL'],
     ['LOG_LEVEL', 'loud', 'LOG_LEVEL'],
     ['MOTROVA_TRUST_PROXY', 'yes', 'MOTROVA_TRUST_PROXY'],
+    ['MOTROVA_TRUST_PROXY', '10.0.0.1,10.0.0.0/33', 'MOTROVA_TRUST_PROXY'],
+    ['MOTROVA_TRUST_PROXY', '127.1', 'MOTROVA_TRUST_PROXY'],
     ['MOTROVA_SIGNUP_LIMIT', '0', 'MOTROVA_SIGNUP_LIMIT'],
     ['SMTP_URL', 'http://mail.example.com', 'SMTP_URL'],
+    ['MOTROVA_TILE_URL', 'tiles/{z}/{x}/{y}.png', 'MOTROVA_TILE_URL'],
+    ['MOTROVA_SERVICE_URL', 'ftp://service.example.com/api', 'MOTROVA_SERVICE_URL'],
     ['MOTROVA_CORS_ORIGINS', 'capacitor://localhost,localhost', 'MOTROVA_CORS_ORIGINS'],
   ])('refuses %s=%s naming the setting', (name, value, named) => {
     let error: unknown;
@@ -39,5 +45,22 @@ describe('settings', () => {
     expect(error).toBeInstanceOf(SettingsError);
     expect((error as SettingsError).problems).toHaveLength(1);
     expect((error as SettingsError).message).toContain(named);
+  });
+
+  it.each([
+    ['false', false],
+    ['0', false],
+    ['1', 1],
+    ['2', 2],
+    ['10.0.0.2', ['10.0.0.2']],
+    ['10.0.0.2, 192.168.0.0/16,fd00::/8', ['10.0.0.2', '192.168.0.0/16', 'fd00::/8']],
+  ])('reads MOTROVA_TRUST_PROXY=%s', (value, trust) => {
+    expect(loadSettings({ MOTROVA_TRUST_PROXY: value }).trustProxy).toEqual(trust);
+  });
+
+  it('refuses MOTROVA_TRUST_PROXY=true, explaining the two forms it takes', () => {
+    expect(() => loadSettings({ MOTROVA_TRUST_PROXY: 'true' })).toThrow(
+      /MOTROVA_TRUST_PROXY=true .*number of proxies in front of the service .*addresses or CIDR ranges/s,
+    );
   });
 });

@@ -1,7 +1,8 @@
 import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
-import { actionForm, formById, formFields, onTap, textField } from './forms';
+import { formById, formFields, onTap, routeTo } from '../core/page-kit';
+import { actionForm, textField } from './forms';
 import { handleFailedResponse } from './session';
 
 const FORM_ID = 'changepassword-form';
@@ -9,10 +10,11 @@ const FORM_ID = 'changepassword-form';
 /** The service judges the passwords; the form is emptied only once the change is made. */
 function save(): void {
   const form = formById(FORM_ID);
-  app.ajax.send({ url: '/user/changepassword', data: formFields(form) }, (reply) => {
+  const body = formFields(form, ['ExistingPassword', 'NewPassword', 'NewPasswordConfirm']);
+  app.ajax.call('userChangePassword', { body }, (reply) => {
     if (handleFailedResponse(reply)) return;
     form.reset();
-    app.nav.go('settings');
+    app.nav.go(routeTo('settings'));
     app.ui.alert(
       'Updated',
       "Your password has been changed successfully. You'll need to use it next time you log in.",

@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
+import { byId } from '../core/page-kit';
 
 /**
  * Every screen lives in one document, so a style sheet in the text would
@@ -28,7 +29,11 @@ export function showServiceMarkup(area: HTMLElement, markup: string): void {
  * A page filled with a text the service supplies. The markup is sanitised,
  * so nothing in it runs; offline the area stays as it was.
  */
-export function contentPage(id: string, url: string, metricName: string) {
+export function contentPage<const I extends string>(
+  id: I,
+  operation: 'contentWhyCreateAccount' | 'contentPrivacyPolicy',
+  metricName: string,
+) {
   const areaId = `${id}-content`;
   return definePage({
     id,
@@ -37,10 +42,14 @@ export function contentPage(id: string, url: string, metricName: string) {
     controller: {
       onPageBeforeChange() {
         app.ajax.metric(metricName);
-        app.ajax.send<string>({ url, critical: true }, (reply) => {
-          const area = document.getElementById(areaId);
-          if (area && typeof reply.Payload === 'string') showServiceMarkup(area, reply.Payload);
-        });
+        app.ajax.call(
+          operation,
+          {},
+          (reply) => {
+            if (typeof reply.Payload === 'string') showServiceMarkup(byId(areaId), reply.Payload);
+          },
+          { critical: true },
+        );
       },
     },
   });
@@ -48,7 +57,7 @@ export function contentPage(id: string, url: string, metricName: string) {
 
 export const whycreateaccountPage = contentPage(
   'whycreateaccount',
-  '/content/whycreateaccount',
+  'contentWhyCreateAccount',
   'AppPageView:WhyCreateAccount',
 );
-export const privacyPage = contentPage('privacy', '/content/privacypolicy', 'AppPageView:Privacy');
+export const privacyPage = contentPage('privacy', 'contentPrivacyPolicy', 'AppPageView:Privacy');

@@ -1,7 +1,8 @@
 import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
-import { actionForm, emailField, inputById, onTap } from './forms';
+import { inputById, onTap, routeTo } from '../core/page-kit';
+import { actionForm, emailField } from './forms';
 import { handleFailedResponse } from './session';
 
 const FIELD_ID = 'forgotpassword-email';
@@ -9,13 +10,13 @@ const FIELD_ID = 'forgotpassword-email';
 function resetPassword(): void {
   if (!app.utils.validateEmailInput(FIELD_ID)) return;
   const field = inputById(FIELD_ID);
-  app.ajax.send({ url: '/user/resetpassword', data: { email: field.value } }, (reply) => {
+  app.ajax.call('userResetPassword', { body: { email: field.value } }, (reply) => {
     if (handleFailedResponse(reply)) return;
     field.value = '';
     app.ui.alert(
       'Reset Password',
       "If the email address you entered matches a Motrova account, you'll receive an email with a link to reset your password shortly.",
-      () => app.nav.go('welcome'),
+      () => app.nav.go(routeTo('welcome')),
     );
   });
 }

@@ -1,36 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import type { FormFields } from '../core/ajax/transport';
 import '../core/styles/forms.css';
-
-/**
- * The form's fields in the order the page lists them, empty and hidden ones
- * included, as the service expects a serialised form.
- */
-export function formFields(form: HTMLFormElement): FormFields {
-  const fields: FormFields = {};
-  for (const [name, value] of new FormData(form)) fields[name] = typeof value === 'string' ? value : '';
-  return fields;
-}
-
-export function formById(id: string): HTMLFormElement {
-  const form = document.getElementById(id);
-  if (!(form instanceof HTMLFormElement)) throw new Error(`No form with the id ${id}.`);
-  return form;
-}
-
-export function inputById(id: string): HTMLInputElement {
-  const input = document.getElementById(id);
-  if (!(input instanceof HTMLInputElement)) throw new Error(`No field with the id ${id}.`);
-  return input;
-}
-
-/** Runs the action when the element with this id is tapped; the tap's default is cancelled. */
-export function onTap(id: string, action: () => void): void {
-  document.getElementById(id)?.addEventListener('click', (event) => {
-    event.preventDefault();
-    action();
-  });
-}
 
 /**
  * A form whose main button is pressed by Enter (the core's field behaviour).

@@ -1,23 +1,31 @@
 import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
-import { sendAccountForm, type InProgressMark } from './account-request';
-import { actionForm, emailField, formById, onTap, passwordTip, textField } from './forms';
+import { formById, formFields, inFlight, onTap } from '../core/page-kit';
+import { sendAccountForm } from './account-request';
+import { actionForm, emailField, passwordTip, textField } from './forms';
 
 const FORM_ID = 'guestconvert-form';
-const mark: InProgressMark = { inProgress: false };
+const sending = inFlight();
 
 /** The guest keeps its data and becomes registered, then returns to where it came from. */
 function convert(): void {
-  if (mark.inProgress) return;
+  if (sending.busy) return;
   if (!app.utils.validateEmailInput('guestconvert-email')) return;
-  sendAccountForm(mark, '/user/convertguest', formById(FORM_ID), () => {
-    app.ui.alert(
-      'Complete',
-      'Account created successfully, all features are now available. Use your email address and password if you need to log back in.',
-    );
-    app.nav.back();
-  });
+  const form = formById(FORM_ID);
+  const body = formFields(form, ['FirstName', 'Email', 'Password', 'PasswordConfirm']);
+  sendAccountForm(
+    sending,
+    (sent) => app.ajax.call('userConvertGuest', { body }, sent),
+    form,
+    () => {
+      app.ui.alert(
+        'Complete',
+        'Account created successfully, all features are now available. Use your email address and password if you need to log back in.',
+      );
+      app.nav.back();
+    },
+  );
 }
 
 export const guestconvertPage = definePage({
@@ -54,7 +62,7 @@ export const guestconvertPage = definePage({
     },
     convert,
     get inProgress() {
-      return mark.inProgress;
+      return sending.busy;
     },
   },
 });

@@ -1,12 +1,12 @@
 import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
-import { onTap } from './forms';
+import { onTap, routeTo } from '../core/page-kit';
 
 /** The answer is counted before the app moves on. */
 function answer(continueAsGuest: boolean): void {
   app.ajax.metric(`GuestContinue:${continueAsGuest ? 'Y' : 'N'}`);
-  app.nav.go(continueAsGuest ? 'register?mode=guest' : 'register');
+  app.nav.go(continueAsGuest ? routeTo('register', { mode: 'guest' }) : routeTo('register'));
 }
 
 export const guestPage = definePage({

@@ -1,7 +1,7 @@
 import type { CarSummary } from '@motrova/protocol';
 import { html } from 'lit-html';
 import { rebindable } from '../core/data/binding';
-import { fuelTypeCanCharge, fuelTypeCanFuel } from '../vehicles/fuel-types';
+import { fuelTypeCanCharge, fuelTypeCanFuel } from '@motrova/protocol/constants';
 
 /** The fields of a car record that the home menu shows. */
 export type MenuCar = Pick<CarSummary, 'Id' | 'FuelType' | 'RegistrationNumber' | 'Model'>;

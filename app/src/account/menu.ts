@@ -4,53 +4,38 @@ import { websiteLink } from '../core/build-settings';
 import { getValue, setValue } from '../core/data/store';
 import { HELP_TIP_PREFIX } from '../core/help-tips';
 import { definePage } from '../core/nav/page';
-import { onTap } from './forms';
+import { byId, loaderImage, onTap, routeTo, show } from '../core/page-kit';
+import { driverInvites } from '../drivers/exports';
+import { pages } from '../page-registry';
 import './account.css';
 import { logButtonsFor, menuCars, type MenuCar } from './menu-cars';
 import { handleFailedResponse, logOutUser } from './session';
-import type { UserRecord } from './user-record';
 
 const NO_CARS_TIP = `${HELP_TIP_PREFIX}NoCars`;
 
-function element(id: string): HTMLElement | null {
-  return document.getElementById(id);
-}
-
-function show(id: string, visible: boolean): void {
-  const target = element(id);
-  if (target) target.hidden = !visible;
-}
-
 function showLoading(): void {
-  for (const id of ['menu-cars', 'menu-no-cars', 'menu-no-cars-tip', 'menu-add-fuel', 'menu-add-charge'])
-    show(id, false);
-  for (const id of ['menu-cars-loading', 'menu-cars-spinner', 'menu-log-loader']) show(id, true);
+  show(false, 'menu-cars', 'menu-no-cars', 'menu-no-cars-tip', 'menu-add-fuel', 'menu-add-charge');
+  show(true, 'menu-cars-loading', 'menu-cars-spinner', 'menu-log-loader');
 }
 
 /** The welcome alert comes once per device and leads to adding the first car. */
 function showNoCars(): void {
-  show('menu-cars', false);
-  show('menu-cars-loading', true);
-  show('menu-no-cars', true);
-  show('menu-no-cars-tip', true);
-  show('menu-log-buttons', false);
-  element('menu-add-car')?.classList.remove('button--secondary');
+  show(false, 'menu-cars', 'menu-log-buttons');
+  show(true, 'menu-cars-loading', 'menu-no-cars', 'menu-no-cars-tip');
+  byId('menu-add-car').classList.remove('button--secondary');
   if (getValue(NO_CARS_TIP) !== null) return;
   setValue(NO_CARS_TIP, true);
-  app.ui.alert('Welcome to Motrova', 'Add a car to get started.', () => app.nav.go('addcar'));
+  app.ui.alert('Welcome to Motrova', 'Add a car to get started.', () => app.nav.go(routeTo('addcar')));
 }
 
 function showCars(cars: readonly MenuCar[]): void {
   const buttons = logButtonsFor(cars);
-  show('menu-no-cars', false);
-  show('menu-no-cars-tip', false);
-  show('menu-add-fuel', buttons.fuel);
-  show('menu-add-charge', buttons.charge);
-  show('menu-cars', true);
-  show('menu-log-buttons', true);
-  show('menu-log-loader', false);
+  show(false, 'menu-no-cars', 'menu-no-cars-tip', 'menu-log-loader');
+  show(buttons.fuel, 'menu-add-fuel');
+  show(buttons.charge, 'menu-add-charge');
+  show(true, 'menu-cars', 'menu-log-buttons');
   // With cars the log buttons are the main actions; adding another car comes second.
-  element('menu-add-car')?.classList.add('button--secondary');
+  byId('menu-add-car').classList.add('button--secondary');
 }
 
 /**
@@ -58,10 +43,9 @@ function showCars(cars: readonly MenuCar[]): void {
  * Other screens bind a fresh record while the menu may still show an earlier
  * one, so every block is set here, not only those the loading state hid.
  */
-function bind(user: UserRecord): void {
-  show('menu-cars-loading', false);
-  // The service sends its car summaries here; the session keeps the record's cars untyped.
-  const cars = (user.Cars ?? []) as MenuCar[];
+function bind(user: { readonly Cars: readonly MenuCar[] }): void {
+  show(false, 'menu-cars-loading');
+  const cars = user.Cars;
   menuCars.bind(cars);
   if (cars.length === 0) showNoCars();
   else showCars(cars);
@@ -69,15 +53,34 @@ function bind(user: UserRecord): void {
 
 function load(): void {
   showLoading();
-  app.ajax.send<UserRecord>({ url: '/user/get', noLoader: true, critical: true }, (reply) => {
-    show('menu-cars-spinner', false);
-    if (handleFailedResponse(reply) || !reply.Payload) return;
-    bind(reply.Payload);
-  });
+  app.ajax.call(
+    'userGet',
+    {},
+    (reply) => {
+      show(false, 'menu-cars-spinner');
+      if (handleFailedResponse(reply) || !reply.Payload) return;
+      bind(reply.Payload);
+      driverInvites.check();
+    },
+    { noLoader: true, critical: true },
+  );
 }
 
-const loader = (id: string) =>
-  html`<img class="loader" id=${id} src="img/spin-dark.svg" alt="Loading" width="32" height="32" />`;
+// The log buttons open their screens through the screens' own entry points, which empty their forms.
+function addTrip(): void {
+  pages.trip.load();
+}
+function addFuel(): void {
+  pages.fuel.load();
+}
+function addCharge(): void {
+  pages.fuel.load({ charge: true });
+}
+function openLocations(): void {
+  pages.locations.load();
+}
+
+const loader = loaderImage;
 
 export const menuPage = definePage({
   id: 'menu',
@@ -134,11 +137,11 @@ export const menuPage = definePage({
   </div>`,
   controller: {
     onDocumentReady() {
-      // The entry screens will empty their forms through their own load; until then these only navigate.
-      onTap('menu-add-trip', () => app.nav.go('trip'));
-      onTap('menu-add-fuel', () => app.nav.go('fuel'));
-      onTap('menu-add-charge', () => app.nav.go('fuel?mode=charge'));
-      element('menu-logout')?.addEventListener('click', logOutUser);
+      onTap('menu-add-trip', addTrip);
+      onTap('menu-add-fuel', addFuel);
+      onTap('menu-add-charge', addCharge);
+      onTap('menu-locations', openLocations);
+      byId('menu-logout').addEventListener('click', logOutUser);
     },
     onPageBeforeChange() {
       load();

@@ -1,23 +1,23 @@
 import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
-import { sendAccountForm, type InProgressMark } from './account-request';
-import { actionForm, emailField, formById, formFields, onTap, passwordTip, textField } from './forms';
+import { byId, formById, formFields, inFlight, onTap, routeTo, show } from '../core/page-kit';
+import { sendAccountForm } from './account-request';
+import { actionForm, emailField, passwordTip, textField } from './forms';
 import { unitFields } from './unit-fields';
 
 const FORM_ID = 'register-form';
-const mark: InProgressMark = { inProgress: false };
+const sending = inFlight();
 let guestMode = false;
 
 function showMode(): void {
   guestMode = app.data.qs('mode') === 'guest';
-  const heading = document.getElementById('register-heading');
-  if (heading) heading.textContent = guestMode ? 'Continue as Guest' : 'Create Account';
-  const accountFields = document.getElementById('register-account-fields');
-  if (accountFields) accountFields.hidden = guestMode;
+  byId('register-heading').textContent = guestMode ? 'Continue as Guest' : 'Create Account';
+  show(!guestMode, 'register-account-fields');
 }
 
-const PERSONAL_FIELDS = ['FirstName', 'LastName', 'Email', 'Password', 'PasswordConfirm'];
+const PERSONAL_FIELDS = ['FirstName', 'LastName', 'Email', 'Password', 'PasswordConfirm'] as const;
+const FIELDS = [...PERSONAL_FIELDS, 'FuelUnit', 'GallonsUnit'] as const;
 
 /**
  * A guest sends the personal fields too, hidden and always empty: whatever was
@@ -25,18 +25,17 @@ const PERSONAL_FIELDS = ['FirstName', 'LastName', 'Email', 'Password', 'Password
  * device and in the fields. Only an account's address is checked.
  */
 function register(): void {
-  if (mark.inProgress) return;
+  if (sending.busy) return;
   if (!guestMode && !app.utils.validateEmailInput('register-email')) return;
   const form = formById(FORM_ID);
-  const fields = formFields(form);
-  if (guestMode) for (const name of PERSONAL_FIELDS) fields[name] = '';
-  sendAccountForm(
-    mark,
-    guestMode ? '/user/registerguest' : '/user/register',
-    form,
-    () => app.nav.go('menu', true),
-    fields,
-  );
+  const body = formFields(form, FIELDS);
+  const toMenu = () => app.nav.go(routeTo('menu'), true);
+  if (!guestMode) {
+    sendAccountForm(sending, (sent) => app.ajax.call('userRegister', { body }, sent), form, toMenu);
+    return;
+  }
+  for (const name of PERSONAL_FIELDS) body[name] = '';
+  sendAccountForm(sending, (sent) => app.ajax.call('userRegisterGuest', { body }, sent), form, toMenu);
 }
 
 export const registerPage = definePage({
@@ -81,7 +80,7 @@ export const registerPage = definePage({
     },
     register,
     get inProgress() {
-      return mark.inProgress;
+      return sending.busy;
     },
   },
 });

@@ -1,16 +1,20 @@
-import type { Reply } from '@motrova/protocol';
+import type { Reply, UserRecord } from '@motrova/protocol';
 import { app } from '../core/app';
+import { urlOf } from '../core/ajax/call';
 import { setUnauthorizedHandler } from '../core/config';
 import { readStoredUser, USER_KEY } from '../core/data/stored-user';
 import type { LoadContext } from '../core/nav/page';
+import { barGuests, provideSession } from '../core/page-kit';
 import { isStartEntryOrMenu } from '../core/nav/start-entry';
 import { hideSpinningLoaders } from '../core/theme';
 import { removeOfflineNotices, showOfflineNotices } from './offline-notice';
-import type { UserRecord } from './user-record';
 
-/** Cached replies that belong to one user; `/car/` takes the car makes and expense categories too. */
+/**
+ * Cached replies that belong to one user, by the start of their address: `/car/` takes the car makes
+ * and expense categories too, and the prefixes of later logs are there before their operations.
+ */
 const USER_CACHE_PREFIXES = [
-  '/user/get',
+  urlOf('userGet', {}),
   '/statistics',
   '/car/',
   '/reminder',
@@ -39,8 +43,13 @@ const LOG_OUT_KEYS = [
 
 const GUEST_CLASS = 'guest-user';
 
-export function currentUser(): UserRecord | null {
-  return readStoredUser() as UserRecord | null;
+/** What the device keeps of the signed-in user: the service's record without its cars (the token apart). */
+export type StoredUser = Pick<UserRecord, 'Id' | 'Guest'> &
+  Partial<Omit<UserRecord, 'Id' | 'Guest' | 'Cars'>>;
+
+export function currentUser(): StoredUser | null {
+  // The store holds only what `setCurrentUser` put there.
+  return readStoredUser() as StoredUser | null;
 }
 
 export function currentUserId(): number | string {
@@ -56,11 +65,12 @@ export function updateGuestStateForCurrentUser(): void {
 }
 
 /** Replaces the signed-in user: the token goes to protected storage, the rest (without `Cars`) to the store. */
-export function setCurrentUser(user: UserRecord): void {
-  delete user.Cars;
+export function setCurrentUser(user: StoredUser & { Cars?: unknown }): void {
   const { Token, ...rest } = user;
+  const stored: Record<string, unknown> = { ...rest };
+  delete stored.Cars;
   app.device.setToken(Token ? Token : null);
-  app.data.setValue(USER_KEY, rest);
+  app.data.setValue(USER_KEY, stored);
   clearCache();
   updateGuestStateForCurrentUser();
 }
@@ -127,13 +137,11 @@ export function handleFailedResponse<P>(
 
 /** For account-only pages: a guest is sent on to `guestconvert` in place of the page. */
 export function handleGuestUserBeforePageChange(context: LoadContext): boolean {
-  if (currentUser()?.Guest !== true) return false;
-  context.cancelPageLoad = true;
-  app.nav.go('guestconvert', true);
-  return true;
+  return barGuests(context);
 }
 
 setUnauthorizedHandler(() => logOutUser());
+provideSession({ handleFailedResponse, clearCache, isGuest: () => currentUser()?.Guest === true });
 
 export const session = {
   currentUser,

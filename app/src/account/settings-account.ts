@@ -1,35 +1,38 @@
 import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
-import { actionForm, emailField, formById, formFields, inputById, onTap, textField } from './forms';
+import { fillForm, formById, formFields, onTap, routeTo } from '../core/page-kit';
+import { actionForm, emailField, textField } from './forms';
 import { handleFailedResponse, setCurrentUser } from './session';
-import type { UserRecord } from './user-record';
 
 const FORM_ID = 'settingsaccount-form';
+
+/** The user's record is the one reply cached under `/user`. */
+const dropCachedUser = () => app.ajax.evict([app.ajax.urlOf('userGet', {})]);
 
 /** Always the service's record, never a cached one: the details may have changed on another device. */
 function load(): void {
   const form = formById(FORM_ID);
   form.hidden = true;
-  app.ajax.evict(['/user']);
-  app.ajax.send<UserRecord>({ url: '/user/get' }, (reply) => {
+  dropCachedUser();
+  app.ajax.call('userGet', {}, (reply) => {
     if (handleFailedResponse(reply) || !reply.Payload) {
       // Someone who has already stepped away from the page stays where they went.
-      if (app.nav.currentPageId() === 'settingsaccount') app.nav.go('settings');
+      if (app.nav.currentPageId() === 'settingsaccount') app.nav.go(routeTo('settings'));
       return;
     }
-    inputById('settingsaccount-firstname').value = reply.Payload.FirstName ?? '';
-    inputById('settingsaccount-lastname').value = reply.Payload.LastName ?? '';
-    inputById('settingsaccount-email').value = reply.Payload.Email ?? '';
+    const { FirstName, LastName, Email } = reply.Payload;
+    fillForm(form, { FirstName, LastName, Email });
     form.hidden = false;
   });
 }
 
 function save(): void {
   if (!app.utils.validateEmailInput('settingsaccount-email')) return;
-  app.ajax.send<UserRecord>({ url: '/user/account', data: formFields(formById(FORM_ID)) }, (reply) => {
+  const body = formFields(formById(FORM_ID), ['FirstName', 'LastName', 'Email']);
+  app.ajax.call('userAccount', { body }, (reply) => {
     if (handleFailedResponse(reply) || !reply.Payload) return;
-    app.ajax.evict(['/user']);
+    dropCachedUser();
     setCurrentUser(reply.Payload);
     app.ui.alert('Updated', 'Your account details have been updated.', () => app.nav.back());
   });

@@ -3,7 +3,8 @@ import { getValue, removeValue, setValue } from '../core/data/store';
 import { definePage } from '../core/nav/page';
 import { canSwitchNumericTypes, setNumericInputTypes } from '../core/numeric-inputs';
 import { applyCurrentTheme } from '../core/theme';
-import { inputById, switchField } from './forms';
+import { inputById, selectById, show } from '../core/page-kit';
+import { switchField } from './forms';
 import { applyStoredTextSize, chooseTextSize, storedTextSize } from './text-size';
 
 /** The fuel entry page hides a field while its key holds "true"; the switch shows the field. */
@@ -12,21 +13,16 @@ const FIELD_SWITCHES = [
   { id: 'settingsapp-notesfield', key: 'hidefuelnotesfield' },
 ] as const;
 
-function textSizeSelect(): HTMLSelectElement | null {
-  const select = document.getElementById('settingsapp-textsize');
-  return select instanceof HTMLSelectElement ? select : null;
-}
+const textSizeSelect = () => selectById('settingsapp-textsize');
 
 function showPreferences(): void {
-  const numericBlock = document.getElementById('settingsapp-numeric');
-  if (numericBlock) numericBlock.hidden = !canSwitchNumericTypes;
+  show(canSwitchNumericTypes, 'settingsapp-numeric');
   for (const { id, key } of FIELD_SWITCHES) inputById(id).checked = getValue(key) === null;
   inputById('settingsapp-darkmode').checked = getValue('theme') === 'dark';
   if (canSwitchNumericTypes)
     inputById('settingsapp-numeric-switch').checked = getValue('numerickeyboard') === 'true';
   const size = storedTextSize();
-  const select = textSizeSelect();
-  if (size !== null && select) select.value = size;
+  if (size !== null) textSizeSelect().value = size;
 }
 
 function onSwitch(id: string, changed: (on: boolean) => void): void {
@@ -47,7 +43,7 @@ function wirePreferences(): void {
     applyCurrentTheme();
   });
   const select = textSizeSelect();
-  select?.addEventListener('change', () => chooseTextSize(select.value));
+  select.addEventListener('change', () => chooseTextSize(select.value));
 }
 
 export const settingsappPage = definePage({

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
-import { onTap } from './forms';
+import { onTap } from '../core/page-kit';
 import { currentUser } from './session';
 
 const REGISTERED_ONLY = 'settings-registered-only';

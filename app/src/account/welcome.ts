@@ -1,9 +1,9 @@
 import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
-import { actionForm, emailField, formById, formFields, inputById, onTap, textField } from './forms';
+import { formById, formFields, inputById, onTap } from '../core/page-kit';
+import { actionForm, emailField, textField } from './forms';
 import { handleFailedResponse, onLogIn, setCurrentUser } from './session';
-import type { UserRecord } from './user-record';
 
 const FORM_ID = 'welcome-form';
 
@@ -15,7 +15,8 @@ function logIn(): void {
     app.ui.alert('Log in', 'Enter a password.');
     return;
   }
-  app.ajax.send<UserRecord>({ url: '/user/authenticate', data: formFields(formById(FORM_ID)) }, (reply) => {
+  const body = formFields(formById(FORM_ID), ['Email', 'Password']);
+  app.ajax.call('userAuthenticate', { body }, (reply) => {
     password.value = '';
     if (handleFailedResponse(reply) || !reply.Payload) return;
     setCurrentUser(reply.Payload);

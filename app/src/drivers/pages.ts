@@ -1,5 +1,5 @@
-import { guestOnlyController } from '../account/guest-only';
+import { guestBarredController } from '../core/page-kit';
 import { placeholderPage } from '../core/nav/placeholder';
 
-export const driversPage = placeholderPage('drivers', 'Drivers', {}, guestOnlyController);
+export const driversPage = placeholderPage('drivers', 'Drivers', {}, guestBarredController);
 export const driveraddPage = placeholderPage('driveradd', 'Add Driver');

@@ -1,5 +1,5 @@
-import { guestOnlyController } from '../account/guest-only';
+import { guestBarredController } from '../core/page-kit';
 import { placeholderPage } from '../core/nav/placeholder';
 
-export const remindersPage = placeholderPage('reminders', 'Reminders', {}, guestOnlyController);
+export const remindersPage = placeholderPage('reminders', 'Reminders', {}, guestBarredController);
 export const reminderaddPage = placeholderPage('reminderadd', 'Add Reminder');

@@ -1,5 +1,5 @@
-import { guestOnlyController } from '../account/guest-only';
+import { guestBarredController } from '../core/page-kit';
 import { placeholderPage } from '../core/nav/placeholder';
 
-export const importPage = placeholderPage('import', 'Import', {}, guestOnlyController);
-export const exportPage = placeholderPage('export', 'Export', {}, guestOnlyController);
+export const importPage = placeholderPage('import', 'Import', {}, guestBarredController);
+export const exportPage = placeholderPage('export', 'Export', {}, guestBarredController);

@@ -1,13 +1,22 @@
-import { ODOMETER_UNITS } from '@motrova/protocol/constants';
+import { FUEL_TYPES, ODOMETER_UNITS } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
-import { clearCache, handleFailedResponse } from '../account/session';
+import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
-import type { CatalogueEntry } from './car-record';
+import {
+  byId,
+  formFields,
+  inFlight,
+  inputById,
+  loaderImage,
+  onTap,
+  option,
+  selectById,
+  show,
+  write,
+} from '../core/page-kit';
 import { ENTER_NAME, fillCatalogueList } from './catalogue';
-import { oneAtATime } from './one-at-a-time';
 import { sizeFields } from './size-fields';
-import { byId, inputById, option, selectById } from './dom';
 
 const PAGE_ID = 'addcar';
 
@@ -15,13 +24,13 @@ export const DEFAULT_ODO_UNIT_KEY = 'defaultOdoUnit';
 
 /** The order people look for their fuel type in, not the order of the codes. */
 const FUEL_TYPE_CHOICES = [
-  [0, 'Petrol'],
-  [1, 'Diesel'],
-  [4, 'Hybrid'],
-  [5, 'Plug-in Hybrid (PHEV)'],
-  [6, 'Electric (BEV)'],
-  [2, 'LPG'],
-  [3, 'Biodiesel'],
+  [FUEL_TYPES.petrol, 'Petrol'],
+  [FUEL_TYPES.diesel, 'Diesel'],
+  [FUEL_TYPES.hybrid, 'Hybrid'],
+  [FUEL_TYPES.phev, 'Plug-in Hybrid (PHEV)'],
+  [FUEL_TYPES.electric, 'Electric (BEV)'],
+  [FUEL_TYPES.lpg, 'LPG'],
+  [FUEL_TYPES.biodiesel, 'Biodiesel'],
 ] as const;
 
 const ids = {
@@ -38,12 +47,23 @@ const ids = {
   add: 'addcar-add',
 } as const;
 
-const field = inputById;
+/** The fields of the form, in form order; hidden ones go too, and the service judges what is missing. */
+const FIELDS = [
+  'MakeId',
+  'MakeName',
+  'ModelId',
+  'ModelName',
+  'RegistrationYear',
+  'FuelType',
+  'EngineSize',
+  'BatteryCapacity',
+  'OdometerUnit',
+] as const;
+
 const sizes = sizeFields(PAGE_ID);
-const list = selectById;
 
 const view = html`<h1>Add Car</h1>
-  <img class="loader" id=${ids.loader} src="img/spin-dark.svg" alt="Loading" width="32" height="32" />
+  ${loaderImage(ids.loader)}
   <div class="form" id=${ids.form} data-form hidden>
     <select id=${ids.make} name="MakeId" aria-label="Make"></select>
     <input id=${ids.makeName} name="MakeName" placeholder="Make" hidden />
@@ -79,75 +99,57 @@ const view = html`<h1>Add Car</h1>
   </div>`;
 
 function resetModels(): void {
-  list(ids.model).replaceChildren(option('', 'Model...'));
+  selectById(ids.model).replaceChildren(option('', 'Model...'));
+}
+
+/** The catalogue's lists, or the fields for typed names. */
+function showTypedNames(typed: boolean): void {
+  show(!typed, ids.make, ids.model);
+  show(typed, ids.makeName, ids.modelName);
 }
 
 function showSizeFields(): void {
-  const code = list(ids.fuelType).value;
+  const code = selectById(ids.fuelType).value;
   sizes.engineSize().value = '';
   sizes.batteryCapacity().value = '';
   sizes.showFor(code === '' ? null : Number(code));
 }
 
 function onMakeChanged(): void {
-  const make = list(ids.make);
+  const make = selectById(ids.make);
   const makeId = make.value;
   if (makeId === '') return;
   if (makeId === ENTER_NAME) {
-    make.hidden = true;
-    list(ids.model).hidden = true;
-    field(ids.makeName).hidden = false;
-    field(ids.modelName).hidden = false;
-    fillCatalogueList(list(ids.model), 'Model...', []);
-    list(ids.model).value = ENTER_NAME;
+    showTypedNames(true);
+    fillCatalogueList(selectById(ids.model), 'Model...', []);
+    selectById(ids.model).value = ENTER_NAME;
     return;
   }
-  app.ajax.send<CatalogueEntry[]>({ url: `/car/models/?makeid=${encodeURIComponent(makeId)}` }, (reply) => {
+  app.ajax.call('carModels', { query: { makeid: makeId } }, (reply) => {
     // A later choice of make has its own request; this reply is stale.
     if (make.value !== makeId) return;
     if (handleFailedResponse(reply)) {
       make.value = '';
       return;
     }
-    fillCatalogueList(list(ids.model), 'Model...', reply.Payload ?? []);
+    fillCatalogueList(selectById(ids.model), 'Model...', reply.Payload ?? []);
   });
 }
 
 function onModelChanged(): void {
-  if (list(ids.model).value !== ENTER_NAME) return;
-  list(ids.model).hidden = true;
-  field(ids.modelName).hidden = false;
+  if (selectById(ids.model).value !== ENTER_NAME) return;
+  show(false, ids.model);
+  show(true, ids.modelName);
 }
 
-/** Every field in form order, hidden ones too; the service judges what is missing or wrong. */
-function formFields() {
-  return {
-    MakeId: list(ids.make).value,
-    MakeName: field(ids.makeName).value,
-    ModelId: list(ids.model).value,
-    ModelName: field(ids.modelName).value,
-    RegistrationYear: field(ids.year).value,
-    FuelType: list(ids.fuelType).value,
-    EngineSize: sizes.engineSize().value,
-    BatteryCapacity: sizes.batteryCapacity().value,
-    OdometerUnit: field(ids.kilometres).checked ? ODOMETER_UNITS.kilometres : ODOMETER_UNITS.miles,
-  };
-}
-
-const creating = oneAtATime();
+const creating = inFlight();
 
 function addCar(): void {
-  creating((finish) => {
-    // The unit is remembered for the next car even when the service refuses this one.
-    if (field(ids.kilometres).checked) app.data.setValue(DEFAULT_ODO_UNIT_KEY, '1');
-    else app.data.removeValue(DEFAULT_ODO_UNIT_KEY);
-    app.ajax.send({ url: '/car/create', data: formFields() }, (reply) => {
-      finish();
-      if (handleFailedResponse(reply)) return;
-      clearCache();
-      app.nav.backToMenu();
-    });
-  });
+  if (creating.busy) return;
+  // The unit is remembered for the next car even when the service refuses this one.
+  if (inputById(ids.kilometres).checked) app.data.setValue(DEFAULT_ODO_UNIT_KEY, '1');
+  else app.data.removeValue(DEFAULT_ODO_UNIT_KEY);
+  write(creating, 'carCreate', { body: formFields(byId(ids.form), FIELDS) }, { then: 'backToMenu' });
 }
 
 export const addcarPage = definePage({
@@ -156,32 +158,31 @@ export const addcarPage = definePage({
   view,
   controller: {
     onDocumentReady() {
-      list(ids.make).addEventListener('change', onMakeChanged);
-      list(ids.model).addEventListener('change', onModelChanged);
-      list(ids.fuelType).addEventListener('change', showSizeFields);
-      byId(ids.add).addEventListener('click', (event) => {
-        event.preventDefault();
-        addCar();
-      });
+      selectById(ids.make).addEventListener('change', onMakeChanged);
+      selectById(ids.model).addEventListener('change', onModelChanged);
+      selectById(ids.fuelType).addEventListener('change', showSizeFields);
+      onTap(ids.add, addCar);
     },
     onPageBeforeChange() {
-      byId(ids.form).hidden = true;
-      byId(ids.loader).hidden = false;
+      show(false, ids.form);
+      show(true, ids.loader);
       resetModels();
-      for (const id of [ids.makeName, ids.modelName, ids.year]) field(id).value = '';
-      list(ids.fuelType).value = '';
+      for (const id of [ids.makeName, ids.modelName, ids.year]) inputById(id).value = '';
+      selectById(ids.fuelType).value = '';
       showSizeFields();
-      if (app.data.getValue(DEFAULT_ODO_UNIT_KEY) === '1') field(ids.kilometres).checked = true;
-      app.ajax.send<CatalogueEntry[]>({ url: '/car/makes', noLoader: true, critical: true }, (reply) => {
-        if (handleFailedResponse(reply)) return;
-        fillCatalogueList(list(ids.make), 'Make...', reply.Payload ?? []);
-        list(ids.make).hidden = false;
-        list(ids.model).hidden = false;
-        field(ids.makeName).hidden = true;
-        field(ids.modelName).hidden = true;
-        byId(ids.form).hidden = false;
-        byId(ids.loader).hidden = true;
-      });
+      if (app.data.getValue(DEFAULT_ODO_UNIT_KEY) === '1') inputById(ids.kilometres).checked = true;
+      app.ajax.call(
+        'carMakes',
+        {},
+        (reply) => {
+          if (handleFailedResponse(reply)) return;
+          fillCatalogueList(selectById(ids.make), 'Make...', reply.Payload ?? []);
+          showTypedNames(false);
+          show(true, ids.form);
+          show(false, ids.loader);
+        },
+        { noLoader: true, critical: true },
+      );
     },
     addCar,
   },

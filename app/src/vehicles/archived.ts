@@ -1,14 +1,11 @@
 import { html } from 'lit-html';
-import { clearCache, handleFailedResponse } from '../account/session';
+import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
 import { definePage } from '../core/nav/page';
+import { inFlight, loaderImage, routeTo, show, write } from '../core/page-kit';
 import { carDisplayName } from './car-names';
 import type { CarSummary } from './car-record';
-import { byId } from './dom';
-import { oneAtATime } from './one-at-a-time';
-
-const ARCHIVED_URL = '/car/archived';
 
 const ids = {
   loader: 'archived-loader',
@@ -35,7 +32,7 @@ const cars = rebindable<CarSummary[]>(
 
 const view = html`<h1>Settings</h1>
   <h2>Archived Cars</h2>
-  <img class="loader" id=${ids.loader} src="img/spin-dark.svg" alt="Loading" width="32" height="32" />
+  ${loaderImage(ids.loader)}
   <div id=${ids.none} hidden>
     <p>You haven't archived any cars.</p>
     <p>
@@ -53,28 +50,32 @@ const view = html`<h1>Settings</h1>
 
 function showList(list: readonly CarSummary[]): void {
   cars.bind([...list]);
-  byId(ids.loader).hidden = true;
-  byId(ids.none).hidden = list.length > 0;
-  byId(ids.some).hidden = list.length === 0;
+  show(false, ids.loader);
+  show(list.length === 0, ids.none);
+  show(list.length > 0, ids.some);
 }
 
-const restoring = oneAtATime();
+const restoring = inFlight();
 
 const archived = {
   onPageBeforeChange() {
-    byId(ids.none).hidden = true;
-    byId(ids.some).hidden = true;
-    byId(ids.loader).hidden = false;
+    show(false, ids.none, ids.some);
+    show(true, ids.loader);
     // Cars are archived from another screen and device, so the list is always asked afresh.
-    app.ajax.evict([ARCHIVED_URL]);
-    app.ajax.send<CarSummary[]>({ url: ARCHIVED_URL, noLoader: true }, (reply) => {
-      if (handleFailedResponse(reply)) {
-        // In place of this entry: stepping back onto a list that cannot load would only bounce forward again.
-        app.nav.go('settings', true);
-        return;
-      }
-      showList(reply.Payload ?? []);
-    });
+    app.ajax.evict([app.ajax.urlOf('carArchivedList', {})]);
+    app.ajax.call(
+      'carArchivedList',
+      {},
+      (reply) => {
+        if (handleFailedResponse(reply)) {
+          // In place of this entry: stepping back onto a list that cannot load would only bounce forward again.
+          app.nav.go(routeTo('settings'), true);
+          return;
+        }
+        showList(reply.Payload ?? []);
+      },
+      { noLoader: true },
+    );
   },
   unArchive(carId: number) {
     app.ui.confirm('Confirm', 'Are you sure you want to restore this car?', () =>
@@ -82,14 +83,7 @@ const archived = {
     );
   },
   unArchiveConfirm(carId: number) {
-    restoring((finish) =>
-      app.ajax.send({ url: `/car/unarchive/${encodeURIComponent(String(carId))}`, data: null }, (reply) => {
-        finish();
-        if (handleFailedResponse(reply)) return;
-        clearCache();
-        app.nav.backToMenu();
-      }),
-    );
+    write(restoring, 'carUnarchive', { params: { carId: String(carId) } }, { then: 'backToMenu' });
   },
 };
 

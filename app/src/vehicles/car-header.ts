@@ -1,5 +1,6 @@
+import { fuelTypeHasBattery, fuelTypeHasEngine } from '@motrova/protocol/constants';
 import { html, render } from 'lit-html';
-import { handleFailedResponse } from '../account/session';
+import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { carDisplayName } from './car-names';
 import type { CarRecord } from './car-record';
@@ -17,8 +18,10 @@ function present(value: number | string | null | undefined): value is number | s
 function sizeText(car: SizedCar): string {
   const litres = present(car.EngineSize) ? `${car.EngineSize} litre` : null;
   const kilowattHours = present(car.BatteryCapacity) ? `${car.BatteryCapacity} kWh` : null;
-  const parts =
-    car.FuelType === 6 ? [kilowattHours] : car.FuelType === 5 ? [litres, kilowattHours] : [litres];
+  const parts = [
+    fuelTypeHasEngine(car.FuelType) ? litres : null,
+    fuelTypeHasBattery(car.FuelType) ? kilowattHours : null,
+  ];
   return parts.filter((part) => part !== null).join(' + ');
 }
 
@@ -57,8 +60,9 @@ const latestRequest = new WeakMap<Element, object>();
 export function renderCarDetailHeader(options: CarHeaderOptions): void {
   const request = {};
   if (options.target !== null) latestRequest.set(options.target, request);
-  app.ajax.send<CarRecord>(
-    { url: `/car/get/${encodeURIComponent(String(options.carId))}`, noLoader: true },
+  app.ajax.call(
+    'carGet',
+    { params: { carId: String(options.carId) } },
     (reply) => {
       if (handleFailedResponse(reply, true) || !reply.Payload || options.target === null) return;
       // Another car's header was asked for this area since; this one would cover it.
@@ -69,5 +73,6 @@ export function renderCarDetailHeader(options: CarHeaderOptions): void {
       options.target.replaceChildren(...container.childNodes);
       options.onSuccess?.(reply.Payload);
     },
+    { noLoader: true },
   );
 }

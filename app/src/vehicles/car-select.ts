@@ -1,10 +1,9 @@
-import { handleFailedResponse } from '../account/session';
-import type { UserRecord } from '../account/user-record';
+import type { Reply, UserRecord } from '@motrova/protocol';
+import { fuelTypeCanCharge, fuelTypeCanFuel } from '@motrova/protocol/constants';
+import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
-import type { Reply } from '@motrova/protocol';
 import { carListLabel } from './car-names';
 import type { CarSummary } from './car-record';
-import { fuelTypeCanCharge, fuelTypeCanFuel } from './fuel-types';
 import { odometerUnitShortName } from './odometer-units';
 
 /** The car last picked on each entry screen, in the order a removed car is looked for. */
@@ -41,20 +40,25 @@ function listedCars(cars: readonly CarSummary[], options: CarSelectOptions): Car
 
 /** Fills an entry screen's car list with the user's cars; a failed reply leaves the list as it was. */
 export function populateCarSelectList(options: CarSelectOptions): void {
-  app.ajax.send<UserRecord>({ url: '/user/get', critical: true }, (reply) => {
-    if (handleFailedResponse(reply)) return;
-    const list = resolve(options.selector);
-    if (list === null) return;
-    const entries = listedCars((reply.Payload?.Cars ?? []) as CarSummary[], options).map((car) => {
-      const option = document.createElement('option');
-      option.value = String(car.Id);
-      option.textContent = carListLabel(car);
-      option.dataset.odometerUnit = String(car.OdometerUnit);
-      return option;
-    });
-    list.replaceChildren(...entries);
-    options.onSuccess?.(reply);
-  });
+  app.ajax.call(
+    'userGet',
+    {},
+    (reply) => {
+      if (handleFailedResponse(reply)) return;
+      const list = resolve(options.selector);
+      if (list === null) return;
+      const entries = listedCars(reply.Payload?.Cars ?? [], options).map((car) => {
+        const option = document.createElement('option');
+        option.value = String(car.Id);
+        option.textContent = carListLabel(car);
+        option.dataset.odometerUnit = String(car.OdometerUnit);
+        return option;
+      });
+      list.replaceChildren(...entries);
+      options.onSuccess?.(reply);
+    },
+    { critical: true },
+  );
 }
 
 /** Names an odometer or distance field after the unit of the chosen car, in miles when none is chosen. */

@@ -1,14 +1,14 @@
 import type { StatisticRecord } from '@motrova/protocol';
 import { html, nothing } from 'lit-html';
-import { clearCache, currentUserId, handleFailedResponse } from '../account/session';
+import { currentUserId, handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
 import { definePage } from '../core/nav/page';
+import type { PageId, RouteParams } from '../core/nav/routes';
+import { byId, hrefTo, inFlight, leftCar, loaderImage, routeCarId, show, write } from '../core/page-kit';
 import { formatStatisticValue } from '../core/statistic';
 import { renderCarDetailHeader } from './car-header';
 import type { CarRecord } from './car-record';
-import { byId } from './dom';
-import { oneAtATime } from './one-at-a-time';
 import { ownershipView } from './ownership';
 
 /** Where the fuel entry screen puts its latest-economy paragraph, tagged with `data-car-id`. */
@@ -41,14 +41,30 @@ const statistics = rebindable<StatisticRecord[]>(
         </dl>`,
 );
 
+/** The pages whose route names a car. */
+type CarPage = { [P in PageId]: RouteParams[P] extends { carId: unknown } ? P : never }[PageId];
+
+const CAR_ROUTES: readonly CarPage[] = [
+  'reminders',
+  'drivers',
+  'editcar',
+  'import',
+  'tripstats',
+  'triplog',
+  'fuelstats',
+  'fuellog',
+  'expensestats',
+  'expenselog',
+];
+
 /** A button whose route gets the car's id each time the screen opens. */
-function routeButton(route: string, label: string, icon: string, extraClass = '') {
+function routeButton(route: CarPage, label: string, icon: string, extraClass = '') {
   return html`<a class="button button--secondary ${extraClass}" data-car-route=${route} href="#"
     ><span data-icon=${icon}></span> ${label}</a
   >`;
 }
 
-function logButtons(heading: string, statsRoute: string, logRoute: string) {
+function logButtons(heading: string, statsRoute: CarPage, logRoute: CarPage) {
   return html`<h2>${heading}</h2>
     <div class="button-row">
       ${routeButton(statsRoute, 'Statistics', 'stats')} ${routeButton(logRoute, 'Log', 'log')}
@@ -77,25 +93,13 @@ const view = html`<section class="card car-detail" id=${ids.car} hidden>
     <div class="column-left">
       <h2>Statistics</h2>
       <div id=${LATEST_ECONOMY_SLOT_ID}></div>
-      <img
-        class="loader"
-        id=${ids.statsLoader}
-        src="img/spin-dark.svg"
-        alt="Loading"
-        width="32"
-        height="32"
-      />
-      ${statistics.view()}
+      ${loaderImage(ids.statsLoader)} ${statistics.view()}
     </div>
     <div class="column-right">
       ${logButtons('Trips', 'tripstats', 'triplog')} ${logButtons('Fuel', 'fuelstats', 'fuellog')}
       ${logButtons('Expenses', 'expensestats', 'expenselog')}
     </div>
   </div>`;
-
-function routeCarId(): string {
-  return app.data.qs('carId') ?? '';
-}
 
 function emptyStaleLatestEconomy(carId: string): void {
   const slot = byId(LATEST_ECONOMY_SLOT_ID);
@@ -112,28 +116,23 @@ function showCar(car: CarRecord, carId: string): void {
 }
 
 function loadStatistics(carId: string): void {
-  app.ajax.send<StatisticRecord[]>(
-    { url: `/statistics/?carId=${encodeURIComponent(carId)}`, noLoader: true },
+  app.ajax.call(
+    'carStatistics',
+    { query: { carId } },
     (reply) => {
-      if (handleFailedResponse(reply, true) || routeCarId() !== carId) return;
+      if (handleFailedResponse(reply, true) || leftCar(carId)) return;
       statistics.bind(reply.Payload ?? []);
-      byId(ids.statsLoader).hidden = true;
-      byId(statistics.id).hidden = false;
+      show(false, ids.statsLoader);
+      show(true, statistics.id);
     },
+    { noLoader: true },
   );
 }
 
-const removing = oneAtATime();
+const removing = inFlight();
 
 function removeCarConfirm(): void {
-  removing((finish) =>
-    app.ajax.send({ url: `/car/delete/${encodeURIComponent(routeCarId())}`, data: null }, (reply) => {
-      finish();
-      if (handleFailedResponse(reply)) return;
-      clearCache();
-      app.nav.backToMenu();
-    }),
-  );
+  write(removing, 'carDelete', { params: { carId: routeCarId() } }, { then: 'backToMenu' });
 }
 
 function removeCar(): void {
@@ -154,17 +153,24 @@ export const cardetailPage = definePage({
     },
     onPageBeforeChange() {
       const carId = routeCarId();
-      byId(ids.car).hidden = true;
-      byId(statistics.id).hidden = true;
-      byId(ids.statsLoader).hidden = false;
+      show(false, ids.car, statistics.id);
+      show(true, ids.statsLoader);
       emptyStaleLatestEconomy(carId);
-      for (const button of document.querySelectorAll<HTMLAnchorElement>('#cardetail [data-car-route]'))
-        button.href = `#${button.dataset.carRoute ?? ''}?carId=${carId}`;
-      app.ajax.send<CarRecord>({ url: `/car/get/${encodeURIComponent(carId)}`, critical: true }, (reply) => {
-        // A reply for a car the user has already left is not shown on the next one.
-        if (handleFailedResponse(reply) || !reply.Payload || routeCarId() !== carId) return;
-        showCar(reply.Payload, carId);
-      });
+      for (const route of CAR_ROUTES)
+        for (const button of document.querySelectorAll<HTMLAnchorElement>(
+          `#cardetail [data-car-route="${route}"]`,
+        ))
+          button.href = hrefTo(route, { carId });
+      app.ajax.call(
+        'carGet',
+        { params: { carId } },
+        (reply) => {
+          // A reply for a car the user has already left is not shown on the next one.
+          if (handleFailedResponse(reply) || !reply.Payload || leftCar(carId)) return;
+          showCar(reply.Payload, carId);
+        },
+        { critical: true },
+      );
       loadStatistics(carId);
     },
     removeCar,

@@ -1,6 +1,6 @@
 import { TYPED_NAME } from '@motrova/protocol/constants';
 import type { CatalogueEntry } from './car-record';
-import { option } from './dom';
+import { option } from '../core/page-kit';
 
 /** The choice that lets the user type a make or model the catalogue lacks. */
 export const ENTER_NAME = String(TYPED_NAME);

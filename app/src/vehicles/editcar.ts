@@ -1,17 +1,28 @@
 import { CAR_LIMITS, COLOURS, KEEP_COLOUR } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
-import { clearCache, currentUserId, handleFailedResponse } from '../account/session';
+import { currentUserId, handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
+import {
+  byId,
+  fillForm,
+  formFields,
+  inFlight,
+  leftCar,
+  onTap,
+  routeCarId,
+  show,
+  write,
+  type FinishOptions,
+} from '../core/page-kit';
 import { carDisplayName } from './car-names';
 import type { CarRecord } from './car-record';
-import { oneAtATime } from './one-at-a-time';
 import { sizeFields } from './size-fields';
-import { byId, inputById, selectById, textAreaById } from './dom';
 import { clearSelectedCar } from './remembered-cars';
 
 const ids = {
   form: 'editcar-form',
+  fields: 'editcar-fields',
   title: 'editcar-title',
   colourNow: 'editcar-colour-now',
   colour: 'editcar-colour',
@@ -27,8 +38,19 @@ const ids = {
 
 const PAGE_ID = 'editcar';
 
-const field = inputById;
 const sizes = sizeFields(PAGE_ID);
+
+/** The edit form in form order; the size fields go also while hidden. */
+const FIELDS = [
+  'EngineSize',
+  'BatteryCapacity',
+  'Colour',
+  'RegNumber',
+  'ChassisNumber',
+  'EngineNumber',
+  'RegistrationYear',
+  'Notes',
+] as const;
 
 function textField(id: string, name: string, label: string) {
   return html`<label for=${id}>${label}</label> <input id=${id} name=${name} data-enter-submit />`;
@@ -36,7 +58,7 @@ function textField(id: string, name: string, label: string) {
 
 const view = html`<div id=${ids.form} hidden>
   <h1 id=${ids.title}></h1>
-  <div class="form" data-form>
+  <div class="form" id=${ids.fields} data-form>
     ${sizes.view}
     <p class="field-note">Colour: <span id=${ids.colourNow}></span></p>
     <select id=${ids.colour} name="Colour" aria-label="Colour">
@@ -67,92 +89,61 @@ const view = html`<div id=${ids.form} hidden>
   </button>
 </div>`;
 
-function routeCarId(): string {
-  return app.data.qs('carId') ?? '';
-}
-
-const text = (value: string | number | null | undefined) =>
-  value === null || value === undefined ? '' : String(value);
-
 function bindCar(car: CarRecord): void {
   byId(ids.title).textContent = carDisplayName(car);
-  sizes.engineSize().value = text(car.EngineSize);
-  sizes.batteryCapacity().value = text(car.BatteryCapacity);
   sizes.showFor(car.FuelType);
-  byId(ids.colourNow).textContent = text(car.Colour) === '' ? '[Not set]' : text(car.Colour);
-  field(ids.regNumber).value = text(car.RegistrationNumber);
-  field(ids.chassisNumber).value = text(car.ChassisNumber);
-  field(ids.engineNumber).value = text(car.EngineNumber);
-  field(ids.year).value = text(car.RegistrationYear);
-  textAreaById(ids.notes).value = text(car.Notes);
-  selectById(ids.colour).value = KEEP_COLOUR;
-  byId(ids.form).hidden = false;
-}
-
-/** The edit form in form order; the size fields go also while hidden, and the fuel type never changes. */
-function formFields() {
-  return {
-    UserId: currentUserId(),
-    FuelType: -1,
-    EngineSize: sizes.engineSize().value,
-    BatteryCapacity: sizes.batteryCapacity().value,
-    Colour: selectById(ids.colour).value,
-    RegNumber: field(ids.regNumber).value,
-    ChassisNumber: field(ids.chassisNumber).value,
-    EngineNumber: field(ids.engineNumber).value,
-    RegistrationYear: field(ids.year).value,
-    Notes: textAreaById(ids.notes).value,
-  };
-}
-
-function carOperation(operation: string): string {
-  return `/car/${operation}/${encodeURIComponent(routeCarId())}`;
+  byId(ids.colourNow).textContent = car.Colour === null || car.Colour === '' ? '[Not set]' : car.Colour;
+  fillForm(byId(ids.fields), {
+    EngineSize: car.EngineSize,
+    BatteryCapacity: car.BatteryCapacity,
+    Colour: KEEP_COLOUR,
+    RegNumber: car.RegistrationNumber,
+    ChassisNumber: car.ChassisNumber,
+    EngineNumber: car.EngineNumber,
+    RegistrationYear: car.RegistrationYear,
+    Notes: car.Notes,
+  });
+  show(true, ids.form);
 }
 
 /** Saving, archiving and deleting share one guard: each ends by leaving the screen. */
-const changing = oneAtATime();
+const changing = inFlight();
 
+/** The fuel type never changes (-1); `UserId` the service ignores, as the token decides. */
 function save(): void {
-  changing((finish) =>
-    app.ajax.send({ url: carOperation('update'), data: formFields() }, (reply) => {
-      finish();
-      if (handleFailedResponse(reply)) return;
-      clearCache();
-      app.nav.back();
-    }),
-  );
+  const body = {
+    UserId: String(currentUserId()),
+    FuelType: '-1',
+    ...formFields(byId(ids.fields), FIELDS),
+  };
+  write(changing, 'carUpdate', { params: { carId: routeCarId() }, body }, { then: 'back' });
 }
 
 /** After an archive or delete the car is gone from the lists, so is it as an entry screen's choice. */
-function removeFromGarage(operation: 'archive' | 'delete'): void {
-  changing((finish) =>
-    app.ajax.send({ url: carOperation(operation), data: null }, (reply) => {
-      finish();
-      if (handleFailedResponse(reply)) return;
-      editcar._clearSelectedCars();
-      clearCache();
-      app.nav.backToMenu();
-    }),
-  );
+function removeFromGarage(operation: 'carArchive' | 'carDelete'): void {
+  const gone: FinishOptions = { done: () => editcar._clearSelectedCars(), then: 'backToMenu' };
+  write(changing, operation, { params: { carId: routeCarId() } }, gone);
 }
 
 const editcar = {
   onDocumentReady() {
-    byId(ids.save).addEventListener('click', (event) => {
-      event.preventDefault();
-      save();
-    });
+    onTap(ids.save, save);
     byId(ids.archive).addEventListener('click', () => editcar.archiveCar());
     byId(ids.delete).addEventListener('click', () => editcar.deleteCar());
   },
   onPageBeforeChange() {
     const carId = routeCarId();
     // Until this car's values are in, the form could only send another car's.
-    byId(ids.form).hidden = true;
-    app.ajax.send<CarRecord>({ url: `/car/get/${encodeURIComponent(carId)}`, critical: true }, (reply) => {
-      if (handleFailedResponse(reply) || !reply.Payload || routeCarId() !== carId) return;
-      bindCar(reply.Payload);
-    });
+    show(false, ids.form);
+    app.ajax.call(
+      'carGet',
+      { params: { carId } },
+      (reply) => {
+        if (handleFailedResponse(reply) || !reply.Payload || leftCar(carId)) return;
+        bindCar(reply.Payload);
+      },
+      { critical: true },
+    );
   },
   save,
   archiveCar() {
@@ -163,7 +154,7 @@ const editcar = {
     );
   },
   archiveCarConfirm() {
-    removeFromGarage('archive');
+    removeFromGarage('carArchive');
   },
   deleteCar() {
     app.ui.confirm(
@@ -173,7 +164,7 @@ const editcar = {
     );
   },
   deleteCarConfirm() {
-    removeFromGarage('delete');
+    removeFromGarage('carDelete');
   },
   _clearSelectedCars() {
     clearSelectedCar(routeCarId());

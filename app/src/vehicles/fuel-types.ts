@@ -1,24 +1,16 @@
-/** Fuel-type codes of a car, fixed when the car is added. */
+import { FUEL_TYPES } from '@motrova/protocol/constants';
+
+/** The names of the fuel types as the car screens show them; what each type can do is the protocol's. */
 export const FUEL_TYPE_NAMES: Readonly<Record<number, string>> = {
-  0: 'Petrol',
-  1: 'Diesel',
-  2: 'LPG',
-  3: 'Biodiesel',
-  4: 'Hybrid',
-  5: 'PHEV',
-  6: 'Electric',
+  [FUEL_TYPES.petrol]: 'Petrol',
+  [FUEL_TYPES.diesel]: 'Diesel',
+  [FUEL_TYPES.lpg]: 'LPG',
+  [FUEL_TYPES.biodiesel]: 'Biodiesel',
+  [FUEL_TYPES.hybrid]: 'Hybrid',
+  [FUEL_TYPES.phev]: 'PHEV',
+  [FUEL_TYPES.electric]: 'Electric',
 };
 
 export function fuelTypeName(code: number): string {
   return FUEL_TYPE_NAMES[code] ?? 'Unknown';
-}
-
-/** Every type but electric takes fuel. */
-export function fuelTypeCanFuel(code: number): boolean {
-  return code !== 6;
-}
-
-/** Plug-in hybrids and electric cars can be charged. */
-export function fuelTypeCanCharge(code: number): boolean {
-  return code === 5 || code === 6;
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { carSummaryLine } from '../../src/vehicles/car-header';
-import { fuelTypeCanCharge, fuelTypeCanFuel, fuelTypeName } from '../../src/vehicles/fuel-types';
+import { fuelTypeCanCharge, fuelTypeCanFuel } from '@motrova/protocol/constants';
+import { fuelTypeName } from '../../src/vehicles/fuel-types';
 import { odometerUnitName } from '../../src/vehicles/odometer-units';
 import { ownershipView } from '../../src/vehicles/ownership';
 import { clearSelectedCar } from '../../src/vehicles/remembered-cars';

@@ -1,3 +1,4 @@
+import { addCar, registerGuest, typedCarFields } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { config } from '../../src/core/config';
 import { TOKEN_KEY } from '../../src/core/data/store';
@@ -7,34 +8,28 @@ import { startRealService } from './real-service';
 let service: Awaited<ReturnType<typeof startRealService>>;
 
 /** Typed names, so the test does not depend on the catalogue's contents. */
-function typedCar(make: string, model: string, fuelType: string, odometerUnit: string) {
-  return {
-    MakeId: '-1',
-    MakeName: make,
-    ModelId: '-1',
-    ModelName: model,
-    RegistrationYear: '',
-    FuelType: fuelType,
-    EngineSize: fuelType === '6' ? '' : '1.5',
-    BatteryCapacity: fuelType === '5' || fuelType === '6' ? '40' : '',
-    OdometerUnit: odometerUnit,
-  };
+function typedCar(make: string, model: string, fuelType: number, odometerUnit: 0 | 1) {
+  return typedCarFields({
+    make,
+    model,
+    fuelType,
+    odometerUnit,
+    engineSize: fuelType === 6 ? '' : '1.5',
+    batteryCapacity: fuelType === 5 || fuelType === 6 ? '40' : '',
+  });
 }
 
 beforeAll(async () => {
   service = await startRealService();
   window.happyDOM?.setURL(`${service.origin}/index.html`);
   config.ajax.baseUrl = `${service.origin}/api`;
-  const user = await service.call<{ Id: number; Token: string }>('/user/registerguest', {
-    FuelUnit: 'l',
-    GallonsUnit: 'imp',
-  });
+  const user = await registerGuest(service.api);
   for (const car of [
-    typedCar('Ford', 'Focus', '0', '0'),
-    typedCar('Mitsubishi', 'Outlander', '5', '1'),
-    typedCar('Nissan', 'Leaf', '6', '1'),
+    typedCar('Ford', 'Focus', 0, 0),
+    typedCar('Mitsubishi', 'Outlander', 5, 1),
+    typedCar('Nissan', 'Leaf', 6, 1),
   ])
-    await service.call('/car/create', car, user.Token);
+    await addCar(service.api, user, car);
   localStorage.clear();
   localStorage.setItem('user', `#AppObject#${JSON.stringify({ Id: user.Id, Guest: true })}`);
   localStorage.setItem(TOKEN_KEY, user.Token);

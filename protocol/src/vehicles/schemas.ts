@@ -82,6 +82,7 @@ export type CreateCarFields = Static<typeof CreateCarFields>;
 
 /** The edit form. A field left out keeps its value; `UserId` is ignored (the token decides). */
 export const UpdateCarFields = Type.Object({
+  UserId: Type.Optional(Type.String()),
   FuelType: Type.Optional(Integer(CAR_MESSAGES.fuelTypeFixed)),
   OdometerUnit: Type.Optional(Integer(CAR_MESSAGES.odometerUnitFixed)),
   EngineSize: OptionalNumber(CAR_MESSAGES.engineSize),

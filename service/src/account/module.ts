@@ -1,24 +1,31 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { Database } from '../db/database';
+import type { Clock } from '../clock';
+import type { UnitOfWork } from '../db/unit-of-work';
 import type { Mailer } from '../mail/mailer';
 import { PasswordResetService } from './password-reset';
 import { AccountRepository } from './repository';
 import { AccountService } from './service';
 import { SessionService } from './sessions';
+import { SignInAttemptRepository } from './sign-in-attempts';
 import { SignInLimiter } from './sign-in-limiter';
 
+export interface AccountModuleParts {
+  work: UnitOfWork;
+  clock: Clock;
+  mailer: Mailer;
+  /** Read at each request: the address is known for sure only once the service listens. */
+  publicUrl: () => string;
+  log: FastifyBaseLogger;
+}
+
 /** The account domain's services, wired once per running service. */
-export function accountModule(
-  database: Database,
-  mailer: Mailer,
-  publicUrl: () => string,
-  log: FastifyBaseLogger,
-) {
-  const repository = new AccountRepository(database.db);
-  const sessions = new SessionService(repository);
+export function accountModule({ work, clock, mailer, publicUrl, log }: AccountModuleParts) {
+  const repository = new AccountRepository(work);
+  const sessions = new SessionService(repository, clock);
+  const limiter = new SignInLimiter(new SignInAttemptRepository(work));
   return {
     sessions,
-    accounts: new AccountService(repository, sessions, new SignInLimiter()),
-    resets: new PasswordResetService(repository, mailer, publicUrl, log),
+    accounts: new AccountService(repository, sessions, limiter, work, clock),
+    resets: new PasswordResetService(repository, limiter, mailer, publicUrl, log, work, clock),
   };
 }

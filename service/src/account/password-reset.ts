@@ -1,10 +1,13 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { Clock } from '../clock';
+import type { UnitOfWork } from '../db/unit-of-work';
 import type { Mailer } from '../mail/mailer';
 import { Refusal } from '../http/envelope';
 import { hashPassword } from './passwords';
 import type { AccountRepository } from './repository';
 import { resetPasswordMail } from './reset-mail';
 import { emailKey, requireEmailAddress, requireNewPassword } from './rules';
+import type { SignInLimiter } from './sign-in-limiter';
 import { hashToken, newToken } from './tokens';
 
 export const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
@@ -16,10 +19,13 @@ export const LINK_NOT_VALID =
 export class PasswordResetService {
   constructor(
     private readonly repository: AccountRepository,
+    private readonly limiter: SignInLimiter,
     private readonly mailer: Mailer,
     /** Read at each request: the address is known for sure only once the service listens. */
     private readonly publicUrl: () => string,
     private readonly log: FastifyBaseLogger,
+    private readonly work: UnitOfWork,
+    private readonly clock: Clock,
   ) {}
 
   /**
@@ -31,10 +37,10 @@ export class PasswordResetService {
     const user = await this.repository.findUserByEmailKey(emailKey(email));
     if (user === undefined || user.email === null || user.guest === 1) return;
     const token = newToken();
-    const now = new Date();
+    const now = this.clock.now();
     const expires = new Date(now.getTime() + RESET_LINK_LIFETIME_MS);
-    await this.repository.transaction((repository) =>
-      repository.replaceResetLink(user.id, hashToken(token), now.toISOString(), expires.toISOString()),
+    await this.work.run(() =>
+      this.repository.replaceResetLink(user.id, hashToken(token), now.toISOString(), expires.toISOString()),
     );
     const link = `${this.publicUrl()}${RESET_PAGE_PATH}?token=${encodeURIComponent(token)}`;
     this.mailer.send(resetPasswordMail(user.email.trim(), user.first_name, link)).catch((error: unknown) => {
@@ -44,22 +50,27 @@ export class PasswordResetService {
 
   async isUsable(token: string): Promise<boolean> {
     const link = await this.repository.findResetLink(hashToken(token));
-    return link !== undefined && link.used_at === null && link.expires_at > new Date().toISOString();
+    return link !== undefined && link.used_at === null && link.expires_at > this.clock.now().toISOString();
   }
 
-  /** Sets the new password and signs the user out of every session. */
+  /** Sets the new password, signs the user out of every session and forgives the failed sign-ins. */
   async complete(token: string, password: string, confirmation: string): Promise<void> {
     const link = await this.repository.findResetLink(hashToken(token));
-    const now = new Date().toISOString();
+    const now = this.clock.now().toISOString();
     // A dead link first: no new password can help there.
     if (link === undefined || link.used_at !== null || link.expires_at <= now)
       throw new Refusal(LINK_NOT_VALID);
     requireNewPassword(password, confirmation);
     const passwordHash = await hashPassword(password);
-    await this.repository.transaction(async (repository) => {
-      if (!(await repository.useResetLink(link.id, now))) throw new Refusal(LINK_NOT_VALID);
-      await repository.updateUser(link.user_id, { password_hash: passwordHash, updated_at: now });
-      await repository.deleteSessionsOfUser(link.user_id);
+    const user = await this.work.run(async () => {
+      if (!(await this.repository.useResetLink(link.id, now))) throw new Refusal(LINK_NOT_VALID);
+      const changed = await this.repository.updateUser(link.user_id, {
+        password_hash: passwordHash,
+        updated_at: now,
+      });
+      await this.repository.deleteSessionsOfUser(link.user_id);
+      return changed;
     });
+    if (user.email_key !== null) await this.limiter.forgiveAddress(user.email_key);
   }
 }

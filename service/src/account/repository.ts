@@ -1,6 +1,6 @@
-import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
+import type { Insertable, Selectable, Updateable } from 'kysely';
 import { prepared } from '../db/prepared';
-import type { DB } from '../db/schema';
+import type { UnitOfWork } from '../db/unit-of-work';
 import { SessionCache } from './session-cache';
 import type { PasswordResetTable, UserAccountTable } from './tables';
 
@@ -36,13 +36,11 @@ export class AccountRepository {
   private readonly sessionByTokenHash;
 
   constructor(
-    private readonly db: Kysely<DB>,
+    private readonly work: UnitOfWork,
     private readonly cache = new SessionCache(),
-    /** Set inside a transaction: its writes invalidate the cache again once it ends. */
-    private readonly inTransaction = false,
   ) {
     this.sessionByTokenHash = prepared(
-      db
+      work.db
         .selectFrom('session')
         .innerJoin('user_account', 'user_account.id', 'session.user_id')
         .select(['session.id as session_id', 'session.last_used_at', 'session.expires_at', ...USER_COLUMNS])
@@ -50,22 +48,22 @@ export class AccountRepository {
     );
   }
 
-  /** Runs the work in one transaction, with a repository bound to it. */
-  async transaction<T>(work: (repository: AccountRepository) => Promise<T>): Promise<T> {
-    try {
-      return await this.db.transaction().execute((trx) => work(new AccountRepository(trx, this.cache, true)));
-    } finally {
-      this.cache.invalidate();
-    }
+  /** Queries run in the caller's unit of work when one is open. */
+  private get db() {
+    return this.work.db;
   }
 
-  /** Every write to users or sessions goes through here, so no look-up outlives it. */
+  /**
+   * Every write to users or sessions goes through here, so no look-up outlives it. Inside a unit of
+   * work the write is seen by others only at its commit, so the look-ups are dropped again then.
+   */
   private async writing<T>(write: () => Promise<T>): Promise<T> {
     this.cache.invalidate();
     try {
       return await write();
     } finally {
       this.cache.invalidate();
+      this.work.whenEnded(() => this.cache.invalidate());
     }
   }
 
@@ -124,12 +122,13 @@ export class AccountRepository {
 
   /** A remembered look-up of a token, without touching the database. */
   rememberedSession(tokenHash: string): SessionWithUser | undefined {
-    return this.inTransaction ? undefined : this.cache.get(tokenHash);
+    return this.work.inTransaction ? undefined : this.cache.get(tokenHash);
   }
 
   /** The session of a token with its user: remembered briefly, else one indexed look-up. */
   async findSession(tokenHash: string): Promise<SessionWithUser | undefined> {
-    if (this.inTransaction) return this.readSession(tokenHash);
+    // Inside a unit of work a look-up may see writes not yet committed: never remember those.
+    if (this.work.inTransaction) return this.readSession(tokenHash);
     const cached = this.cache.get(tokenHash);
     if (cached !== undefined) return cached;
     const generation = this.cache.generation;

@@ -7,13 +7,15 @@ import type {
   RegisterGuestFields,
   UnitsFields,
 } from '@motrova/protocol';
+import type { Clock } from '../clock';
 import { isUniqueViolation } from '../db/errors';
+import type { UnitOfWork } from '../db/unit-of-work';
 import { Refusal } from '../http/envelope';
 import { hashPassword, verifyPassword } from './passwords';
 import type { AccountRepository, NewUser, UserChanges, UserRow } from './repository';
 import { EMAIL_TAKEN, emailKey, requireEmailAddress, requireNewPassword } from './rules';
 import type { SessionService, SignedInUser } from './sessions';
-import { TOO_MANY_SIGN_INS, type SignInLimiter } from './sign-in-limiter';
+import type { SignInLimiter } from './sign-in-limiter';
 
 export const WRONG_SIGN_IN = 'The email address or password is incorrect.';
 export const WRONG_CURRENT_PASSWORD = 'The current password is incorrect.';
@@ -31,19 +33,18 @@ export class AccountService {
     private readonly repository: AccountRepository,
     private readonly sessions: SessionService,
     private readonly limiter: SignInLimiter,
+    private readonly work: UnitOfWork,
+    private readonly clock: Clock,
   ) {}
 
   async authenticate(fields: AuthenticateFields, client: string): Promise<Session> {
     requireEmailAddress(fields.Email);
     const key = emailKey(fields.Email);
-    if (this.limiter.isBlocked(key, client)) throw new Refusal(TOO_MANY_SIGN_INS);
+    const attempt = await this.limiter.signInAttempt(key, client);
     const user = await this.repository.findUserByEmailKey(key);
     const valid = await verifyPassword(user?.password_hash ?? null, fields.Password);
-    if (user === undefined || !valid) {
-      this.limiter.recordFailure(key, client);
-      throw new Refusal(WRONG_SIGN_IN);
-    }
-    this.limiter.recordSuccess(key);
+    if (user === undefined || !valid) throw new Refusal(WRONG_SIGN_IN);
+    await attempt.succeeded();
     return { user, token: await this.sessions.open(user.id) };
   }
 
@@ -82,15 +83,15 @@ export class AccountService {
 
   /** A new user and its first session, together or not at all. */
   private createUser(user: Omit<NewUser, 'reminder_emails' | 'created_at' | 'updated_at'>): Promise<Session> {
-    const now = new Date().toISOString();
-    return this.repository.transaction(async (repository) => {
-      const created = await repository.insertUser({
+    const now = this.clock.now().toISOString();
+    return this.work.run(async () => {
+      const created = await this.repository.insertUser({
         ...user,
         reminder_emails: 1,
         created_at: now,
         updated_at: now,
       });
-      return { user: created, token: await this.sessions.open(created.id, repository) };
+      return { user: created, token: await this.sessions.open(created.id) };
     });
   }
 
@@ -108,7 +109,7 @@ export class AccountService {
         email: fields.Email,
         email_key: emailKey(fields.Email),
         password_hash: passwordHash,
-        updated_at: new Date().toISOString(),
+        updated_at: this.clock.now().toISOString(),
       }),
     );
     if (converted === undefined) throw new Refusal(GUESTS_ONLY);
@@ -131,20 +132,20 @@ export class AccountService {
   async changePassword(signedIn: SignedInUser, fields: ChangePasswordFields, client: string): Promise<void> {
     const { user } = signedIn;
     if (user.guest === 1 || user.email_key === null) throw new Refusal(REGISTERED_ONLY);
-    if (this.limiter.isBlocked(user.email_key, client)) throw new Refusal(TOO_MANY_SIGN_INS);
+    const attempt = await this.limiter.passwordCheckAttempt(signedIn.sessionId, client);
     if (!(await verifyPassword(user.password_hash, fields.ExistingPassword))) {
-      this.limiter.recordFailure(user.email_key, client);
       throw new Refusal(WRONG_CURRENT_PASSWORD);
     }
+    await attempt.succeeded();
     requireNewPassword(fields.NewPassword, fields.NewPasswordConfirm);
     const passwordHash = await hashPassword(fields.NewPassword);
-    await this.repository.transaction(async (repository) => {
-      await repository.updateUser(user.id, {
+    await this.work.run(async () => {
+      await this.repository.updateUser(user.id, {
         password_hash: passwordHash,
-        updated_at: new Date().toISOString(),
+        updated_at: this.clock.now().toISOString(),
       });
-      await repository.deleteSessionsOfUser(user.id, signedIn.sessionId);
-      await repository.deleteResetLinks(user.id);
+      await this.repository.deleteSessionsOfUser(user.id, signedIn.sessionId);
+      await this.repository.deleteResetLinks(user.id);
     });
   }
 
@@ -158,7 +159,7 @@ export class AccountService {
 
   private update(userId: number, changes: UserChanges): Promise<UserRow> {
     return this.withUniqueAddress(() =>
-      this.repository.updateUser(userId, { ...changes, updated_at: new Date().toISOString() }),
+      this.repository.updateUser(userId, { ...changes, updated_at: this.clock.now().toISOString() }),
     );
   }
 

@@ -1,3 +1,4 @@
+import type { Clock } from '../clock';
 import type { AccountRepository, UserRow } from './repository';
 import { hashToken, newToken } from './tokens';
 
@@ -18,12 +19,16 @@ function expiryFrom(now: Date): string {
 
 /** Bearer-token sessions: issued at sign-in, found by hash, sliding expiry. */
 export class SessionService {
-  constructor(private readonly repository: AccountRepository) {}
+  constructor(
+    private readonly repository: AccountRepository,
+    private readonly clock: Clock,
+  ) {}
 
-  async open(userId: number, repository = this.repository): Promise<string> {
+  /** Joins the caller's unit of work, so a new user and its first session are stored together. */
+  async open(userId: number): Promise<string> {
     const token = newToken();
-    const now = new Date();
-    await repository.createSession(userId, hashToken(token), now.toISOString(), expiryFrom(now));
+    const now = this.clock.now();
+    await this.repository.createSession(userId, hashToken(token), now.toISOString(), expiryFrom(now));
     return token;
   }
 
@@ -34,7 +39,7 @@ export class SessionService {
   resolveRemembered(token: string): SignedInUser | undefined {
     const found = this.repository.rememberedSession(hashToken(token));
     if (found === undefined) return undefined;
-    const now = Date.now();
+    const now = this.clock.now().getTime();
     if (found.expiresAt <= now || now - found.lastUsedAt > DAY_MS) return undefined;
     return { user: found.user, sessionId: found.sessionId, token };
   }
@@ -43,7 +48,7 @@ export class SessionService {
   async resolve(token: string): Promise<SignedInUser | null> {
     const found = await this.repository.findSession(hashToken(token));
     if (found === undefined) return null;
-    const now = Date.now();
+    const now = this.clock.now().getTime();
     if (found.expiresAt <= now) {
       await this.repository.deleteSession(found.sessionId);
       return null;

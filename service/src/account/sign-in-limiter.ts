@@ -1,66 +1,127 @@
-/**
- * Counts failures per key (an address, a client) within a sliding window and
- * says when a key has had too many. Kept in memory: a restart forgives.
- */
-export class FailureWindow {
-  private readonly failures = new Map<string, number[]>();
-
-  constructor(
-    readonly limit: number,
-    readonly windowMs: number,
-    private readonly maxKeys = 50_000,
-  ) {}
-
-  isBlocked(key: string, now = Date.now()): boolean {
-    return this.recent(key, now).length >= this.limit;
-  }
-
-  record(key: string, now = Date.now()): void {
-    if (this.failures.size >= this.maxKeys) this.sweep(now);
-    this.failures.set(key, [...this.recent(key, now), now]);
-  }
-
-  clear(key: string): void {
-    this.failures.delete(key);
-  }
-
-  private recent(key: string, now: number): number[] {
-    const times = this.failures.get(key);
-    if (times === undefined) return [];
-    const kept = times.filter((time) => now - time < this.windowMs);
-    if (kept.length === 0) this.failures.delete(key);
-    return kept;
-  }
-
-  private sweep(now: number): void {
-    for (const key of [...this.failures.keys()]) this.recent(key, now);
-    // Still full of fresh keys: forget the oldest rather than grow without bound.
-    const excess = this.failures.size - this.maxKeys + 1;
-    if (excess > 0) [...this.failures.keys()].slice(0, excess).forEach((key) => this.failures.delete(key));
-  }
-}
+import { setTimeout as sleep } from 'node:timers/promises';
+import ipaddr from 'ipaddr.js';
+import { Refusal } from '../http/envelope';
+import type { FailureKey, SignInAttemptRepository } from './sign-in-attempts';
 
 export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
-/** Wrong passwords tried for one address, then for one client, within the window. */
-export const FAILURES_PER_ADDRESS = 10;
+/** Wrong passwords one client may try for one address within the window. */
+export const FAILURES_PER_ADDRESS_AND_CLIENT = 10;
+/** Failures one client may have across every address within the window. */
 export const FAILURES_PER_CLIENT = 30;
+/** Failures for an address from all clients together past which a client new to it is answered slowly. */
+export const FAILURES_BEFORE_SLOWING = 10;
+export const SLOWED_ANSWER_MS = 1000;
+/** Wrong current passwords one signed-in session may try from one client within the window. */
+export const FAILURES_PER_SESSION = 10;
 export const TOO_MANY_SIGN_INS = 'Too many sign-in attempts. Please wait a few minutes and try again.';
 
-/** The two failure counts that guard signing in and password checks. */
+const SWEEP_EVERY_MS = 60 * 1000;
+
+/**
+ * The client a count belongs to. One IPv6 subscriber holds a whole /64 and could change
+ * addresses within it at will, so the /64 counts as one client.
+ */
+export function clientKey(ip: string): string {
+  if (!ipaddr.isValid(ip)) return ip;
+  const address = ipaddr.process(ip);
+  if (address.kind() === 'ipv4') return address.toString();
+  const parts = (address as ipaddr.IPv6).parts.slice(0, 4).map((part) => part.toString(16));
+  return `${parts.join(':')}::/64`;
+}
+
+const pair = (address: string, client: string): FailureKey => ({
+  scope: 'pair',
+  subject: address,
+  client: clientKey(client),
+});
+const ofClient = (client: string): FailureKey => ({
+  scope: 'client',
+  subject: '',
+  client: clientKey(client),
+});
+const ofAddress = (address: string): FailureKey => ({ scope: 'address', subject: address, client: '' });
+const ofSession = (sessionId: number, client: string): FailureKey => ({
+  scope: 'session',
+  subject: String(sessionId),
+  client: clientKey(client),
+});
+
+/** A password check under way: counted as a failure unless it is settled as a success. */
+export interface Attempt {
+  succeeded(): Promise<void>;
+}
+
+/**
+ * Limits password guessing without letting anyone lock an owner out: a client is refused only
+ * for its own failures; failures from elsewhere at most slow down a client new to the address.
+ * Each attempt is counted before its password is checked, so that a burst of attempts at once
+ * cannot all slip in under the limit.
+ */
 export class SignInLimiter {
-  readonly byAddress = new FailureWindow(FAILURES_PER_ADDRESS, SIGN_IN_WINDOW_MS);
-  readonly byClient = new FailureWindow(FAILURES_PER_CLIENT, SIGN_IN_WINDOW_MS);
+  private lastSweep = 0;
 
-  isBlocked(address: string, client: string): boolean {
-    return this.byAddress.isBlocked(address) || this.byClient.isBlocked(client);
+  constructor(
+    private readonly attempts: SignInAttemptRepository,
+    private readonly slowAnswerMs = SLOWED_ANSWER_MS,
+  ) {}
+
+  /** Before the password of an address is checked: refuses, slows down or lets the client go on. */
+  async signInAttempt(address: string, client: string): Promise<Attempt> {
+    const keys = [pair(address, client), ofClient(client), ofAddress(address)];
+    const [own = 0, fromClient = 0, forAddress = 0] = await this.count(keys);
+    if (own > FAILURES_PER_ADDRESS_AND_CLIENT || fromClient > FAILURES_PER_CLIENT) {
+      await this.takeBack(keys);
+      throw new Refusal(TOO_MANY_SIGN_INS);
+    }
+    // Others' failures (all but this attempt) slow down only a client that has none of its own.
+    if (own === 1 && forAddress - 1 >= FAILURES_BEFORE_SLOWING) await sleep(this.slowAnswerMs);
+    return {
+      succeeded: async () => {
+        await this.forgiveAddress(address);
+        await this.takeBack([ofClient(client)]);
+      },
+    };
   }
 
-  recordFailure(address: string, client: string): void {
-    this.byAddress.record(address);
-    this.byClient.record(client);
+  /** A successful sign-in or a completed password reset forgives every failure for the address. */
+  forgiveAddress(address: string): Promise<void> {
+    return this.attempts.clear(['pair', 'address'], address);
   }
 
-  recordSuccess(address: string): void {
-    this.byAddress.clear(address);
+  /**
+   * Before a signed-in session's current password is checked. Counted for the session and its
+   * client only, so a stolen token cannot block the owner's sign-in elsewhere.
+   */
+  async passwordCheckAttempt(sessionId: number, client: string): Promise<Attempt> {
+    const keys = [ofSession(sessionId, client), ofClient(client)];
+    const [own = 0, fromClient = 0] = await this.count(keys);
+    if (own > FAILURES_PER_SESSION || fromClient > FAILURES_PER_CLIENT) {
+      await this.takeBack(keys);
+      throw new Refusal(TOO_MANY_SIGN_INS);
+    }
+    return {
+      succeeded: async () => {
+        await this.attempts.clear(['session'], String(sessionId));
+        await this.takeBack([ofClient(client)]);
+      },
+    };
+  }
+
+  private async count(keys: FailureKey[]): Promise<number[]> {
+    const now = Date.now();
+    const nowText = new Date(now).toISOString();
+    const expiresAt = new Date(now + SIGN_IN_WINDOW_MS).toISOString();
+    const counts = [];
+    for (const key of keys) counts.push(await this.attempts.add(key, nowText, expiresAt));
+    // Only counts that have run out are ever removed, so no volume of failures frees a live block.
+    if (now - this.lastSweep >= SWEEP_EVERY_MS) {
+      this.lastSweep = now;
+      await this.attempts.deleteExpired(nowText);
+    }
+    return counts;
+  }
+
+  private async takeBack(keys: FailureKey[]): Promise<void> {
+    for (const key of keys) await this.attempts.takeBack(key);
   }
 }

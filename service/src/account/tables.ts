@@ -37,8 +37,21 @@ export interface PasswordResetTable {
   used_at: string | null;
 }
 
+/**
+ * Failed sign-ins of one kind (`scope`) for one subject (an address key, a session id) from one
+ * client, counted until `expires_at`; the subject or the client is '' where the count ignores it.
+ */
+export interface SignInFailureTable {
+  scope: string;
+  subject: string;
+  client: string;
+  failures: number;
+  expires_at: string;
+}
+
 export interface AccountTables {
   user_account: UserAccountTable;
   session: SessionTable;
   password_reset: PasswordResetTable;
+  sign_in_failure: SignInFailureTable;
 }

@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
+import { Kysely, PostgresDialect, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
+import { DEFAULT_PATIENCE, PatientSqliteDialect, SQLITE_BUSY_TIMEOUT_MS, type BusyPatience } from './busy';
 import type { DB } from './schema';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -13,16 +14,21 @@ export interface Database {
   close(): Promise<void>;
 }
 
-/** Opens the database named by a `sqlite:` file path or a `postgres://` address. */
-export function openDatabase(url: string): Database {
+/**
+ * Opens the database named by a `sqlite:` file path or a `postgres://` address. `patience`
+ * says how long an SQLite write waits for a lock that another process holds.
+ */
+export function openDatabase(url: string, patience: BusyPatience = DEFAULT_PATIENCE): Database {
   if (url.startsWith('sqlite:')) {
     const file = url.slice('sqlite:'.length);
     if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
     const connection = new SQLite(file);
     connection.pragma('journal_mode = WAL');
     connection.pragma('foreign_keys = ON');
-    connection.pragma('busy_timeout = 5000');
-    const db = new Kysely<DB>({ dialect: new SqliteDialect({ database: reusingStatements(connection) }) });
+    connection.pragma(`busy_timeout = ${SQLITE_BUSY_TIMEOUT_MS}`);
+    const db = new Kysely<DB>({
+      dialect: new PatientSqliteDialect({ database: reusingStatements(connection) }, patience),
+    });
     return { db, dialect: 'sqlite', close: () => db.destroy() };
   }
   const pool = new pg.Pool({ connectionString: url, max: 10 });

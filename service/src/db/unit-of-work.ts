@@ -2,19 +2,25 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import type { Kysely, Transaction } from 'kysely';
 import type { DB } from './schema';
 
+interface OpenUnit {
+  transaction: Transaction<DB>;
+  /** Run once the transaction has ended, committed or not. */
+  afterEnd: (() => void)[];
+}
+
 /**
  * One transaction across repositories. A service runs its writes in `run`; every repository that
  * reads `db` inside it joins the same transaction, so a log entry and the car figures it changes
  * are stored together or not at all.
  */
 export class UnitOfWork {
-  private readonly current = new AsyncLocalStorage<Transaction<DB>>();
+  private readonly current = new AsyncLocalStorage<OpenUnit>();
 
   constructor(private readonly root: Kysely<DB>) {}
 
   /** The open transaction of this unit of work, or the database itself outside one. */
   get db(): Kysely<DB> {
-    return this.current.getStore() ?? this.root;
+    return this.current.getStore()?.transaction ?? this.root;
   }
 
   get inTransaction(): boolean {
@@ -22,8 +28,25 @@ export class UnitOfWork {
   }
 
   /** Runs the work in one transaction; a unit opened inside another joins it. */
-  run<T>(work: () => Promise<T>): Promise<T> {
+  async run<T>(work: () => Promise<T>): Promise<T> {
     if (this.inTransaction) return work();
-    return this.root.transaction().execute((transaction) => this.current.run(transaction, work));
+    const afterEnd: (() => void)[] = [];
+    try {
+      return await this.root
+        .transaction()
+        .execute((transaction) => this.current.run({ transaction, afterEnd }, work));
+    } finally {
+      for (const done of afterEnd) done();
+    }
+  }
+
+  /**
+   * Runs `done` once the open transaction has ended (at once outside one): what others may see
+   * changes only then, so a cache of committed rows is dropped there again.
+   */
+  whenEnded(done: () => void): void {
+    const unit = this.current.getStore();
+    if (unit === undefined) done();
+    else unit.afterEnd.push(done);
   }
 }

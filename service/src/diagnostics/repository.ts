@@ -1,15 +1,15 @@
-import type { Insertable, Kysely } from 'kysely';
-import type { DB } from '../db/schema';
+import type { Insertable } from 'kysely';
+import type { UnitOfWork } from '../db/unit-of-work';
 import type { AppErrorTable, MetricTable } from './tables';
 
 export class DiagnosticsRepository {
-  constructor(private readonly db: Kysely<DB>) {}
+  constructor(private readonly work: UnitOfWork) {}
 
   async insertMetric(metric: Insertable<MetricTable>): Promise<void> {
-    await this.db.insertInto('metric').values(metric).execute();
+    await this.work.db.insertInto('metric').values(metric).execute();
   }
 
   async insertAppError(report: Insertable<AppErrorTable>): Promise<void> {
-    await this.db.insertInto('app_error').values(report).execute();
+    await this.work.db.insertInto('app_error').values(report).execute();
   }
 }

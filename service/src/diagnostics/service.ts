@@ -1,4 +1,5 @@
 import { DIAGNOSTICS_LIMITS, type AppErrorFields, type MetricFields } from '@motrova/protocol';
+import type { Clock } from '../clock';
 import type { DiagnosticsRepository } from './repository';
 
 /** Cuts a text to a number of characters without splitting a surrogate pair. */
@@ -9,7 +10,10 @@ function cap(text: string, limit: number): string {
 
 /** Usage counts and error reports from the app; kept short, never refused for length. */
 export class DiagnosticsService {
-  constructor(private readonly repository: DiagnosticsRepository) {}
+  constructor(
+    private readonly repository: DiagnosticsRepository,
+    private readonly clock: Clock,
+  ) {}
 
   async recordMetric(fields: MetricFields): Promise<void> {
     const value = fields.value === undefined || fields.value === '' ? 1 : Number(fields.value);
@@ -17,7 +21,7 @@ export class DiagnosticsService {
       app_id: cap(fields.appId, DIAGNOSTICS_LIMITS.appId),
       name: cap(fields.name, DIAGNOSTICS_LIMITS.name),
       value,
-      created_at: new Date().toISOString(),
+      created_at: this.clock.now().toISOString(),
     });
   }
 
@@ -27,7 +31,7 @@ export class DiagnosticsService {
       operation: cap(fields.operation, DIAGNOSTICS_LIMITS.operation),
       message: cap(fields.message, DIAGNOSTICS_LIMITS.message),
       user_agent: cap(fields.userAgent, DIAGNOSTICS_LIMITS.userAgent),
-      created_at: new Date().toISOString(),
+      created_at: this.clock.now().toISOString(),
     });
   }
 }

@@ -1,24 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
+import { headerPolicy } from '@motrova/protocol/csp';
 import type { FastifyInstance } from 'fastify';
+import type { Settings } from '../settings';
 
-/** The policy of the app's own documents: nothing runs or loads from elsewhere. */
-export const APP_CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data: https://*.tile.openstreetmap.org https://tile.openstreetmap.org",
-  "connect-src 'self'",
-  "font-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
-
-/** Serves the built app at `/` from the same origin as the API. */
-export async function serveAppDocuments(app: FastifyInstance, appDir: string | null): Promise<void> {
+/**
+ * Serves the built app at `/` from the same origin as the API, under the policy its build put in its
+ * `<meta>` (the same builder, the same tile and service settings), plus what only a header can say.
+ */
+export async function serveAppDocuments(
+  app: FastifyInstance,
+  { appDir, tileUrl, appServiceUrl }: Pick<Settings, 'appDir' | 'tileUrl' | 'appServiceUrl'>,
+): Promise<void> {
+  const policy = headerPolicy({ tileUrl, serviceUrl: appServiceUrl });
   if (appDir === null || !fs.existsSync(appDir)) {
     app.log.warn({ appDir }, 'the built app was not found; only the API is served');
     return;
@@ -31,7 +26,7 @@ export async function serveAppDocuments(app: FastifyInstance, appDir: string | n
     setHeaders(res, filePath) {
       res.setHeader('X-Content-Type-Options', 'nosniff');
       if (filePath.endsWith('.html')) {
-        res.setHeader('Content-Security-Policy', APP_CONTENT_SECURITY_POLICY);
+        res.setHeader('Content-Security-Policy', policy);
         res.setHeader('Cache-Control', 'no-cache');
         res.setHeader('Referrer-Policy', 'no-referrer');
       } else if (filePath.includes(`${path.sep}assets${path.sep}`)) {

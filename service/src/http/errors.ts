@@ -1,27 +1,43 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import crypto from 'node:crypto';
+import http from 'node:http';
+import type { Socket } from 'node:net';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { DatabaseBusy } from '../db/busy';
 import { HttpFailure, Refusal, refuse } from './envelope';
 import { validationMessage } from './validation';
 
+export const SERVICE_BUSY = 'The service is busy right now. Please try again in a moment.';
+export const UNEXPECTED_PROBLEM = 'The service met an unexpected problem. Please try again.';
+
 /**
- * Turns every failure into the envelope. Refusals and bad input are HTTP 200
- * with a message a person understands; internal failures are logged and the
- * client gets a plain 500 without internals.
+ * Turns every failure into the envelope. Refusals and bad input are HTTP 200 with a message a
+ * person understands; an internal failure is logged under a short id that the client's message
+ * also carries, so that a user can quote it and an operator find it, and shows no internals.
  */
+export function answerFailure(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const [status, message] = failureAnswer(error, request);
+  if (status === 503) void reply.header('retry-after', '5');
+  void reply.code(status).send(refuse(message));
+}
+
+function failureAnswer(error: FastifyError, request: FastifyRequest): [status: number, message: string] {
+  if (error instanceof Refusal) return [200, error.message];
+  if (error instanceof HttpFailure) return [error.statusCode, error.message];
+  if (error instanceof DatabaseBusy) {
+    request.log.warn({ err: error }, 'the database stayed locked; the request was turned away');
+    return [503, SERVICE_BUSY];
+  }
+  if (error.validation) return [200, validationMessage(error.validation, error.validationContext)];
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500)
+    return [status, status === 429 ? error.message : clientErrorMessage(status)];
+  const errorId = crypto.randomBytes(3).toString('hex');
+  request.log.error({ err: error, errorId }, `request failed (error ${errorId})`);
+  return [500, `${UNEXPECTED_PROBLEM} (error ${errorId})`];
+}
+
 export function installErrorHandling(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof Refusal) return reply.code(200).send(refuse(error.message));
-    if (error instanceof HttpFailure) return reply.code(error.statusCode).send(refuse(error.message));
-    if (error.validation) {
-      return reply.code(200).send(refuse(validationMessage(error.validation, error.validationContext)));
-    }
-    const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
-      const message = status === 429 ? error.message : clientErrorMessage(status);
-      return reply.code(status).send(refuse(message));
-    }
-    request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send(refuse('The service met an unexpected problem. Please try again.'));
-  });
+  app.setErrorHandler(answerFailure);
 
   // Probing for paths is limited like signing in.
   app.setNotFoundHandler(
@@ -34,12 +50,38 @@ export function installErrorHandling(app: FastifyInstance): void {
   );
 }
 
+/**
+ * A request that Node's HTTP parser refuses before Fastify sees it (headers or address too
+ * large, broken framing, too slow) still gets the envelope, written straight to the socket.
+ */
+export function answerClientError(this: FastifyInstance, error: Error & { code?: string }, socket: Socket) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  this.log.debug({ err: error }, 'a request could not be read');
+  if (socket.writable) {
+    const body = JSON.stringify(refuse(clientErrorMessage(status)));
+    socket.write(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Connection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
 function clientErrorMessage(status: number): string {
   switch (status) {
+    case 408:
+      return 'The request took too long to arrive.';
     case 413:
       return 'The request is too large.';
+    case 414:
+      return 'The address of the request is too long.';
     case 415:
       return 'The request must be sent as form fields.';
+    case 431:
+      return 'The address or the headers of the request are too large.';
     default:
       return 'The request could not be understood.';
   }

@@ -3,19 +3,11 @@ import {
   CAR_MESSAGES,
   COLOURS,
   FIRST_CAR_YEAR,
-  FUEL_TYPES,
+  fuelTypeHasBattery,
+  fuelTypeHasEngine,
   KEEP_COLOUR,
 } from '@motrova/protocol';
 import { Refusal } from '../http/envelope';
-
-/** Engine size belongs to every type that burns fuel; battery capacity to the two that charge. */
-export function hasEngine(fuelType: number): boolean {
-  return fuelType !== FUEL_TYPES.electric;
-}
-
-export function hasBattery(fuelType: number): boolean {
-  return fuelType === FUEL_TYPES.phev || fuelType === FUEL_TYPES.electric;
-}
 
 /** A positive number up to a bound, with a point or a comma for decimals; empty means none. */
 function optionalAmount(text: string | undefined, max: number, message: string): number | null {
@@ -26,16 +18,17 @@ function optionalAmount(text: string | undefined, max: number, message: string):
 }
 
 export function engineSize(text: string | undefined, fuelType: number): number | null {
-  return hasEngine(fuelType) ? optionalAmount(text, CAR_LIMITS.engineSize, CAR_MESSAGES.engineSize) : null;
+  return fuelTypeHasEngine(fuelType) ? optionalAmount(text, CAR_LIMITS.engineSize, CAR_MESSAGES.engineSize) : null;
 }
 
 export function batteryCapacity(text: string | undefined, fuelType: number): number | null {
-  return hasBattery(fuelType)
+  return fuelTypeHasBattery(fuelType)
     ? optionalAmount(text, CAR_LIMITS.batteryCapacity, CAR_MESSAGES.batteryCapacity)
     : null;
 }
 
-export function registrationYear(text: string | undefined, now = new Date()): number | null {
+/** A year from the first car to next year; "next year" is of `now`, which the service's clock gives. */
+export function registrationYear(text: string | undefined, now: Date): number | null {
   if (text === undefined || text === '') return null;
   const nextYear = now.getUTCFullYear() + 1;
   const year = Number(text);

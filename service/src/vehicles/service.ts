@@ -103,7 +103,7 @@ export class VehicleService {
       battery_capacity: batteryCapacity(fields.BatteryCapacity, fuelType),
       colour: '',
       registration_number: '',
-      registration_year: registrationYear(fields.RegistrationYear),
+      registration_year: registrationYear(fields.RegistrationYear, this.clock.now()),
       chassis_number: '',
       engine_number: '',
       notes: '',
@@ -133,7 +133,7 @@ export class VehicleService {
     if (fields.ChassisNumber !== undefined) changes.chassis_number = fields.ChassisNumber;
     if (fields.EngineNumber !== undefined) changes.engine_number = fields.EngineNumber;
     if (fields.RegistrationYear !== undefined)
-      changes.registration_year = registrationYear(fields.RegistrationYear);
+      changes.registration_year = registrationYear(fields.RegistrationYear, this.clock.now());
     if (fields.Notes !== undefined) changes.notes = fields.Notes;
     await this.repository.updateCar(carId, { ...changes, updated_at: this.clock.now().toISOString() });
   }

@@ -23,21 +23,27 @@ export interface PageChange {
   page: string;
 }
 
-export interface PageController {
+// A type, not an interface: a controller is its lifecycle plus the actions other pages call.
+export type PageController = {
   onDocumentReady?(): void;
   onPageBeforeChange?(context: LoadContext): void;
   onPageChanged?(change: PageChange): void;
-}
+};
 
-export interface PageDefinition<C extends PageController = PageController> {
-  id: string;
+/** A controller with actions of its own (`load`, `bind`, `save`, …) besides the lifecycle. */
+export type ControllerShape = PageController & Readonly<Record<string, unknown>>;
+
+export interface PageDefinition<C extends ControllerShape = ControllerShape, I extends string = string> {
+  id: I;
   flags: PageFlags;
   view: TemplateResult;
   controller?: C;
 }
 
-/** Keeps the controller's own type, so that its actions stay callable from other pages. */
-export function definePage<C extends PageController>(definition: PageDefinition<C>): PageDefinition<C> {
+/** Keeps the page's id and its controller's own type, so that other pages call its actions typed. */
+export function definePage<C extends ControllerShape, const I extends string>(
+  definition: PageDefinition<C, I>,
+): PageDefinition<C, I> {
   return definition;
 }
 

@@ -3,6 +3,7 @@ import type { Dialect } from '../database';
 import { diagnostics } from './0001-diagnostics';
 import { accounts } from './0002-accounts';
 import { vehicles } from './0003-vehicles';
+import { signInLimits } from './0004-sign-in-limits';
 import { locations } from './0005-locations';
 import { fuel } from './0006-fuel';
 import type { MigrationContext } from './helpers';
@@ -14,6 +15,7 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0001-diagnostics': diagnostics(ctx),
     '0002-accounts': accounts(ctx),
     '0003-vehicles': vehicles(ctx),
+    '0004-sign-in-limits': signInLimits(),
     '0005-locations': locations(ctx),
     '0006-fuel': fuel(ctx),
   };

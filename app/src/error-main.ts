@@ -1,15 +1,15 @@
-import '../styles/app.css';
+import './core/styles/app.css';
 import { render } from 'lit-html';
-import { domainDeviceReadyStep } from '../../orvane';
-import { websiteLink } from '../build-settings';
-import { readStoredUser } from '../data/stored-user';
-import { device } from '../device/device';
-import { installGlobalErrorHandler } from '../error-handler';
-import { coreDeviceReadyStep, onDeviceReady } from '../startup';
-import { applyCurrentTheme } from '../theme';
-import { installExternalLinks } from '../ui/field-behaviour';
-import { logOutAndResetStore } from './reset';
-import { errorPageView } from './view';
+import { domainDeviceReadyStep } from './orvane';
+import { websiteLink } from './core/build-settings';
+import { readStoredUser } from './core/data/stored-user';
+import { device } from './core/device/device';
+import { installGlobalErrorHandler } from './core/error-handler';
+import { coreDeviceReadyStep, onDeviceReady } from './core/startup';
+import { applyCurrentTheme } from './core/theme';
+import { installExternalLinks } from './core/ui/field-behaviour';
+import { logOutAndResetStore } from './core/error-page/reset';
+import { errorPageView } from './core/error-page/view';
 
 /** The app's start document, reopened to start afresh. */
 const START_DOCUMENT = './';

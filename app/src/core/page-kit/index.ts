@@ -1,0 +1,15 @@
+// The page toolkit: what every domain's screens are built with.
+export { byId, formById, inputById, onTap, option, selectById, show, textAreaById } from './elements';
+export { fillForm, formFields, type FillValues } from './form';
+export { inFlight, type InFlightGuard } from './in-flight';
+export { loaderImage } from './loader';
+export { leftCar, routeCarId } from './route-car';
+export {
+  barGuests,
+  guestBarredController,
+  provideSession,
+  sessionPort,
+  type SessionPort,
+} from './session-port';
+export { finishWrite, write, type AfterWrite, type FinishOptions } from './finish';
+export { hrefTo, routeTo, type PageId, type RouteArgs, type RouteParams } from '../nav/routes';

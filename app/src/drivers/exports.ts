@@ -1,0 +1,2 @@
+// What the drivers' domain offers to other domains.
+export { driverInvites } from './invites';

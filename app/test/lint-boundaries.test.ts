@@ -1,0 +1,63 @@
+// @vitest-environment node
+import path from 'node:path';
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+import boundaries from '../../eslint/domain-boundaries.mjs';
+
+const repository = path.resolve(import.meta.dirname, '../..');
+
+const eslint = new ESLint({
+  cwd: repository,
+  overrideConfigFile: true,
+  overrideConfig: [
+    {
+      files: ['**/*.ts'],
+      languageOptions: { parser: tseslint.parser },
+      plugins: { motrova: boundaries },
+      rules: { 'motrova/domain-boundaries': 'error' },
+    },
+  ],
+});
+
+/** The boundary messages for one line of code in a file of that (made-up) path under app/src. */
+async function problems(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(repository, 'app/src', file) });
+  return (result?.messages ?? []).map((message) => message.message);
+}
+
+describe('the boundaries between the app\u2019s domains', () => {
+  it.each([
+    ['fuel/fuel.ts', "import { byId } from '../core/page-kit';"],
+    ['fuel/fuel.ts', "import { handleFailedResponse } from '../account/exports';"],
+    ['fuel/fuel.ts', "import { pages } from '../page-registry';"],
+    ['fuel/fuel.ts', "import { entryFields } from './entry-fields';"],
+    ['fuel/log/table.ts', "import { entryFields } from '../entry-fields';"],
+    ['fuel/fuel.ts', "import { FUEL_TYPES } from '@motrova/protocol/constants';"],
+    ['fuel/fuel.ts', "import type { CarRecord } from '@motrova/protocol';"],
+    ['fuel/fuel.ts', "import { type CarRecord } from '@motrova/protocol';"],
+    ['core/page-kit/x.ts', "import { byId } from '../nav/nav';"],
+    ['pages.ts', "import { fuelPage } from './fuel/fuel';"],
+  ])('lets %s say %s', async (file, code) => {
+    expect(await problems(file, code)).toEqual([]);
+  });
+
+  it.each([
+    ['fuel/fuel.ts', "import { sizeFields } from '../vehicles/size-fields';", 'inside the domain vehicles'],
+    ['fuel/log/table.ts', "export { x } from '../../trips/trip';", 'inside the domain trips'],
+    ['fuel/fuel.ts', "const m = import('../locations/select');", 'inside the domain locations'],
+    ['core/page-kit/x.ts', "import { session } from '../../account/exports';", 'core/ imports no domain'],
+    ['core/app.ts', "import { orvane } from '../orvane';", 'core/ imports no domain'],
+    ['fuel/fuel.ts', "import { orvane } from '../orvane';", 'only through the page registry'],
+    [
+      'fuel/fuel.ts',
+      "import { CarRecord } from '@motrova/protocol';",
+      "'@motrova/protocol' is for `import type`",
+    ],
+    ['fuel/fuel.ts', "import { CarReply } from '@motrova/protocol/src/vehicles';", 'Only'],
+  ])('refuses in %s: %s', async (file, code, message) => {
+    const found = await problems(file, code);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(message);
+  });
+});

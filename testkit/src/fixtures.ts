@@ -1,0 +1,94 @@
+import { randomUUID } from 'node:crypto';
+import type {
+  CarRecord,
+  CreateCarFields,
+  RegisterFields,
+  RegisterGuestFields,
+  UserRecord,
+} from '@motrova/protocol';
+import { TYPED_NAME } from '@motrova/protocol/constants';
+import type { ApiClient } from './api-client';
+
+/** A user record as the service returns it at sign-up: with the token in force. */
+export type SignedInRecord = UserRecord & { Token: string };
+
+/** A fresh address on every call, so that tests never share a user. */
+export function uniqueEmail(label = 'driver'): string {
+  return `${label}-${randomUUID().slice(0, 8)}@example.com`;
+}
+
+/** The registration form filled in as a person would, every field a text; overrides win. */
+export function registrationFields(overrides: Partial<RegisterFields> = {}): Required<RegisterFields> {
+  return {
+    FirstName: 'Ada',
+    LastName: 'Lovelace',
+    Email: uniqueEmail('ada'),
+    Password: 'correct horse',
+    PasswordConfirm: 'correct horse',
+    FuelUnit: 'l',
+    GallonsUnit: 'imp',
+    ...overrides,
+  };
+}
+
+/** A guest's form carries only the units. */
+export function guestFields(overrides: Partial<RegisterGuestFields> = {}): RegisterGuestFields {
+  return { FuelUnit: 'l', GallonsUnit: 'imp', ...overrides };
+}
+
+export interface CarDraft {
+  make: string;
+  model: string;
+  fuelType: number;
+  engineSize?: string;
+  batteryCapacity?: string;
+  registrationYear?: string;
+  /** 0 miles, 1 kilometres. */
+  odometerUnit?: 0 | 1;
+}
+
+/** The "Add Car" form with the make and model typed ("Enter name..."), empty where nothing was typed. */
+export function typedCarFields(car: CarDraft): CreateCarFields {
+  return {
+    MakeId: String(TYPED_NAME),
+    MakeName: car.make,
+    ModelId: String(TYPED_NAME),
+    ModelName: car.model,
+    RegistrationYear: car.registrationYear ?? '',
+    FuelType: String(car.fuelType),
+    EngineSize: car.engineSize ?? '',
+    BatteryCapacity: car.batteryCapacity ?? '',
+    OdometerUnit: String(car.odometerUnit ?? 0),
+  };
+}
+
+/** Registers a user through the service; the record carries its token. */
+export async function registerUser(
+  api: ApiClient,
+  overrides: Partial<RegisterFields> = {},
+): Promise<{ user: SignedInRecord; fields: Required<RegisterFields> }> {
+  const fields = registrationFields(overrides);
+  const user = await api.payload('userRegister', { body: fields });
+  return { user: withToken(user, 'userRegister'), fields };
+}
+
+/** Starts a guest through the service. */
+export async function registerGuest(
+  api: ApiClient,
+  overrides: Partial<RegisterGuestFields> = {},
+): Promise<SignedInRecord> {
+  return withToken(
+    await api.payload('userRegisterGuest', { body: guestFields(overrides) }),
+    'userRegisterGuest',
+  );
+}
+
+/** Adds a car owned by the user and returns it as the service does. */
+export function addCar(api: ApiClient, user: { Token: string }, fields: CreateCarFields): Promise<CarRecord> {
+  return api.payload('carCreate', { body: fields }, { token: user.Token });
+}
+
+function withToken(user: UserRecord, operation: string): SignedInRecord {
+  if (user.Token === undefined) throw new Error(`${operation} returned a user without a token.`);
+  return { ...user, Token: user.Token };
+}
