@@ -28,7 +28,7 @@ export interface RouteParams {
   fuel: { mode?: 'charge' };
   fuelstats: CarRoute;
   fuellog: CarRoute;
-  fueledit: NoParams;
+  fueledit: CarRoute;
   locationselect: NoParams;
   locationcreate: NoParams;
   locationupdate: NoParams;
