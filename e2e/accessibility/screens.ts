@@ -1,3 +1,4 @@
+import { addFuelLog } from '../fuel/fuel-log-fixture';
 import { archiveCarThroughService } from '../support/accounts';
 import { addLongNamedCar } from '../support/long-names';
 import type { Screen, ScreenContext } from './screen';
@@ -7,6 +8,12 @@ const withCar = async ({ request, user }: ScreenContext) => ({ carId: await addL
 const withArchivedCar = async ({ request, user }: ScreenContext) => {
   await archiveCarThroughService(request, user, await addLongNamedCar(request, user));
   return {};
+};
+
+const withFuelLog = async ({ request, user }: ScreenContext) => {
+  const carId = await addLongNamedCar(request, user);
+  await addFuelLog(request, user, carId);
+  return { carId };
 };
 
 /**
@@ -31,6 +38,15 @@ export const screens: Screen[] = [
   { route: 'editcar?carId={carId}', setup: withCar },
   { route: 'archived', label: 'none' },
   { route: 'archived', label: 'a car', setup: withArchivedCar },
+  { route: 'fuel', setup: withCar },
+  { route: 'fuel?mode=charge', setup: withCar },
+  { route: 'fuellog?carId={carId}', setup: withFuelLog },
+  { route: 'fuellog?carId={carId}', label: 'empty', setup: withCar },
+  { route: 'fueledit?carId={carId}', setup: withCar },
+  { route: 'fuelstats?carId={carId}', setup: withFuelLog },
+  { route: 'fuelstats?carId={carId}', label: 'too few entries', setup: withCar },
+  { route: 'settingsprefs' },
+  { route: 'settingsfuellog' },
   { route: 'settings' },
   { route: 'settingsaccount' },
   { route: 'changepassword' },

@@ -11,7 +11,10 @@ const focus: NewCar = { make: 'Ford', model: 'Focus', fuelType: 0, engineSize: '
 const leaf: NewCar = { make: 'Nissan', model: 'Leaf', fuelType: 6, batteryCapacity: '40', odometerUnit: 1 };
 
 test.describe('adding fuel', () => {
-  test('the road of one fill-up: from the menu to the latest economy on the car page', async ({ page, request }) => {
+  test('the road of one fill-up: from the menu to the latest economy on the car page', async ({
+    page,
+    request,
+  }) => {
     const dialogs = recordDialogs(page);
     const user = await signIn(page, request);
     const carId = await addCar(request, user, focus);
@@ -56,7 +59,10 @@ test.describe('adding fuel', () => {
     await expect(fuel.quantity).toHaveValue('');
   });
 
-  test('a charge for an electric car is in kWh with a fixed cost, and lands in its log', async ({ page, request }) => {
+  test('a charge for an electric car is in kWh with a fixed cost, and lands in its log', async ({
+    page,
+    request,
+  }) => {
     const user = await signIn(page, request);
     const carId = await addCar(request, user, leaf);
     const menu = new MenuPage(page);
@@ -108,7 +114,9 @@ test.describe('adding fuel', () => {
     await fuel.open('fuel');
     await fuel.fill({ odometer: '1500', quantity: '30' });
     await fuel.button('Add Fuel').click();
-    await expect.poll(() => dialogs.messages.at(-1)).toBe('Enter either the cost per litre or the total cost.');
+    await expect
+      .poll(() => dialogs.messages.at(-1))
+      .toBe('Enter either the cost per litre or the total cost.');
     await fuel.expectShown();
     await expect(fuel.quantity).toHaveValue('30');
     await expect(fuel.odometer).toHaveValue('1500');

@@ -1,7 +1,10 @@
 import type { CreateFuelFields } from '@motrova/protocol';
 import type { APIRequestContext } from '@playwright/test';
 import { serviceApi } from '../support/accounts';
-import type { SignedInUser } from '../vehicles/garage';
+/** Whoever the service signed in: only the token matters here. */
+interface SignedInUser {
+  Token: string;
+}
 
 /** A day before today, as the entry form sends it. */
 export function daysAgo(days: number): string {
@@ -33,6 +36,32 @@ export function addFillUp(
   );
 }
 
-export function setUnits(request: APIRequestContext, user: SignedInUser, FuelUnit: string, GallonsUnit: string) {
+export function setUnits(
+  request: APIRequestContext,
+  user: SignedInUser,
+  FuelUnit: string,
+  GallonsUnit: string,
+) {
   return serviceApi(request).payload('userUnits', { body: { FuelUnit, GallonsUnit } }, { token: user.Token });
+}
+
+/** A short log with a note and a missed fill-up, so every kind of row shows. */
+export async function addFuelLog(
+  request: APIRequestContext,
+  user: SignedInUser,
+  carId: number,
+): Promise<void> {
+  await addFillUp(request, user, carId, { Odometer: '1000', Litres: '40', Timestamp: daysAgo(30) });
+  await addFillUp(request, user, carId, {
+    Odometer: '1500',
+    Litres: '30',
+    Timestamp: daysAgo(20),
+    Notes: 'Motorway',
+  });
+  await addFillUp(request, user, carId, {
+    Odometer: '2000',
+    Litres: '25',
+    Timestamp: daysAgo(10),
+    PreviousEntryMissed: 'true',
+  });
 }

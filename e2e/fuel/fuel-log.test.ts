@@ -24,7 +24,8 @@ test.describe('the fuel log', () => {
     await log.start();
     const pages: string[] = [];
     page.on('request', (sent) => {
-      if (sent.url().includes('/api/car/fuel/')) pages.push(new URL(sent.url()).search.replace(/&_=\d+$/, ''));
+      if (sent.url().includes('/api/car/fuel/'))
+        pages.push(new URL(sent.url()).search.replace(/&_=\d+$/, ''));
     });
     await log.openCar(carId);
     await expect(log.entryRows).toHaveCount(50);
@@ -98,9 +99,9 @@ test.describe('the fuel log', () => {
     await log.openCar(carId);
     await expect(log.entryRows).toHaveCount(2);
     await log.entryRows.first().click();
-    await expect.poll(() => dialogs.messages.at(-1)).toMatch(
-      /^Would you like to edit the selected fuel entry\? \(\d{1,2} \w{3} \d{2}\)$/,
-    );
+    await expect
+      .poll(() => dialogs.messages.at(-1))
+      .toMatch(/^Would you like to edit the selected fuel entry\? \(\d{1,2} \w{3} \d{2}\)$/);
     const edit = new FuelEditPage(page);
     await edit.expectShown();
     await expect(page).toHaveURL(new RegExp(`#fueledit\\?carId=${carId}$`));

@@ -7,7 +7,10 @@ import { addFillUp, daysAgo } from './fuel-log-fixture';
 const focus: NewCar = { make: 'Ford', model: 'Focus', fuelType: 0, engineSize: '1.6', odometerUnit: 1 };
 
 test.describe('fuel statistics', () => {
-  test('shows the groups, and a chart opens, redraws from the cache and closes', async ({ page, request }) => {
+  test('shows the groups, and a chart opens, redraws from the cache and closes', async ({
+    page,
+    request,
+  }) => {
     recordDialogs(page);
     const user = await signIn(page, request);
     const carId = await addCar(request, user, focus);
@@ -57,7 +60,10 @@ test.describe('fuel statistics', () => {
     await expect(stats.overlay).toHaveCount(0);
   });
 
-  test('a log with one entry has no statistics yet, and its chart is not available', async ({ page, request }) => {
+  test('a log with one entry has no statistics yet, and its chart is not available', async ({
+    page,
+    request,
+  }) => {
     recordDialogs(page);
     const user = await signIn(page, request);
     const carId = await addCar(request, user, focus);
