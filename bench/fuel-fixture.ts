@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ACCESS_KEY } from './harness';
+import { ACCESS_KEY } from '@motrova/testkit';
 
 interface Reply<P> {
   Success: boolean;
