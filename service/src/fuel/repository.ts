@@ -57,10 +57,16 @@ interface RangeColumns {
 }
 
 type Eb = ExpressionBuilder<DB, 'fuel_entry'>;
+// A position after every entry at its reading compares by the reading alone, which the index
+// seeks to directly; a tuple would step over every entry at that reading first.
 const after = (eb: Eb, p: Position) =>
-  eb(eb.refTuple('fuel_entry.odometer', 'fuel_entry.id'), '>', eb.tuple(p.odometer, p.id));
+  p.id === LAST_ID
+    ? eb('fuel_entry.odometer', '>', p.odometer)
+    : eb(eb.refTuple('fuel_entry.odometer', 'fuel_entry.id'), '>', eb.tuple(p.odometer, p.id));
 const before = (eb: Eb, p: Position) =>
-  eb(eb.refTuple('fuel_entry.odometer', 'fuel_entry.id'), '<', eb.tuple(p.odometer, p.id));
+  p.id === LAST_ID
+    ? eb('fuel_entry.odometer', '<=', p.odometer)
+    : eb(eb.refTuple('fuel_entry.odometer', 'fuel_entry.id'), '<', eb.tuple(p.odometer, p.id));
 const upTo = (eb: Eb, p: Position) =>
   eb(eb.refTuple('fuel_entry.odometer', 'fuel_entry.id'), '<=', eb.tuple(p.odometer, p.id));
 

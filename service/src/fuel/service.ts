@@ -81,8 +81,9 @@ export class FuelService {
       };
       const entryId = await this.repository.insert(row);
       const stored = { ...row, id: entryId } satisfies FuelEntryRow;
-      await keeper.refreshDistance(await this.repository.next(car.id, positionOf(stored)));
-      await keeper.refreshAfter(kind, positionOf(stored));
+      // The newest entry: nothing at its reading comes after it.
+      await keeper.refreshDistance(await this.repository.next(car.id, pending));
+      await keeper.refreshAfter(kind, pending);
       totals.add(contribution(stored, 1));
       await this.repository.addToTotals(car.id, totals.delta);
       if (values.odometer > car.odometer_current) {
