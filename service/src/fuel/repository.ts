@@ -1,4 +1,13 @@
-import { sql, type ExpressionBuilder, type Insertable, type Selectable, type Updateable } from 'kysely';
+import {
+  sql,
+  type Compilable,
+  type CompiledQuery,
+  type ExpressionBuilder,
+  type Insertable,
+  type Selectable,
+  type Updateable,
+} from 'kysely';
+import { preparedNamed } from '../db/prepared';
 import type { DB } from '../db/schema';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { FuelEntryTable, FuelTotalsTable } from './tables';
@@ -70,7 +79,6 @@ const before = (eb: Eb, p: Position) =>
 const upTo = (eb: Eb, p: Position) =>
   eb(eb.refTuple('fuel_entry.odometer', 'fuel_entry.id'), '<=', eb.tuple(p.odometer, p.id));
 
-
 /** What an entry's record shows of its own columns: a log page reads no more. */
 const VIEW_COLUMNS = [
   'fuel_entry.id',
@@ -93,6 +101,47 @@ const VIEW_COLUMNS = [
   'fuel_entry.economy_quantity',
 ] as const;
 
+/** The columns of a new entry, in the order the insert names them. */
+const NEW_ENTRY_FIELDS = [
+  'car_id',
+  'user_id',
+  'location_id',
+  'day',
+  'is_charge',
+  'odometer',
+  'quantity_unit',
+  'quantity',
+  'base_quantity',
+  'price_per_unit',
+  'price_fixed',
+  'price_total',
+  'full_tank',
+  'previous_missed',
+  'notes',
+  'odo_since_last',
+  'economy_distance',
+  'economy_quantity',
+  'economy_rate',
+  'created_at',
+  'updated_at',
+] as const;
+
+export type NewEntryValues = Required<Pick<NewFuelEntry, (typeof NEW_ENTRY_FIELDS)[number]>>;
+
+const TOTALS_COLUMNS = [
+  'fuel_count',
+  'fuel_quantity',
+  'fuel_cost',
+  'fuel_economy_distance',
+  'fuel_economy_quantity',
+  'charge_count',
+  'charge_quantity',
+  'charge_cost',
+  'charge_fixed_cost',
+  'charge_economy_distance',
+  'charge_economy_quantity',
+] as const;
+
 /** Every column, for the rules that change entries. */
 const ENTRY_COLUMNS = [
   ...VIEW_COLUMNS,
@@ -104,10 +153,32 @@ const ENTRY_COLUMNS = [
 
 /** The fuel log's queries. Every read of the log is a seek or a bounded range of an index. */
 export class FuelRepository {
+  /** Each query shape compiled once per process; a run only puts in its values. */
+  private readonly compiled = new Map<string, (values: Record<string, unknown>) => CompiledQuery>();
+
   constructor(private readonly work: UnitOfWork) {}
 
   private get db() {
     return this.work.db;
+  }
+
+  /**
+   * Runs a query of a fixed shape (named by `shape`) with these values, compiling it the first time;
+   * `build` gets a placeholder for each value (`slot(name)`).
+   */
+  private async run<R>(
+    shape: string,
+    values: Readonly<Record<string, unknown>>,
+    build: (slot: (name: string) => never) => Compilable<R>,
+  ): Promise<R[]> {
+    let query = this.compiled.get(shape);
+    if (query === undefined) {
+      query = preparedNamed(Object.keys(values), (placeholders) =>
+        build((name) => (placeholders as Record<string, unknown>)[name] as never),
+      );
+      this.compiled.set(shape, query);
+    }
+    return (await this.db.executeQuery(query(values) as CompiledQuery<R>)).rows;
   }
 
   private viewQuery() {
@@ -130,37 +201,49 @@ export class FuelRepository {
    * work: writes to one car's log take their turn.
    */
   async lockCar(carId: number): Promise<void> {
-    await this.db
-      .insertInto('fuel_totals')
-      .values({ car_id: carId })
-      .onConflict((oc) => oc.column('car_id').doUpdateSet({ car_id: (eb) => eb.ref('excluded.car_id') }))
-      .execute();
+    await this.run('lockCar', { carId }, (slot) =>
+      this.db
+        .insertInto('fuel_totals')
+        .values({ car_id: slot('carId') })
+        .onConflict((oc) => oc.column('car_id').doUpdateSet({ car_id: (eb) => eb.ref('excluded.car_id') })),
+    );
   }
 
+  /** Adds the deltas to the car's sums, every column in one statement of one shape. */
   async addToTotals(carId: number, delta: TotalsDelta): Promise<void> {
-    const entries = Object.entries(delta).filter(([, value]) => value !== 0 && value !== undefined);
-    if (entries.length === 0) return;
-    await this.db
-      .updateTable('fuel_totals')
-      .set(
-        Object.fromEntries(
-          entries.map(([column, value]) => [column, sql<number>`${sql.ref(column)} + ${value}`]),
-        ) as TotalsDelta,
-      )
-      .where('car_id', '=', carId)
-      .execute();
+    if (TOTALS_COLUMNS.every((column) => !delta[column])) return;
+    const values = Object.fromEntries(TOTALS_COLUMNS.map((column) => [column, delta[column] ?? 0]));
+    await this.run('addToTotals', { ...values, carId }, (slot) =>
+      this.db
+        .updateTable('fuel_totals')
+        .set(
+          Object.fromEntries(
+            TOTALS_COLUMNS.map((column) => [column, sql<number>`${sql.ref(column)} + ${slot(column)}`]),
+          ) as TotalsDelta,
+        )
+        .where('car_id', '=', slot('carId')),
+    );
   }
 
-  totals(carId: number): Promise<FuelTotalsRow | undefined> {
-    return this.db.selectFrom('fuel_totals').selectAll().where('car_id', '=', carId).executeTakeFirst();
+  async totals(carId: number): Promise<FuelTotalsRow | undefined> {
+    const [row] = await this.run('totals', { carId }, (slot) =>
+      this.db.selectFrom('fuel_totals').selectAll().where('car_id', '=', slot('carId')),
+    );
+    return row;
   }
 
-  async insert(entry: NewFuelEntry): Promise<number> {
-    const row = await this.db
-      .insertInto('fuel_entry')
-      .values(entry)
-      .returning('id')
-      .executeTakeFirstOrThrow();
+  async insert(entry: NewEntryValues): Promise<number> {
+    const [row] = await this.run('insert', entry, (slot) =>
+      this.db
+        .insertInto('fuel_entry')
+        .values(
+          Object.fromEntries(
+            NEW_ENTRY_FIELDS.map((field) => [field, slot(field)]),
+          ) as unknown as NewEntryValues,
+        )
+        .returning('id'),
+    );
+    if (row === undefined) throw new Error('The fuel entry was not stored.');
     return row.id;
   }
 
@@ -180,76 +263,72 @@ export class FuelRepository {
       .executeTakeFirst();
   }
 
-  view(entryId: number): Promise<FuelEntryView | undefined> {
-    return this.viewQuery().where('fuel_entry.id', '=', entryId).executeTakeFirst();
+  async view(entryId: number): Promise<FuelEntryView | undefined> {
+    const [row] = await this.run('view', { entryId }, (slot) =>
+      this.viewQuery().where('fuel_entry.id', '=', slot('entryId')),
+    );
+    return row;
   }
 
   /** Newest first: by day, then by odometer, then by creation. */
   page(carId: number, count: number, offset: number): Promise<FuelEntryView[]> {
-    return this.viewQuery()
-      .where('fuel_entry.car_id', '=', carId)
-      .orderBy('fuel_entry.day', 'desc')
-      .orderBy('fuel_entry.odometer', 'desc')
-      .orderBy('fuel_entry.id', 'desc')
-      .limit(count)
-      .offset(offset)
-      .execute();
+    return this.run('page', { carId, count, offset }, (slot) =>
+      this.viewQuery()
+        .where('fuel_entry.car_id', '=', slot('carId'))
+        .orderBy('fuel_entry.day', 'desc')
+        .orderBy('fuel_entry.odometer', 'desc')
+        .orderBy('fuel_entry.id', 'desc')
+        .limit(slot('count'))
+        .offset(slot('offset')),
+    );
   }
 
   /** The entry just before a position in odometer order, of any kind. */
-  previous(carId: number, p: Position): Promise<FuelEntryRow | undefined> {
-    return this.db
-      .selectFrom('fuel_entry')
-      .select(ENTRY_COLUMNS)
-      .where('car_id', '=', carId)
-      .where((eb) => before(eb, p))
-      .orderBy('odometer', 'desc')
-      .orderBy('id', 'desc')
-      .limit(1)
-      .executeTakeFirst();
+  async previous(carId: number, p: Position): Promise<FuelEntryRow | undefined> {
+    const [row] = await this.neighbour('previous', carId, p);
+    return row;
   }
 
   /** The entry just after a position in odometer order, of any kind. */
-  next(carId: number, p: Position): Promise<FuelEntryRow | undefined> {
-    return this.db
-      .selectFrom('fuel_entry')
-      .select(ENTRY_COLUMNS)
-      .where('car_id', '=', carId)
-      .where((eb) => after(eb, p))
-      .orderBy('odometer')
-      .orderBy('id')
-      .limit(1)
-      .executeTakeFirst();
+  async next(carId: number, p: Position): Promise<FuelEntryRow | undefined> {
+    const [row] = await this.neighbour('next', carId, p);
+    return row;
   }
 
   /** The last full entry of a kind before a position. */
-  fullBefore(carId: number, kind: Kind, p: Position): Promise<Position | undefined> {
-    return this.db
-      .selectFrom('fuel_entry')
-      .select(['odometer', 'id'])
-      .where('car_id', '=', carId)
-      .where('is_charge', '=', kind)
-      .where('full_tank', '=', 1)
-      .where((eb) => before(eb, p))
-      .orderBy('odometer', 'desc')
-      .orderBy('id', 'desc')
-      .limit(1)
-      .executeTakeFirst();
+  async fullBefore(carId: number, kind: Kind, p: Position): Promise<Position | undefined> {
+    const [row] = await this.neighbour('previous', carId, p, kind);
+    return row && { odometer: row.odometer, id: row.id };
   }
 
   /** The first full entry of a kind after a position. */
-  fullAfter(carId: number, kind: Kind, p: Position): Promise<FuelEntryRow | undefined> {
-    return this.db
-      .selectFrom('fuel_entry')
-      .select(ENTRY_COLUMNS)
-      .where('car_id', '=', carId)
-      .where('is_charge', '=', kind)
-      .where('full_tank', '=', 1)
-      .where((eb) => after(eb, p))
-      .orderBy('odometer')
-      .orderBy('id')
-      .limit(1)
-      .executeTakeFirst();
+  async fullAfter(carId: number, kind: Kind, p: Position): Promise<FuelEntryRow | undefined> {
+    const [row] = await this.neighbour('next', carId, p, kind);
+    return row;
+  }
+
+  /** The nearest entry on one side of a position, of any kind or the nearest full one of a kind. */
+  private neighbour(side: 'previous' | 'next', carId: number, p: Position, kind?: Kind) {
+    const pending = p.id === LAST_ID;
+    const shape = `${side}:${kind === undefined ? 'any' : 'full'}:${pending ? 'pending' : 'stored'}`;
+    const direction = side === 'previous' ? 'desc' : 'asc';
+    const values = {
+      carId,
+      odometer: p.odometer,
+      ...(pending ? {} : { id: p.id }),
+      ...(kind === undefined ? {} : { kind }),
+    };
+    return this.run(shape, values, (slot) => {
+      const at = { odometer: slot('odometer'), id: pending ? LAST_ID : slot('id') };
+      let query = this.db
+        .selectFrom('fuel_entry')
+        .select(ENTRY_COLUMNS)
+        .where('car_id', '=', slot('carId'))
+        .where((eb) => (side === 'previous' ? before(eb, at) : after(eb, at)));
+      if (kind !== undefined)
+        query = query.where('is_charge', '=', slot('kind')).where('full_tank', '=', sql.lit(1));
+      return query.orderBy('odometer', direction).orderBy('id', direction).limit(sql.lit(1));
+    });
   }
 
   /** The quantity of a kind's entries after one position up to and including another, and whether one missed entries. */
