@@ -10,7 +10,7 @@ import {
 import { preparedNamed } from '../db/prepared';
 import type { DB } from '../db/schema';
 import type { UnitOfWork } from '../db/unit-of-work';
-import type { FuelEntryTable, FuelTotalsTable } from './tables';
+import { FUEL_TOTALS_COLUMNS, type FuelEntryTable, type FuelTotalsTable } from './tables';
 
 export type FuelEntryRow = Selectable<FuelEntryTable>;
 export type NewFuelEntry = Insertable<FuelEntryTable>;
@@ -128,20 +128,6 @@ const NEW_ENTRY_FIELDS = [
 
 export type NewEntryValues = Required<Pick<NewFuelEntry, (typeof NEW_ENTRY_FIELDS)[number]>>;
 
-const TOTALS_COLUMNS = [
-  'fuel_count',
-  'fuel_quantity',
-  'fuel_cost',
-  'fuel_economy_distance',
-  'fuel_economy_quantity',
-  'charge_count',
-  'charge_quantity',
-  'charge_cost',
-  'charge_fixed_cost',
-  'charge_economy_distance',
-  'charge_economy_quantity',
-] as const;
-
 /** Every column, for the rules that change entries. */
 const ENTRY_COLUMNS = [
   ...VIEW_COLUMNS,
@@ -211,14 +197,14 @@ export class FuelRepository {
 
   /** Adds the deltas to the car's sums, every column in one statement of one shape. */
   async addToTotals(carId: number, delta: TotalsDelta): Promise<void> {
-    if (TOTALS_COLUMNS.every((column) => !delta[column])) return;
-    const values = Object.fromEntries(TOTALS_COLUMNS.map((column) => [column, delta[column] ?? 0]));
+    if (FUEL_TOTALS_COLUMNS.every((column) => !delta[column])) return;
+    const values = Object.fromEntries(FUEL_TOTALS_COLUMNS.map((column) => [column, delta[column] ?? 0]));
     await this.run('addToTotals', { ...values, carId }, (slot) =>
       this.db
         .updateTable('fuel_totals')
         .set(
           Object.fromEntries(
-            TOTALS_COLUMNS.map((column) => [column, sql<number>`${sql.ref(column)} + ${slot(column)}`]),
+            FUEL_TOTALS_COLUMNS.map((column) => [column, sql<number>`${sql.ref(column)} + ${slot(column)}`]),
           ) as TotalsDelta,
         )
         .where('car_id', '=', slot('carId')),

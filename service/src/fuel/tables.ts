@@ -58,3 +58,18 @@ export interface FuelTables {
   fuel_entry: FuelEntryTable;
   fuel_totals: FuelTotalsTable;
 }
+
+/** The sums of `fuel_totals`, each kept by adding deltas. */
+export const FUEL_TOTALS_COLUMNS = [
+  'fuel_count',
+  'fuel_quantity',
+  'fuel_cost',
+  'fuel_economy_distance',
+  'fuel_economy_quantity',
+  'charge_count',
+  'charge_quantity',
+  'charge_cost',
+  'charge_fixed_cost',
+  'charge_economy_distance',
+  'charge_economy_quantity',
+] as const satisfies readonly (keyof FuelTotalsTable)[];

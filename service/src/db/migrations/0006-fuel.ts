@@ -1,19 +1,6 @@
 import type { Kysely } from 'kysely';
+import { FUEL_TOTALS_COLUMNS } from '../../fuel/tables';
 import { idColumn, type MigrationContext } from './helpers';
-
-const TOTALS = [
-  'fuel_count',
-  'fuel_quantity',
-  'fuel_cost',
-  'fuel_economy_distance',
-  'fuel_economy_quantity',
-  'charge_count',
-  'charge_quantity',
-  'charge_cost',
-  'charge_fixed_cost',
-  'charge_economy_distance',
-  'charge_economy_quantity',
-] as const;
 
 /** The fuel log: entries with their kept figures, and one row of sums per car. */
 export function fuel(ctx: MigrationContext) {
@@ -56,7 +43,7 @@ export function fuel(ctx: MigrationContext) {
       let totals = db.schema
         .createTable('fuel_totals')
         .addColumn('car_id', 'integer', (c) => c.primaryKey().references('car.id').onDelete('cascade'));
-      for (const column of TOTALS) {
+      for (const column of FUEL_TOTALS_COLUMNS) {
         totals = totals.addColumn(column, 'double precision', (c) => c.notNull().defaultTo(0));
       }
       await totals.execute();
