@@ -1,12 +1,25 @@
+// Formatting a date in a time zone costs far more than a request's other rules, and the day changes
+// only once a day: the formatter is built once and the answer kept for the second it was asked in.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+let lastAnswer = { timeZone: '', second: Number.NaN, day: '' };
+
 /** Today's day (yyyy-mm-dd) in the service's calendar. */
 export function todayIn(timeZone: string, now: Date): string {
-  // en-CA writes dates as yyyy-mm-dd.
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(now);
+  const second = Math.floor(now.getTime() / 1000);
+  if (lastAnswer.timeZone === timeZone && lastAnswer.second === second) return lastAnswer.day;
+  let formatter = formatters.get(timeZone);
+  if (formatter === undefined) {
+    // en-CA writes dates as yyyy-mm-dd.
+    formatter = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    formatters.set(timeZone, formatter);
+  }
+  lastAnswer = { timeZone, second, day: formatter.format(now) };
+  return lastAnswer.day;
 }
 
 /** Whether a yyyy-mm-dd text names a day that exists. */
