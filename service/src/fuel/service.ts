@@ -54,8 +54,8 @@ export class FuelService {
     const isCharge = isOn(fields.IsCharge);
     this.requireKindAllowed(car, isCharge);
     const values = readEntryForm(fields, isCharge, this.today());
-    await this.requireUsableLocation(car, values.locationId);
-    const id = await this.context.work.run(async () => {
+    const location = await this.requireUsableLocation(car, values.locationId);
+    const saved = await this.context.work.run(async () => {
       await this.repository.lockCar(car.id);
       const totals = new TotalsChange();
       const keeper = new EconomyKeeper(this.repository, car, totals);
@@ -89,9 +89,21 @@ export class FuelService {
       if (values.odometer > car.odometer_current) {
         await this.context.vehicles.setOdometerCurrent(car.id, values.odometer);
       }
-      return entryId;
+      return stored;
     });
-    return this.record(id, car, signedIn.user.id);
+    // The new entry is as it was inserted (only later entries changed): it needs no reading back.
+    return toFuelEntryRecord(
+      {
+        ...saved,
+        user_first_name: signedIn.user.first_name,
+        user_last_name: signedIn.user.last_name,
+        location_name: location?.name ?? null,
+        location_street: location?.street ?? null,
+        location_town: location?.town ?? null,
+      },
+      car.odometer_unit,
+      signedIn.user.id,
+    );
   }
 
   async edit(signedIn: SignedInUser, fields: EditFuelFields): Promise<FuelEntryRecord> {
@@ -162,10 +174,11 @@ export class FuelService {
   }
 
   /** The car's drivers may name the car owner's locations, or none. */
-  private async requireUsableLocation(car: CarRow, locationId: number | null): Promise<void> {
-    if (locationId === null) return;
+  private async requireUsableLocation(car: CarRow, locationId: number | null) {
+    if (locationId === null) return undefined;
     const location = await this.repository.locationReference(locationId);
     if (location?.owner_id !== car.owner_id) throw new Refusal(FUEL_MESSAGES.location);
+    return location;
   }
 
   /** An entry the user created, on a car they may still use; a stranger learns nothing of it. */
