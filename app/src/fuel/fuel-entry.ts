@@ -3,19 +3,7 @@ import { html, render } from 'lit-html';
 import { currentUser } from '../account/exports';
 import { app } from '../core/app';
 import { getValue, setValue } from '../core/data/store';
-import { websiteLink } from '../core/build-settings';
-import { definePage } from '../core/nav/page';
-import {
-  byId,
-  finishWrite,
-  formFields,
-  inFlight,
-  loaderImage,
-  onTap,
-  routeTo,
-  selectById,
-  show,
-} from '../core/page-kit';
+import { byId, finishWrite, formFields, inFlight, onTap, routeTo, selectById, show } from '../core/page-kit';
 import { formatDate } from '../core/utils/format';
 import { pages } from '../page-registry';
 import {
@@ -25,40 +13,11 @@ import {
   SELECTED_CAR_KEYS,
 } from '../vehicles/exports';
 import * as entryForm from './entry-form';
+import { fields, ids } from './fuel-entry-view';
 import { createLatestEconomyPrompt } from './latest-economy';
 import { getFuelUnitDetail } from './units';
 
-const PREFIX = 'fuel';
-const fields = entryForm.entryFieldIds(PREFIX);
-const ids = {
-  ...fields,
-  heading: 'fuel-heading',
-  betaTip: 'fuel-beta-tip',
-  loader: 'fuel-loader',
-  form: 'fuel-form',
-  car: 'fuel-car',
-  carField: 'fuel-car-field',
-  add: 'fuel-add',
-} as const;
-
 const FIRST_VISIT_KEY = 'helpTip:Fuel';
-
-const view = html`<h1 id=${ids.heading}>Add Fuel</h1>
-  <div class="help-tip" id=${ids.betaTip} hidden>
-    <p>Support for BEV and PHEV vehicles is currently in beta.</p>
-    <a href=${websiteLink('/feedback', 'beta')} data-external>Send feedback</a>
-  </div>
-  ${loaderImage(ids.loader)}
-  <div class="form entry-form" id=${ids.form} data-form hidden>
-    <input type="hidden" id=${ids.isCharge} name="IsCharge" value="false" />
-    <div class="field" id=${ids.carField}>
-      <select id=${ids.car} name="Id" aria-label="Car"></select>
-    </div>
-    ${entryForm.flagFields(fields)} ${entryForm.dateField(fields)} ${entryForm.locationFields(fields)}
-    ${entryForm.odometerField(fields)} ${entryForm.quantityTip(fields)} ${entryForm.quantityField(fields)}
-    ${entryForm.costFields(fields)} ${entryForm.notesField(fields)}
-    <button type="submit" class="button" id=${ids.add}>Add Fuel</button>
-  </div>`;
 
 const isChargeMode = () => app.data.qs('mode') === 'charge';
 const rememberedKey = () => (isChargeMode() ? SELECTED_CAR_KEYS.charge : SELECTED_CAR_KEYS.fuel);
@@ -156,37 +115,27 @@ function locationSelect(): void {
   });
 }
 
-export interface FuelLoadOptions {
-  /** Opens the screen for a charge in place of a fill-up. */
-  charge?: boolean;
-}
-
-export const fuelPage = definePage({
-  id: 'fuel',
-  flags: {},
-  view,
-  controller: {
-    /** The home menu's entry point: empties the entry fields, then opens the screen. */
-    load(options: FuelLoadOptions = {}) {
-      entryForm.resetEntryFields(fields);
-      app.nav.go(options.charge === true ? routeTo('fuel', { mode: 'charge' }) : routeTo('fuel'));
-    },
-    bind,
-    addToLog,
-    locationSelect,
-    onDocumentReady() {
-      const list = selectById(ids.car);
-      list.addEventListener('change', () => {
-        evalOdometerUnit(list, byId(ids.odometer, HTMLInputElement));
-        setValue(rememberedKey(), list.value);
-      });
-      onTap(ids.add, addToLog);
-      byId(ids.location).addEventListener('focus', locationSelect);
-      // Toggles start as on a new installation: the tank filled, nothing missed.
-      byId(ids.fullTank, HTMLInputElement).checked = true;
-    },
-    onPageBeforeChange() {
-      bind();
-    },
+export const fuelController = {
+  /** The home menu's entry point: empties the entry fields, then opens the screen. */
+  load(options: { charge?: boolean } = {}) {
+    entryForm.resetEntryFields(fields);
+    app.nav.go(options.charge === true ? routeTo('fuel', { mode: 'charge' }) : routeTo('fuel'));
   },
-});
+  bind,
+  addToLog,
+  locationSelect,
+  onDocumentReady() {
+    const list = selectById(ids.car);
+    list.addEventListener('change', () => {
+      evalOdometerUnit(list, byId(ids.odometer, HTMLInputElement));
+      setValue(rememberedKey(), list.value);
+    });
+    onTap(ids.add, addToLog);
+    byId(ids.location).addEventListener('focus', locationSelect);
+    // Toggles start as on a new installation: the tank filled, nothing missed.
+    byId(ids.fullTank, HTMLInputElement).checked = true;
+  },
+  onPageBeforeChange() {
+    bind();
+  },
+};

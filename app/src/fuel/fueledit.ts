@@ -1,50 +1,13 @@
 import type { FuelEntryRecord } from '@motrova/protocol';
-import { html } from 'lit-html';
 import { currentUser } from '../account/exports';
 import { app } from '../core/app';
-import { definePage } from '../core/nav/page';
 import { byId, fillForm, formFields, inFlight, inputById, onTap, show, write } from '../core/page-kit';
 import { formatDate, fromJsonDate } from '../core/utils/format';
 import { pages } from '../page-registry';
 import * as entryForm from './entry-form';
+import { fields, ids } from './fueledit-view';
 import { locationDisplayName } from './location-name';
 import { entryUnitDetail, getFuelUnitDetail, type FuelUnitDetail } from './units';
-
-const fields = entryForm.entryFieldIds('fueledit');
-const ids = {
-  ...fields,
-  heading: 'fueledit-heading',
-  form: 'fueledit-form',
-  carId: 'fueledit-car-id',
-  entryId: 'fueledit-entry-id',
-  notice: 'fueledit-unit-notice',
-  noticeText: 'fueledit-unit-notice-text',
-  useCurrent: 'fueledit-use-current',
-  save: 'fueledit-save',
-  delete: 'fueledit-delete',
-} as const;
-
-const view = html`<h1 id=${ids.heading}>Edit Fuel</h1>
-  <div class="notice notice--important" id=${ids.notice} hidden>
-    <p id=${ids.noticeText}></p>
-    <button type="button" class="button button--secondary" id=${ids.useCurrent}></button>
-  </div>
-  <div class="form entry-form" id=${ids.form} data-form>
-    <input type="hidden" id=${ids.carId} name="CarId" />
-    <input type="hidden" id=${ids.entryId} name="Id" />
-    <input type="hidden" id=${ids.isCharge} name="IsCharge" value="false" />
-    ${entryForm.dateField(fields)} ${entryForm.flagFields(fields)} ${entryForm.locationFields(fields)}
-    ${entryForm.odometerField(fields)} ${entryForm.quantityField(fields)} ${entryForm.costFields(fields)}
-    ${entryForm.notesField(fields)}
-    <div class="button-row">
-      <button type="submit" class="button" id=${ids.save}>
-        <span data-icon="check"></span> Save Changes
-      </button>
-      <button type="button" class="button button--danger" id=${ids.delete}>
-        <span data-icon="x"></span> Delete
-      </button>
-    </div>
-  </div>`;
 
 const state = {
   entry: null as FuelEntryRecord | null,
@@ -137,26 +100,21 @@ function locationSelect(): void {
   });
 }
 
-export const fueleditPage = definePage({
-  id: 'fueledit',
-  flags: { nomenu: true },
-  view,
-  controller: {
-    get fuelUnitCurrent() {
-      return state.fuelUnitCurrent;
-    },
-    bind,
-    setFuelUnitEditor,
-    setFuelUnitEditorUseCurrent,
-    save,
-    delete: deleteEntry,
-    deleteConfirm,
-    locationSelect,
-    onDocumentReady() {
-      onTap(ids.save, save);
-      onTap(ids.delete, deleteEntry);
-      onTap(ids.useCurrent, setFuelUnitEditorUseCurrent);
-      byId(ids.location).addEventListener('focus', locationSelect);
-    },
+export const fueleditController = {
+  get fuelUnitCurrent() {
+    return state.fuelUnitCurrent;
   },
-});
+  bind,
+  setFuelUnitEditor,
+  setFuelUnitEditorUseCurrent,
+  save,
+  delete: deleteEntry,
+  deleteConfirm,
+  locationSelect,
+  onDocumentReady() {
+    onTap(ids.save, save);
+    onTap(ids.delete, deleteEntry);
+    onTap(ids.useCurrent, setFuelUnitEditorUseCurrent);
+    byId(ids.location).addEventListener('focus', locationSelect);
+  },
+};

@@ -3,24 +3,14 @@ import { FUEL_LOG_PAGE, FUEL_TYPES } from '@motrova/protocol/constants';
 import { html, render, type TemplateResult } from 'lit-html';
 import { currentUser, handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
-import { definePage } from '../core/nav/page';
-import { byId, leftCar, loaderImage, onTap, routeCarId, routeTo, show } from '../core/page-kit';
+import { byId, leftCar, onTap, routeCarId, routeTo, show } from '../core/page-kit';
 import { evaluate as layOutTables, unsplit } from '../core/tables';
 import { formatJsonDate } from '../core/utils/format';
 import { pages } from '../page-registry';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { getKwhPer, getMpg, getQuantity } from './cells';
+import { ids } from './fuellog-view';
 import { LOG_COLUMNS, logLayout, type LogLayout } from './log-columns';
-
-const ids = {
-  header: 'fuellog-header',
-  empty: 'fuellog-empty',
-  wrapper: 'fuellog-table',
-  head: 'fuellog-head',
-  body: 'fuellog-rows',
-  loader: 'fuellog-loader',
-  more: 'fuellog-more',
-} as const;
 
 const state = {
   pageLength: FUEL_LOG_PAGE.default,
@@ -31,20 +21,6 @@ const state = {
   /** Set once a page has loaded since the log was opened. */
   loadedFirst: false,
 };
-
-const view = html`<div id=${ids.header}></div>
-  <h2>Fuel Log</h2>
-  <p id=${ids.empty} hidden>You haven't created any fuel log entries for this car.</p>
-  <div class="table-wrapper fuel-log" id=${ids.wrapper} hidden>
-    <table data-log-table data-touch-highlight>
-      <thead>
-        <tr id=${ids.head}></tr>
-      </thead>
-      <tbody id=${ids.body}></tbody>
-    </table>
-  </div>
-  ${loaderImage(ids.loader)}
-  <button type="button" class="button button--secondary" id=${ids.more} hidden>Show More</button>`;
 
 function headings(layout: LogLayout): TemplateResult {
   return html`${LOG_COLUMNS.map(
@@ -163,37 +139,32 @@ function openEntry(entry: FuelEntryRecord): void {
   );
 }
 
-export const fuellogPage = definePage({
-  id: 'fuellog',
-  flags: {},
-  view,
-  controller: {
-    get pageLength() {
-      return state.pageLength;
-    },
-    get offset() {
-      return state.offset;
-    },
-    get currentGallonsUnit() {
-      return state.currentGallonsUnit;
-    },
-    bind,
-    appendFuel,
-    getQuantity,
-    getMpg: (mpg: number, mpgUs: number) => getMpg({ Mpg: mpg, MpgUs: mpgUs }, state.currentGallonsUnit),
-    getKwhPer,
-    onDocumentReady() {
-      onTap(ids.more, () => appendFuel());
-      // Rows come and go with each page, and the pinned half is a copy: one listener for both halves.
-      byId(ids.wrapper).addEventListener('click', (event) => {
-        const row =
-          event.target instanceof Element ? event.target.closest<HTMLElement>('tr[data-entry]') : null;
-        const entry = state.entries[Number(row?.dataset.entry)];
-        if (row && entry) openEntry(entry);
-      });
-    },
-    onPageBeforeChange() {
-      bind();
-    },
+export const fuellogController = {
+  get pageLength() {
+    return state.pageLength;
   },
-});
+  get offset() {
+    return state.offset;
+  },
+  get currentGallonsUnit() {
+    return state.currentGallonsUnit;
+  },
+  bind,
+  appendFuel,
+  getQuantity,
+  getMpg: (mpg: number, mpgUs: number) => getMpg({ Mpg: mpg, MpgUs: mpgUs }, state.currentGallonsUnit),
+  getKwhPer,
+  onDocumentReady() {
+    onTap(ids.more, () => appendFuel());
+    // Rows come and go with each page, and the pinned half is a copy: one listener for both halves.
+    byId(ids.wrapper).addEventListener('click', (event) => {
+      const row =
+        event.target instanceof Element ? event.target.closest<HTMLElement>('tr[data-entry]') : null;
+      const entry = state.entries[Number(row?.dataset.entry)];
+      if (row && entry) openEntry(entry);
+    });
+  },
+  onPageBeforeChange() {
+    bind();
+  },
+};
