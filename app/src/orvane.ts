@@ -13,6 +13,7 @@ import { tables } from './core/tables';
 import { theme } from './core/theme';
 import { driverInvites } from './drivers/exports';
 import { fuel, onFuelResize } from './fuel/members';
+import { expenses } from './expenses/members';
 import { vehicles } from './vehicles/members';
 
 const resizeTasks: (() => void)[] = [onFuelResize];
@@ -23,6 +24,7 @@ export const orvane = {
   ...session,
   ...vehicles,
   ...fuel,
+  ...expenses,
   formatStatisticValue,
   bindDatePicker,
   setNumericInputTypes,

@@ -13,3 +13,5 @@ export * from './statistics/schemas';
 export * from './statistics/operations';
 export * from './fuel/schemas';
 export * from './fuel/operations';
+export * from './expenses/schemas';
+export * from './expenses/operations';

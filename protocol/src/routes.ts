@@ -1,6 +1,7 @@
 import { accountRoutes } from './account/routes';
 import { contentRoutes } from './content/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
+import { expenseRoutes } from './expenses/routes';
 import type { Route } from './operation';
 import { statisticsRoutes } from './statistics/routes';
 import { vehicleRoutes } from './vehicles/routes';
@@ -14,6 +15,7 @@ export const routes = {
   ...vehicleRoutes,
   ...statisticsRoutes,
   ...fuelRoutes,
+  ...expenseRoutes,
 } as const satisfies Record<string, Route>;
 
 export type OperationName = keyof typeof routes;

@@ -1,7 +1,9 @@
+import './fuel.css';
 import type { FuelEntryRecord, Reply, UserRecord } from '@motrova/protocol';
 import { html, render } from 'lit-html';
 import { currentUser } from '../account/exports';
 import { app } from '../core/app';
+import { showHelpTips } from '../core/help-tips';
 import { getValue, setValue } from '../core/data/store';
 import { byId, finishWrite, formFields, inFlight, onTap, routeTo, selectById, show } from '../core/page-kit';
 import { formatDate } from '../core/utils/format';
@@ -13,7 +15,7 @@ import {
   SELECTED_CAR_KEYS,
 } from '../vehicles/exports';
 import * as entryForm from './entry-form';
-import { fields, ids } from './fuel-entry-view';
+import { fields, ids, view } from './fuel-entry-view';
 import { createLatestEconomyPrompt } from './latest-economy';
 import { getFuelUnitDetail } from './units';
 
@@ -59,6 +61,8 @@ function bind(): void {
       'For the most accurate statistics, fill the tank as often as possible and remember to log every fill up.',
     );
   }
+  // The screen is drawn on its first opening, after the once-only tips were looked at.
+  showHelpTips(byId('fuel'));
   if (isCharge) show(false, ids.quantityTip);
   show(getValue('hidefuellocationfield') === null, ids.locationField);
   show(getValue('hidefuelnotesfield') === null, ids.notesField);
@@ -139,3 +143,6 @@ export const fuelController = {
     bind();
   },
 };
+
+/** The screen as its page loads it on first use. */
+export const fuelScreen = { view, controller: fuelController };

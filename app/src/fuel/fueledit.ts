@@ -1,3 +1,4 @@
+import './fuel.css';
 import type { FuelEntryRecord } from '@motrova/protocol';
 import { currentUser } from '../account/exports';
 import { app } from '../core/app';
@@ -5,7 +6,7 @@ import { byId, fillForm, formFields, inFlight, inputById, onTap, show, write } f
 import { formatDate, fromJsonDate } from '../core/utils/format';
 import { pages } from '../page-registry';
 import * as entryForm from './entry-form';
-import { fields, ids } from './fueledit-view';
+import { fields, ids, view } from './fueledit-view';
 import { locationDisplayName } from './location-name';
 import { entryUnitDetail, getFuelUnitDetail, type FuelUnitDetail } from './units';
 
@@ -118,3 +119,6 @@ export const fueleditController = {
     byId(ids.location).addEventListener('focus', locationSelect);
   },
 };
+
+/** The screen as its page loads it on first use. */
+export const fueleditScreen = { view, controller: fueleditController };

@@ -1,3 +1,4 @@
+import './fuel.css';
 import type { FuelEntryRecord } from '@motrova/protocol';
 import { FUEL_LOG_PAGE, FUEL_TYPES } from '@motrova/protocol/constants';
 import { html, render, type TemplateResult } from 'lit-html';
@@ -9,7 +10,7 @@ import { formatJsonDate } from '../core/utils/format';
 import { pages } from '../page-registry';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { getKwhPer, getMpg, getQuantity } from './cells';
-import { ids } from './fuellog-view';
+import { ids, view } from './fuellog-view';
 import { LOG_COLUMNS, logLayout, type LogLayout } from './log-columns';
 
 const state = {
@@ -168,3 +169,6 @@ export const fuellogController = {
     bind();
   },
 };
+
+/** The screen as its page loads it on first use. */
+export const fuellogScreen = { view, controller: fuellogController };

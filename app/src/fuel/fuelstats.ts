@@ -1,3 +1,4 @@
+import './fuel.css';
 import type { StatisticRecord } from '@motrova/protocol';
 import { FUEL_STATISTIC_GROUPS, FUEL_TYPES } from '@motrova/protocol/constants';
 import { handleFailedResponse } from '../account/exports';
@@ -7,7 +8,7 @@ import { byId, leftCar, routeCarId, show } from '../core/page-kit';
 import { formatStatisticValue } from '../core/statistic';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { showChart } from './charts';
-import { ids, statistics, type StatisticsView } from './fuelstats-view';
+import { ids, statistics, view, type StatisticsView } from './fuelstats-view';
 
 /** Formats each statistic and puts it in its group, in the order received; other groups are not shown. */
 export function statisticsView(list: readonly StatisticRecord[]): StatisticsView {
@@ -81,3 +82,6 @@ export const fuelstatsController = {
     load();
   },
 };
+
+/** The screen as its page loads it on first use. */
+export const fuelstatsScreen = { view, controller: fuelstatsController };

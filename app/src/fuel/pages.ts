@@ -1,92 +1,46 @@
 import type { FuelEntryRecord } from '@motrova/protocol';
-import { definePage } from '../core/nav/page';
-import { view as fuelView } from './fuel-entry-view';
-import { view as fueleditView } from './fueledit-view';
-import { view as fuellogView } from './fuellog-view';
-import { view as fuelstatsView } from './fuelstats-view';
-import {
-  fueleditScreen,
-  fuellogScreen,
-  fuelScreen,
-  fuelstatsScreen,
-  settingsfuellogScreen,
-  settingsprefsScreen,
-} from './lazy-screens';
-import { view as settingsfuellogView } from './settings-fuel-log-view';
-import { view as settingsprefsView } from './settings-units-view';
+import { lazyPage } from '../core/nav/lazy-page';
 
 export interface FuelLoadOptions {
   /** Opens the screen for a charge in place of a fill-up. */
   charge?: boolean;
 }
 
-export const fuelPage = definePage({
+// The fuel screens load on first use, so the app's first page carries none of their code.
+export const fuelPage = lazyPage({
   id: 'fuel',
-  flags: {},
-  view: fuelView,
-  controller: {
+  load: async () => (await import('./fuel-entry')).fuelScreen,
+  entryPoints: (screen) => ({
     /** The home menu's entry point: empties the entry fields, then opens the screen. */
     load(options: FuelLoadOptions = {}): void {
-      fuelScreen.load(options);
+      void screen().then((controller) => controller.load(options));
     },
-    onPageBeforeChange(): void {
-      fuelScreen.open();
-    },
-  },
+  }),
 });
-
-export const fuellogPage = definePage({
+export const fuellogPage = lazyPage({
   id: 'fuellog',
-  flags: {},
-  view: fuellogView,
-  controller: {
-    onPageBeforeChange(): void {
-      fuellogScreen.open();
-    },
-  },
+  load: async () => (await import('./fuellog')).fuellogScreen,
 });
-
-export const fueleditPage = definePage({
+export const fueleditPage = lazyPage({
   id: 'fueledit',
   flags: { nomenu: true },
-  view: fueleditView,
-  controller: {
+  load: async () => (await import('./fueledit')).fueleditScreen,
+  entryPoints: (screen) => ({
     /** Fills the screen with an entry of the log; the log navigates here after. */
     bind(entry: FuelEntryRecord): void {
-      fueleditScreen.bind(entry);
+      void screen().then((controller) => controller.bind(entry));
     },
-  },
+  }),
 });
-
-export const fuelstatsPage = definePage({
+export const fuelstatsPage = lazyPage({
   id: 'fuelstats',
-  flags: {},
-  view: fuelstatsView,
-  controller: {
-    onPageBeforeChange(): void {
-      fuelstatsScreen.open();
-    },
-  },
+  load: async () => (await import('./fuelstats')).fuelstatsScreen,
 });
-
-export const settingsprefsPage = definePage({
+export const settingsprefsPage = lazyPage({
   id: 'settingsprefs',
-  flags: {},
-  view: settingsprefsView,
-  controller: {
-    onPageBeforeChange(): void {
-      settingsprefsScreen.open();
-    },
-  },
+  load: async () => (await import('./settings-units')).settingsprefsScreen,
 });
-
-export const settingsfuellogPage = definePage({
+export const settingsfuellogPage = lazyPage({
   id: 'settingsfuellog',
-  flags: {},
-  view: settingsfuellogView,
-  controller: {
-    onPageBeforeChange(): void {
-      settingsfuellogScreen.open();
-    },
-  },
+  load: async () => (await import('./settings-fuel-log')).settingsfuellogScreen,
 });

@@ -1,5 +1,5 @@
 import { byId, inputById } from '../core/page-kit';
-import { toggleId } from './settings-fuel-log-view';
+import { toggleId, view } from './settings-fuel-log-view';
 import { _defaultSettings, getColumnSettings, updateColumnSetting } from './column-settings';
 
 /** A change is stored at once; the log shows it the next time a page of it loads. */
@@ -23,3 +23,6 @@ export const settingsfuellogController = {
   },
   update,
 };
+
+/** The screen as its page loads it on first use. */
+export const settingsfuellogScreen = { view, controller: settingsfuellogController };

@@ -1,6 +1,6 @@
 import { handleFailedResponse, setCurrentUser } from '../account/exports';
 import { app } from '../core/app';
-import { ids } from './settings-units-view';
+import { ids, view } from './settings-units-view';
 import { byId, fillForm, formFields, inFlight, onTap, routeTo, show } from '../core/page-kit';
 
 function onPageBeforeChange(): void {
@@ -39,3 +39,6 @@ export const settingsprefsController = {
   onPageBeforeChange,
   update,
 };
+
+/** The screen as its page loads it on first use. */
+export const settingsprefsScreen = { view, controller: settingsprefsController };

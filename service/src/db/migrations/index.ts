@@ -6,6 +6,7 @@ import { vehicles } from './0003-vehicles';
 import { signInLimits } from './0004-sign-in-limits';
 import { locations } from './0005-locations';
 import { fuel } from './0006-fuel';
+import { expenses } from './0007-expenses';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -18,5 +19,6 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0004-sign-in-limits': signInLimits(),
     '0005-locations': locations(ctx),
     '0006-fuel': fuel(ctx),
+    '0007-expenses': expenses(ctx),
   };
 }
