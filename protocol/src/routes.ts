@@ -6,6 +6,7 @@ import type { Route } from './operation';
 import { statisticsRoutes } from './statistics/routes';
 import { locationRoutes } from './locations/routes';
 import { vehicleRoutes } from './vehicles/routes';
+import { fuelRoutes } from './fuel/routes';
 
 /** Every operation's method and path, by name: schema-free, so the app can carry it. */
 export const routes = {
@@ -14,6 +15,7 @@ export const routes = {
   ...accountRoutes,
   ...vehicleRoutes,
   ...statisticsRoutes,
+  ...fuelRoutes,
   ...expenseRoutes,
   ...locationRoutes,
 } as const satisfies Record<string, Route>;
