@@ -11,3 +11,5 @@ export * from './diagnostics/constants';
 export * from './vehicles/constants';
 export * from './vehicles/fuel-types';
 export * from './statistics/constants';
+export * from './reminders/constants';
+export { CALENDAR_FEED_PATH } from './reminders/routes';

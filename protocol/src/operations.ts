@@ -3,6 +3,7 @@ import { contentOperations } from './content/operations';
 import { diagnosticsOperations } from './diagnostics/operations';
 import type { Operation } from './operation';
 import type { OperationName } from './routes';
+import { reminderOperations } from './reminders/operations';
 import { statisticsOperations } from './statistics/operations';
 import { vehicleOperations } from './vehicles/operations';
 
@@ -13,6 +14,7 @@ export const operations = {
   ...accountOperations,
   ...vehicleOperations,
   ...statisticsOperations,
+  ...reminderOperations,
 } as const satisfies Record<OperationName, Operation>;
 
 export type Operations = typeof operations;

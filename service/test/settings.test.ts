@@ -16,6 +16,7 @@ describe('settings', () => {
       corsOrigins: ['capacitor://localhost', 'https://localhost', 'http://localhost'],
       tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
       appServiceUrl: '/api',
+      reminderIntervalMinutes: 5,
     });
     expect(settings.accessKeys).toHaveLength(3);
   });
@@ -35,6 +36,8 @@ describe('settings', () => {
     ['MOTROVA_TILE_URL', 'tiles/{z}/{x}/{y}.png', 'MOTROVA_TILE_URL'],
     ['MOTROVA_SERVICE_URL', 'ftp://service.example.com/api', 'MOTROVA_SERVICE_URL'],
     ['MOTROVA_CORS_ORIGINS', 'capacitor://localhost,localhost', 'MOTROVA_CORS_ORIGINS'],
+    ['MOTROVA_REMINDER_INTERVAL', '2.5', 'MOTROVA_REMINDER_INTERVAL'],
+    ['MOTROVA_REMINDER_INTERVAL', '1441', 'MOTROVA_REMINDER_INTERVAL'],
   ])('refuses %s=%s naming the setting', (name, value, named) => {
     let error: unknown;
     try {

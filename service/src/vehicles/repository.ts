@@ -18,6 +18,14 @@ export interface DriverRow {
   last_name: string;
 }
 
+/** A driver as far as a message to them goes: whether they have an address and want reminder e-mails. */
+export interface DriverContactRow {
+  id: number;
+  first_name: string;
+  email: string | null;
+  reminder_emails: number;
+}
+
 const CAR_COLUMNS = [
   'car.id',
   'car.owner_id',
@@ -125,6 +133,23 @@ export class VehicleRepository {
       .select(['user_account.id', 'user_account.first_name', 'user_account.last_name'])
       .where('car_driver.car_id', '=', carId)
       .orderBy((eb) => eb.case().when('car.owner_id', '=', eb.ref('user_account.id')).then(0).else(1).end())
+      .orderBy('car_driver.created_at')
+      .orderBy('user_account.id')
+      .execute();
+  }
+
+  /** Everyone who may use the car, the owner included, with what an e-mail to them needs. */
+  driverContacts(carId: number): Promise<DriverContactRow[]> {
+    return this.db
+      .selectFrom('car_driver')
+      .innerJoin('user_account', 'user_account.id', 'car_driver.user_id')
+      .select([
+        'user_account.id',
+        'user_account.first_name',
+        'user_account.email',
+        'user_account.reminder_emails',
+      ])
+      .where('car_driver.car_id', '=', carId)
       .orderBy('car_driver.created_at')
       .orderBy('user_account.id')
       .execute();

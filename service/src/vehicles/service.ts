@@ -16,7 +16,14 @@ import {
   requireUnchanged,
   typedName,
 } from './car-rules';
-import type { CarChanges, CarRow, CatalogueRow, DriverRow, VehicleRepository } from './repository';
+import type {
+  CarChanges,
+  CarRow,
+  CatalogueRow,
+  DriverContactRow,
+  DriverRow,
+  VehicleRepository,
+} from './repository';
 
 export type CarRole = 'owner' | 'driver';
 
@@ -79,6 +86,11 @@ export class VehicleService {
     return { car, drivers: await this.repository.drivers(carId) };
   }
 
+  /** For messages about a car (reminders): everyone who may use it, the owner included. */
+  driverContacts(carId: number): Promise<DriverContactRow[]> {
+    return this.repository.driverContacts(carId);
+  }
+
   activeCars(userId: number): Promise<CarRow[]> {
     return this.repository.activeCars(userId);
   }
@@ -111,7 +123,9 @@ export class VehicleService {
       odometer_current: 0,
     };
     const now = this.clock.now().toISOString();
-    const created = await this.work.run(() => this.repository.insertCar({ ...car, created_at: now, updated_at: now }));
+    const created = await this.work.run(() =>
+      this.repository.insertCar({ ...car, created_at: now, updated_at: now }),
+    );
     return created.id;
   }
 
