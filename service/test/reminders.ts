@@ -1,5 +1,5 @@
 import type { CreateReminderFields } from '@motrova/protocol';
-import { mailsTo } from '@motrova/testkit';
+import { mailsTo, reminderFields } from '@motrova/testkit';
 import type { FastifyBaseLogger } from 'fastify';
 import pino from 'pino';
 import type { Clock } from '../src/clock';
@@ -13,19 +13,7 @@ import { VehicleService } from '../src/vehicles/service';
 import { registerUser } from './accounts';
 import type { TestService } from './helpers';
 
-/** The "Add Reminder" form as the app sends it: every field, whatever the type. */
-export function reminderForm(overrides: Partial<CreateReminderFields> = {}): CreateReminderFields {
-  return {
-    Title: 'Service',
-    Type: '0',
-    TimeIntervalFrequency: '1',
-    TimeIntervalUnit: '0',
-    TimeIntervalNextDue: '2031-07-01',
-    OdometerFrequency: '',
-    OdometerNextDue: '',
-    ...overrides,
-  };
-}
+export const reminderForm = reminderFields;
 
 export const timeForm = (overrides: Partial<CreateReminderFields> = {}) => reminderForm(overrides);
 export const odometerForm = (overrides: Partial<CreateReminderFields> = {}) =>
