@@ -1,0 +1,67 @@
+import { addReminder, reminderFields } from '@motrova/testkit';
+import { archiveCarThroughService, serviceApi } from '../support/accounts';
+import { addLongNamedCar, unbroken } from '../support/long-names';
+import type { Screen, ScreenContext } from './screen';
+
+const withCar = async ({ request, user }: ScreenContext) => ({ carId: await addLongNamedCar(request, user) });
+
+const withArchivedCar = async ({ request, user }: ScreenContext) => {
+  await archiveCarThroughService(request, user, await addLongNamedCar(request, user));
+  return {};
+};
+
+/** The most a reminder list holds: four, the longest description among them, with the e-mails off. */
+const withReminders = async ({ request, user }: ScreenContext) => {
+  const carId = await addLongNamedCar(request, user);
+  const api = serviceApi(request);
+  const combined = { Type: '2', OdometerFrequency: '10000', OdometerNextDue: '125000', AllDrivers: 'true' };
+  for (const fields of [
+    { Title: unbroken('Cambeltandwaterpump', 80), ...combined },
+    { Title: 'Insurance' },
+    { Title: 'Tyres', Type: '1', OdometerFrequency: '20000', OdometerNextDue: '40000' },
+    { Title: 'MOT test', TimeIntervalUnit: '2', TimeIntervalFrequency: '52' },
+  ]) {
+    await addReminder(api, user, carId, reminderFields(fields));
+  }
+  await api.payload(
+    'userReminderEmails',
+    { body: { ReminderEmailsEnabled: 'false' } },
+    { token: user.Token },
+  );
+  return { carId };
+};
+
+/**
+ * Every screen of the app, once. The accessibility and layout checks open each
+ * in every look; a new screen joins them by being added here.
+ */
+export const screens: Screen[] = [
+  { route: 'welcome', as: 'nobody' },
+  { route: 'forgotpassword', as: 'nobody' },
+  { route: 'guest', as: 'nobody' },
+  { route: 'register', as: 'nobody' },
+  { route: 'register?mode=guest', as: 'nobody' },
+  { route: 'privacy', as: 'nobody' },
+  { route: 'whycreateaccount', as: 'nobody' },
+  { route: 'menu', label: 'no cars' },
+  { route: 'menu', label: 'a car', setup: withCar },
+  { route: 'menu', as: 'guest', setup: withCar },
+  { route: 'guestconvert', as: 'guest' },
+  { route: 'addcar' },
+  { route: 'cardetail?carId={carId}', setup: withCar },
+  { route: 'cardetail?carId={carId}', as: 'guest', setup: withCar },
+  { route: 'editcar?carId={carId}', setup: withCar },
+  { route: 'reminders?carId={carId}', label: 'none', setup: withCar },
+  { route: 'reminders?carId={carId}', label: 'four, e-mails off', setup: withReminders },
+  { route: 'reminderadd?carId={carId}', setup: withCar },
+  { route: 'archived', label: 'none' },
+  { route: 'archived', label: 'a car', setup: withArchivedCar },
+  { route: 'settings' },
+  { route: 'settingsaccount' },
+  { route: 'changepassword' },
+  { route: 'settingsapp' },
+  { route: 'settingsreminders' },
+  { route: 'about' },
+  { route: '/error.html' },
+  { route: '/error.html', as: 'guest' },
+];
