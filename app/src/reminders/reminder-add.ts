@@ -1,10 +1,9 @@
 import type { CreateReminderFields } from '@motrova/protocol';
-import type { Instance } from 'flatpickr/dist/types/instance';
 import { html } from 'lit-html';
 import { switchField } from '../account/exports';
 import { app } from '../core/app';
 import { websiteLink } from '../core/build-settings';
-import { bindDatePicker } from '../core/date-picker';
+import { bindDatePicker, clearDatePicker } from '../core/date-picker';
 import { definePage } from '../core/nav/page';
 import {
   byId,
@@ -140,20 +139,6 @@ function showOdometer(unitName: string, lastReading: string): void {
   byId(ids.lastReading).textContent = lastReading;
 }
 
-/** The date picker keeps its own copy of the date; emptying the field alone would leave it there. */
-function emptyStartDate(): void {
-  const field = inputById(ids.start) as HTMLInputElement & { _flatpickr?: Instance };
-  field._flatpickr?.clear();
-  field.value = '';
-}
-
-function bindStartDate(): void {
-  bindDatePicker(`#${ids.start}`, null);
-  // The picker shows its own field in place of the original; it carries the label's name.
-  const shown = (inputById(ids.start) as HTMLInputElement & { _flatpickr?: Instance })._flatpickr?.altInput;
-  shown?.setAttribute('aria-label', 'starting on');
-}
-
 const creating = inFlight();
 
 function submit(): void {
@@ -199,9 +184,10 @@ const reminderaddController = {
     const carId = routeCarId();
     renderCarDetailHeader({ carId, target: byId(ids.header) });
     for (const id of [ids.title, ids.odometerInterval, ids.odometerStart]) inputById(id).value = '';
-    emptyStartDate();
     evalType();
-    bindStartDate();
+    bindDatePicker(`#${ids.start}`, null);
+    // The picker keeps its own copy of the date; emptying the field alone would leave it there.
+    clearDatePicker(`#${ids.start}`);
     showOdometer(NO_UNIT, NO_UNIT);
     app.ajax.call('carGet', { params: { carId } }, (reply) => {
       // Without the car the form still works, naming its unit "Odometer units".

@@ -1,5 +1,6 @@
 import type { Insertable, Selectable } from 'kysely';
 import type { Dialect } from '../db/database';
+import { prepared } from '../db/prepared';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { ReminderMailTable, ReminderTable } from './tables';
 
@@ -52,22 +53,24 @@ const CAR_FIELDS = [
 
 /** Reminders, the e-mails of their due points and the users' calendar addresses. */
 export class ReminderRepository {
+  /** Read each time a car's reminder list opens, so it is compiled once. */
+  private readonly remindersOfCar;
+
   constructor(
     private readonly work: UnitOfWork,
     private readonly dialect: Dialect,
-  ) {}
+  ) {
+    this.remindersOfCar = prepared(
+      work.db.selectFrom('reminder').select(REMINDER_COLUMNS).where('car_id', '=', 0).orderBy('id'),
+    );
+  }
 
   private get db() {
     return this.work.db;
   }
 
-  listForCar(carId: number): Promise<ReminderRow[]> {
-    return this.db
-      .selectFrom('reminder')
-      .select(REMINDER_COLUMNS)
-      .where('car_id', '=', carId)
-      .orderBy('id')
-      .execute();
+  async listForCar(carId: number): Promise<ReminderRow[]> {
+    return (await this.db.executeQuery(this.remindersOfCar(carId))).rows;
   }
 
   async countForCar(carId: number): Promise<number> {
