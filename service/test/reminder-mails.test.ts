@@ -1,5 +1,7 @@
 import type { CreateReminderFields } from '@motrova/protocol';
+import { waitForMail } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../src/app';
 import { ManualClock } from '../src/clock';
 import { openDatabase } from '../src/db/database';
 import { UnitOfWork } from '../src/db/unit-of-work';
@@ -221,6 +223,27 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
       });
     } finally {
       await second.close();
+    }
+  });
+
+  it('sends what fell due while no service ran as soon as one starts', async () => {
+    clock.set('2031-06-01T00:00:00Z');
+    const { owner, car } = await carWith(odometerForm({ Title: 'Brakes' }));
+    await vehicles.setOdometerCurrent(car.Id, 15500);
+    const database = openDatabase(service.settings.databaseUrl);
+    const restarted = await buildApp({
+      settings: { ...service.settings, reminderIntervalMinutes: 5 },
+      database,
+      logger: false,
+      clock,
+    });
+    try {
+      await restarted.ready();
+      const mail = await waitForMail(service.settings.outboxDir, owner.fields.Email);
+      expect(mail.headers).toMatch(/^Subject: Reminder: Brakes for your Ford Focus$/m);
+    } finally {
+      await restarted.close();
+      await database.close();
     }
   });
 

@@ -68,7 +68,8 @@ export class ReminderScheduler {
   }
 
   private tick(): void {
-    if (this.running) return;
+    // A stop between the start and its first run leaves nothing to run on.
+    if (this.running || this.timer === undefined) return;
     this.runOnce().catch((error: unknown) =>
       this.parts.log.error({ err: error }, 'The reminder run failed.'),
     );
