@@ -12,6 +12,7 @@ import { formatStatisticValue } from './core/statistic';
 import { tables } from './core/tables';
 import { theme } from './core/theme';
 import { driverInvites } from './drivers/exports';
+import { expenses } from './expenses/members';
 import { reminders } from './reminders/members';
 import { vehicles } from './vehicles/members';
 
@@ -22,6 +23,7 @@ const resumeTasks: (() => void)[] = [];
 export const orvane = {
   ...session,
   ...vehicles,
+  ...expenses,
   ...reminders,
   formatStatisticValue,
   bindDatePicker,

@@ -11,5 +11,6 @@ export * from './diagnostics/constants';
 export * from './vehicles/constants';
 export * from './vehicles/fuel-types';
 export * from './statistics/constants';
+export * from './expenses/constants';
 export * from './reminders/constants';
 export { CALENDAR_FEED_PATH } from './reminders/routes';

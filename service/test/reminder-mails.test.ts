@@ -1,5 +1,5 @@
 import type { CreateReminderFields } from '@motrova/protocol';
-import { waitForMail } from '@motrova/testkit';
+import { addExpense, expenseFields, waitForMail } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
 import { ManualClock } from '../src/clock';
@@ -115,6 +115,14 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
     expect((await reminder())?.OdometerNextDue).toBe(25000);
     await run();
     expect(mails()).toHaveLength(1);
+  });
+
+  it('mails an odometer reminder reached by a reading of another log (an expense)', async () => {
+    const { owner, car, mails } = await carWith(odometerForm({ Title: 'Tyres' }));
+    await addExpense(api, owner.user, expenseFields(car.Id, { Odometer: '15200' }));
+    await run();
+    expect(mails()).toHaveLength(1);
+    expect(mails()[0]?.text).toContain('The odometer has reached 15,200 kilometres');
   });
 
   it('never takes a car without readings to have reached a first reading of 0', async () => {

@@ -4,7 +4,6 @@ import { switchField } from '../account/exports';
 import { app } from '../core/app';
 import { websiteLink } from '../core/build-settings';
 import { bindDatePicker, clearDatePicker } from '../core/date-picker';
-import { definePage } from '../core/nav/page';
 import {
   byId,
   formFields,
@@ -204,9 +203,5 @@ const reminderaddController = {
   submit,
 };
 
-export const reminderaddPage = definePage({
-  id: 'reminderadd',
-  flags: {},
-  view,
-  controller: reminderaddController,
-});
+/** Loaded on first use (`pages.ts`): the form keeps its code out of the app's first page. */
+export const reminderaddScreen = { view, controller: reminderaddController };

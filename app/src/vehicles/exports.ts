@@ -1,3 +1,5 @@
-// What the vehicles domain offers to other domains: the car header of car screens and the unit names.
+// What the vehicles' domain offers to other domains: the car header, the entry screens' car list and
+// the odometer unit names.
 export { renderCarDetailHeader, type CarHeaderOptions } from './car-header';
+export { evalOdometerUnit, populateCarSelectList, SELECTED_CAR_KEYS } from './car-select';
 export { odometerUnitName } from './odometer-units';
