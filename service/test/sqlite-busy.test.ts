@@ -14,7 +14,7 @@ const HOLDER = `
 const db = new (require('better-sqlite3'))(process.argv[1]);
 db.exec('BEGIN IMMEDIATE');
 process.stdout.write('locked\\n');
-setTimeout(() => { process.stdout.write('committing\\n'); db.exec('COMMIT'); db.close(); }, Number(process.argv[2]));
+setTimeout(() => { db.exec('COMMIT'); db.close(); }, Number(process.argv[2]));
 `;
 
 /** Another process (a backup, an admin tool) holding the write lock; it lets go on its own clock. */
@@ -24,13 +24,10 @@ async function holdWriteLock(file: string, forMs: number) {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let released = false;
-  const done = once(holder, 'exit');
-  await once(holder.stdout, 'data');
-  // Said just before the commit, so it is read before any write that waited for the lock can end;
-  // the exit comes later, after the holder has closed, and may lose that race.
-  holder.stdout.once('data', () => {
+  const done = once(holder, 'exit').then(() => {
     released = true;
   });
+  await once(holder.stdout, 'data');
   return { done, isReleased: () => released };
 }
 
