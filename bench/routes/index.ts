@@ -2,6 +2,7 @@ import type { Domain } from '../routes';
 import { accountDomain } from './account';
 import { contentDomain } from './content';
 import { expensesDomain } from './expenses';
+import { locationsDomain } from './locations';
 import { remindersDomain } from './reminders';
 import { vehiclesDomain } from './vehicles';
 
@@ -10,6 +11,7 @@ export const DOMAINS: Domain[] = [
   contentDomain,
   accountDomain,
   vehiclesDomain,
+  locationsDomain,
   expensesDomain,
   remindersDomain,
 ];

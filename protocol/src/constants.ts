@@ -12,5 +12,6 @@ export * from './vehicles/constants';
 export * from './vehicles/fuel-types';
 export * from './statistics/constants';
 export * from './expenses/constants';
+export * from './locations/constants';
 export * from './reminders/constants';
 export { CALENDAR_FEED_PATH } from './reminders/routes';
