@@ -1,6 +1,10 @@
+import { lazyPage } from '../core/nav/lazy-page';
 import { placeholderPage } from '../core/nav/placeholder';
 
 // Settings screens that later changes build; their routes already work.
 export const settingsprefsPage = placeholderPage('settingsprefs', 'Units');
 export const settingsfuellogPage = placeholderPage('settingsfuellog', 'Fuel Log Display');
-export { settingsremindersPage } from './settings-reminders';
+export const settingsremindersPage = lazyPage({
+  id: 'settingsreminders',
+  load: async () => (await import('./settings-reminders')).settingsremindersScreen,
+});

@@ -1,6 +1,5 @@
 import { html } from 'lit-html';
 import { app } from '../core/app';
-import { definePage } from '../core/nav/page';
 import { inputById, loaderImage, routeTo, show } from '../core/page-kit';
 import { switchField } from './forms';
 import { handleFailedResponse } from './session';
@@ -26,19 +25,20 @@ function sendChange(): void {
   });
 }
 
-export const settingsremindersPage = definePage({
-  id: 'settingsreminders',
-  flags: {},
-  view: html`<h1>Settings</h1>
-    <h2 class="subheading">Reminders</h2>
-    ${loaderImage(ids.loader)}
-    <div class="card preferences" id=${ids.block} hidden>
-      ${switchField(ids.toggle, 'Send reminders')}
-      <p class="field-tip">
-        <strong>Reminders</strong> are sent by email. Make sure your email address is correct in "Settings" >
-        "Change Details".
-      </p>
-    </div>`,
+const view = html`<h1>Settings</h1>
+  <h2 class="subheading">Reminders</h2>
+  ${loaderImage(ids.loader)}
+  <div class="card preferences" id=${ids.block} hidden>
+    ${switchField(ids.toggle, 'Send reminders')}
+    <p class="field-tip">
+      <strong>Reminders</strong> are sent by email. Make sure your email address is correct in "Settings" >
+      "Change Details".
+    </p>
+  </div>`;
+
+/** Loaded on first use (`pages.ts`). */
+export const settingsremindersScreen = {
+  view,
   controller: {
     onDocumentReady() {
       inputById(ids.toggle).addEventListener('change', sendChange);
@@ -63,4 +63,4 @@ export const settingsremindersPage = definePage({
       );
     },
   },
-});
+};

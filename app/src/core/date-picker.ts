@@ -58,21 +58,6 @@ export function bindDatePicker(fieldReference: string, selectedDate: string | nu
   pickers.set(fieldReference, created);
 }
 
-/** Empties the field and its picker, in turn with the calls made for it before. */
-export function clearDatePicker(fieldReference: string): void {
-  const field = document.querySelector<HTMLInputElement>(fieldReference);
-  if (field !== null) field.value = '';
-  const existing = pickers.get(fieldReference);
-  if (existing === undefined) return;
-  pickers.set(
-    fieldReference,
-    existing.then((picker) => {
-      picker.clear();
-      return picker;
-    }),
-  );
-}
-
 /** Settles when every date picker asked for so far is in place. */
 export async function datePickersReady(): Promise<void> {
   await Promise.all(pickers.values());

@@ -3,7 +3,8 @@ import { html } from 'lit-html';
 import { switchField } from '../account/exports';
 import { app } from '../core/app';
 import { websiteLink } from '../core/build-settings';
-import { bindDatePicker, clearDatePicker } from '../core/date-picker';
+import type { Instance } from 'flatpickr/dist/types/instance';
+import { bindDatePicker, datePickersReady } from '../core/date-picker';
 import {
   byId,
   formFields,
@@ -21,7 +22,7 @@ import { formatNumber } from '../core/utils/format';
 import { odometerUnitName, renderCarDetailHeader } from '../vehicles/exports';
 import { reminderHasOdometer, reminderHasTime } from '@motrova/protocol/constants';
 import { reminderFormMessages } from './form-checks';
-import { INTERVAL_UNITS, REMINDER_TYPE_CHOICES } from './interval-units';
+import { INTERVAL_UNIT_CHOICES, REMINDER_TYPE_CHOICES } from './form-choices';
 import './reminders.css';
 
 const NO_UNIT = 'Odometer units';
@@ -86,7 +87,7 @@ const view = html`<div class="heading-row">
           data-enter-submit
         />
         <select id=${ids.timeUnit} name="TimeIntervalUnit" aria-label="Interval unit">
-          ${INTERVAL_UNITS.map((unit) => html`<option value=${unit.code}>${unit.label}</option>`)}
+          ${INTERVAL_UNIT_CHOICES.map((unit) => html`<option value=${unit.code}>${unit.label}</option>`)}
         </select>
       </div>
       <label for=${ids.start}>starting on</label>
@@ -138,6 +139,13 @@ function showOdometer(unitName: string, lastReading: string): void {
   byId(ids.lastReading).textContent = lastReading;
 }
 
+/** The picker keeps its own copy of the date; emptying the field alone would leave it there. */
+function emptyStartDate(): void {
+  const field: HTMLInputElement & { _flatpickr?: Instance } = inputById(ids.start);
+  field.value = '';
+  void datePickersReady().then(() => field._flatpickr?.clear());
+}
+
 const creating = inFlight();
 
 function submit(): void {
@@ -185,8 +193,7 @@ const reminderaddController = {
     for (const id of [ids.title, ids.odometerInterval, ids.odometerStart]) inputById(id).value = '';
     evalType();
     bindDatePicker(`#${ids.start}`, null);
-    // The picker keeps its own copy of the date; emptying the field alone would leave it there.
-    clearDatePicker(`#${ids.start}`);
+    emptyStartDate();
     showOdometer(NO_UNIT, NO_UNIT);
     app.ajax.call('carGet', { params: { carId } }, (reply) => {
       // Without the car the form still works, naming its unit "Odometer units".

@@ -5,18 +5,7 @@ import { currentUserId, handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
 import { icons } from '../core/icons';
-import { definePage, type LoadContext } from '../core/nav/page';
-import {
-  barGuests,
-  byId,
-  inFlight,
-  leftCar,
-  loaderImage,
-  onTap,
-  routeCarId,
-  routeTo,
-  show,
-} from '../core/page-kit';
+import { byId, inFlight, leftCar, loaderImage, onTap, routeCarId, routeTo, show } from '../core/page-kit';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { reminderLines } from './reminder-lines';
 import './reminders.css';
@@ -142,8 +131,8 @@ const remindersController = {
     onTap(ids.add, () => app.nav.go(routeTo('reminderadd', { carId: routeCarId() }), true));
     onTap(ids.turnOn, () => remindersController.enableReminders());
   },
-  onPageBeforeChange(context: LoadContext): void {
-    if (barGuests(context)) return;
+  /** Guests were sent on before this loaded (`pages.ts`). */
+  onPageBeforeChange(): void {
     remindersController.bind();
     show(false, ids.turnedOff);
     if (app.data.getValue(REMINDERS_TIP_KEY) === null) {
@@ -210,9 +199,5 @@ const remindersController = {
   },
 };
 
-export const remindersPage = definePage({
-  id: 'reminders',
-  flags: {},
-  view,
-  controller: remindersController,
-});
+/** Loaded on first use (`pages.ts`); a guest is sent on before it loads. */
+export const remindersScreen = { view, controller: remindersController };

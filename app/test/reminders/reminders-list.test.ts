@@ -3,7 +3,7 @@ import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { prepareForBinding } from '../../src/core/data/binding';
 import { qsPopulate } from '../../src/core/data/query';
-import { remindersPage } from '../../src/reminders/reminders';
+import { remindersScreen } from '../../src/reminders/reminders';
 import { json } from '../support/local-service';
 import { useLocalService } from '../vehicles/service-fixture';
 
@@ -51,19 +51,14 @@ beforeEach(() => {
         };
     return json(response, 200, { Success: true, Payload: payload });
   });
-  render(remindersPage.view, document.getElementById('reminders') as HTMLElement);
+  render(remindersScreen.view, document.getElementById('reminders') as HTMLElement);
   prepareForBinding(document);
-  remindersPage.controller?.onDocumentReady();
+  remindersScreen.controller.onDocumentReady();
 });
 
 function open(carId: string): void {
   qsPopulate([['carId', carId]]);
-  remindersPage.controller?.onPageBeforeChange({
-    currentPage: null,
-    nextPage: null,
-    nextPageId: 'reminders',
-    cancelPageLoad: false,
-  });
+  remindersScreen.controller.onPageBeforeChange();
 }
 
 const shown = (id: string) => !(document.getElementById(id) as HTMLElement).hidden;
