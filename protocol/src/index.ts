@@ -17,3 +17,5 @@ export * from './expenses/schemas';
 export * from './expenses/operations';
 export * from './locations/schemas';
 export * from './locations/operations';
+export * from './reminders/schemas';
+export * from './reminders/operations';

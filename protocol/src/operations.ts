@@ -5,6 +5,7 @@ import { expenseOperations } from './expenses/operations';
 import { locationOperations } from './locations/operations';
 import type { Operation } from './operation';
 import type { OperationName } from './routes';
+import { reminderOperations } from './reminders/operations';
 import { statisticsOperations } from './statistics/operations';
 import { vehicleOperations } from './vehicles/operations';
 import { fuelOperations } from './fuel/operations';
@@ -19,6 +20,7 @@ export const operations = {
   ...fuelOperations,
   ...expenseOperations,
   ...locationOperations,
+  ...reminderOperations,
 } as const satisfies Record<OperationName, Operation>;
 
 export type Operations = typeof operations;

@@ -28,6 +28,8 @@ export interface ServiceContext {
 /** A domain as the service wires it: its routes under `/api`, and work that runs while it listens. */
 export interface DomainModule {
   routes: FastifyPluginAsync;
+  /** Pages outside `/api`, reached without the access key (a calendar feed, say). */
+  publicRoutes?: FastifyPluginAsync;
   /** Started once the service is ready (a scheduler, say). */
   start?(): void;
   /** Stopped before the database closes. */
