@@ -8,9 +8,9 @@ import { LocationSelectPage } from '../pages/location-select-page';
 import { MenuPage } from '../pages/menu';
 import { serviceApi } from '../support/accounts';
 import { recordDialogs } from '../support/dialogs';
-import { addPlace } from '../support/places';
+import { addPlace, READING_STATIONS } from '../support/places';
 import { standInTileHost } from '../support/tiles';
-import { addCar, signIn } from '../vehicles/garage';
+import { addCar, LEAF, signIn } from '../vehicles/garage';
 import { addFillUp } from './fuel-log-fixture';
 
 const reading = { latitude: 51.4545, longitude: -0.9781 };
@@ -34,19 +34,8 @@ test.describe('the location of a fill-up or charge', () => {
     await context.setGeolocation(reading);
     const user = await signIn(page, request);
     const carId = await addCar(request, user, { make: 'Ford', model: 'Focus', fuelType: 0, odometerUnit: 1 });
-    const kings = await addPlace(request, user, {
-      Name: 'Shell Kings Road',
-      Street: 'Kings Road',
-      Town: 'Reading',
-      Latitude: 51.456,
-      Longitude: -0.97,
-    });
-    const esso = await addPlace(request, user, {
-      Name: 'Esso Oxford Road',
-      Town: 'Reading',
-      Latitude: 51.46,
-      Longitude: -1.0,
-    });
+    const kings = await addPlace(request, user, READING_STATIONS.kingsRoad);
+    const esso = await addPlace(request, user, READING_STATIONS.oxfordRoad);
     await addPlace(request, user, { Name: 'Shell far away', Latitude: 55.95, Longitude: -3.19 });
     await addFillUp(request, user, carId, { Odometer: '1000', LocationId: String(esso) });
 
@@ -99,8 +88,9 @@ test.describe('the location of a fill-up or charge', () => {
     const log = new FuelLogPage(page);
     await log.openCar(carId);
     await expect(log.entryRows).toHaveCount(2);
-    expect((await log.cells(0))[2]).toBe('Shell Kings Road');
-    expect((await log.cells(1))[2]).toBe('Esso Oxford Road');
+    const locationCell = (row: number) => log.entryRows.nth(row).locator('td').nth(2);
+    await expect(locationCell(0)).toHaveText('Shell Kings Road');
+    await expect(locationCell(1)).toHaveText('Esso Oxford Road');
 
     // Renamed since: the edit screen names the place as it is now.
     await serviceApi(request).payload(
@@ -141,13 +131,7 @@ test.describe('the location of a fill-up or charge', () => {
     recordDialogs(page);
     await standInTileHost(page);
     const user = await signIn(page, request);
-    const carId = await addCar(request, user, {
-      make: 'Nissan',
-      model: 'Leaf',
-      fuelType: 6,
-      batteryCapacity: '40',
-      odometerUnit: 1,
-    });
+    const carId = await addCar(request, user, { ...LEAF, odometerUnit: 1 });
     const menu = new MenuPage(page);
     const fuel = new FuelPage(page);
     const create = new LocationFormPage(page, 'locationcreate');
@@ -181,6 +165,6 @@ test.describe('the location of a fill-up or charge', () => {
     const log = new FuelLogPage(page);
     await log.openCar(carId);
     await expect(log.entryRows).toHaveCount(1);
-    expect(await log.cells(0)).toContain('Home charger');
+    await expect(log.entryRows.first()).toContainText('Home charger');
   });
 });
