@@ -37,7 +37,7 @@ const entryColumns = (values: EntryValues) => ({
 /**
  * Fill-ups and charges. The owner and the car's drivers add entries; only an entry's creator
  * changes or deletes it. Every write keeps the log's figures, the car's sums and the car's
- * `OdometerCurrent` true in the same unit of work.
+ * `OdometerCurrent` (the highest reading of every log) true in the same unit of work.
  */
 export class FuelService {
   constructor(
@@ -86,9 +86,7 @@ export class FuelService {
       await keeper.refreshAfter(kind, pending);
       totals.add(contribution(stored, 1));
       await this.repository.addToTotals(car.id, totals.delta);
-      if (values.odometer > car.odometer_current) {
-        await this.context.vehicles.setOdometerCurrent(car.id, values.odometer);
-      }
+      await this.context.vehicles.recountOdometerCurrent(car.id);
       return stored;
     });
     // The new entry is as it was inserted (only later entries changed): it needs no reading back.
@@ -136,7 +134,7 @@ export class FuelService {
       await keeper.refreshAfter(kind, positionOf(before));
       await keeper.refreshAfter(kind, positionOf(after));
       await this.repository.addToTotals(car.id, totals.delta);
-      await this.followOdometer(car, before.odometer, after.odometer);
+      await this.context.vehicles.recountOdometerCurrent(car.id);
     });
     return this.record(entry.id, car, signedIn.user.id);
   }
@@ -154,7 +152,7 @@ export class FuelService {
       await keeper.refreshDistance(await this.repository.next(car.id, positionOf(gone)));
       await keeper.refreshAfter(kindOf(gone), positionOf(gone));
       await this.repository.addToTotals(car.id, totals.delta);
-      await this.followOdometer(car, gone.odometer, null);
+      await this.context.vehicles.recountOdometerCurrent(car.id);
     });
   }
 
@@ -194,19 +192,6 @@ export class FuelService {
     );
     if (entry.user_id !== userId) throw new Refusal(FUEL_MESSAGES.creatorOnly);
     return { entry, car };
-  }
-
-  /**
-   * Other logs hold readings too, so the car's reading is lowered only when this entry may have
-   * been the one that set it; then it becomes the highest reading of this log.
-   */
-  private async followOdometer(car: CarRow, oldReading: number, newReading: number | null): Promise<void> {
-    if (oldReading >= car.odometer_current) {
-      const range = await this.repository.odometerRange(car.id);
-      await this.context.vehicles.setOdometerCurrent(car.id, range?.highest ?? 0);
-    } else if (newReading !== null && newReading > car.odometer_current) {
-      await this.context.vehicles.setOdometerCurrent(car.id, newReading);
-    }
   }
 
   private async record(entryId: number, car: CarRow, userId: number): Promise<FuelEntryRecord> {
