@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type {
   CarRecord,
   CreateCarFields,
+  CreateTripFields,
   RegisterFields,
   RegisterGuestFields,
   UserRecord,
@@ -91,4 +92,32 @@ export function addCar(api: ApiClient, user: { Token: string }, fields: CreateCa
 function withToken(user: UserRecord, operation: string): SignedInRecord {
   if (user.Token === undefined) throw new Error(`${operation} returned a user without a token.`);
   return { ...user, Token: user.Token };
+}
+
+/** The add-trip form as the app sends it: every field, empty where nothing was typed; overrides win. */
+export function tripFields(
+  carId: number,
+  overrides: Partial<CreateTripFields> = {},
+): Required<CreateTripFields> {
+  return {
+    CarId: String(carId),
+    CategoryId: '',
+    CategoryName: 'Business',
+    Timestamp: '2026-01-15',
+    Distance: '42',
+    Notes: '',
+    Odometer: '',
+    OriginId: '',
+    DestinationId: '',
+    ...overrides,
+  };
+}
+
+/** Logs a trip through the service (refused trips fail the test with the service's message). */
+export async function addTrip(
+  api: ApiClient,
+  user: { Token: string },
+  fields: CreateTripFields,
+): Promise<void> {
+  await api.payload('tripCreate', { body: fields }, { token: user.Token });
 }
