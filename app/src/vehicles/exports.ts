@@ -1,0 +1,3 @@
+// What the vehicles' domain offers to other domains: the car header and the entry screens' car list.
+export { renderCarDetailHeader } from './car-header';
+export { evalOdometerUnit, populateCarSelectList, SELECTED_CAR_KEYS } from './car-select';
