@@ -18,6 +18,7 @@ import { evalOdometerUnit, populateCarSelectList, SELECTED_CAR_KEYS } from '../v
 import { FIXED_CATEGORY_ENTRIES, namesNewCategory, populateTripCategorySelectList } from './category-list';
 import { fillLocationPair, locationPair, locationPairView, wireLocationPair } from './location-pair';
 import { hasTripDate, pickTripDate, today } from './trip-date';
+import { TRIP_FIELDS } from './trip-fields';
 
 const ids = {
   form: 'trip-form',
@@ -35,19 +36,6 @@ const ids = {
 
 const origin = locationPair('trip', 'OriginId');
 const destination = locationPair('trip', 'DestinationId');
-
-/** The request's fields in screen order. */
-const FIELDS = [
-  'CarId',
-  'CategoryId',
-  'CategoryName',
-  'Timestamp',
-  'Distance',
-  'Notes',
-  'Odometer',
-  'OriginId',
-  'DestinationId',
-] as const;
 
 const view = html`<h1>Add Trip</h1>
   <div class="form" id=${ids.form} data-form hidden>
@@ -142,7 +130,7 @@ function add(): void {
   write(
     adding,
     'tripCreate',
-    { body: formFields(byId(ids.form), FIELDS) },
+    { body: formFields(byId(ids.form), TRIP_FIELDS) },
     { done: resetFields, then: { replace: routeTo('cardetail', { carId }) } },
   );
 }

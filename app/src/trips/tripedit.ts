@@ -17,6 +17,7 @@ import {
 import { formatDate, fromJsonDate } from '../core/utils/format';
 import { namesNewCategory, populateTripCategorySelectList } from './category-list';
 import { fillLocationPair, locationPair, locationPairView, wireLocationPair } from './location-pair';
+import { EDIT_TRIP_FIELDS } from './trip-fields';
 import { pickTripDate } from './trip-date';
 
 const ids = {
@@ -34,19 +35,6 @@ const ids = {
 
 const origin = locationPair('tripedit', 'OriginId');
 const destination = locationPair('tripedit', 'DestinationId');
-
-const FIELDS = [
-  'Id',
-  'CarId',
-  'CategoryId',
-  'CategoryName',
-  'Timestamp',
-  'Distance',
-  'Notes',
-  'Odometer',
-  'OriginId',
-  'DestinationId',
-] as const;
 
 const view = html`<h1>Edit Trip</h1>
   <div class="form" id=${ids.form} data-form>
@@ -119,7 +107,7 @@ const tripedit = {
     app.nav.go(routeTo('tripedit'));
   },
   save(): void {
-    write(changing, 'tripUpdate', { body: formFields(form(), FIELDS) }, { then: 'back' });
+    write(changing, 'tripUpdate', { body: formFields(form(), EDIT_TRIP_FIELDS) }, { then: 'back' });
   },
   delete(): void {
     app.ui.confirm('Confirm', 'Are you sure you want to delete this trip?', () => {
