@@ -49,7 +49,7 @@ export const service = (env: Record<string, string> = {}): ServerKind => ({
     // The production default: only failed and slow requests are logged.
     LOG_LEVEL: 'info',
     // The sign-in run stands for many clients behind a proxy, each with its own address.
-    MOTROVA_TRUST_PROXY: 'true',
+    MOTROVA_TRUST_PROXY: '1',
     MOTROVA_SIGNUP_LIMIT: '100000',
     ...env,
   },

@@ -8,8 +8,10 @@ import { inputById } from '../core/page-kit';
  */
 export function pickTripDate(fieldId: string, date: string | null): void {
   bindDatePicker(`#${fieldId}`, date);
-  const shown = inputById(fieldId).nextElementSibling;
-  if (shown instanceof HTMLInputElement) shown.setAttribute('aria-label', 'Date');
+  // The picker keeps itself on the field it was given.
+  const picker = (inputById(fieldId) as HTMLInputElement & { _flatpickr?: { altInput?: HTMLInputElement } })
+    ._flatpickr;
+  picker?.altInput?.setAttribute('aria-label', 'Date');
 }
 
 export function hasTripDate(fieldId: string): boolean {
