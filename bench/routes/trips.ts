@@ -30,25 +30,25 @@ export const tripsDomain: Domain = {
         name: 'GET /api/trip/log/:carId (50 trips)',
         path: `/api/trip/log/${carId}?count=50&offset=0`,
         headers: signedIn(driver),
-        compare: [{ against: 'read-many', aim: 0.5 }],
+        compare: [{ against: 'read-many', aim: 0.3 }],
       },
       {
         name: 'GET /api/statistics/trips/ (all time, 120 trips)',
         path: `/api/statistics/trips/?carId=${carId}&timeRange=0`,
         headers: signedIn(driver),
-        compare: [{ against: 'read-many', aim: 0.4 }],
+        compare: [{ against: 'read-many', aim: 0.2 }],
       },
       {
         name: 'GET /api/statistics/trips/ (this month)',
         path: `/api/statistics/trips/?carId=${carId}&timeRange=1`,
         headers: signedIn(driver),
-        compare: [{ against: 'read-many', aim: 0.6 }],
+        compare: [{ against: 'read-many', aim: 0.4 }],
       },
       {
         name: 'GET /api/trip/categories',
         path: '/api/trip/categories',
         headers: signedIn(driver),
-        compare: [{ against: 'read-one', aim: 0.7 }],
+        compare: [{ against: 'read-one', aim: 0.4 }],
       },
       {
         name: 'POST /api/trip/create',
@@ -56,7 +56,7 @@ export const tripsDomain: Domain = {
         path: '/api/trip/create',
         headers: signedIn(driver),
         body: new URLSearchParams(trip(1)).toString(),
-        compare: [{ against: 'insert', aim: 0.5 }],
+        compare: [{ against: 'insert', aim: 0.3 }],
       },
     ];
   },

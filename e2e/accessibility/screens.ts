@@ -1,8 +1,21 @@
-import { archiveCarThroughService } from '../support/accounts';
+import { addTrip, tripFields } from '@motrova/testkit';
+import { archiveCarThroughService, serviceApi } from '../support/accounts';
 import { addLongNamedCar } from '../support/long-names';
 import type { Screen, ScreenContext } from './screen';
 
 const withCar = async ({ request, user }: ScreenContext) => ({ carId: await addLongNamedCar(request, user) });
+
+/** A car with a trip that has every field and long notes, so the log shows a notes row. */
+const withTrips = async (context: ScreenContext) => {
+  const { carId } = await withCar(context);
+  const notes = 'A long note about the trip that wraps across the columns of the log. '.repeat(3);
+  await addTrip(
+    serviceApi(context.request),
+    context.user,
+    tripFields(carId, { Notes: notes, Odometer: '12000' }),
+  );
+  return { carId };
+};
 
 const withArchivedCar = async ({ request, user }: ScreenContext) => {
   await archiveCarThroughService(request, user, await addLongNamedCar(request, user));
@@ -29,6 +42,12 @@ export const screens: Screen[] = [
   { route: 'cardetail?carId={carId}', setup: withCar },
   { route: 'cardetail?carId={carId}', as: 'guest', setup: withCar },
   { route: 'editcar?carId={carId}', setup: withCar },
+  { route: 'trip', setup: withCar },
+  { route: 'triplog?carId={carId}', setup: withTrips },
+  { route: 'triplog?carId={carId}', label: 'no trips', setup: withCar },
+  { route: 'tripedit', setup: withCar },
+  { route: 'tripstats?carId={carId}', setup: withTrips },
+  { route: 'tripstats?carId={carId}', label: 'no trips', setup: withCar },
   { route: 'archived', label: 'none' },
   { route: 'archived', label: 'a car', setup: withArchivedCar },
   { route: 'settings' },

@@ -62,18 +62,26 @@ export class TripRepository {
 
   /** The car's category of that name, made first when there is none (once, however many ask at once). */
   async categoryNamed(carId: number, name: string, nameKey: string, now: string): Promise<number> {
+    const existing = await this.categoryByKey(carId, nameKey);
+    if (existing !== undefined) return existing;
     await this.db
       .insertInto('trip_category')
       .values({ car_id: carId, name, name_key: nameKey, created_at: now })
       .onConflict((conflict) => conflict.columns(['car_id', 'name_key']).doNothing())
       .execute();
+    const made = await this.categoryByKey(carId, nameKey);
+    if (made === undefined) throw new Error(`The category ${nameKey} of car ${carId} was not kept.`);
+    return made;
+  }
+
+  private async categoryByKey(carId: number, nameKey: string): Promise<number | undefined> {
     const row = await this.db
       .selectFrom('trip_category')
       .select('id')
       .where('car_id', '=', carId)
       .where('name_key', '=', nameKey)
-      .executeTakeFirstOrThrow();
-    return row.id;
+      .executeTakeFirst();
+    return row?.id;
   }
 
   /** The owner of a location, to tell whether a car may use it. */
@@ -125,17 +133,6 @@ export class TripRepository {
       .limit(count)
       .offset(offset)
       .execute();
-  }
-
-  /** The highest reading a trip of the car ended at (start odometer plus distance), 0 when none. */
-  async highestEndReading(carId: number): Promise<number> {
-    const row = await this.db
-      .selectFrom('trip')
-      .select((eb) => eb.fn.max(eb('odometer', '+', eb.ref('distance'))).as('highest'))
-      .where('car_id', '=', carId)
-      .where('odometer', 'is not', null)
-      .executeTakeFirst();
-    return row?.highest ?? 0;
   }
 
   async hasTrips(carId: number): Promise<boolean> {

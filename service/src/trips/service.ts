@@ -60,7 +60,7 @@ export class TripService {
         ...(await this.stored(car, draft, now)),
         created_at: now,
       });
-      await this.followOdometer(car);
+      await this.followOdometer(car, draft);
     });
   }
 
@@ -72,7 +72,7 @@ export class TripService {
       const draft = await this.checked(car, fields);
       const now = this.parts.clock.now().toISOString();
       await this.repository.updateTrip(trip.id, await this.stored(car, draft, now));
-      await this.followOdometer(car);
+      await this.followOdometer(car, draft);
     });
   }
 
@@ -173,12 +173,14 @@ export class TripService {
   }
 
   /**
-   * The car's reading follows where its trips ended. Other logs keep it too, so a trip only raises it:
-   * lowering it to the trips' highest would undo a higher fill-up.
+   * The car's reading follows where its trips end. Other logs keep it too, so a trip only raises it:
+   * lowering it to the trips' highest would undo a higher fill-up. So the highest is this trip's end
+   * or the reading already there.
    */
-  private async followOdometer(car: CarRow): Promise<void> {
-    const highest = await this.repository.highestEndReading(car.id);
-    if (highest > car.odometer_current) await this.parts.vehicles.setOdometerCurrent(car.id, highest);
+  private async followOdometer(car: CarRow, draft: TripDraft): Promise<void> {
+    if (draft.odometer === null) return;
+    const end = draft.odometer + draft.distance;
+    if (end > car.odometer_current) await this.parts.vehicles.setOdometerCurrent(car.id, end);
   }
 }
 
