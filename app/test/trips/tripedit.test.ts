@@ -1,0 +1,85 @@
+import type { TripRecord } from '@motrova/protocol';
+import { render } from 'lit-html';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { prepareForBinding } from '../../src/core/data/binding';
+import { tripeditPage } from '../../src/trips/tripedit';
+import { json } from '../support/local-service';
+import { useLocalService } from '../vehicles/service-fixture';
+
+const local = useLocalService('<section class="page" id="tripedit"></section>');
+
+const CAR = 7;
+
+function trip(category: TripRecord['Category']): TripRecord {
+  return {
+    Id: 1,
+    CarId: CAR,
+    Timestamp: '2026-03-09T00:00:00',
+    User: 'Dana Driver',
+    Category: category,
+    Distance: 42,
+    Odometer: null,
+    Origin: { Id: 4, Name: 'Home' },
+    Destination: null,
+    FuelCost: 0,
+    TotalCost: 0,
+    Notes: '',
+    CanEdit: true,
+  };
+}
+
+const element = (id: string) => document.getElementById(id) as HTMLElement;
+const list = () => element('tripedit-category') as HTMLSelectElement;
+const warning = () => element('tripedit-category-gone');
+
+beforeEach(() => {
+  localStorage.setItem('user', `#AppObject#${JSON.stringify({ Id: 3, Guest: false })}`);
+  local.service.answer((_request, response) =>
+    json(response, 200, {
+      Success: true,
+      Payload: [{ CarId: CAR, Categories: [{ Id: 11, Name: 'Business' }] }],
+    }),
+  );
+  render(tripeditPage.view, element('tripedit'));
+  prepareForBinding(document);
+  tripeditPage.controller.onDocumentReady();
+});
+
+describe('the trip edit screen', () => {
+  it('tells of a category that has gone, and not for the next trip edited', async () => {
+    tripeditPage.controller.load(trip({ Id: 99, Name: 'Gone' }));
+    await expect.poll(() => warning().hidden).toBe(false);
+    expect(list().value).toBe('');
+    expect([...list().options].map((entry) => entry.text)).toEqual([
+      'Category...',
+      'Business',
+      'Enter name...',
+    ]);
+
+    tripeditPage.controller.load(trip({ Id: 11, Name: 'Business' }));
+    expect(warning().hidden).toBe(true);
+    await expect.poll(() => list().value).toBe('11');
+    expect(warning().hidden).toBe(true);
+  });
+
+  it('a trip without a category shows the warning too, and fills the location pairs from the trip', async () => {
+    tripeditPage.controller.load(trip(null));
+    await expect.poll(() => warning().hidden).toBe(false);
+    expect((element('tripedit-origin-id') as HTMLInputElement).value).toBe('4');
+    expect((element('tripedit-origin-name') as HTMLInputElement).value).toBe('Home');
+    expect((element('tripedit-destination-id') as HTMLInputElement).value).toBe('');
+  });
+
+  it('"Enter name..." shows the name field, and the next trip edited shows the list again', async () => {
+    tripeditPage.controller.load(trip({ Id: 11, Name: 'Business' }));
+    await expect.poll(() => list().value).toBe('11');
+    list().value = '0';
+    list().dispatchEvent(new Event('change'));
+    expect(list().hidden).toBe(true);
+    expect(element('tripedit-category-name').hidden).toBe(false);
+
+    tripeditPage.controller.load(trip({ Id: 11, Name: 'Business' }));
+    expect(list().hidden).toBe(false);
+    expect(element('tripedit-category-name').hidden).toBe(true);
+  });
+});
