@@ -28,6 +28,12 @@ function trip(category: TripRecord['Category']): TripRecord {
   };
 }
 
+function screen() {
+  const controller = tripeditPage.controller;
+  if (controller === undefined) throw new Error('The trip edit screen has no controller.');
+  return controller;
+}
+
 const element = (id: string) => document.getElementById(id) as HTMLElement;
 const list = () => element('tripedit-category') as HTMLSelectElement;
 const warning = () => element('tripedit-category-gone');
@@ -42,12 +48,12 @@ beforeEach(() => {
   );
   render(tripeditPage.view, element('tripedit'));
   prepareForBinding(document);
-  tripeditPage.controller.onDocumentReady();
+  screen().onDocumentReady();
 });
 
 describe('the trip edit screen', () => {
   it('tells of a category that has gone, and not for the next trip edited', async () => {
-    tripeditPage.controller.load(trip({ Id: 99, Name: 'Gone' }));
+    screen().load(trip({ Id: 99, Name: 'Gone' }));
     await expect.poll(() => warning().hidden).toBe(false);
     expect(list().value).toBe('');
     expect([...list().options].map((entry) => entry.text)).toEqual([
@@ -56,14 +62,14 @@ describe('the trip edit screen', () => {
       'Enter name...',
     ]);
 
-    tripeditPage.controller.load(trip({ Id: 11, Name: 'Business' }));
+    screen().load(trip({ Id: 11, Name: 'Business' }));
     expect(warning().hidden).toBe(true);
     await expect.poll(() => list().value).toBe('11');
     expect(warning().hidden).toBe(true);
   });
 
   it('a trip without a category shows the warning too, and fills the location pairs from the trip', async () => {
-    tripeditPage.controller.load(trip(null));
+    screen().load(trip(null));
     await expect.poll(() => warning().hidden).toBe(false);
     expect((element('tripedit-origin-id') as HTMLInputElement).value).toBe('4');
     expect((element('tripedit-origin-name') as HTMLInputElement).value).toBe('Home');
@@ -71,14 +77,14 @@ describe('the trip edit screen', () => {
   });
 
   it('"Enter name..." shows the name field, and the next trip edited shows the list again', async () => {
-    tripeditPage.controller.load(trip({ Id: 11, Name: 'Business' }));
+    screen().load(trip({ Id: 11, Name: 'Business' }));
     await expect.poll(() => list().value).toBe('11');
     list().value = '0';
     list().dispatchEvent(new Event('change'));
     expect(list().hidden).toBe(true);
     expect(element('tripedit-category-name').hidden).toBe(false);
 
-    tripeditPage.controller.load(trip({ Id: 11, Name: 'Business' }));
+    screen().load(trip({ Id: 11, Name: 'Business' }));
     expect(list().hidden).toBe(false);
     expect(element('tripedit-category-name').hidden).toBe(true);
   });
