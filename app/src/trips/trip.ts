@@ -56,7 +56,16 @@ const view = html`<h1>Add Trip</h1>
       "Business".
     </p>
     <input id=${ids.date} name="Timestamp" placeholder="Date" aria-label="Date" />
-    <input id=${ids.distance} name="Distance" data-amount data-enter-submit aria-label="Distance" />
+    <input
+      id=${ids.distance}
+      name="Distance"
+      type="number"
+      step="any"
+      inputmode="decimal"
+      data-amount
+      data-enter-submit
+      aria-label="Distance"
+    />
     <textarea
       id=${ids.notes}
       name="Notes"
@@ -68,6 +77,9 @@ const view = html`<h1>Add Trip</h1>
     <input
       id=${ids.odometer}
       name="Odometer"
+      type="number"
+      step="any"
+      inputmode="decimal"
       data-amount
       data-enter-submit
       aria-label="Start Odometer (optional)"

@@ -55,11 +55,28 @@ const view = html`<h1>Edit Trip</h1>
     />
     <input id=${ids.date} name="Timestamp" placeholder="Date" aria-label="Date" />
     <label for=${ids.distance}>Distance</label>
-    <input id=${ids.distance} name="Distance" placeholder="Distance" data-amount data-enter-submit />
+    <input
+      id=${ids.distance}
+      name="Distance"
+      placeholder="Distance"
+      type="number"
+      step="any"
+      inputmode="decimal"
+      data-amount
+      data-enter-submit
+    />
     <label for=${ids.notes}>Notes (optional)</label>
     <textarea id=${ids.notes} name="Notes" rows="3" maxlength=${TRIP_LIMITS.notes}></textarea>
     <label for=${ids.odometer}>Start Odometer (optional)</label>
-    <input id=${ids.odometer} name="Odometer" data-amount data-enter-submit />
+    <input
+      id=${ids.odometer}
+      name="Odometer"
+      type="number"
+      step="any"
+      inputmode="decimal"
+      data-amount
+      data-enter-submit
+    />
     ${locationPairView(origin, 'Origin (optional)', true)}
     ${locationPairView(destination, 'Destination (optional)', true)}
     <button type="submit" class="button" id=${ids.save}>Save Changes</button>
