@@ -97,6 +97,32 @@ describe.each(DATABASES)('trips on $name', (target) => {
       ).toEqual(new Set([business]));
     });
 
+    it('makes one category when two trips name it at once', async () => {
+      const car = await newCar(owner);
+      await Promise.all(
+        ['Shopping', ' shopping', 'SHOPPING '].map((name) =>
+          addTrip(api, asUser(owner), tripFields(car, { CategoryName: name })),
+        ),
+      );
+      expect((await categoriesOf(owner, car))?.map((category) => category.Name)).toHaveLength(1);
+      expect(await logOf(owner, car)).toHaveLength(3);
+    });
+
+    it('keeps the trips of a category that has gone, without it', async () => {
+      const car = await newCar(owner);
+      await addTrip(api, asUser(owner), tripFields(car, { CategoryName: 'Short-lived', Distance: '10' }));
+      const [category] = (await categoriesOf(owner, car)) ?? [];
+      await service.database.db
+        .deleteFrom('trip_category')
+        .where('id', '=', category?.Id ?? 0)
+        .execute();
+      expect(await logOf(owner, car)).toMatchObject([{ Category: null, Distance: 10 }]);
+      const figures = await api.payload('tripStatistics', { query: { carId: String(car) } }, owner.auth);
+      expect(figures?.filter((figure) => figure.Group === 'Categories')).toEqual([
+        { Group: 'Categories', Name: 'No category', Value: '10 km (100.0%)' },
+      ]);
+    });
+
     it("keeps each car's categories apart, lists every car of the user, and refuses another car's category", async () => {
       const first = await newCar(owner);
       const second = await newCar(owner);
