@@ -12,6 +12,7 @@ import { formatStatisticValue } from './core/statistic';
 import { tables } from './core/tables';
 import { theme } from './core/theme';
 import { driverInvites } from './drivers/exports';
+import { expenses } from './expenses/members';
 import { populateTripCategorySelectList } from './trips/exports';
 import { vehicles } from './vehicles/members';
 
@@ -22,6 +23,7 @@ const resumeTasks: (() => void)[] = [];
 export const orvane = {
   ...session,
   ...vehicles,
+  ...expenses,
   populateTripCategorySelectList,
   formatStatisticValue,
   bindDatePicker,

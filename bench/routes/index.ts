@@ -1,8 +1,9 @@
 import type { Domain } from '../routes';
 import { accountDomain } from './account';
 import { contentDomain } from './content';
+import { expensesDomain } from './expenses';
 import { tripsDomain } from './trips';
 import { vehiclesDomain } from './vehicles';
 
 /** Every domain's benchmarks, in the order they run; a new domain adds its file here. */
-export const DOMAINS: Domain[] = [contentDomain, accountDomain, vehiclesDomain, tripsDomain];
+export const DOMAINS: Domain[] = [contentDomain, accountDomain, vehiclesDomain, expensesDomain, tripsDomain];

@@ -6,9 +6,12 @@ import {
   type TripRecord,
   type UserRecord,
 } from '@motrova/protocol';
-import { addCar, addTrip, tripFields, typedCarFields } from '@motrova/testkit';
+import { addCar, addExpense, addTrip, expenseFields, tripFields, typedCarFields } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
+import { UnitOfWork } from '../src/db/unit-of-work';
+import { logCostSource } from '../src/trips/cost-sources';
+import { costWindow } from '../src/trips/costs';
 import { registerUser } from './accounts';
 import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
 
@@ -377,6 +380,48 @@ describe.each(DATABASES)('trips on $name', (target) => {
       expect(
         (await api.call('tripDelete', { body: { id: String(trip.Id) } }, driver.auth)).body.Message,
       ).toBe(TRIP_MESSAGES.tripNotFound);
+    });
+  });
+
+  describe('what other logs bring', () => {
+    it("counts the expenses of the twelve months through the trip's day", async () => {
+      const car = await newCar(owner);
+      for (const [day, amount] of [
+        ['2025-03-09', '1000'],
+        ['2025-03-10', '100'],
+        ['2026-03-10', '20'],
+      ] as const) {
+        await addExpense(api, asUser(owner), expenseFields(car, { Timestamp: day, Amount: amount }));
+      }
+      const source = logCostSource(new UnitOfWork(service.database.db));
+      expect(await source.expenses(car, costWindow('2026-03-10'))).toBe(120);
+      expect(await source.expenses(car, costWindow('2026-03-09'))).toBe(1100);
+      // Without fuel entries there is no rate, so trips cost nothing yet.
+      await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2026-03-10' }));
+      expect(await logOf(owner, car)).toMatchObject([{ FuelCost: 0, TotalCost: 0 }]);
+    });
+
+    it("keeps the car's reading at the highest of every log, after a trip is changed or deleted", async () => {
+      const car = await newCar(owner);
+      const reading = async () => (await carOf(owner, car)).OdometerCurrent;
+      await addTrip(api, asUser(owner), tripFields(car, { Odometer: '5000', Distance: '120' }));
+      expect(await reading()).toBe(5120);
+      await addExpense(api, asUser(owner), expenseFields(car, { Timestamp: '2026-03-01', Odometer: '5050' }));
+      expect(await reading()).toBe(5120);
+      const [trip] = (await logOf(owner, car)) as [TripRecord];
+      await api.payload(
+        'tripUpdate',
+        {
+          body: {
+            Id: String(trip.Id),
+            ...tripFields(car, { CategoryId: String(trip.Category?.Id), Odometer: '500', Distance: '10' }),
+          },
+        },
+        owner.auth,
+      );
+      expect(await reading()).toBe(5050);
+      await api.payload('tripDelete', { body: { id: String(trip.Id) } }, owner.auth);
+      expect(await reading()).toBe(5050);
     });
   });
 

@@ -1,5 +1,5 @@
 import { app } from '../core/app';
-import { bindDatePicker } from '../core/date-picker';
+import { bindDatePicker, datePickersReady } from '../core/date-picker';
 import { inputById } from '../core/page-kit';
 
 /**
@@ -8,10 +8,11 @@ import { inputById } from '../core/page-kit';
  */
 export function pickTripDate(fieldId: string, date: string | null): void {
   bindDatePicker(`#${fieldId}`, date);
-  // The picker keeps itself on the field it was given.
-  const picker = (inputById(fieldId) as HTMLInputElement & { _flatpickr?: { altInput?: HTMLInputElement } })
-    ._flatpickr;
-  picker?.altInput?.setAttribute('aria-label', 'Date');
+  // The picker loads with its first field and keeps itself on the field it was given.
+  void datePickersReady().then(() => {
+    const field = inputById(fieldId) as HTMLInputElement & { _flatpickr?: { altInput?: HTMLInputElement } };
+    field._flatpickr?.altInput?.setAttribute('aria-label', 'Date');
+  });
 }
 
 export function hasTripDate(fieldId: string): boolean {

@@ -1,7 +1,6 @@
 import { TRIP_LIMITS } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
 import { app } from '../core/app';
-import { definePage } from '../core/nav/page';
 import {
   byId,
   formFields,
@@ -175,4 +174,5 @@ const trip = {
   add,
 };
 
-export const tripPage = definePage({ id: 'trip', flags: {}, view, controller: trip });
+/** The screen, loaded on first use (`pages.ts`). */
+export const tripScreen = { view, controller: trip };

@@ -2,7 +2,6 @@ import type { TripRecord } from '@motrova/protocol';
 import { TRIP_LIMITS } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
 import { app } from '../core/app';
-import { definePage } from '../core/nav/page';
 import {
   byId,
   fillForm,
@@ -146,9 +145,5 @@ const tripedit = {
   },
 };
 
-export const tripeditPage = definePage({
-  id: 'tripedit',
-  flags: { nomenu: true },
-  view,
-  controller: tripedit,
-});
+/** The screen, loaded on first use (`pages.ts`). */
+export const tripeditScreen = { view, controller: tripedit };

@@ -4,7 +4,6 @@ import { html } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
-import { definePage } from '../core/nav/page';
 import { byId, leftCar, loaderImage, onTap, routeCarId, show } from '../core/page-kit';
 import { tables } from '../core/tables';
 import { pages } from '../page-registry';
@@ -145,4 +144,5 @@ const triplog = {
   },
 };
 
-export const triplogPage = definePage({ id: 'triplog', flags: {}, view, controller: triplog });
+/** The screen, loaded on first use (`pages.ts`). */
+export const triplogScreen = { view, controller: triplog };

@@ -3,7 +3,6 @@ import { html } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
-import { definePage } from '../core/nav/page';
 import { byId, leftCar, loaderImage, routeCarId, selectById, show } from '../core/page-kit';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { groupStatistics, type StatisticGroup } from './stat-groups';
@@ -81,4 +80,5 @@ const tripstats = {
   },
 };
 
-export const tripstatsPage = definePage({ id: 'tripstats', flags: {}, view, controller: tripstats });
+/** The screen, loaded on first use (`pages.ts`). */
+export const tripstatsScreen = { view, controller: tripstats };

@@ -2,7 +2,7 @@ import type { TripRecord } from '@motrova/protocol';
 import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { prepareForBinding } from '../../src/core/data/binding';
-import { tripeditPage } from '../../src/trips/tripedit';
+import { tripeditScreen } from '../../src/trips/tripedit';
 import { json } from '../support/local-service';
 import { useLocalService } from '../vehicles/service-fixture';
 
@@ -28,11 +28,7 @@ function trip(category: TripRecord['Category']): TripRecord {
   };
 }
 
-function screen() {
-  const controller = tripeditPage.controller;
-  if (controller === undefined) throw new Error('The trip edit screen has no controller.');
-  return controller;
-}
+const screen = () => tripeditScreen.controller;
 
 const element = (id: string) => document.getElementById(id) as HTMLElement;
 const list = () => element('tripedit-category') as HTMLSelectElement;
@@ -46,7 +42,7 @@ beforeEach(() => {
       Payload: [{ CarId: CAR, Categories: [{ Id: 11, Name: 'Business' }] }],
     }),
   );
-  render(tripeditPage.view, element('tripedit'));
+  render(tripeditScreen.view, element('tripedit'));
   prepareForBinding(document);
   screen().onDocumentReady();
 });

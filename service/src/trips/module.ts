@@ -1,18 +1,25 @@
 import type { DomainModule, ServiceContext } from '../context';
-import { NO_COST_DATA, type TripCostSource } from './costs';
+import { logCostSource } from './cost-sources';
+import type { TripCostSource } from './costs';
 import { TripRepository } from './repository';
 import { tripRoutes } from './routes';
 import { TripService } from './service';
 
 /** The trips domain; its costs come from the fuel and expense logs through `costs`. */
-export function tripsModule(context: ServiceContext, costs: TripCostSource = NO_COST_DATA): DomainModule {
+export function tripsModule(
+  context: ServiceContext,
+  costs: TripCostSource = logCostSource(context.work),
+): DomainModule {
+  const repository = new TripRepository(context.work);
   const trips = new TripService({
-    repository: new TripRepository(context.work),
+    repository,
     work: context.work,
     clock: context.clock,
     timeZone: context.settings.timeZone,
     vehicles: context.vehicles,
     costs,
   });
+  // Where a trip ended is an odometer reading of the car.
+  context.vehicles.contributeOdometerLog({ highestReading: (carId) => repository.highestEndReading(carId) });
   return { routes: tripRoutes(trips) };
 }

@@ -135,6 +135,17 @@ export class TripRepository {
       .execute();
   }
 
+  /** The highest reading a trip of the car ended at (start odometer plus distance); null when none has one. */
+  async highestEndReading(carId: number): Promise<number | null> {
+    const row = await this.db
+      .selectFrom('trip')
+      .select((eb) => eb.fn.max(eb('odometer', '+', eb.ref('distance'))).as('highest'))
+      .where('car_id', '=', carId)
+      .where('odometer', 'is not', null)
+      .executeTakeFirst();
+    return row?.highest ?? null;
+  }
+
   async hasTrips(carId: number): Promise<boolean> {
     const row = await this.db
       .selectFrom('trip')

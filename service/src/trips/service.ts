@@ -60,7 +60,7 @@ export class TripService {
         ...(await this.stored(car, draft, now)),
         created_at: now,
       });
-      await this.followOdometer(car, draft);
+      await this.parts.vehicles.recountOdometerCurrent(car.id);
     });
   }
 
@@ -72,7 +72,7 @@ export class TripService {
       const draft = await this.checked(car, fields);
       const now = this.parts.clock.now().toISOString();
       await this.repository.updateTrip(trip.id, await this.stored(car, draft, now));
-      await this.followOdometer(car, draft);
+      await this.parts.vehicles.recountOdometerCurrent(car.id);
     });
   }
 
@@ -80,6 +80,7 @@ export class TripService {
     await this.parts.work.run(async () => {
       const { trip } = await this.ownTrip(userId, tripId);
       await this.repository.deleteTrip(trip.id);
+      await this.parts.vehicles.recountOdometerCurrent(trip.car_id);
     });
   }
 
@@ -170,17 +171,6 @@ export class TripService {
   private categoryId(carId: number, choice: CategoryChoice, now: string): Promise<number> {
     if ('id' in choice) return Promise.resolve(choice.id);
     return this.repository.categoryNamed(carId, choice.name, choice.key, now);
-  }
-
-  /**
-   * The car's reading follows where its trips end. Other logs keep it too, so a trip only raises it:
-   * lowering it to the trips' highest would undo a higher fill-up. So the highest is this trip's end
-   * or the reading already there.
-   */
-  private async followOdometer(car: CarRow, draft: TripDraft): Promise<void> {
-    if (draft.odometer === null) return;
-    const end = draft.odometer + draft.distance;
-    if (end > car.odometer_current) await this.parts.vehicles.setOdometerCurrent(car.id, end);
   }
 }
 
