@@ -12,6 +12,7 @@ import { ManualClock } from '../src/clock';
 import { UnitOfWork } from '../src/db/unit-of-work';
 import { logCostSource } from '../src/trips/cost-sources';
 import { costWindow } from '../src/trips/costs';
+import { TripRepository } from '../src/trips/repository';
 import { registerUser } from './accounts';
 import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
 
@@ -399,6 +400,33 @@ describe.each(DATABASES)('trips on $name', (target) => {
       // Without fuel entries there is no rate, so trips cost nothing yet.
       await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2026-03-10' }));
       expect(await logOf(owner, car)).toMatchObject([{ FuelCost: 0, TotalCost: 0 }]);
+    });
+
+    it('tells the locations its trips began and ended at, latest use first', async () => {
+      const car = await newCar(owner);
+      const [home, work, shop] = [
+        await addLocation(owner.user.Id, 'Home'),
+        await addLocation(owner.user.Id, 'Work'),
+        await addLocation(owner.user.Id, 'Shop'),
+      ];
+      for (const [day, from, to] of [
+        ['2026-03-01', home, work],
+        ['2026-03-03', work, ''],
+        ['2026-03-02', '', shop],
+      ] as const) {
+        await addTrip(
+          api,
+          asUser(owner),
+          tripFields(car, { Timestamp: day, OriginId: String(from), DestinationId: String(to) }),
+        );
+      }
+      const repository = new TripRepository(new UnitOfWork(service.database.db));
+      expect(await repository.recentLocations(car, 5)).toEqual([
+        { location_id: work, used_on: '2026-03-03' },
+        { location_id: shop, used_on: '2026-03-02' },
+        { location_id: home, used_on: '2026-03-01' },
+      ]);
+      expect(await repository.recentLocations(car, 1)).toHaveLength(1);
     });
 
     it("keeps the car's reading at the highest of every log, after a trip is changed or deleted", async () => {

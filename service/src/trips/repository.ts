@@ -146,6 +146,36 @@ export class TripRepository {
     return row?.highest ?? null;
   }
 
+  /**
+   * The distinct locations the car's trips began or ended at, each with the day of its latest use,
+   * latest first (of one day, the higher id first), at most `limit`.
+   */
+  recentLocations(carId: number, limit: number): Promise<{ location_id: number; used_on: string }[]> {
+    const ends = this.db
+      .selectFrom('trip')
+      .select(['origin_id as location_id', 'trip_date'])
+      .where('car_id', '=', carId)
+      .where('origin_id', 'is not', null)
+      .unionAll(
+        this.db
+          .selectFrom('trip')
+          .select(['destination_id as location_id', 'trip_date'])
+          .where('car_id', '=', carId)
+          .where('destination_id', 'is not', null),
+      );
+    return this.db
+      .selectFrom(ends.as('ends'))
+      .select((eb) => [
+        eb.ref('ends.location_id').$notNull().as('location_id'),
+        eb.fn.max('ends.trip_date').as('used_on'),
+      ])
+      .groupBy('ends.location_id')
+      .orderBy('used_on', 'desc')
+      .orderBy('ends.location_id', 'desc')
+      .limit(limit)
+      .execute();
+  }
+
   async hasTrips(carId: number): Promise<boolean> {
     const row = await this.db
       .selectFrom('trip')
