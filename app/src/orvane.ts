@@ -13,6 +13,7 @@ import { tables } from './core/tables';
 import { theme } from './core/theme';
 import { driverInvites } from './drivers/exports';
 import { expenses } from './expenses/members';
+import { locationMembers } from './locations/members';
 import { populateTripCategorySelectList } from './trips/exports';
 import { vehicles } from './vehicles/members';
 
@@ -24,6 +25,7 @@ export const orvane = {
   ...session,
   ...vehicles,
   ...expenses,
+  ...locationMembers,
   populateTripCategorySelectList,
   formatStatisticValue,
   bindDatePicker,

@@ -2,8 +2,16 @@ import type { Domain } from '../routes';
 import { accountDomain } from './account';
 import { contentDomain } from './content';
 import { expensesDomain } from './expenses';
+import { locationsDomain } from './locations';
 import { tripsDomain } from './trips';
 import { vehiclesDomain } from './vehicles';
 
 /** Every domain's benchmarks, in the order they run; a new domain adds its file here. */
-export const DOMAINS: Domain[] = [contentDomain, accountDomain, vehiclesDomain, expensesDomain, tripsDomain];
+export const DOMAINS: Domain[] = [
+  contentDomain,
+  accountDomain,
+  vehiclesDomain,
+  locationsDomain,
+  expensesDomain,
+  tripsDomain,
+];

@@ -1,8 +1,9 @@
 import { addTrip, tripFields, type ApiClient } from '@motrova/testkit';
 import type { CreateTripFields } from '@motrova/protocol';
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { recordDialogs } from '../support/dialogs';
 import { serviceApi } from '../support/accounts';
-import type { SignedInUser } from '../vehicles/garage';
+import { addCar, signIn, type NewCar, type SignedInUser } from '../vehicles/garage';
 
 /** Today and days before it, as the trip form sends them (the service's calendar is UTC here). */
 export function dayBefore(days: number, from = new Date()): string {
@@ -20,4 +21,11 @@ export async function logTrips(
   for (const trip of trips) {
     await addTrip(api, user, tripFields(carId, { Timestamp: dayBefore(0), ...trip }));
   }
+}
+
+/** A fresh signed-in user with one car, the page's dialogs answered and kept. */
+export async function driverWithCar(page: Page, request: APIRequestContext, car: NewCar) {
+  const dialogs = recordDialogs(page);
+  const user = await signIn(page, request);
+  return { dialogs, user, carId: await addCar(request, user, car) };
 }

@@ -1,13 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { recordDialogs } from '../support/dialogs';
 import { CarDetailPage } from '../pages/cardetail-page';
+import { LocationSelectPage } from '../pages/location-select-page';
 import { MenuPage } from '../pages/menu';
 import { TripEditPage } from '../pages/tripedit-page';
 import { TripLogPage } from '../pages/triplog-page';
 import { TripPage } from '../pages/trip-page';
 import { TripStatsPage } from '../pages/tripstats-page';
+import { addPlace } from '../support/places';
 import { addCar, signIn } from '../vehicles/garage';
-import { dayBefore, logTrips } from './trip-book';
+import { dayBefore, driverWithCar, logTrips } from './trip-book';
 
 const kilometres = { make: 'Skoda', model: 'Octavia', fuelType: 1, odometerUnit: 1 as const };
 const miles = { make: 'Mini', model: 'Cooper', fuelType: 0, odometerUnit: 0 as const };
@@ -71,6 +73,55 @@ test.describe('trips', () => {
     await trip.distance.fill('8');
     await trip.distance.press('Enter');
     await detail.expectShown();
+  });
+
+  test('a second trip takes its origin and destination from the selection screen', async ({
+    page,
+    request,
+  }) => {
+    const { dialogs, user, carId } = await driverWithCar(page, request, kilometres);
+    const home = await addPlace(request, user, { Name: 'Home', Street: '1 High Street', Town: 'Leeds' });
+    const office = await addPlace(request, user, { Name: 'Office', Town: 'York' });
+    await logTrips(request, user, carId, [{ CategoryName: 'Business' }]);
+    const menu = new MenuPage(page);
+    const trip = new TripPage(page);
+    const select = new LocationSelectPage(page);
+    await menu.start();
+    await menu.button('Add Trip').click();
+    await expect(trip.category).toBeVisible();
+    await trip.category.selectOption({ label: 'Business' });
+    await trip.distance.fill('31');
+
+    await trip.origin.focus();
+    await select.expectShown();
+    await select.search.pressSequentially('hom');
+    await select.list('Search Results').filter({ hasText: 'Home' }).click();
+    await trip.expectShown();
+    await expect(trip.origin).toHaveValue('Home, 1 High Street, Leeds');
+    await expect(trip.distance).toHaveValue('31');
+
+    await trip.destination.focus();
+    await select.expectShown();
+    await select.list('Recently added').filter({ hasText: 'Office' }).click();
+    await trip.expectShown();
+    await expect(trip.destination).toHaveValue('Office, York');
+
+    const sent = await trip.add();
+    expect([sent.get('CategoryId'), sent.get('OriginId'), sent.get('DestinationId')]).not.toContain('');
+    expect(sent.get('OriginId')).toBe(String(home));
+    expect(sent.get('DestinationId')).toBe(String(office));
+    await new CarDetailPage(page).expectShown();
+
+    // The log names both; the edit screen shows them as the service has them now.
+    const log = new TripLogPage(page);
+    await log.openCar(carId);
+    expect((await log.cells(0)).slice(5, 7)).toEqual(['Home', 'Office']);
+    await log.tripRows.first().click();
+    const edit = new TripEditPage(page);
+    await expect.poll(() => dialogs.messages).toHaveLength(1);
+    await edit.expectShown();
+    await expect(edit.origin).toHaveValue('Home, 1 High Street, Leeds');
+    await expect(edit.destination).toHaveValue('Office, York');
   });
 
   test('a refusal keeps the form; the car list names the unit of each car and remembers the choice', async ({

@@ -427,6 +427,13 @@ describe.each(DATABASES)('trips on $name', (target) => {
         { location_id: home, used_on: '2026-03-01' },
       ]);
       expect(await repository.recentLocations(car, 1)).toHaveLength(1);
+      // The selection screen lists them as recently used.
+      const offered = await api.payload(
+        'locationListForCar',
+        { body: { carId: String(car), fuel: 'false', charge: 'false' } },
+        owner.auth,
+      );
+      expect(offered.Recent.map((location) => location.Name)).toEqual(['Work', 'Shop', 'Home']);
     });
 
     it("keeps the car's reading at the highest of every log, after a trip is changed or deleted", async () => {

@@ -1,7 +1,10 @@
 import { NEW_TRIP_CATEGORY } from '@motrova/protocol/constants';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
-import { option } from '../core/page-kit';
+
+// Made here rather than with the page toolkit, so that the list's chunk shares nothing more with the first page.
+const option = (value: string | number, text: string): HTMLOptionElement =>
+  Object.assign(document.createElement('option'), { value: String(value), textContent: text });
 
 export const CATEGORY_PROMPT = 'Category...';
 export const ENTER_NAME = 'Enter name...';

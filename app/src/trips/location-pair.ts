@@ -1,7 +1,7 @@
 import type { TripLocation } from '@motrova/protocol';
 import { html, type TemplateResult } from 'lit-html';
-import { byId, inputById } from '../core/page-kit';
-import { pages } from '../page-registry';
+import { inputById } from '../core/page-kit';
+import { locations, wireLocationField } from '../locations/exports';
 
 /** A trip form's pair of location fields: the hidden id that is sent, the name that is only shown. */
 export interface LocationPair {
@@ -11,38 +11,37 @@ export interface LocationPair {
 }
 
 export function locationPair(prefix: string, name: LocationPair['name']): LocationPair {
-  const key = name === 'OriginId' ? 'origin' : 'destination';
-  return { name, idField: `${prefix}-${key}-id`, nameField: `${prefix}-${key}-name` };
+  const nameField = `${prefix}-${name === 'OriginId' ? 'origin' : 'destination'}`;
+  return { name, idField: `${nameField}-id`, nameField };
 }
 
-/** The fields; `label` is shown above the name, or given to it for screen readers when absent. */
+/**
+ * The fields, marked for the location selection. `text` is shown above the name, or, on the add
+ * screen, as its placeholder and its name for screen readers.
+ */
 export function locationPairView(pair: LocationPair, text: string, showLabel: boolean): TemplateResult {
-  return html`${showLabel ? html`<label for=${pair.nameField}>${text}</label>` : ''}
-    <input type="hidden" id=${pair.idField} name=${pair.name} />
+  return html`<input type="hidden" id=${pair.idField} name=${pair.name} />
+    ${showLabel ? html`<label for=${pair.nameField}>${text}</label>` : ''}
     <input
       id=${pair.nameField}
       readonly
       autocomplete="off"
       placeholder=${showLabel ? '' : text}
       aria-label=${text}
-      data-opens-location-select
+      data-opens-location-select=${pair.idField}
     />`;
 }
 
-/** Focusing the name opens the location selection for the form's car; typing does nothing. */
+/** Focusing the name opens the location selection for the form's car, offering every kind of place. */
 export function wireLocationPair(pair: LocationPair, carId: () => string): void {
-  const field = byId(pair.nameField);
-  field.addEventListener('focus', () => {
-    pages.locationselect.load({ carId: carId() });
-  });
-  // Tab still moves on, so the field is no trap for a keyboard.
-  field.addEventListener('keydown', (event) => {
-    if (event.key !== 'Tab') event.preventDefault();
-  });
+  wireLocationField(pair.nameField, () => ({ carId: carId() }));
 }
 
-/** Shows a trip's location in the pair, or empties it. */
+/** Shows a trip's location in the pair as the service has it now, or empties the pair. */
 export function fillLocationPair(pair: LocationPair, location: TripLocation | null): void {
-  inputById(pair.idField).value = location === null ? '' : String(location.Id);
-  inputById(pair.nameField).value = location?.Name ?? '';
+  locations.setLocationSelectField({
+    location,
+    idField: inputById(pair.idField),
+    nameField: inputById(pair.nameField),
+  });
 }

@@ -1,6 +1,5 @@
 import type { TripRecord } from '@motrova/protocol';
 import { lazyPage } from '../core/nav/lazy-page';
-import './trips.css';
 
 // The trip screens load on first use, so the app's first page carries none of their code.
 export const tripPage = lazyPage({

@@ -1,5 +1,6 @@
 import { TRIP_LIMITS } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
+import './trips.css';
 import { app } from '../core/app';
 import {
   byId,

@@ -1,6 +1,7 @@
 import type { TripRecord } from '@motrova/protocol';
 import { TRIP_LIMITS } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
+import './trips.css';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';

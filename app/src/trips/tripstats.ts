@@ -1,5 +1,6 @@
 import { TRIP_TIME_RANGE_CHOICES, TRIP_TIME_RANGES } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
+import './trips.css';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';

@@ -36,10 +36,12 @@ const warning = () => element('tripedit-category-gone');
 
 beforeEach(() => {
   localStorage.setItem('user', `#AppObject#${JSON.stringify({ Id: 3, Guest: false })}`);
-  local.service.answer((_request, response) =>
+  local.service.answer((request, response) =>
     json(response, 200, {
       Success: true,
-      Payload: [{ CarId: CAR, Categories: [{ Id: 11, Name: 'Business' }] }],
+      Payload: request.url.startsWith('/api/location/')
+        ? { Id: 4, Name: 'Home', Street: '1 High Street', Town: null, HasFuelling: true, HasCharging: false }
+        : [{ CarId: CAR, Categories: [{ Id: 11, Name: 'Business' }] }],
     }),
   );
   render(tripeditScreen.view, element('tripedit'));
@@ -64,11 +66,13 @@ describe('the trip edit screen', () => {
     expect(warning().hidden).toBe(true);
   });
 
-  it('a trip without a category shows the warning too, and fills the location pairs from the trip', async () => {
+  it('a trip without a category shows the warning too; the location pairs show the places as they are now', async () => {
     screen().load(trip(null));
     await expect.poll(() => warning().hidden).toBe(false);
+    await expect
+      .poll(() => (element('tripedit-origin') as HTMLInputElement).value)
+      .toBe('Home, 1 High Street');
     expect((element('tripedit-origin-id') as HTMLInputElement).value).toBe('4');
-    expect((element('tripedit-origin-name') as HTMLInputElement).value).toBe('Home');
     expect((element('tripedit-destination-id') as HTMLInputElement).value).toBe('');
   });
 

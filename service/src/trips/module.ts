@@ -21,5 +21,13 @@ export function tripsModule(
   });
   // Where a trip ended is an odometer reading of the car.
   context.vehicles.contributeOdometerLog({ highestReading: (carId) => repository.highestEndReading(carId) });
+  // Origins and destinations count as recently used locations of the car.
+  context.locations.registerUsage({
+    recentForCar: async (carId, limit) =>
+      (await repository.recentLocations(carId, limit)).map((use) => ({
+        locationId: use.location_id,
+        usedAt: `${use.used_on}T00:00:00`,
+      })),
+  });
   return { routes: tripRoutes(trips) };
 }
