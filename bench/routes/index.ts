@@ -2,6 +2,7 @@ import type { Domain } from '../routes';
 import { accountDomain } from './account';
 import { contentDomain } from './content';
 import { expensesDomain } from './expenses';
+import { fuelDomain } from './fuel';
 import { locationsDomain } from './locations';
 import { tripsDomain } from './trips';
 import { vehiclesDomain } from './vehicles';
@@ -12,6 +13,7 @@ export const DOMAINS: Domain[] = [
   accountDomain,
   vehiclesDomain,
   locationsDomain,
+  fuelDomain,
   expensesDomain,
   tripsDomain,
 ];

@@ -1,3 +1,4 @@
+import { addFuelLog } from '../fuel/fuel-log-fixture';
 import { addTrip, tripFields } from '@motrova/testkit';
 import { addExpenses } from '../expenses/ledger';
 import { archiveCarThroughService, serviceApi } from '../support/accounts';
@@ -48,6 +49,12 @@ const withArchivedCar = async ({ request, user }: ScreenContext) => {
   return {};
 };
 
+const withFuelLog = async ({ request, user }: ScreenContext) => {
+  const carId = await addLongNamedCar(request, user);
+  await addFuelLog(request, user, carId);
+  return { carId };
+};
+
 /**
  * Every screen of the app, once. The accessibility and layout checks open each
  * in every look; a new screen joins them by being added here.
@@ -83,6 +90,15 @@ export const screens: Screen[] = [
   { route: 'tripstats?carId={carId}', label: 'no trips', setup: withCar },
   { route: 'archived', label: 'none' },
   { route: 'archived', label: 'a car', setup: withArchivedCar },
+  { route: 'fuel', setup: withCar },
+  { route: 'fuel?mode=charge', setup: withCar },
+  { route: 'fuellog?carId={carId}', setup: withFuelLog },
+  { route: 'fuellog?carId={carId}', label: 'empty', setup: withCar },
+  { route: 'fueledit?carId={carId}', setup: withCar },
+  { route: 'fuelstats?carId={carId}', setup: withFuelLog },
+  { route: 'fuelstats?carId={carId}', label: 'too few entries', setup: withCar },
+  { route: 'settingsprefs' },
+  { route: 'settingsfuellog' },
   { route: 'locationselect?carId={carId}', setup: withCarAndPlaces },
   { route: 'locationcreate?carId=&charge=&fuel=' },
   { route: 'locationupdate?locationId={locationId}', setup: withPlaces },

@@ -1,4 +1,5 @@
 import type { DomainModule, ServiceContext } from './context';
+import { fuelModule } from './fuel';
 import { expensesModule } from './expenses/module';
 import { locationsModule } from './locations/module';
 import { tripsModule } from './trips/module';
@@ -9,7 +10,12 @@ export type DomainFactory = (context: ServiceContext) => DomainModule;
  * Every log's module, in the order their routes register. A new domain adds its factory here; its
  * routes go under `/api` and its background work follows the service's life.
  */
-const DOMAINS: readonly DomainFactory[] = [locationsModule, expensesModule, (context) => tripsModule(context)];
+const DOMAINS: readonly DomainFactory[] = [
+  locationsModule,
+  fuelModule,
+  expensesModule,
+  (context) => tripsModule(context),
+];
 
 export function domainModules(context: ServiceContext, more: readonly DomainFactory[] = []): DomainModule[] {
   return [...DOMAINS, ...more].map((build) => build(context));

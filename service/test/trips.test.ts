@@ -436,6 +436,48 @@ describe.each(DATABASES)('trips on $name', (target) => {
       expect(offered.Recent.map((location) => location.Name)).toEqual(['Work', 'Shop', 'Home']);
     });
 
+    it('costs a trip at the fuel and expense rates of its twelve months', async () => {
+      const car = await newCar(owner);
+      const fillUp = (day: string, odometer: string) => ({
+        IsCharge: 'false',
+        Id: String(car),
+        FullTank: 'true',
+        Timestamp: day,
+        LocationId: '',
+        Odometer: odometer,
+        Litres: '40',
+        PricePerUnit: '1.5',
+        PriceTotal: '',
+        Notes: '',
+      });
+      for (const [day, odometer] of [
+        ['2025-12-01', '10000'],
+        ['2026-01-01', '10500'],
+      ] as const) {
+        expect((await api.post('/car/fuel', fillUp(day, odometer), owner.auth)).body.Success).toBe(true);
+      }
+      await addExpense(api, asUser(owner), expenseFields(car, { Timestamp: '2026-02-01', Amount: '100' }));
+      // Over 2025 alone the car had no fuel distance yet.
+      await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2025-12-15', Distance: '50' }));
+      await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2026-03-01', Distance: '50' }));
+      const fuel = await logCostSource(new UnitOfWork(service.database.db)).fuel(
+        car,
+        costWindow('2026-03-01'),
+      );
+      expect(fuel.distance).toBe(500);
+      expect(fuel.cost).toBeGreaterThan(0);
+      const [march, december] = await logOf(owner, car);
+      expect(march).toMatchObject({
+        FuelCost: Math.round((50 * fuel.cost * 100) / 500) / 100,
+        TotalCost: Math.round((50 * (fuel.cost + 100) * 100) / 500) / 100,
+      });
+      expect(december).toMatchObject({ FuelCost: 0, TotalCost: 0 });
+      const figures = await api.payload('tripStatistics', { query: { carId: String(car) } }, owner.auth);
+      expect(figures?.find((figure) => figure.Name === 'Total Cost')?.Value).toBe(
+        (march?.TotalCost ?? 0).toFixed(2),
+      );
+    });
+
     it("keeps the car's reading at the highest of every log, after a trip is changed or deleted", async () => {
       const car = await newCar(owner);
       const reading = async () => (await carOf(owner, car)).OdometerCurrent;

@@ -1,5 +1,6 @@
 import type { AccountTables } from '../account/tables';
 import type { DiagnosticsTables } from '../diagnostics/tables';
+import type { FuelTables } from '../fuel/tables';
 import type { ExpenseTables } from '../expenses/tables';
 import type { LocationTables } from '../locations/tables';
 import type { TripTables } from '../trips/tables';
@@ -10,4 +11,11 @@ import type { VehicleTables } from '../vehicles/tables';
  * texts and flags are 0/1 integers, so that both databases store and return the same values.
  */
 export interface DB
-  extends DiagnosticsTables, AccountTables, VehicleTables, LocationTables, ExpenseTables, TripTables {}
+  extends
+    DiagnosticsTables,
+    AccountTables,
+    VehicleTables,
+    LocationTables,
+    FuelTables,
+    ExpenseTables,
+    TripTables {}
