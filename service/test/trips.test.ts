@@ -6,7 +6,16 @@ import {
   type TripRecord,
   type UserRecord,
 } from '@motrova/protocol';
-import { addCar, addExpense, addTrip, expenseFields, tripFields, typedCarFields } from '@motrova/testkit';
+import {
+  addCar,
+  addExpense,
+  addLocation as addLocationFor,
+  addTrip,
+  expenseFields,
+  locationFields,
+  tripFields,
+  typedCarFields,
+} from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
 import { UnitOfWork } from '../src/db/unit-of-work';
@@ -14,6 +23,7 @@ import { logCostSource } from '../src/trips/cost-sources';
 import { costWindow } from '../src/trips/costs';
 import { TripRepository } from '../src/trips/repository';
 import { registerUser } from './accounts';
+import { fillUpForm } from './fuel/fixture';
 import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
 
 type Signed = Awaited<ReturnType<typeof registerUser>>;
@@ -37,27 +47,9 @@ describe.each(DATABASES)('trips on $name', (target) => {
     api.call('tripCreate', { body: fields }, user.auth);
   const carOf = async (user: Signed, car = carId) =>
     api.payload('carGet', { params: { carId: String(car) } }, user.auth);
-  /** Locations and drivers have screens of their own; here the fixture writes them directly. */
-  const addLocation = async (ownerId: number, name: string) => {
-    const now = clock.now().toISOString();
-    const row = await service.database.db
-      .insertInto('location')
-      .values({
-        owner_id: ownerId,
-        name,
-        street: null,
-        town: null,
-        latitude: null,
-        longitude: null,
-        has_fuelling: 1,
-        has_charging: 0,
-        created_at: now,
-        updated_at: now,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return row.id;
-  };
+  const addLocation = async (user: Signed, name: string) =>
+    (await addLocationFor(api, asUser(user), locationFields({ Name: name }))).Id;
+  /** Drivers join by invitation on screens of their own; here the fixture adds one directly. */
   const addDriver = (car: number, userId: number) =>
     service.database.db
       .insertInto('car_driver')
@@ -150,8 +142,8 @@ describe.each(DATABASES)('trips on $name', (target) => {
     let ownLocation: number;
     let driverLocation: number;
     beforeAll(async () => {
-      ownLocation = await addLocation(owner.user.Id, 'Home');
-      driverLocation = await addLocation(driver.user.Id, "Dan's place");
+      ownLocation = await addLocation(owner, 'Home');
+      driverLocation = await addLocation(driver, "Dan's place");
     });
 
     it.each<[string, Partial<CreateTripFields>, string]>([
@@ -214,8 +206,8 @@ describe.each(DATABASES)('trips on $name', (target) => {
     beforeAll(async () => {
       car = await newCar(owner);
       await addDriver(car, driver.user.Id);
-      home = await addLocation(owner.user.Id, 'Home');
-      work = await addLocation(owner.user.Id, 'Office');
+      home = await addLocation(owner, 'Home');
+      work = await addLocation(owner, 'Office');
     });
 
     it('returns a trip with every field, newest first, CanEdit only for its creator', async () => {
@@ -287,7 +279,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
     });
 
     it('loses a deleted location but keeps the trip', async () => {
-      const place = await addLocation(owner.user.Id, 'Gone soon');
+      const place = await addLocation(owner, 'Gone soon');
       const loc = await newCar(owner);
       await addTrip(
         api,
@@ -405,9 +397,9 @@ describe.each(DATABASES)('trips on $name', (target) => {
     it('tells the locations its trips began and ended at, latest use first', async () => {
       const car = await newCar(owner);
       const [home, work, shop] = [
-        await addLocation(owner.user.Id, 'Home'),
-        await addLocation(owner.user.Id, 'Work'),
-        await addLocation(owner.user.Id, 'Shop'),
+        await addLocation(owner, 'Home'),
+        await addLocation(owner, 'Work'),
+        await addLocation(owner, 'Shop'),
       ];
       for (const [day, from, to] of [
         ['2026-03-01', home, work],
@@ -438,23 +430,14 @@ describe.each(DATABASES)('trips on $name', (target) => {
 
     it('costs a trip at the fuel and expense rates of its twelve months', async () => {
       const car = await newCar(owner);
-      const fillUp = (day: string, odometer: string) => ({
-        IsCharge: 'false',
-        Id: String(car),
-        FullTank: 'true',
-        Timestamp: day,
-        LocationId: '',
-        Odometer: odometer,
-        Litres: '40',
-        PricePerUnit: '1.5',
-        PriceTotal: '',
-        Notes: '',
-      });
       for (const [day, odometer] of [
         ['2025-12-01', '10000'],
         ['2026-01-01', '10500'],
       ] as const) {
-        expect((await api.post('/car/fuel', fillUp(day, odometer), owner.auth)).body.Success).toBe(true);
+        expect(
+          (await api.post('/car/fuel', fillUpForm(car, { Timestamp: day, Odometer: odometer }), owner.auth))
+            .body.Success,
+        ).toBe(true);
       }
       await addExpense(api, asUser(owner), expenseFields(car, { Timestamp: '2026-02-01', Amount: '100' }));
       // Over 2025 alone the car had no fuel distance yet.
