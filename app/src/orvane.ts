@@ -16,6 +16,7 @@ import { fuel, onFuelResize } from './fuel/members';
 import { expenses } from './expenses/members';
 import { locationMembers } from './locations/members';
 import { reminders } from './reminders/members';
+import { populateTripCategorySelectList } from './trips/exports';
 import { vehicles } from './vehicles/members';
 
 const resizeTasks: (() => void)[] = [onFuelResize];
@@ -29,6 +30,7 @@ export const orvane = {
   ...expenses,
   ...locationMembers,
   ...reminders,
+  populateTripCategorySelectList,
   formatStatisticValue,
   bindDatePicker,
   setNumericInputTypes,

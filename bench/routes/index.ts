@@ -5,6 +5,7 @@ import { expensesDomain } from './expenses';
 import { fuelDomain } from './fuel';
 import { locationsDomain } from './locations';
 import { remindersDomain } from './reminders';
+import { tripsDomain } from './trips';
 import { vehiclesDomain } from './vehicles';
 
 /** Every domain's benchmarks, in the order they run; a new domain adds its file here. */
@@ -16,4 +17,5 @@ export const DOMAINS: Domain[] = [
   fuelDomain,
   expensesDomain,
   remindersDomain,
+  tripsDomain,
 ];

@@ -1,5 +1,6 @@
 import { addFuelLog } from '../fuel/fuel-log-fixture';
 import { addReminder, reminderFields } from '@motrova/testkit';
+import { addTrip, tripFields } from '@motrova/testkit';
 import { addExpenses } from '../expenses/ledger';
 import { archiveCarThroughService, serviceApi } from '../support/accounts';
 import { addLongNamedCar, addLongNamedPlaces, unbroken } from '../support/long-names';
@@ -29,6 +30,18 @@ const withExpenses = async ({ request, user }: ScreenContext) => {
       notes: 'A long note. '.repeat(38),
     },
   ]);
+  return { carId };
+};
+
+/** A car with a trip that has every field and long notes, so the log shows a notes row. */
+const withTrips = async (context: ScreenContext) => {
+  const { carId } = await withCar(context);
+  const notes = 'A long note about the trip that wraps across the columns of the log. '.repeat(3);
+  await addTrip(
+    serviceApi(context.request),
+    context.user,
+    tripFields(carId, { Notes: notes, Odometer: '12000' }),
+  );
   return { carId };
 };
 
@@ -94,6 +107,12 @@ export const screens: Screen[] = [
   { route: 'reminders?carId={carId}', label: 'none', setup: withCar },
   { route: 'reminders?carId={carId}', label: 'four, e-mails off', setup: withReminders },
   { route: 'reminderadd?carId={carId}', setup: withCar },
+  { route: 'trip', setup: withCar },
+  { route: 'triplog?carId={carId}', setup: withTrips },
+  { route: 'triplog?carId={carId}', label: 'no trips', setup: withCar },
+  { route: 'tripedit', setup: withCar },
+  { route: 'tripstats?carId={carId}', setup: withTrips },
+  { route: 'tripstats?carId={carId}', label: 'no trips', setup: withCar },
   { route: 'archived', label: 'none' },
   { route: 'archived', label: 'a car', setup: withArchivedCar },
   { route: 'fuel', setup: withCar },

@@ -16,3 +16,4 @@ export * from './expenses/constants';
 export * from './locations/constants';
 export * from './reminders/constants';
 export { CALENDAR_FEED_PATH } from './reminders/routes';
+export * from './trips/constants';

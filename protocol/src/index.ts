@@ -19,3 +19,5 @@ export * from './locations/schemas';
 export * from './locations/operations';
 export * from './reminders/schemas';
 export * from './reminders/operations';
+export * from './trips/schemas';
+export * from './trips/operations';

@@ -7,6 +7,7 @@ import type { Operation } from './operation';
 import type { OperationName } from './routes';
 import { reminderOperations } from './reminders/operations';
 import { statisticsOperations } from './statistics/operations';
+import { tripOperations } from './trips/operations';
 import { vehicleOperations } from './vehicles/operations';
 import { fuelOperations } from './fuel/operations';
 
@@ -21,6 +22,7 @@ export const operations = {
   ...expenseOperations,
   ...locationOperations,
   ...reminderOperations,
+  ...tripOperations,
 } as const satisfies Record<OperationName, Operation>;
 
 export type Operations = typeof operations;

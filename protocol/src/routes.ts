@@ -6,6 +6,7 @@ import type { Route } from './operation';
 import { reminderRoutes } from './reminders/routes';
 import { statisticsRoutes } from './statistics/routes';
 import { locationRoutes } from './locations/routes';
+import { tripRoutes } from './trips/routes';
 import { vehicleRoutes } from './vehicles/routes';
 import { fuelRoutes } from './fuel/routes';
 
@@ -20,6 +21,7 @@ export const routes = {
   ...expenseRoutes,
   ...locationRoutes,
   ...reminderRoutes,
+  ...tripRoutes,
 } as const satisfies Record<string, Route>;
 
 export type OperationName = keyof typeof routes;

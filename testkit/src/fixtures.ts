@@ -4,6 +4,7 @@ import type {
   CreateCarFields,
   CreateLocationFields,
   CreateReminderFields,
+  CreateTripFields,
   ExpenseFields,
   ExpenseRecord,
   LocationRecord,
@@ -170,6 +171,25 @@ export function reminderFields(overrides: Partial<CreateReminderFields> = {}): C
   };
 }
 
+/** The add-trip form as the app sends it: every field, empty where nothing was typed; overrides win. */
+export function tripFields(
+  carId: number,
+  overrides: Partial<CreateTripFields> = {},
+): Required<CreateTripFields> {
+  return {
+    CarId: String(carId),
+    CategoryId: '',
+    CategoryName: 'Business',
+    Timestamp: '2026-01-15',
+    Distance: '42',
+    Notes: '',
+    Odometer: '',
+    OriginId: '',
+    DestinationId: '',
+    ...overrides,
+  };
+}
+
 /** Adds a reminder to the user's car, as the "Add Reminder" form sends it. */
 export async function addReminder(
   api: ApiClient,
@@ -182,4 +202,13 @@ export async function addReminder(
     { params: { carId: String(carId) }, body: fields },
     { token: user.Token },
   );
+}
+
+/** Logs a trip through the service (refused trips fail the test with the service's message). */
+export async function addTrip(
+  api: ApiClient,
+  user: { Token: string },
+  fields: CreateTripFields,
+): Promise<void> {
+  await api.payload('tripCreate', { body: fields }, { token: user.Token });
 }

@@ -4,6 +4,7 @@ import type { FuelTables } from '../fuel/tables';
 import type { ExpenseTables } from '../expenses/tables';
 import type { LocationTables } from '../locations/tables';
 import type { ReminderTables } from '../reminders/tables';
+import type { TripTables } from '../trips/tables';
 import type { VehicleTables } from '../vehicles/tables';
 
 /**
@@ -18,4 +19,5 @@ export interface DB
     LocationTables,
     FuelTables,
     ExpenseTables,
-    ReminderTables {}
+    ReminderTables,
+    TripTables {}

@@ -9,6 +9,7 @@ import { fuel } from './0006-fuel';
 import { expenses } from './0007-expenses';
 import { fuelLocationUse } from './0008-fuel-location-use';
 import { reminders } from './0010-reminders';
+import { trips } from './0008-trips';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -24,5 +25,6 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0007-expenses': expenses(ctx),
     '0008-fuel-location-use': fuelLocationUse(),
     '0010-reminders': reminders(ctx),
+    '0008-trips': trips(ctx),
   };
 }

@@ -1,0 +1,47 @@
+import type { TripLocation } from '@motrova/protocol';
+import { html, type TemplateResult } from 'lit-html';
+import { inputById } from '../core/page-kit';
+import { locations, wireLocationField } from '../locations/exports';
+
+/** A trip form's pair of location fields: the hidden id that is sent, the name that is only shown. */
+export interface LocationPair {
+  name: 'OriginId' | 'DestinationId';
+  idField: string;
+  nameField: string;
+}
+
+export function locationPair(prefix: string, name: LocationPair['name']): LocationPair {
+  const nameField = `${prefix}-${name === 'OriginId' ? 'origin' : 'destination'}`;
+  return { name, idField: `${nameField}-id`, nameField };
+}
+
+/**
+ * The fields, marked for the location selection. `text` is shown above the name, or, on the add
+ * screen, as its placeholder and its name for screen readers.
+ */
+export function locationPairView(pair: LocationPair, text: string, showLabel: boolean): TemplateResult {
+  return html`<input type="hidden" id=${pair.idField} name=${pair.name} />
+    ${showLabel ? html`<label for=${pair.nameField}>${text}</label>` : ''}
+    <input
+      id=${pair.nameField}
+      readonly
+      autocomplete="off"
+      placeholder=${showLabel ? '' : text}
+      aria-label=${text}
+      data-opens-location-select=${pair.idField}
+    />`;
+}
+
+/** Focusing the name opens the location selection for the form's car, offering every kind of place. */
+export function wireLocationPair(pair: LocationPair, carId: () => string): void {
+  wireLocationField(pair.nameField, () => ({ carId: carId() }));
+}
+
+/** Shows a trip's location in the pair as the service has it now, or empties the pair. */
+export function fillLocationPair(pair: LocationPair, location: TripLocation | null): void {
+  locations.setLocationSelectField({
+    location,
+    idField: inputById(pair.idField),
+    nameField: inputById(pair.nameField),
+  });
+}

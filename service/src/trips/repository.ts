@@ -1,0 +1,199 @@
+import type { Insertable, Selectable, Updateable } from 'kysely';
+import type { UnitOfWork } from '../db/unit-of-work';
+import type { DayRange } from './days';
+import type { TripTable } from './tables';
+
+export type TripRow = Selectable<TripTable>;
+export type NewTrip = Insertable<TripTable>;
+export type TripChanges = Updateable<TripTable>;
+
+export interface CategoryRow {
+  id: number;
+  car_id: number;
+  name: string;
+}
+
+/** A trip as the log shows it, with the names it refers to. */
+export interface TripLogRow extends TripRow {
+  category_name: string | null;
+  first_name: string | null;
+  last_name: string | null;
+  origin_name: string | null;
+  destination_name: string | null;
+}
+
+/** What the figures need of a trip. */
+export interface TripFigureRow {
+  trip_date: string;
+  distance: number;
+  category_id: number | null;
+  category_name: string | null;
+}
+
+/** Trips and their categories. */
+export class TripRepository {
+  constructor(private readonly work: UnitOfWork) {}
+
+  private get db() {
+    return this.work.db;
+  }
+
+  /** The categories of the given cars, each car's by name. */
+  categoriesOf(carIds: readonly number[]): Promise<CategoryRow[]> {
+    if (carIds.length === 0) return Promise.resolve([]);
+    return this.db
+      .selectFrom('trip_category')
+      .select(['id', 'car_id', 'name'])
+      .where('car_id', 'in', carIds)
+      .orderBy('car_id')
+      .orderBy('name_key')
+      .orderBy('id')
+      .execute();
+  }
+
+  findCategory(carId: number, categoryId: number): Promise<CategoryRow | undefined> {
+    return this.db
+      .selectFrom('trip_category')
+      .select(['id', 'car_id', 'name'])
+      .where('id', '=', categoryId)
+      .where('car_id', '=', carId)
+      .executeTakeFirst();
+  }
+
+  /** The car's category of that name, made first when there is none (once, however many ask at once). */
+  async categoryNamed(carId: number, name: string, nameKey: string, now: string): Promise<number> {
+    const existing = await this.categoryByKey(carId, nameKey);
+    if (existing !== undefined) return existing;
+    await this.db
+      .insertInto('trip_category')
+      .values({ car_id: carId, name, name_key: nameKey, created_at: now })
+      .onConflict((conflict) => conflict.columns(['car_id', 'name_key']).doNothing())
+      .execute();
+    const made = await this.categoryByKey(carId, nameKey);
+    if (made === undefined) throw new Error(`The category ${nameKey} of car ${carId} was not kept.`);
+    return made;
+  }
+
+  private async categoryByKey(carId: number, nameKey: string): Promise<number | undefined> {
+    const row = await this.db
+      .selectFrom('trip_category')
+      .select('id')
+      .where('car_id', '=', carId)
+      .where('name_key', '=', nameKey)
+      .executeTakeFirst();
+    return row?.id;
+  }
+
+  /** The owner of a location, to tell whether a car may use it. */
+  async locationOwner(locationId: number): Promise<number | undefined> {
+    const row = await this.db
+      .selectFrom('location')
+      .select('owner_id')
+      .where('id', '=', locationId)
+      .executeTakeFirst();
+    return row?.owner_id;
+  }
+
+  async insertTrip(trip: NewTrip): Promise<number> {
+    const row = await this.db.insertInto('trip').values(trip).returning('id').executeTakeFirstOrThrow();
+    return row.id;
+  }
+
+  findTrip(tripId: number): Promise<TripRow | undefined> {
+    return this.db.selectFrom('trip').selectAll().where('id', '=', tripId).executeTakeFirst();
+  }
+
+  async updateTrip(tripId: number, changes: TripChanges): Promise<void> {
+    await this.db.updateTable('trip').set(changes).where('id', '=', tripId).execute();
+  }
+
+  async deleteTrip(tripId: number): Promise<void> {
+    await this.db.deleteFrom('trip').where('id', '=', tripId).execute();
+  }
+
+  /** A page of the car's trips, newest day first, the later logged first within a day. */
+  logPage(carId: number, count: number, offset: number): Promise<TripLogRow[]> {
+    return this.db
+      .selectFrom('trip')
+      .leftJoin('trip_category', 'trip_category.id', 'trip.category_id')
+      .leftJoin('user_account', 'user_account.id', 'trip.user_id')
+      .leftJoin('location as origin', 'origin.id', 'trip.origin_id')
+      .leftJoin('location as destination', 'destination.id', 'trip.destination_id')
+      .selectAll('trip')
+      .select([
+        'trip_category.name as category_name',
+        'user_account.first_name',
+        'user_account.last_name',
+        'origin.name as origin_name',
+        'destination.name as destination_name',
+      ])
+      .where('trip.car_id', '=', carId)
+      .orderBy('trip.trip_date', 'desc')
+      .orderBy('trip.id', 'desc')
+      .limit(count)
+      .offset(offset)
+      .execute();
+  }
+
+  /** The highest reading a trip of the car ended at (start odometer plus distance); null when none has one. */
+  async highestEndReading(carId: number): Promise<number | null> {
+    const row = await this.db
+      .selectFrom('trip')
+      .select((eb) => eb.fn.max(eb('odometer', '+', eb.ref('distance'))).as('highest'))
+      .where('car_id', '=', carId)
+      .where('odometer', 'is not', null)
+      .executeTakeFirst();
+    return row?.highest ?? null;
+  }
+
+  /**
+   * The distinct locations the car's trips began or ended at, each with the day of its latest use,
+   * latest first (of one day, the higher id first), at most `limit`.
+   */
+  recentLocations(carId: number, limit: number): Promise<{ location_id: number; used_on: string }[]> {
+    const ends = this.db
+      .selectFrom('trip')
+      .select(['origin_id as location_id', 'trip_date'])
+      .where('car_id', '=', carId)
+      .where('origin_id', 'is not', null)
+      .unionAll(
+        this.db
+          .selectFrom('trip')
+          .select(['destination_id as location_id', 'trip_date'])
+          .where('car_id', '=', carId)
+          .where('destination_id', 'is not', null),
+      );
+    return this.db
+      .selectFrom(ends.as('ends'))
+      .select((eb) => [
+        eb.ref('ends.location_id').$notNull().as('location_id'),
+        eb.fn.max('ends.trip_date').as('used_on'),
+      ])
+      .groupBy('ends.location_id')
+      .orderBy('used_on', 'desc')
+      .orderBy('ends.location_id', 'desc')
+      .limit(limit)
+      .execute();
+  }
+
+  async hasTrips(carId: number): Promise<boolean> {
+    const row = await this.db
+      .selectFrom('trip')
+      .select('id')
+      .where('car_id', '=', carId)
+      .limit(1)
+      .executeTakeFirst();
+    return row !== undefined;
+  }
+
+  tripsWithin(carId: number, range: DayRange): Promise<TripFigureRow[]> {
+    let query = this.db
+      .selectFrom('trip')
+      .leftJoin('trip_category', 'trip_category.id', 'trip.category_id')
+      .select(['trip.trip_date', 'trip.distance', 'trip.category_id', 'trip_category.name as category_name'])
+      .where('trip.car_id', '=', carId);
+    if (range.from !== undefined) query = query.where('trip.trip_date', '>=', range.from);
+    if (range.until !== undefined) query = query.where('trip.trip_date', '<', range.until);
+    return query.orderBy('trip.trip_date').orderBy('trip.id').execute();
+  }
+}

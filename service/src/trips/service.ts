@@ -1,0 +1,204 @@
+import {
+  ODOMETER_UNITS,
+  TRIP_LIMITS,
+  TRIP_MESSAGES,
+  TRIP_TIME_RANGES,
+  type CarTripCategories,
+  type CreateTripFields,
+  type TripRecord,
+  type TripStatistic,
+  type TripTimeRange,
+  type UpdateTripFields,
+} from '@motrova/protocol';
+import type { Clock } from '../clock';
+import type { UnitOfWork } from '../db/unit-of-work';
+import { Refusal } from '../http/envelope';
+import type { CarRow } from '../vehicles/repository';
+import type { VehicleService } from '../vehicles/service';
+import { costWindow, tripCosts, type TripCostSource, type TripCosts } from './costs';
+import { dayIn } from './days';
+import { KILOMETRES, MILES, tripFigures } from './figures';
+import type { TripLogRow, TripRepository, TripRow } from './repository';
+import { timeRangeDays } from './time-ranges';
+import { readTrip, type CategoryChoice, type TripDraft } from './trip-rules';
+
+export interface TripServiceParts {
+  repository: TripRepository;
+  work: UnitOfWork;
+  clock: Clock;
+  timeZone: string;
+  vehicles: VehicleService;
+  costs: TripCostSource;
+}
+
+/** Trips of a car: the owner and its drivers log them; only the one who logged a trip changes it. */
+export class TripService {
+  private readonly repository: TripRepository;
+
+  constructor(private readonly parts: TripServiceParts) {
+    this.repository = parts.repository;
+  }
+
+  async categories(userId: number): Promise<CarTripCategories[]> {
+    const cars = await this.parts.vehicles.activeCars(userId);
+    const rows = await this.repository.categoriesOf(cars.map((car) => car.id));
+    return cars.map((car) => ({
+      CarId: car.id,
+      Categories: rows.filter((row) => row.car_id === car.id).map((row) => ({ Id: row.id, Name: row.name })),
+    }));
+  }
+
+  async create(userId: number, fields: CreateTripFields): Promise<void> {
+    if (fields.CarId === '') throw new Refusal(TRIP_MESSAGES.car);
+    await this.parts.work.run(async () => {
+      const { car } = await this.parts.vehicles.access(userId, Number(fields.CarId));
+      const draft = await this.checked(car, fields);
+      const now = this.parts.clock.now().toISOString();
+      await this.repository.insertTrip({
+        car_id: car.id,
+        user_id: userId,
+        ...(await this.stored(car, draft, now)),
+        created_at: now,
+      });
+      await this.parts.vehicles.recountOdometerCurrent(car.id);
+    });
+  }
+
+  async update(userId: number, fields: UpdateTripFields): Promise<void> {
+    await this.parts.work.run(async () => {
+      const { trip, car } = await this.ownTrip(userId, Number(fields.Id));
+      if (fields.CarId !== '' && Number(fields.CarId) !== trip.car_id)
+        throw new Refusal(TRIP_MESSAGES.otherCar);
+      const draft = await this.checked(car, fields);
+      const now = this.parts.clock.now().toISOString();
+      await this.repository.updateTrip(trip.id, await this.stored(car, draft, now));
+      await this.parts.vehicles.recountOdometerCurrent(car.id);
+    });
+  }
+
+  async delete(userId: number, tripId: number): Promise<void> {
+    await this.parts.work.run(async () => {
+      const { trip } = await this.ownTrip(userId, tripId);
+      await this.repository.deleteTrip(trip.id);
+      await this.parts.vehicles.recountOdometerCurrent(trip.car_id);
+    });
+  }
+
+  async log(userId: number, carId: number, count: number, offset: number): Promise<TripRecord[]> {
+    if (!(count >= 1 && count <= TRIP_LIMITS.maxPageLength)) throw new Refusal(TRIP_MESSAGES.count);
+    await this.parts.vehicles.access(userId, carId);
+    const rows = await this.repository.logPage(carId, count, offset);
+    const costs = this.costsOf(carId);
+    return Promise.all(rows.map(async (row) => toTripRecord(row, userId, await costs(row))));
+  }
+
+  /** Null while the car has no trips at all; an empty list when none fall in the range. */
+  async statistics(userId: number, carId: number, range: TripTimeRange): Promise<TripStatistic[] | null> {
+    const { car } = await this.parts.vehicles.access(userId, carId);
+    if (!(await this.repository.hasTrips(carId))) return null;
+    const today = dayIn(this.parts.timeZone, this.parts.clock.now());
+    const rows = await this.repository.tripsWithin(carId, timeRangeDays(range, today));
+    const costs = this.costsOf(carId);
+    const counted = await Promise.all(
+      rows.map(async (row) => ({
+        distance: row.distance,
+        category: row.category_name,
+        ...(await costs(row)),
+      })),
+    );
+    return tripFigures(counted, car.odometer_unit === ODOMETER_UNITS.kilometres ? KILOMETRES : MILES);
+  }
+
+  /** Trips of one day share their window, so each day's spending is asked for once. */
+  private costsOf(carId: number): (trip: { trip_date: string; distance: number }) => Promise<TripCosts> {
+    const byDay = new Map<string, Promise<{ fuel: { cost: number; distance: number }; expenses: number }>>();
+    return async (trip) => {
+      let spending = byDay.get(trip.trip_date);
+      if (spending === undefined) {
+        const window = costWindow(trip.trip_date);
+        spending = Promise.all([
+          this.parts.costs.fuel(carId, window),
+          this.parts.costs.expenses(carId, window),
+        ]).then(([fuel, expenses]) => ({ fuel, expenses }));
+        byDay.set(trip.trip_date, spending);
+      }
+      const { fuel, expenses } = await spending;
+      return tripCosts(trip.distance, fuel, expenses);
+    };
+  }
+
+  private async ownTrip(userId: number, tripId: number): Promise<{ trip: TripRow; car: CarRow }> {
+    const trip = await this.repository.findTrip(tripId);
+    if (trip === undefined) throw new Refusal(TRIP_MESSAGES.tripNotFound);
+    const { car } = await this.parts.vehicles.access(userId, trip.car_id);
+    if (trip.user_id !== userId) throw new Refusal(TRIP_MESSAGES.notCreator);
+    return { trip, car };
+  }
+
+  /** The form read, then what it names checked against the car: its category and its owner's locations. */
+  private async checked(car: CarRow, fields: CreateTripFields): Promise<TripDraft> {
+    const draft = readTrip(fields, dayIn(this.parts.timeZone, this.parts.clock.now()));
+    if (
+      'id' in draft.category &&
+      (await this.repository.findCategory(car.id, draft.category.id)) === undefined
+    ) {
+      throw new Refusal(TRIP_MESSAGES.categoryNotListed);
+    }
+    await this.requireOffered(car, draft.originId, TRIP_MESSAGES.origin);
+    await this.requireOffered(car, draft.destinationId, TRIP_MESSAGES.destination);
+    return draft;
+  }
+
+  /** A car may use the locations its owner made. */
+  private async requireOffered(car: CarRow, locationId: number | null, message: string): Promise<void> {
+    if (locationId === null) return;
+    if ((await this.repository.locationOwner(locationId)) !== car.owner_id) throw new Refusal(message);
+  }
+
+  private async stored(car: CarRow, draft: TripDraft, now: string) {
+    return {
+      category_id: await this.categoryId(car.id, draft.category, now),
+      trip_date: draft.day,
+      distance: draft.distance,
+      odometer: draft.odometer,
+      origin_id: draft.originId,
+      destination_id: draft.destinationId,
+      notes: draft.notes,
+      updated_at: now,
+    };
+  }
+
+  private categoryId(carId: number, choice: CategoryChoice, now: string): Promise<number> {
+    if ('id' in choice) return Promise.resolve(choice.id);
+    return this.repository.categoryNamed(carId, choice.name, choice.key, now);
+  }
+}
+
+function toTripRecord(row: TripLogRow, userId: number, costs: TripCosts): TripRecord {
+  return {
+    Id: row.id,
+    CarId: row.car_id,
+    Timestamp: `${row.trip_date}T00:00:00`,
+    User: `${row.first_name ?? ''} ${row.last_name ?? ''}`.trim(),
+    Category:
+      row.category_id !== null && row.category_name !== null
+        ? { Id: row.category_id, Name: row.category_name }
+        : null,
+    Distance: row.distance,
+    Odometer: row.odometer,
+    Origin:
+      row.origin_id !== null && row.origin_name !== null
+        ? { Id: row.origin_id, Name: row.origin_name }
+        : null,
+    Destination:
+      row.destination_id !== null && row.destination_name !== null
+        ? { Id: row.destination_id, Name: row.destination_name }
+        : null,
+    FuelCost: costs.fuelCost,
+    TotalCost: costs.totalCost,
+    Notes: row.notes,
+    CanEdit: row.user_id === userId,
+  };
+}
+
+export const DEFAULT_TIME_RANGE: TripTimeRange = TRIP_TIME_RANGES.allTime;

@@ -1,0 +1,68 @@
+import { NEW_TRIP_CATEGORY, TRIP_MESSAGES, type CreateTripFields } from '@motrova/protocol';
+import { Refusal } from '../http/envelope';
+import { isDay } from './days';
+
+/** How a trip names its category: one of the car's, or a name to find or make. */
+export type CategoryChoice = { id: number } | { name: string; key: string };
+
+/** A trip's fields once read; what needs the database (the car, its categories, locations) comes after. */
+export interface TripDraft {
+  category: CategoryChoice;
+  day: string;
+  distance: number;
+  odometer: number | null;
+  originId: number | null;
+  destinationId: number | null;
+  notes: string;
+}
+
+/** Category names match without regard to letter case and surrounding spaces. */
+export function categoryKey(name: string): string {
+  return name.trim().toLowerCase();
+}
+
+function categoryChoice(fields: CreateTripFields): CategoryChoice {
+  const id =
+    fields.CategoryId === undefined || fields.CategoryId === ''
+      ? NEW_TRIP_CATEGORY
+      : Number(fields.CategoryId);
+  if (id !== NEW_TRIP_CATEGORY) return { id };
+  const name = (fields.CategoryName ?? '').trim();
+  if (name === '') throw new Refusal(TRIP_MESSAGES.category);
+  return { name, key: categoryKey(name) };
+}
+
+function tripDay(text: string, today: string): string {
+  if (!isDay(text)) throw new Refusal(TRIP_MESSAGES.date);
+  if (text > today) throw new Refusal(TRIP_MESSAGES.futureDate);
+  return text;
+}
+
+function positiveNumber(text: string, message: string): number {
+  const value = Number(text.trim());
+  if (text.trim() === '' || !(value > 0)) throw new Refusal(message);
+  return value;
+}
+
+function optionalReading(text: string | undefined): number | null {
+  if (text === undefined || text.trim() === '') return null;
+  const value = Number(text.trim());
+  if (!Number.isFinite(value) || value < 0) throw new Refusal(TRIP_MESSAGES.odometer);
+  return value;
+}
+
+const optionalId = (text: string | undefined) => (text === undefined || text === '' ? null : Number(text));
+
+/** Reads the form in its screen order, so that the first wrong field is the one reported. */
+export function readTrip(fields: CreateTripFields, today: string): TripDraft {
+  const category = categoryChoice(fields);
+  return {
+    category,
+    day: tripDay(fields.Timestamp, today),
+    distance: positiveNumber(fields.Distance, TRIP_MESSAGES.distance),
+    notes: fields.Notes ?? '',
+    odometer: optionalReading(fields.Odometer),
+    originId: optionalId(fields.OriginId),
+    destinationId: optionalId(fields.DestinationId),
+  };
+}
