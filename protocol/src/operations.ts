@@ -1,6 +1,7 @@
 import { accountOperations } from './account/operations';
 import { contentOperations } from './content/operations';
 import { diagnosticsOperations } from './diagnostics/operations';
+import { driverOperations } from './drivers/operations';
 import type { Operation } from './operation';
 import type { OperationName } from './routes';
 import { statisticsOperations } from './statistics/operations';
@@ -13,6 +14,7 @@ export const operations = {
   ...accountOperations,
   ...vehicleOperations,
   ...statisticsOperations,
+  ...driverOperations,
 } as const satisfies Record<OperationName, Operation>;
 
 export type Operations = typeof operations;

@@ -1,6 +1,7 @@
 import { accountRoutes } from './account/routes';
 import { contentRoutes } from './content/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
+import { driverRoutes } from './drivers/routes';
 import type { Route } from './operation';
 import { statisticsRoutes } from './statistics/routes';
 import { vehicleRoutes } from './vehicles/routes';
@@ -12,6 +13,7 @@ export const routes = {
   ...accountRoutes,
   ...vehicleRoutes,
   ...statisticsRoutes,
+  ...driverRoutes,
 } as const satisfies Record<string, Route>;
 
 export type OperationName = keyof typeof routes;

@@ -1,4 +1,5 @@
 import type { DomainModule, ServiceContext } from './context';
+import { driversDomain } from './drivers/module';
 
 type DomainFactory = (context: ServiceContext) => DomainModule;
 
@@ -6,7 +7,7 @@ type DomainFactory = (context: ServiceContext) => DomainModule;
  * Every log's module, in the order their routes register. A new domain adds its factory here; its
  * routes go under `/api` and its background work follows the service's life.
  */
-const DOMAINS: readonly DomainFactory[] = [];
+const DOMAINS: readonly DomainFactory[] = [driversDomain];
 
 export function domainModules(context: ServiceContext): DomainModule[] {
   return DOMAINS.map((build) => build(context));
