@@ -81,7 +81,7 @@ test('a guest uses the app without an account, then converts and keeps the same 
   await expect(menu.guestTip).toBeVisible();
   await expect(menu.guestTip).toContainText("You're using Motrova as a guest.");
   await expect(menu.logOut).toBeHidden();
-  await expect(menu.exportLink).toHaveCSS('background-color', 'rgb(139, 148, 156)');
+  await expect(menu.exportLink).toHaveCSS('background-color', 'rgb(102, 112, 122)');
 
   await menu.settings.click();
   await settings.expectShown();

@@ -23,11 +23,11 @@ export function serviceApi(request: APIRequestContext): ApiClient {
 /** Registers through the real service, as a step before the flow a test is about. */
 export async function registerThroughService(
   request: APIRequestContext,
-  fields: { Email: string; Password: string; FirstName?: string },
+  fields: { Email: string; Password: string; FirstName?: string; LastName?: string },
 ): Promise<ServiceUser> {
   const { user } = await registerUser(serviceApi(request), {
     FirstName: fields.FirstName ?? 'Robin',
-    LastName: '',
+    LastName: fields.LastName ?? '',
     Email: fields.Email,
     Password: fields.Password,
     PasswordConfirm: fields.Password,
@@ -71,4 +71,17 @@ export async function addCarThroughService(
     { token: user.Token },
   );
   return created.Id;
+}
+
+/** Archives one of the user's cars through the real service. */
+export async function archiveCarThroughService(
+  request: APIRequestContext,
+  user: ServiceUser,
+  carId: number,
+): Promise<void> {
+  await serviceApi(request).payload(
+    'carArchive',
+    { params: { carId: String(carId) } },
+    { token: user.Token },
+  );
 }

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { recordDialogs } from '../support/dialogs';
 import { CarDetailPage } from '../pages/cardetail-page';
 import { addCar, signIn, type NewCar } from './garage';
 
@@ -88,4 +89,28 @@ test.describe("a car's page", () => {
     await expect(detail.title).toHaveText('Nissan Leaf');
     await expect(detail.button('Edit')).toHaveAttribute('href', `#editcar?carId=${second}`);
   });
+
+  for (const [how, open] of [
+    [
+      'tapped on the menu',
+      (page: Page) => page.evaluate(() => (window.location.hash = 'cardetail?carId=999')),
+    ],
+    ['opened as the first screen', (page: Page) => page.goto('/#cardetail?carId=999')],
+  ] as const) {
+    test(`a car that cannot be shown, ${how}: its refusal, no spinner left, then the home menu`, async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, request);
+      const dialogs = recordDialogs(page);
+      const detail = new CarDetailPage(page);
+      await detail.start();
+      await open(page);
+      await detail.expectOn('menu');
+      expect(dialogs.messages).toEqual(['This car was not found.']);
+      await expect(page).toHaveURL(/#menu$/);
+      await expect(detail.statisticsLoader).toHaveAttribute('hidden', '');
+      await expect(page.locator('#cardetail-car')).toBeHidden();
+    });
+  }
 });

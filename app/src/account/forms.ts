@@ -1,4 +1,5 @@
-import { html, type TemplateResult } from 'lit-html';
+import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '@motrova/protocol/constants';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import '../core/styles/forms.css';
 
 /**
@@ -19,7 +20,11 @@ interface FieldOptions {
   label: string;
   type?: 'text' | 'email' | 'password';
   autocomplete?: string;
+  /** The service's limit for the field; addresses and passwords have theirs already. */
+  maxLength?: number;
 }
+
+const LIMIT_OF_TYPE = { email: EMAIL_MAX_LENGTH, password: PASSWORD_MAX_LENGTH, text: undefined } as const;
 
 export function textField({
   id,
@@ -27,6 +32,7 @@ export function textField({
   label,
   type = 'text',
   autocomplete = 'off',
+  maxLength = LIMIT_OF_TYPE[type],
 }: FieldOptions): TemplateResult {
   return html`<div class="field">
     <label for=${id}>${label}</label>
@@ -36,6 +42,8 @@ export function textField({
       type=${type}
       autocomplete=${autocomplete}
       autocapitalize=${type === 'text' ? 'words' : 'off'}
+      dir=${type === 'text' ? 'auto' : nothing}
+      maxlength=${maxLength ?? nothing}
       spellcheck="false"
       data-enter-submit
     />

@@ -1,3 +1,4 @@
+import { NAME_MAX_LENGTH } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
@@ -38,7 +39,7 @@ export const guestconvertPage = definePage({
     </p>
     ${actionForm(
       FORM_ID,
-      html`${textField({ id: 'guestconvert-firstname', name: 'FirstName', label: 'First name', autocomplete: 'given-name' })}
+      html`${textField({ id: 'guestconvert-firstname', name: 'FirstName', label: 'First name', autocomplete: 'given-name', maxLength: NAME_MAX_LENGTH })}
       ${emailField('guestconvert-email')} ${passwordTip}
       ${textField({
         id: 'guestconvert-password',

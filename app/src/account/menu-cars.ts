@@ -26,8 +26,8 @@ export const menuCars = rebindable<readonly MenuCar[]>(
         (car) =>
           html`<li>
             <a class="list__item" href=${`#cardetail?carId=${car.Id}`}>
-              <span class="list__title">${carTitle(car)}</span>
-              <span class="list__detail">${car.RegistrationNumber}</span>
+              <span class="list__title" dir="auto">${carTitle(car)}</span>
+              <span class="list__detail" dir="auto">${car.RegistrationNumber}</span>
               <span class="list__arrow" data-icon="right"></span>
             </a>
           </li>`,

@@ -1,3 +1,4 @@
+import { NAME_MAX_LENGTH } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
@@ -45,12 +46,13 @@ export const registerPage = definePage({
     ${actionForm(
       FORM_ID,
       html`<div id="register-account-fields">
-          ${textField({ id: 'register-firstname', name: 'FirstName', label: 'First name', autocomplete: 'given-name' })}
+          ${textField({ id: 'register-firstname', name: 'FirstName', label: 'First name', autocomplete: 'given-name', maxLength: NAME_MAX_LENGTH })}
           ${textField({
             id: 'register-lastname',
             name: 'LastName',
             label: 'Last name (optional)',
             autocomplete: 'family-name',
+            maxLength: NAME_MAX_LENGTH,
           })}
           ${emailField('register-email')} ${passwordTip}
           ${textField({

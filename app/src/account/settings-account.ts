@@ -1,3 +1,4 @@
+import { NAME_MAX_LENGTH } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
@@ -50,12 +51,14 @@ export const settingsaccountPage = definePage({
         name: 'FirstName',
         label: 'First name',
         autocomplete: 'given-name',
+        maxLength: NAME_MAX_LENGTH,
       })}
       ${textField({
         id: 'settingsaccount-lastname',
         name: 'LastName',
         label: 'Last name (optional)',
         autocomplete: 'family-name',
+        maxLength: NAME_MAX_LENGTH,
       })}
       ${emailField('settingsaccount-email')}`,
       html`<span data-icon="check"></span> Save Changes`,

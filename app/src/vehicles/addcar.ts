@@ -1,4 +1,4 @@
-import { FUEL_TYPES, ODOMETER_UNITS } from '@motrova/protocol/constants';
+import { CAR_LIMITS, FUEL_TYPES, ODOMETER_UNITS } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
@@ -62,13 +62,25 @@ const FIELDS = [
 
 const sizes = sizeFields(PAGE_ID);
 
+/** A make or model typed through "Enter name...", hidden until then. */
+function typedName(id: string, name: string, placeholder: string, maxLength: number) {
+  return html`<input
+    id=${id}
+    name=${name}
+    placeholder=${placeholder}
+    dir="auto"
+    maxlength=${maxLength}
+    hidden
+  />`;
+}
+
 const view = html`<h1>Add Car</h1>
   ${loaderImage(ids.loader)}
   <div class="form" id=${ids.form} data-form hidden>
     <select id=${ids.make} name="MakeId" aria-label="Make"></select>
-    <input id=${ids.makeName} name="MakeName" placeholder="Make" hidden />
+    ${typedName(ids.makeName, 'MakeName', 'Make', CAR_LIMITS.makeName)}
     <select id=${ids.model} name="ModelId" aria-label="Model"></select>
-    <input id=${ids.modelName} name="ModelName" placeholder="Model" hidden />
+    ${typedName(ids.modelName, 'ModelName', 'Model', CAR_LIMITS.modelName)}
     <p class="help-tip">
       If the <strong>make</strong> or <strong>model</strong> is not included in the list, choose "Enter
       name..."

@@ -21,8 +21,8 @@ const cars = rebindable<CarSummary[]>(
         (car) =>
           html`<li>
             <button type="button" class="list__item" @click=${() => archived.unArchive(car.Id)}>
-              <span class="list__title">${carDisplayName(car)}</span>
-              <span class="list__detail">${car.RegistrationNumber ?? ''}</span>
+              <span class="list__title" dir="auto">${carDisplayName(car)}</span>
+              <span class="list__detail" dir="auto">${car.RegistrationNumber ?? ''}</span>
               <span class="list__arrow" data-icon="right"></span>
             </button>
           </li>`,

@@ -35,9 +35,9 @@ export function carSummaryLine(car: SizedCar): string {
 
 export function carHeaderView(car: CarRecord, noWrapper = false) {
   const block = html`<div class="car-header">
-    <h1 class="car-header__title">${carDisplayName(car)}</h1>
+    <h1 class="car-header__title" dir="auto">${carDisplayName(car)}</h1>
     <div class="car-header__facts">
-      <span class="car-header__registration">${car.RegistrationNumber ?? ''}</span>
+      <span class="car-header__registration" dir="auto">${car.RegistrationNumber ?? ''}</span>
       <span class="car-header__summary">${carSummaryLine(car)}</span>
     </div>
   </div>`;

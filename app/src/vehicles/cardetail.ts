@@ -1,4 +1,4 @@
-import type { StatisticRecord } from '@motrova/protocol';
+import type { Reply, StatisticRecord } from '@motrova/protocol';
 import { html, nothing } from 'lit-html';
 import { currentUserId, handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
@@ -80,7 +80,7 @@ const view = html`<section class="card car-detail" id=${ids.car} hidden>
       ${routeButton('import', 'Import', 'import', 'button--not-for-guests')}
     </div>
     <div id=${ids.driverTools} hidden>
-      <p>Owned by <span id=${ids.ownerName}></span></p>
+      <p>Owned by <span id=${ids.ownerName} dir="auto"></span></p>
       <div class="button-grid">
         ${routeButton('reminders', 'Reminders', 'calendar')}
         <button type="button" class="button button--danger" id=${ids.remove}>
@@ -113,6 +113,21 @@ function showCar(car: CarRecord, carId: string): void {
   byId(ids.ownerName).textContent = ownership.ownerName;
   renderCarDetailHeader({ carId, target: byId(ids.header), noWrapper: true });
   byId(ids.car).hidden = false;
+}
+
+/**
+ * A car that cannot be shown leaves nothing turning behind its refusal: once the message is
+ * read, the user is back on the home menu, unless they have already gone elsewhere.
+ */
+function leaveUnshownCar(reply: Reply, carId: string): void {
+  // Offline, the offline notice is the message and stops the spinners.
+  handleFailedResponse(reply, true);
+  if (reply._NoConnection === true) return;
+  const stillShown = () => app.nav.currentPageId() === 'cardetail' && routeCarId() === carId;
+  if (stillShown()) byId(ids.statsLoader).hidden = true;
+  app.ui.alert('Error', reply.Message ?? '', () => {
+    if (stillShown()) app.nav.go('menu', true);
+  });
 }
 
 function loadStatistics(carId: string): void {
@@ -165,8 +180,12 @@ export const cardetailPage = definePage({
         'carGet',
         { params: { carId } },
         (reply) => {
+          if (!reply.Success) {
+            leaveUnshownCar(reply, carId);
+            return;
+          }
           // A reply for a car the user has already left is not shown on the next one.
-          if (handleFailedResponse(reply) || !reply.Payload || leftCar(carId)) return;
+          if (!reply.Payload || leftCar(carId)) return;
           showCar(reply.Payload, carId);
         },
         { critical: true },

@@ -52,12 +52,13 @@ const FIELDS = [
   'Notes',
 ] as const;
 
-function textField(id: string, name: string, label: string) {
-  return html`<label for=${id}>${label}</label> <input id=${id} name=${name} data-enter-submit />`;
+function textField(id: string, name: string, label: string, maxLength: number) {
+  return html`<label for=${id}>${label}</label>
+    <input id=${id} name=${name} dir="auto" maxlength=${maxLength} data-enter-submit />`;
 }
 
 const view = html`<div id=${ids.form} hidden>
-  <h1 id=${ids.title}></h1>
+  <h1 id=${ids.title} dir="auto"></h1>
   <div class="form" id=${ids.fields} data-form>
     ${sizes.view}
     <p class="field-note">Colour: <span id=${ids.colourNow}></span></p>
@@ -65,13 +66,13 @@ const view = html`<div id=${ids.form} hidden>
       <option value=${KEEP_COLOUR}>Change colour...</option>
       ${COLOURS.map((colour) => html`<option value=${colour}>${colour}</option>`)}
     </select>
-    ${textField(ids.regNumber, 'RegNumber', 'Licence plate number (optional)')}
-    ${textField(ids.chassisNumber, 'ChassisNumber', 'Chassis number (optional)')}
-    ${textField(ids.engineNumber, 'EngineNumber', 'Engine number (optional)')}
+    ${textField(ids.regNumber, 'RegNumber', 'Licence plate number (optional)', CAR_LIMITS.registrationNumber)}
+    ${textField(ids.chassisNumber, 'ChassisNumber', 'Chassis number (optional)', CAR_LIMITS.chassisNumber)}
+    ${textField(ids.engineNumber, 'EngineNumber', 'Engine number (optional)', CAR_LIMITS.engineNumber)}
     <label for=${ids.year}>Year of manufacture</label>
     <input id=${ids.year} name="RegistrationYear" type="number" inputmode="numeric" data-enter-submit />
     <label for=${ids.notes}>Notes (optional)</label>
-    <textarea id=${ids.notes} name="Notes" rows="4" maxlength=${CAR_LIMITS.notes}></textarea>
+    <textarea id=${ids.notes} name="Notes" rows="4" dir="auto" maxlength=${CAR_LIMITS.notes}></textarea>
     <button type="submit" class="button" id=${ids.save}>Save Changes</button>
   </div>
   <h2>Archive</h2>

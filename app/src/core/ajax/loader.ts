@@ -7,6 +7,8 @@ export function showLoader(message?: string): void {
     overlay.className = OVERLAY_CLASS;
     overlay.setAttribute('role', 'progressbar');
     overlay.setAttribute('aria-busy', 'true');
+    // A progress bar needs a name for screen readers: the message, or what the spinner shows.
+    overlay.setAttribute('aria-label', message ?? 'Loading');
     const band = document.createElement('div');
     band.className = `${OVERLAY_CLASS}__band`;
     const spinner = document.createElement('img');

@@ -1,0 +1,41 @@
+import { archiveCarThroughService } from '../support/accounts';
+import { addLongNamedCar } from '../support/long-names';
+import type { Screen, ScreenContext } from './screen';
+
+const withCar = async ({ request, user }: ScreenContext) => ({ carId: await addLongNamedCar(request, user) });
+
+const withArchivedCar = async ({ request, user }: ScreenContext) => {
+  await archiveCarThroughService(request, user, await addLongNamedCar(request, user));
+  return {};
+};
+
+/**
+ * Every screen of the app, once. The accessibility and layout checks open each
+ * in every look; a new screen joins them by being added here.
+ */
+export const screens: Screen[] = [
+  { route: 'welcome', as: 'nobody' },
+  { route: 'forgotpassword', as: 'nobody' },
+  { route: 'guest', as: 'nobody' },
+  { route: 'register', as: 'nobody' },
+  { route: 'register?mode=guest', as: 'nobody' },
+  { route: 'privacy', as: 'nobody' },
+  { route: 'whycreateaccount', as: 'nobody' },
+  { route: 'menu', label: 'no cars' },
+  { route: 'menu', label: 'a car', setup: withCar },
+  { route: 'menu', as: 'guest', setup: withCar },
+  { route: 'guestconvert', as: 'guest' },
+  { route: 'addcar' },
+  { route: 'cardetail?carId={carId}', setup: withCar },
+  { route: 'cardetail?carId={carId}', as: 'guest', setup: withCar },
+  { route: 'editcar?carId={carId}', setup: withCar },
+  { route: 'archived', label: 'none' },
+  { route: 'archived', label: 'a car', setup: withArchivedCar },
+  { route: 'settings' },
+  { route: 'settingsaccount' },
+  { route: 'changepassword' },
+  { route: 'settingsapp' },
+  { route: 'about' },
+  { route: '/error.html' },
+  { route: '/error.html', as: 'guest' },
+];

@@ -1,0 +1,26 @@
+import type { APIRequestContext } from '@playwright/test';
+import { addCarThroughService, type ServiceUser } from './accounts';
+
+/** A name of this length made of the seed, with no space where a line could break. */
+export function unbroken(seed: string, length = 50): string {
+  return seed.repeat(Math.ceil(length / seed.length)).slice(0, length);
+}
+
+/** The longest names the service keeps for a car, and a person's name as long, all without spaces. */
+export const LONG_NAMES = {
+  firstName: unbroken('Wilhelmina'),
+  lastName: unbroken('Wolkenstein'),
+  make: unbroken('Mercedeswagen'),
+  model: unbroken('Wanderlustmax'),
+  registration: unbroken('WW88', 30),
+} as const;
+
+/** A plug-in hybrid with the longest names, so its header carries every fact the car screens show. */
+export function addLongNamedCar(request: APIRequestContext, user: ServiceUser): Promise<number> {
+  return addCarThroughService(request, user, {
+    make: LONG_NAMES.make,
+    model: LONG_NAMES.model,
+    fuelType: 5,
+    registration: LONG_NAMES.registration,
+  });
+}
