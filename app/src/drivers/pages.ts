@@ -1,5 +1,2 @@
-import { guestBarredController } from '../core/page-kit';
-import { placeholderPage } from '../core/nav/placeholder';
-
-export const driversPage = placeholderPage('drivers', 'Drivers', {}, guestBarredController);
-export const driveraddPage = placeholderPage('driveradd', 'Add Driver');
+export { driversPage } from './drivers';
+export { driveraddPage } from './driveradd';
