@@ -6,6 +6,8 @@ export class DriversPage extends AppPage {
   readonly id = 'drivers';
   readonly carTitle = this.root.locator('.car-header__title');
   readonly rows = this.root.locator('#drivers-list li');
+  /** Each driver's name as the row shows it, "(You)" included. */
+  readonly names = this.rows.locator('.driver-list__name');
   readonly pending = this.root.locator('#drivers-pending');
   readonly pendingRows = this.pending.locator('li');
   readonly maximum = this.root.getByText('This car has the maximum number of drivers.');
