@@ -51,7 +51,7 @@ export default tseslint.config(
   },
   {
     // Build configs run in Node, apart from the app's DOM sources.
-    files: ['app/vite.config.ts', 'app/vitest.config.ts'],
+    files: ['app/vite.config.ts', 'app/vitest.config.ts', 'app/build-tools/**/*.ts'],
     languageOptions: {
       parserOptions: {
         projectService: false,
