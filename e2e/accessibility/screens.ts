@@ -1,11 +1,41 @@
-import { archiveCarThroughService } from '../support/accounts';
-import { addLongNamedCar } from '../support/long-names';
+import { inviteDriver, shareCar } from '@motrova/testkit';
+import {
+  archiveCarThroughService,
+  registerThroughService,
+  serviceApi,
+  uniqueEmail,
+} from '../support/accounts';
+import { addLongNamedCar, LONG_NAMES } from '../support/long-names';
 import type { Screen, ScreenContext } from './screen';
 
 const withCar = async ({ request, user }: ScreenContext) => ({ carId: await addLongNamedCar(request, user) });
 
 const withArchivedCar = async ({ request, user }: ScreenContext) => {
   await archiveCarThroughService(request, user, await addLongNamedCar(request, user));
+  return {};
+};
+
+/** Someone else with the longest names, who signs up to drive or to invite. */
+const someoneElse = (request: ScreenContext['request']) =>
+  registerThroughService(request, {
+    Email: uniqueEmail('other'),
+    Password: 'long enough secret',
+    FirstName: LONG_NAMES.firstName,
+  });
+
+/** A car with another driver and a pending invitation, so the list shows every kind of row. */
+const withSharedCar = async ({ request, user }: ScreenContext) => {
+  const carId = await addLongNamedCar(request, user);
+  const api = serviceApi(request);
+  await shareCar(api, user, carId, await someoneElse(request));
+  await inviteDriver(api, user, carId, `${LONG_NAMES.firstName}@${LONG_NAMES.lastName}.example.com`);
+  return { carId };
+};
+
+/** Someone invites the user to drive their car: the prompt stands on top of the screen. */
+const withInvitation = async ({ request, user }: ScreenContext) => {
+  const owner = await someoneElse(request);
+  await inviteDriver(serviceApi(request), owner, await addLongNamedCar(request, owner), user.Email);
   return {};
 };
 
@@ -24,11 +54,14 @@ export const screens: Screen[] = [
   { route: 'menu', label: 'no cars' },
   { route: 'menu', label: 'a car', setup: withCar },
   { route: 'menu', as: 'guest', setup: withCar },
+  { route: 'menu', label: 'an invitation', setup: withInvitation },
   { route: 'guestconvert', as: 'guest' },
   { route: 'addcar' },
   { route: 'cardetail?carId={carId}', setup: withCar },
   { route: 'cardetail?carId={carId}', as: 'guest', setup: withCar },
   { route: 'editcar?carId={carId}', setup: withCar },
+  { route: 'drivers?carId={carId}', setup: withSharedCar },
+  { route: 'driveradd?carId={carId}', setup: withCar },
   { route: 'archived', label: 'none' },
   { route: 'archived', label: 'a car', setup: withArchivedCar },
   { route: 'settings' },

@@ -94,8 +94,8 @@ export class VehicleService {
   }
 
   /** Everyone who may use the car, the owner first. */
-  driversOf(carId: number): Promise<DriverRow[]> {
-    return this.repository.drivers(carId);
+  async driversOf(carId: number): Promise<DriverRow[]> {
+    return (await this.repository.findCarWithDrivers(carId))?.drivers ?? [];
   }
 
   /** Makes the user a driver of the car; a user who already is one stays as they were. */
