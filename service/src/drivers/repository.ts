@@ -1,4 +1,5 @@
 import type { Insertable, Selectable } from 'kysely';
+import { preparedNamed } from '../db/prepared';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { DriverInvitationTable } from './tables';
 
@@ -17,7 +18,28 @@ export interface InvitationToUser {
 
 /** Driver invitations, and the look-ups of accounts they are matched against. */
 export class DriverRepository {
-  constructor(private readonly work: UnitOfWork) {}
+  // The invitation check runs with every filling of the menu, so its query is compiled once.
+  private readonly invitationsToAddress;
+
+  constructor(private readonly work: UnitOfWork) {
+    this.invitationsToAddress = preparedNamed(['emailKey'], (p) =>
+      work.db
+        .selectFrom('driver_invitation')
+        .innerJoin('car', 'car.id', 'driver_invitation.car_id')
+        .innerJoin('user_account', 'user_account.id', 'driver_invitation.invited_by')
+        .select([
+          'driver_invitation.id',
+          'user_account.first_name as from_first_name',
+          'user_account.last_name as from_last_name',
+          'car.make_name',
+          'car.model_name',
+          'car.registration_number',
+        ])
+        .where('driver_invitation.email_key', '=', p.emailKey)
+        .orderBy('driver_invitation.created_at')
+        .orderBy('driver_invitation.id'),
+    );
+  }
 
   /** Queries run in the caller's unit of work when one is open. */
   private get db() {
@@ -56,23 +78,8 @@ export class DriverRepository {
   }
 
   /** The invitations to an address, oldest first, with the inviting owner's names and the car's. */
-  invitationsTo(emailKey: string): Promise<InvitationToUser[]> {
-    return this.db
-      .selectFrom('driver_invitation')
-      .innerJoin('car', 'car.id', 'driver_invitation.car_id')
-      .innerJoin('user_account', 'user_account.id', 'driver_invitation.invited_by')
-      .select([
-        'driver_invitation.id',
-        'user_account.first_name as from_first_name',
-        'user_account.last_name as from_last_name',
-        'car.make_name',
-        'car.model_name',
-        'car.registration_number',
-      ])
-      .where('driver_invitation.email_key', '=', emailKey)
-      .orderBy('driver_invitation.created_at')
-      .orderBy('driver_invitation.id')
-      .execute();
+  async invitationsTo(emailKey: string): Promise<InvitationToUser[]> {
+    return (await this.db.executeQuery(this.invitationsToAddress({ emailKey }))).rows;
   }
 
   /** The registered (not guest) account with this address key, if there is one. */
