@@ -12,3 +12,4 @@ export * from './vehicles/constants';
 export * from './vehicles/fuel-types';
 export * from './statistics/constants';
 export * from './drivers/constants';
+export * from './expenses/constants';

@@ -13,3 +13,5 @@ export * from './statistics/schemas';
 export * from './statistics/operations';
 export * from './drivers/schemas';
 export * from './drivers/operations';
+export * from './expenses/schemas';
+export * from './expenses/operations';

@@ -2,6 +2,7 @@ import { accountRoutes } from './account/routes';
 import { contentRoutes } from './content/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
 import { driverRoutes } from './drivers/routes';
+import { expenseRoutes } from './expenses/routes';
 import type { Route } from './operation';
 import { statisticsRoutes } from './statistics/routes';
 import { vehicleRoutes } from './vehicles/routes';
@@ -13,6 +14,7 @@ export const routes = {
   ...accountRoutes,
   ...vehicleRoutes,
   ...statisticsRoutes,
+  ...expenseRoutes,
   ...driverRoutes,
 } as const satisfies Record<string, Route>;
 

@@ -1,5 +1,6 @@
 import type { DomainModule, ServiceContext } from './context';
 import { driversDomain } from './drivers/module';
+import { expensesModule } from './expenses/module';
 
 type DomainFactory = (context: ServiceContext) => DomainModule;
 
@@ -7,7 +8,7 @@ type DomainFactory = (context: ServiceContext) => DomainModule;
  * Every log's module, in the order their routes register. A new domain adds its factory here; its
  * routes go under `/api` and its background work follows the service's life.
  */
-const DOMAINS: readonly DomainFactory[] = [driversDomain];
+const DOMAINS: readonly DomainFactory[] = [expensesModule, driversDomain];
 
 export function domainModules(context: ServiceContext): DomainModule[] {
   return DOMAINS.map((build) => build(context));
