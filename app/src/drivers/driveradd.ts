@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { actionForm, handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { websiteLink } from '../core/build-settings';
-import { definePage, type LoadContext } from '../core/nav/page';
+import type { LoadContext } from '../core/nav/page';
 import { barGuests, byId, inFlight, inputById, onTap, routeCarId } from '../core/page-kit';
 import { renderCarDetailHeader } from '../vehicles/exports';
 
@@ -55,9 +55,8 @@ const fields = html`<input
   />
   <p class="field-tip">Make sure you've typed the driver's email address correctly.</p>`;
 
-export const driveraddPage = definePage({
-  id: 'driveradd',
-  flags: {},
+/** The screen, loaded on first use (`pages.ts`). */
+export const driveraddScreen = {
   view: html`<div id=${ids.header}></div>
     <div class="drivers__title">
       <h2>Invite Driver</h2>
@@ -79,4 +78,4 @@ export const driveraddPage = definePage({
     },
     add,
   },
-});
+};

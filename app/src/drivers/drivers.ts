@@ -7,7 +7,6 @@ import { rebindable } from '../core/data/binding';
 import { getValue, setValue } from '../core/data/store';
 import { HELP_TIP_PREFIX } from '../core/help-tips';
 import type { LoadContext } from '../core/nav/page';
-import { definePage } from '../core/nav/page';
 import {
   barGuests,
   byId,
@@ -42,9 +41,7 @@ const driverList = rebindable<DriverRow[]>(
       ${rows.map(
         (row) =>
           html`<li class="driver-list__row">
-            <span class="driver-list__name"
-              >${row.isYou ? `${row.name} (You)` : row.name}</span
-            >
+            <span class="driver-list__name">${row.isYou ? `${row.name} (You)` : row.name}</span>
             ${
               row.isYou
                 ? nothing
@@ -209,9 +206,8 @@ function showFirstVisitTip(): void {
   );
 }
 
-export const driversPage = definePage({
-  id: 'drivers',
-  flags: {},
+/** The screen, loaded on first use (`pages.ts`). */
+export const driversScreen = {
   view: html`<div id=${ids.header}></div>
     <h2>Drivers</h2>
     ${loaderImage(ids.loader)} ${driverList.view(nothing, 'card card--list')}
@@ -239,4 +235,4 @@ export const driversPage = definePage({
     makeOwnerConfirm,
     cancel,
   },
-});
+};
