@@ -1,5 +1,14 @@
 import { CAR_MESSAGES, DRIVER_MESSAGES, MESSAGES, type CarRecord, type Invitation } from '@motrova/protocol';
-import { inviteDriver, mailsTo, shareCar, uniqueEmail, waitForMail, type ApiClient } from '@motrova/testkit';
+import {
+  addExpense,
+  expenseFields,
+  inviteDriver,
+  mailsTo,
+  shareCar,
+  uniqueEmail,
+  waitForMail,
+  type ApiClient,
+} from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
 import { registerGuest, registerUser } from './accounts';
@@ -226,7 +235,7 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     );
   });
 
-  it('removing a driver takes away their right to the car; the owner stays', async () => {
+  it('removing a driver takes away their right to the car, not what they entered; the owner stays', async () => {
     const owner = await person();
     const carId = await carOf(owner);
     const driver = await person();
@@ -249,8 +258,12 @@ describe.each(DATABASES)('drivers on $name', (target) => {
       expect(await remove(caller, driverId)).toEqual(refusal(message));
     }
 
+    const entered = await addExpense(api, driver, expenseFields(carId, { Timestamp: '2026-03-01' }));
     expect((await remove(owner, driver.Id)).body.Success).toBe(true);
     expect(await carIdsOf(driver)).toEqual([]);
+    // What they entered stays in the car's log.
+    const log = await api.payload('expenseList', { params: { carId: String(carId) }, query: {} }, as(owner));
+    expect(log.map((expense) => expense.Id)).toEqual([entered.Id]);
     expect(await carGet(driver, carId)).toEqual(refusal(CAR_MESSAGES.carNotFound));
     expect((await car(owner, carId)).Drivers.map((entry) => entry.Id)).toEqual([owner.Id, other.Id]);
     // Removed, they can be invited again.
