@@ -3,6 +3,7 @@ import { accountDomain } from './account';
 import { contentDomain } from './content';
 import { driversDomain } from './drivers';
 import { expensesDomain } from './expenses';
+import { locationsDomain } from './locations';
 import { vehiclesDomain } from './vehicles';
 
 /** Every domain's benchmarks, in the order they run; a new domain adds its file here. */
@@ -10,6 +11,7 @@ export const DOMAINS: Domain[] = [
   contentDomain,
   accountDomain,
   vehiclesDomain,
+  locationsDomain,
   expensesDomain,
   driversDomain,
 ];

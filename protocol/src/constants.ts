@@ -13,3 +13,4 @@ export * from './vehicles/fuel-types';
 export * from './statistics/constants';
 export * from './drivers/constants';
 export * from './expenses/constants';
+export * from './locations/constants';

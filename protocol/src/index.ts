@@ -15,3 +15,5 @@ export * from './drivers/schemas';
 export * from './drivers/operations';
 export * from './expenses/schemas';
 export * from './expenses/operations';
+export * from './locations/schemas';
+export * from './locations/operations';

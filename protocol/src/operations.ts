@@ -3,6 +3,7 @@ import { contentOperations } from './content/operations';
 import { diagnosticsOperations } from './diagnostics/operations';
 import { driverOperations } from './drivers/operations';
 import { expenseOperations } from './expenses/operations';
+import { locationOperations } from './locations/operations';
 import type { Operation } from './operation';
 import type { OperationName } from './routes';
 import { statisticsOperations } from './statistics/operations';
@@ -16,6 +17,7 @@ export const operations = {
   ...vehicleOperations,
   ...statisticsOperations,
   ...expenseOperations,
+  ...locationOperations,
   ...driverOperations,
 } as const satisfies Record<OperationName, Operation>;
 

@@ -5,6 +5,7 @@ import { driverRoutes } from './drivers/routes';
 import { expenseRoutes } from './expenses/routes';
 import type { Route } from './operation';
 import { statisticsRoutes } from './statistics/routes';
+import { locationRoutes } from './locations/routes';
 import { vehicleRoutes } from './vehicles/routes';
 
 /** Every operation's method and path, by name: schema-free, so the app can carry it. */
@@ -15,6 +16,7 @@ export const routes = {
   ...vehicleRoutes,
   ...statisticsRoutes,
   ...expenseRoutes,
+  ...locationRoutes,
   ...driverRoutes,
 } as const satisfies Record<string, Route>;
 

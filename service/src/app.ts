@@ -24,7 +24,8 @@ import { fastifyTrustProxy } from './http/trust-proxy';
 import { createMailer } from './mail/mailer';
 import { systemClock, type Clock } from './clock';
 import type { ServiceContext } from './context';
-import { domainModules } from './domains';
+import { domainModules, type DomainFactory } from './domains';
+import { LocationUsage } from './locations/usage';
 import { UnitOfWork } from './db/unit-of-work';
 import { StatisticsService } from './statistics/service';
 import { statisticsRoutes } from './statistics/routes';
@@ -41,6 +42,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Where "now" comes from; tests pass a clock they move. */
   clock?: Clock;
+  /** Domains added after the service's own: a test plugs in a stand-in log this way. */
+  domains?: readonly DomainFactory[];
   /** Where the log lines go instead of standard output (tests read them). */
   logStream?: { write(line: string): void };
 }
@@ -116,8 +119,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     log: app.log,
     vehicles,
     statistics,
+    locations: new LocationUsage(),
   };
-  const domains = domainModules(context);
+  const domains = domainModules(context, options.domains);
   const carsOf = async (userId: number) => (await vehicles.activeCars(userId)).map(toCarSummary);
 
   // Limits apply only where a route asks for one.

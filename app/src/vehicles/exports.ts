@@ -1,5 +1,6 @@
-// What the vehicles' domain offers to other domains: the car header, the entry screens' car list, and
-// how users are told apart.
+// What the vehicles' domain offers to other domains: the car header, the entry screens' car list, the
+// names of the fuel types, and how users are told apart.
 export { renderCarDetailHeader, type CarHeaderOptions } from './car-header';
 export { evalOdometerUnit, populateCarSelectList, SELECTED_CAR_KEYS } from './car-select';
+export { fuelTypeName } from './fuel-types';
 export { sameUser } from './ownership';
