@@ -98,14 +98,9 @@ describe('the finish sequence after a write', () => {
     expect(window.location.hash).toBe('#cardetail?carId=4');
   });
 
-  it.each([
-    ['stays where it is', 'stay' as const, '#cardetail?carId=3'],
-    ['goes on to a route as a new entry', { go: routeTo('cardetail', { carId: 5 }) }, '#cardetail?carId=5'],
-  ])('after a success %s', (_, then, hash) => {
-    const length = window.history.length;
-    expect(finishWrite({ Success: true }, { then })).toBe(true);
-    expect(window.location.hash).toBe(hash);
-    if (typeof then === 'object') expect(window.history.length).toBe(length + 1);
+  it('can stay where it is after a success', () => {
+    expect(finishWrite({ Success: true }, { then: 'stay' })).toBe(true);
+    expect(window.location.hash).toBe('#cardetail?carId=3');
   });
 
   it('drops only the replies under the prefixes it names', () => {

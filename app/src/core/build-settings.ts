@@ -17,6 +17,6 @@ export const buildSettings = {
 } as const;
 
 /** An address on the product web site with the campaign keys its links carry. */
-export function websiteLink(path: string, campaign: string, medium = 'link'): string {
-  return `${buildSettings.websiteUrl}${path}?utm_source=app&utm_medium=${medium}&utm_campaign=${campaign}`;
+export function websiteLink(path: string, campaign: string): string {
+  return `${buildSettings.websiteUrl}${path}?utm_source=app&utm_medium=link&utm_campaign=${campaign}`;
 }

@@ -1,10 +1,11 @@
 import { html } from 'lit-html';
 import { actionForm, handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
-import { websiteLink } from '../core/build-settings';
+import { buildSettings } from '../core/build-settings';
 import type { LoadContext } from '../core/nav/page';
 import { barGuests, byId, inFlight, inputById, onTap, routeCarId } from '../core/page-kit';
 import { renderCarDetailHeader } from '../vehicles/exports';
+import './drivers.css';
 
 const ids = {
   header: 'driveradd-header',
@@ -13,7 +14,8 @@ const ids = {
   email: 'driveradd-email',
 } as const;
 
-const HELP_PAGE = websiteLink('/support/drivers', 'driversupport', 'helpbtn');
+// The help buttons' campaign keys, not the links' of `websiteLink`.
+const HELP_PAGE = `${buildSettings.websiteUrl}/support/drivers?utm_source=app&utm_medium=helpbtn&utm_campaign=driversupport`;
 
 /** `adding`: one invitation on its way at a time, however often "Invite" is pressed. */
 const adding = inFlight();

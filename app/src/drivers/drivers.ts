@@ -181,7 +181,7 @@ function makeOwnerConfirm(): void {
     changing,
     'carChangeOwner',
     { body: { ownerId: String(chosenOwnerId), carId } },
-    { then: { go: routeTo('cardetail', { carId }) } },
+    { done: () => app.nav.go(routeTo('cardetail', { carId })), then: 'stay' },
   );
 }
 

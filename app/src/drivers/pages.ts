@@ -18,10 +18,11 @@ function guestsBarred<const I extends string>(
   });
 }
 
-// The drivers' screens load on first use, so the app's first page carries only the invitation prompts.
+// The drivers' screens load on first use, so the app's first page carries only the invitation check.
+const screens = () => import('./screens');
 export const driversPage = guestsBarred(
-  lazyPage({ id: 'drivers', load: async () => (await import('./drivers')).driversScreen }),
+  lazyPage({ id: 'drivers', load: async () => (await screens()).driversScreen }),
 );
 export const driveraddPage = guestsBarred(
-  lazyPage({ id: 'driveradd', load: async () => (await import('./driveradd')).driveraddScreen }),
+  lazyPage({ id: 'driveradd', load: async () => (await screens()).driveraddScreen }),
 );

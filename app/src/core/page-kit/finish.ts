@@ -8,9 +8,9 @@ import { sessionPort } from './session-port';
 
 /**
  * Where the user goes once a write has succeeded: back, to the menu, to a route in place of the
- * current entry or as a new one, or nowhere (the screen shows the change itself).
+ * current entry, or nowhere (the screen shows the change itself, or `done` goes on to a new entry).
  */
-export type AfterWrite = 'back' | 'backToMenu' | 'stay' | { replace: string } | { go: string };
+export type AfterWrite = 'back' | 'backToMenu' | 'stay' | { replace: string };
 
 export interface FinishOptions {
   /** The user's whole cache (the default), or only replies under these prefixes. */
@@ -33,7 +33,6 @@ export function finishWrite(reply: Reply, options: FinishOptions): boolean {
   if (then === 'back') back();
   else if (then === 'backToMenu') backToMenu();
   else if (then === 'stay') return true;
-  else if ('go' in then) go(then.go);
   else go(then.replace, true);
   return true;
 }
