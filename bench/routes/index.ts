@@ -3,6 +3,7 @@ import { accountDomain } from './account';
 import { contentDomain } from './content';
 import { driversDomain } from './drivers';
 import { expensesDomain } from './expenses';
+import { fuelDomain } from './fuel';
 import { locationsDomain } from './locations';
 import { vehiclesDomain } from './vehicles';
 
@@ -12,6 +13,7 @@ export const DOMAINS: Domain[] = [
   accountDomain,
   vehiclesDomain,
   locationsDomain,
+  fuelDomain,
   expensesDomain,
   driversDomain,
 ];

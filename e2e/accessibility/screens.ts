@@ -1,4 +1,5 @@
 import { inviteDriver, shareCar } from '@motrova/testkit';
+import { addFuelLog } from '../fuel/fuel-log-fixture';
 import { addExpenses } from '../expenses/ledger';
 import {
   archiveCarThroughService,
@@ -39,6 +40,12 @@ const withExpenses = async ({ request, user }: ScreenContext) => {
 const withArchivedCar = async ({ request, user }: ScreenContext) => {
   await archiveCarThroughService(request, user, await addLongNamedCar(request, user));
   return {};
+};
+
+const withFuelLog = async ({ request, user }: ScreenContext) => {
+  const carId = await addLongNamedCar(request, user);
+  await addFuelLog(request, user, carId);
+  return { carId };
 };
 
 /** Someone else with the longest names, who signs up to drive or to invite. */
@@ -97,6 +104,15 @@ export const screens: Screen[] = [
   { route: 'driveradd?carId={carId}', setup: withCar },
   { route: 'archived', label: 'none' },
   { route: 'archived', label: 'a car', setup: withArchivedCar },
+  { route: 'fuel', setup: withCar },
+  { route: 'fuel?mode=charge', setup: withCar },
+  { route: 'fuellog?carId={carId}', setup: withFuelLog },
+  { route: 'fuellog?carId={carId}', label: 'empty', setup: withCar },
+  { route: 'fueledit?carId={carId}', setup: withCar },
+  { route: 'fuelstats?carId={carId}', setup: withFuelLog },
+  { route: 'fuelstats?carId={carId}', label: 'too few entries', setup: withCar },
+  { route: 'settingsprefs' },
+  { route: 'settingsfuellog' },
   { route: 'locationselect?carId={carId}', setup: withCarAndPlaces },
   { route: 'locationcreate?carId=&charge=&fuel=' },
   { route: 'locationupdate?locationId={locationId}', setup: withPlaces },

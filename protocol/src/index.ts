@@ -13,6 +13,8 @@ export * from './statistics/schemas';
 export * from './statistics/operations';
 export * from './drivers/schemas';
 export * from './drivers/operations';
+export * from './fuel/schemas';
+export * from './fuel/operations';
 export * from './expenses/schemas';
 export * from './expenses/operations';
 export * from './locations/schemas';

@@ -1,6 +1,7 @@
 import type { AccountTables } from '../account/tables';
 import type { DiagnosticsTables } from '../diagnostics/tables';
 import type { DriverTables } from '../drivers/tables';
+import type { FuelTables } from '../fuel/tables';
 import type { ExpenseTables } from '../expenses/tables';
 import type { LocationTables } from '../locations/tables';
 import type { VehicleTables } from '../vehicles/tables';
@@ -14,5 +15,6 @@ export interface DB
     AccountTables,
     VehicleTables,
     LocationTables,
+    FuelTables,
     ExpenseTables,
     DriverTables {}
