@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { addFillUp } from '../fuel/fuel-log-fixture';
 import { CarDetailPage } from '../pages/cardetail-page';
 import { DriverAddPage } from '../pages/driveradd-page';
 import { DriversPage } from '../pages/drivers-page';
+import { FuelLogPage } from '../pages/fuellog-page';
 import { InvitePrompts } from '../pages/invite-prompts';
 import { MenuPage } from '../pages/menu';
 import { addCarThroughService } from '../support/accounts';
@@ -12,7 +14,7 @@ const TIP =
   'Add more drivers if other people use this car.\n\nDrivers can add fuel and expenses as well as view statistics.';
 const SENT = 'The driver will see your invitation in the app soon or when they next log in.';
 
-test('two people share a car: invite, see the prompt, accept, see the car, hand it over', async ({
+test('two people share a car: invite, see the prompt, accept, see the car, log fuel for it, hand it over', async ({
   page,
   request,
   browser,
@@ -76,6 +78,14 @@ test('two people share a car: invite, see the prompt, accept, see the car, hand 
   const driverDetail = new CarDetailPage(phone);
   await driverDetail.expectShown();
   await expect(driverDetail.screen.getByText('Owned by Olive Owner')).toBeVisible();
+
+  // The driver adds a fill-up; the owner's fuel log shows it with the driver's name.
+  await addFillUp(request, driver, carId, { Odometer: '12345', Litres: '35' });
+  const ownersLog = new FuelLogPage(page);
+  await ownersLog.openCar(carId);
+  await expect(ownersLog.entryRows).toHaveCount(1);
+  await expect(ownersLog.entryRows.first()).toContainText('Kim Lee');
+  await expect(ownersLog.entryRows.first()).toContainText('12,345');
 
   // Back on the owner's phone the driver is listed; the owner hands the car over.
   await detail.openCar(carId);
