@@ -44,7 +44,7 @@ export const orvane = {
   onResize(task: () => void): void {
     resizeTasks.push(task);
   },
-  /** The driver-invitation check runs here whenever the app returns to the foreground. */
+  /** Runs whenever the app returns to the foreground (the driver-invitation check registers its own). */
   onResume(task: () => void): void {
     resumeTasks.push(task);
   },
@@ -62,8 +62,8 @@ function domainDocumentReadyStep(): void {
     for (const task of resizeTasks) task();
   });
   tables.init();
+  driverInvites.init();
   app.device.onResume(() => {
-    driverInvites.check();
     for (const task of resumeTasks) task();
   });
   icons.init();

@@ -98,6 +98,11 @@ describe('the finish sequence after a write', () => {
     expect(window.location.hash).toBe('#cardetail?carId=4');
   });
 
+  it('can stay where it is after a success', () => {
+    expect(finishWrite({ Success: true }, { then: 'stay' })).toBe(true);
+    expect(window.location.hash).toBe('#cardetail?carId=3');
+  });
+
   it('drops only the replies under the prefixes it names', () => {
     storeCached('/car/archived', { Success: true });
     storeCached('/car/makes', { Success: true });

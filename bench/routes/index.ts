@@ -1,6 +1,7 @@
 import type { Domain } from '../routes';
 import { accountDomain } from './account';
 import { contentDomain } from './content';
+import { driversDomain } from './drivers';
 import { expensesDomain } from './expenses';
 import { fuelDomain } from './fuel';
 import { locationsDomain } from './locations';
@@ -18,4 +19,5 @@ export const DOMAINS: Domain[] = [
   expensesDomain,
   remindersDomain,
   tripsDomain,
+  driversDomain,
 ];

@@ -1,9 +1,15 @@
+import { inviteDriver, shareCar } from '@motrova/testkit';
 import { addFuelLog } from '../fuel/fuel-log-fixture';
 import { addReminder, reminderFields } from '@motrova/testkit';
 import { addTrip, tripFields } from '@motrova/testkit';
 import { addExpenses } from '../expenses/ledger';
-import { archiveCarThroughService, serviceApi } from '../support/accounts';
-import { addLongNamedCar, addLongNamedPlaces, unbroken } from '../support/long-names';
+import {
+  archiveCarThroughService,
+  registerThroughService,
+  serviceApi,
+  uniqueEmail,
+} from '../support/accounts';
+import { addLongNamedCar, addLongNamedPlaces, LONG_NAMES, unbroken } from '../support/long-names';
 import type { Screen, ScreenContext } from './screen';
 
 const withCar = async ({ request, user }: ScreenContext) => ({ carId: await addLongNamedCar(request, user) });
@@ -77,6 +83,30 @@ const withReminders = async ({ request, user }: ScreenContext) => {
   return { carId };
 };
 
+/** Someone else with the longest names, who signs up to drive or to invite. */
+const someoneElse = (request: ScreenContext['request']) =>
+  registerThroughService(request, {
+    Email: uniqueEmail('other'),
+    Password: 'long enough secret',
+    FirstName: LONG_NAMES.firstName,
+  });
+
+/** A car with another driver and a pending invitation, so the list shows every kind of row. */
+const withSharedCar = async ({ request, user }: ScreenContext) => {
+  const carId = await addLongNamedCar(request, user);
+  const api = serviceApi(request);
+  await shareCar(api, user, carId, await someoneElse(request));
+  await inviteDriver(api, user, carId, `${LONG_NAMES.firstName}@${LONG_NAMES.lastName}.example.com`);
+  return { carId };
+};
+
+/** Someone invites the user to drive their car: the prompt stands on top of the screen. */
+const withInvitation = async ({ request, user }: ScreenContext) => {
+  const owner = await someoneElse(request);
+  await inviteDriver(serviceApi(request), owner, await addLongNamedCar(request, owner), user.Email);
+  return {};
+};
+
 /**
  * Every screen of the app, once. The accessibility and layout checks open each
  * in every look; a new screen joins them by being added here.
@@ -92,6 +122,7 @@ export const screens: Screen[] = [
   { route: 'menu', label: 'no cars' },
   { route: 'menu', label: 'a car', setup: withCar },
   { route: 'menu', as: 'guest', setup: withCar },
+  { route: 'menu', label: 'an invitation', setup: withInvitation },
   { route: 'guestconvert', as: 'guest' },
   { route: 'addcar' },
   { route: 'cardetail?carId={carId}', setup: withCar },
@@ -113,6 +144,8 @@ export const screens: Screen[] = [
   { route: 'tripedit', setup: withCar },
   { route: 'tripstats?carId={carId}', setup: withTrips },
   { route: 'tripstats?carId={carId}', label: 'no trips', setup: withCar },
+  { route: 'drivers?carId={carId}', setup: withSharedCar },
+  { route: 'driveradd?carId={carId}', setup: withCar },
   { route: 'archived', label: 'none' },
   { route: 'archived', label: 'a car', setup: withArchivedCar },
   { route: 'fuel', setup: withCar },

@@ -1,6 +1,7 @@
 import { accountOperations } from './account/operations';
 import { contentOperations } from './content/operations';
 import { diagnosticsOperations } from './diagnostics/operations';
+import { driverOperations } from './drivers/operations';
 import { expenseOperations } from './expenses/operations';
 import { locationOperations } from './locations/operations';
 import type { Operation } from './operation';
@@ -23,6 +24,7 @@ export const operations = {
   ...locationOperations,
   ...reminderOperations,
   ...tripOperations,
+  ...driverOperations,
 } as const satisfies Record<OperationName, Operation>;
 
 export type Operations = typeof operations;

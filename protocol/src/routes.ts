@@ -1,6 +1,7 @@
 import { accountRoutes } from './account/routes';
 import { contentRoutes } from './content/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
+import { driverRoutes } from './drivers/routes';
 import { expenseRoutes } from './expenses/routes';
 import type { Route } from './operation';
 import { reminderRoutes } from './reminders/routes';
@@ -22,6 +23,7 @@ export const routes = {
   ...locationRoutes,
   ...reminderRoutes,
   ...tripRoutes,
+  ...driverRoutes,
 } as const satisfies Record<string, Route>;
 
 export type OperationName = keyof typeof routes;

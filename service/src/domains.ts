@@ -1,4 +1,5 @@
 import type { DomainModule, ServiceContext } from './context';
+import { driversDomain } from './drivers/module';
 import { fuelModule } from './fuel';
 import { expensesModule } from './expenses/module';
 import { locationsModule } from './locations/module';
@@ -17,6 +18,7 @@ const DOMAINS: readonly DomainFactory[] = [
   expensesModule,
   remindersModule,
   (context) => tripsModule(context),
+  driversDomain,
 ];
 
 export function domainModules(context: ServiceContext, more: readonly DomainFactory[] = []): DomainModule[] {

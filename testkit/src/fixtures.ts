@@ -212,3 +212,37 @@ export async function addTrip(
 ): Promise<void> {
   await api.payload('tripCreate', { body: fields }, { token: user.Token });
 }
+
+/** The owner invites an address to drive the car, as the "Invite Driver" form does. */
+export async function inviteDriver(
+  api: ApiClient,
+  owner: { Token: string },
+  carId: number,
+  emailAddress: string,
+): Promise<void> {
+  await api.payload(
+    'driverAdd',
+    { params: { carId: String(carId) }, body: { emailAddress } },
+    { token: owner.Token },
+  );
+}
+
+/**
+ * Makes a registered user a driver of the owner's car the way people do it: an invitation to the
+ * driver's address, then the driver's "Accept". Returns the invitation's id.
+ */
+export async function shareCar(
+  api: ApiClient,
+  owner: { Token: string },
+  carId: number,
+  driver: { Token: string; Email: string },
+): Promise<number> {
+  const before = new Set((await api.payload('driverInvites', {}, { token: driver.Token })).map((i) => i.Id));
+  await inviteDriver(api, owner, carId, driver.Email);
+  const invitation = (await api.payload('driverInvites', {}, { token: driver.Token })).find(
+    (candidate) => !before.has(candidate.Id),
+  );
+  if (invitation === undefined) throw new Error(`No invitation reached ${driver.Email}.`);
+  await api.payload('driverAccept', { body: { id: String(invitation.Id) } }, { token: driver.Token });
+  return invitation.Id;
+}

@@ -1,9 +1,47 @@
+import { currentUser, handleFailedResponse, onLogOut } from '../account/exports';
+import { app } from '../core/app';
+import { removePrompts } from './prompt-holders';
+
+/** Counts checks, so that only the latest one's reply is shown (and none after a log-out). */
+let latestCheck = 0;
+
+const promptsModule = () => import('./prompts');
+
+// The prompts' chunk reaches the page registry through here, so the registry stays in the first page's.
+export { pages } from '../page-registry';
+
+/** Fetches the invitations to the signed-in user and shows each as a prompt on every screen. */
+function check(): void {
+  removePrompts();
+  const thisCheck = ++latestCheck;
+  if (currentUser() === null) return;
+  app.ajax.call(
+    'driverInvites',
+    {},
+    (reply) => {
+      if (thisCheck !== latestCheck) return;
+      if (handleFailedResponse(reply, true) || !reply.Payload || reply.Payload.length === 0) return;
+      const invitations = reply.Payload;
+      void promptsModule().then(({ placePrompts }) => {
+        if (thisCheck === latestCheck) placePrompts(invitations);
+      });
+    },
+    { noLoader: true },
+  );
+}
+
+/** Once at start-up: the check on every return to the foreground, and no prompts after a log-out. */
+function init(): void {
+  app.device.onResume(() => setTimeout(check, 0));
+  onLogOut(() => {
+    latestCheck += 1;
+    removePrompts();
+  });
+}
+
 /**
- * The driver-invitation check: the menu runs it after each load and the app when it returns to the
- * foreground. It does nothing until the drivers' screens fill it in.
+ * The driver-invitation check: the menu runs it after each filling, and the app whenever it returns
+ * to the foreground. The prompts' "Accept" and "Ignore" (`accept`, `ignore` of `prompts.ts`) load with
+ * the first invitation shown.
  */
-export const driverInvites = {
-  check(): void {
-    // Filled in with the invitations' prompts by the drivers' screens.
-  },
-};
+export const driverInvites = { init, check };

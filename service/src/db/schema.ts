@@ -1,5 +1,6 @@
 import type { AccountTables } from '../account/tables';
 import type { DiagnosticsTables } from '../diagnostics/tables';
+import type { DriverTables } from '../drivers/tables';
 import type { FuelTables } from '../fuel/tables';
 import type { ExpenseTables } from '../expenses/tables';
 import type { LocationTables } from '../locations/tables';
@@ -20,4 +21,5 @@ export interface DB
     FuelTables,
     ExpenseTables,
     ReminderTables,
-    TripTables {}
+    TripTables,
+    DriverTables {}

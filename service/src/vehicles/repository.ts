@@ -213,6 +213,23 @@ export class VehicleRepository {
     await this.db.deleteFrom('car').where('id', '=', carId).execute();
   }
 
+  /** A no-op write: it takes the car's row lock (PostgreSQL) or the write lock (SQLite) for the transaction. */
+  async holdCar(carId: number): Promise<void> {
+    await this.db
+      .updateTable('car')
+      .set((eb) => ({ owner_id: eb.ref('owner_id') }))
+      .where('id', '=', carId)
+      .execute();
+  }
+
+  async insertDriver(carId: number, userId: number, createdAt: string): Promise<void> {
+    await this.db
+      .insertInto('car_driver')
+      .values({ car_id: carId, user_id: userId, created_at: createdAt })
+      .onConflict((conflict) => conflict.columns(['car_id', 'user_id']).doNothing())
+      .execute();
+  }
+
   async removeDriver(carId: number, userId: number): Promise<void> {
     await this.db
       .deleteFrom('car_driver')

@@ -98,6 +98,46 @@ export class VehicleService {
     await this.setOdometerCurrent(carId, await this.odometerLogs.highestReading(carId));
   }
 
+  /**
+   * Holds the car until the caller's unit of work ends, so that changes to its drivers made at the
+   * same moment (two invitations, a hand-over and a removal) run one after another. Call it first in
+   * the unit, before reading what the change depends on.
+   */
+  async holdCar(carId: number): Promise<void> {
+    if (!this.work.inTransaction) throw new Error('holdCar needs an open unit of work.');
+    await this.repository.holdCar(carId);
+  }
+
+  /** Everyone who may use the car, the owner first. */
+  async driversOf(carId: number): Promise<DriverRow[]> {
+    return (await this.repository.findCarWithDrivers(carId))?.drivers ?? [];
+  }
+
+  /** Makes the user a driver of the car; a user who already is one stays as they were. */
+  async addDriver(carId: number, userId: number): Promise<void> {
+    await this.repository.insertDriver(carId, userId, this.clock.now().toISOString());
+  }
+
+  /** Takes the user off the car's drivers; the entries they made stay in the car's log. */
+  async removeDriver(carId: number, userId: number): Promise<void> {
+    await this.repository.removeDriver(carId, userId);
+  }
+
+  /**
+   * Hands the car to another user in one unit of work: they become the owner, and the former owner
+   * stays a driver. The caller has checked that the new owner may have the car.
+   */
+  async changeOwner(carId: number, newOwnerId: number): Promise<void> {
+    await this.work.run(async () => {
+      const car = await this.repository.findCarFor(carId, newOwnerId);
+      if (car === undefined) throw new Refusal(CAR_MESSAGES.carNotFound);
+      const now = this.clock.now().toISOString();
+      await this.repository.insertDriver(carId, car.car.owner_id, now);
+      await this.repository.insertDriver(carId, newOwnerId, now);
+      await this.repository.updateCar(carId, { owner_id: newOwnerId, updated_at: now });
+    });
+  }
+
   async ownedCar(userId: number, carId: number): Promise<CarRow> {
     const { car, role } = await this.access(userId, carId);
     if (role !== 'owner') throw new Refusal(CAR_MESSAGES.ownerOnly);

@@ -6,8 +6,11 @@ import { back, backToMenu, go } from '../nav/nav';
 import type { InFlightGuard } from './in-flight';
 import { sessionPort } from './session-port';
 
-/** Where the user goes once a write has succeeded. */
-export type AfterWrite = 'back' | 'backToMenu' | { replace: string };
+/**
+ * Where the user goes once a write has succeeded: back, to the menu, to a route in place of the
+ * current entry, or nowhere (the screen shows the change itself, or `done` goes on to a new entry).
+ */
+export type AfterWrite = 'back' | 'backToMenu' | 'stay' | { replace: string };
 
 export interface FinishOptions {
   /** The user's whole cache (the default), or only replies under these prefixes. */
@@ -29,6 +32,7 @@ export function finishWrite(reply: Reply, options: FinishOptions): boolean {
   const then = options.then;
   if (then === 'back') back();
   else if (then === 'backToMenu') backToMenu();
+  else if (then === 'stay') return true;
   else go(then.replace, true);
   return true;
 }

@@ -10,6 +10,7 @@ import { expenses } from './0007-expenses';
 import { fuelLocationUse } from './0008-fuel-location-use';
 import { reminders } from './0010-reminders';
 import { trips } from './0008-trips';
+import { drivers } from './0009-drivers';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -26,5 +27,6 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0008-fuel-location-use': fuelLocationUse(),
     '0010-reminders': reminders(ctx),
     '0008-trips': trips(ctx),
+    '0009-drivers': drivers(ctx),
   };
 }

@@ -1,0 +1,185 @@
+import { DRIVER_MESSAGES, MAX_CAR_DRIVERS, type Invitation, type PendingInvitation } from '@motrova/protocol';
+import type { FastifyBaseLogger } from 'fastify';
+import type { UserRow } from '../account/repository';
+import { emailKey, requireEmailAddress } from '../account/rules';
+import type { Clock } from '../clock';
+import type { UnitOfWork } from '../db/unit-of-work';
+import { Refusal } from '../http/envelope';
+import type { Mailer } from '../mail/mailer';
+import type { CarRow } from '../vehicles/repository';
+import type { VehicleService } from '../vehicles/service';
+import { invitationMail } from './invitation-mail';
+import type { DriverRepository, InvitationRow, InvitationToUser } from './repository';
+
+const fullName = (first: string, last: string) => [first, last].filter((name) => name !== '').join(' ');
+
+export function carDescription(
+  car: Pick<CarRow, 'make_name' | 'model_name' | 'registration_number'>,
+): string {
+  const name = fullName(car.make_name, car.model_name);
+  return car.registration_number === '' ? name : `${name} (${car.registration_number})`;
+}
+
+const toPending = (row: InvitationRow): PendingInvitation => ({
+  Id: row.id,
+  Email: row.email,
+  Created: row.created_at,
+});
+
+const toInvitation = (row: InvitationToUser): Invitation => ({
+  Id: row.id,
+  FromName: fullName(row.from_first_name, row.from_last_name),
+  CarDescription: carDescription(row),
+});
+
+export interface DriverServiceParts {
+  repository: DriverRepository;
+  vehicles: VehicleService;
+  work: UnitOfWork;
+  clock: Clock;
+  mailer: Mailer;
+  log: FastifyBaseLogger;
+  /** Read when a mail is written: the address is known for sure only once the service listens. */
+  appUrl: () => string;
+}
+
+/**
+ * Sharing a car: the owner invites by e-mail address, the invitee accepts or ignores, the owner
+ * cancels, removes drivers and hands the car over. Rows of `car_driver` and the car's owner change
+ * only through the vehicles service, with the car held for the unit of work.
+ */
+export class DriverService {
+  constructor(private readonly parts: DriverServiceParts) {}
+
+  private get repository() {
+    return this.parts.repository;
+  }
+
+  private get vehicles() {
+    return this.parts.vehicles;
+  }
+
+  /** The car, for its owner; a driver who is not the owner is told so, anyone else that there is no car. */
+  private async ownedCar(userId: number, carId: number): Promise<CarRow> {
+    const { car, role } = await this.vehicles.access(userId, carId);
+    if (role !== 'owner') throw new Refusal(DRIVER_MESSAGES.ownerOnly);
+    return car;
+  }
+
+  async pending(userId: number, carId: number): Promise<PendingInvitation[]> {
+    await this.ownedCar(userId, carId);
+    return (await this.repository.pendingForCar(carId)).map(toPending);
+  }
+
+  async invite(owner: UserRow, carId: number, emailAddress: string): Promise<void> {
+    const address = emailAddress.trim();
+    const car = await this.parts.work.run(async () => {
+      await this.vehicles.holdCar(carId);
+      const car = await this.ownedCar(owner.id, carId);
+      if (owner.guest === 1) throw new Refusal(DRIVER_MESSAGES.guestOwner);
+      requireEmailAddress(address);
+      const key = emailKey(address);
+      if (key === owner.email_key) throw new Refusal(DRIVER_MESSAGES.ownAddress);
+      const drivers = await this.vehicles.driversOf(carId);
+      const inviteeId = await this.repository.registeredUserId(key);
+      if (drivers.some((driver) => driver.id === inviteeId)) throw new Refusal(DRIVER_MESSAGES.alreadyDriver);
+      const pending = await this.repository.pendingForCar(carId);
+      if (pending.some((invitation) => invitation.email_key === key))
+        throw new Refusal(DRIVER_MESSAGES.alreadyInvited);
+      if (drivers.length + pending.length >= MAX_CAR_DRIVERS) throw new Refusal(DRIVER_MESSAGES.maximum);
+      await this.repository.insert({
+        car_id: carId,
+        email: address,
+        email_key: key,
+        invited_by: owner.id,
+        created_at: this.parts.clock.now().toISOString(),
+      });
+      return car;
+    });
+    this.sendInvitation(address, fullName(owner.first_name, owner.last_name), carDescription(car));
+  }
+
+  /** After the commit, so a slow mail server never holds the car; a failure is logged, the invitation stays. */
+  private sendInvitation(to: string, fromName: string, description: string): void {
+    const mail = invitationMail({ to, fromName, carDescription: description, appUrl: this.parts.appUrl() });
+    this.parts.mailer.send(mail).catch((error: unknown) => {
+      this.parts.log.error({ err: error }, 'the driver invitation email could not be sent');
+    });
+  }
+
+  /** Only the car's owner cancels; to anyone else who is not a driver the invitation does not exist. */
+  async cancel(userId: number, invitationId: number): Promise<void> {
+    await this.parts.work.run(async () => {
+      const invitation = await this.repository.find(invitationId);
+      if (invitation === undefined) throw new Refusal(DRIVER_MESSAGES.invitationNotFound);
+      await this.vehicles.holdCar(invitation.car_id);
+      try {
+        await this.ownedCar(userId, invitation.car_id);
+      } catch (error) {
+        if (error instanceof Refusal && error.message !== DRIVER_MESSAGES.ownerOnly)
+          throw new Refusal(DRIVER_MESSAGES.invitationNotFound);
+        throw error;
+      }
+      await this.repository.delete(invitationId);
+    });
+  }
+
+  async remove(userId: number, carId: number, driverId: number): Promise<void> {
+    await this.parts.work.run(async () => {
+      await this.vehicles.holdCar(carId);
+      const car = await this.ownedCar(userId, carId);
+      if (driverId === car.owner_id) throw new Refusal(DRIVER_MESSAGES.ownerStays);
+      await this.requireDriver(carId, driverId);
+      await this.vehicles.removeDriver(carId, driverId);
+    });
+  }
+
+  /** The chosen driver becomes the owner; the former owner stays a driver. */
+  async changeOwner(userId: number, carId: number, newOwnerId: number): Promise<void> {
+    await this.parts.work.run(async () => {
+      await this.vehicles.holdCar(carId);
+      await this.ownedCar(userId, carId);
+      if (newOwnerId === userId) throw new Refusal(DRIVER_MESSAGES.alreadyOwner);
+      await this.requireDriver(carId, newOwnerId);
+      await this.vehicles.changeOwner(carId, newOwnerId);
+    });
+  }
+
+  private async requireDriver(carId: number, driverId: number): Promise<void> {
+    const drivers = await this.vehicles.driversOf(carId);
+    if (!drivers.some((driver) => driver.id === driverId)) throw new Refusal(DRIVER_MESSAGES.driverNotFound);
+  }
+
+  /** A guest has no address, so nobody can have invited them. */
+  async invitationsTo(user: UserRow): Promise<Invitation[]> {
+    if (user.guest === 1 || user.email_key === null) return [];
+    return (await this.repository.invitationsTo(user.email_key)).map(toInvitation);
+  }
+
+  /** Ends the invitation and makes the user a driver of its car, in one unit. */
+  async accept(user: UserRow, invitationId: number): Promise<void> {
+    await this.parts.work.run(async () => {
+      const invitation = await this.ownInvitation(user, invitationId);
+      await this.vehicles.holdCar(invitation.car_id);
+      // Answered at the same moment on another device: only one answer counts.
+      if (!(await this.repository.delete(invitation.id, invitation.email_key)))
+        throw new Refusal(DRIVER_MESSAGES.invitationNotFound);
+      await this.vehicles.addDriver(invitation.car_id, user.id);
+    });
+  }
+
+  /** The owner is not told; the invitation is simply gone from their list. */
+  async ignore(user: UserRow, invitationId: number): Promise<void> {
+    const invitation = await this.ownInvitation(user, invitationId);
+    if (!(await this.repository.delete(invitation.id, invitation.email_key)))
+      throw new Refusal(DRIVER_MESSAGES.invitationNotFound);
+  }
+
+  /** An invitation addressed to someone else reads as one that does not exist. */
+  private async ownInvitation(user: UserRow, invitationId: number): Promise<InvitationRow> {
+    const invitation = await this.repository.find(invitationId);
+    if (invitation === undefined || user.guest === 1 || invitation.email_key !== user.email_key)
+      throw new Refusal(DRIVER_MESSAGES.invitationNotFound);
+    return invitation;
+  }
+}
