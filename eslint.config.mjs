@@ -64,4 +64,20 @@ export default tseslint.config(
     files: ['**/*.mjs', '**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },
+  {
+    // Scripts the service's own pages load in the browser.
+    files: ['service/src/**/web/*.js'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: {
+        window: 'readonly',
+        document: 'readonly',
+        fetch: 'readonly',
+        FormData: 'readonly',
+        URLSearchParams: 'readonly',
+        TextDecoder: 'readonly',
+        Uint8Array: 'readonly',
+      },
+    },
+  },
 );

@@ -11,3 +11,4 @@ export * from './diagnostics/constants';
 export * from './vehicles/constants';
 export * from './vehicles/fuel-types';
 export * from './statistics/constants';
+export * from './transfer/constants';

@@ -11,3 +11,5 @@ export * from './vehicles/schemas';
 export * from './vehicles/operations';
 export * from './statistics/schemas';
 export * from './statistics/operations';
+export * from './transfer/schemas';
+export * from './transfer/operations';

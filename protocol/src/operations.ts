@@ -4,6 +4,7 @@ import { diagnosticsOperations } from './diagnostics/operations';
 import type { Operation } from './operation';
 import type { OperationName } from './routes';
 import { statisticsOperations } from './statistics/operations';
+import { transferOperations } from './transfer/operations';
 import { vehicleOperations } from './vehicles/operations';
 
 /** Every operation of the service with its schemas, by name. */
@@ -13,6 +14,7 @@ export const operations = {
   ...accountOperations,
   ...vehicleOperations,
   ...statisticsOperations,
+  ...transferOperations,
 } as const satisfies Record<OperationName, Operation>;
 
 export type Operations = typeof operations;

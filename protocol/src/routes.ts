@@ -3,6 +3,7 @@ import { contentRoutes } from './content/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
 import type { Route } from './operation';
 import { statisticsRoutes } from './statistics/routes';
+import { transferRoutes } from './transfer/routes';
 import { vehicleRoutes } from './vehicles/routes';
 
 /** Every operation's method and path, by name: schema-free, so the app can carry it. */
@@ -12,6 +13,7 @@ export const routes = {
   ...accountRoutes,
   ...vehicleRoutes,
   ...statisticsRoutes,
+  ...transferRoutes,
 } as const satisfies Record<string, Route>;
 
 export type OperationName = keyof typeof routes;

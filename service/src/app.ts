@@ -23,9 +23,10 @@ import { fastifyTrustProxy } from './http/trust-proxy';
 import { createMailer } from './mail/mailer';
 import { systemClock, type Clock } from './clock';
 import type { ServiceContext } from './context';
-import { domainModules } from './domains';
+import { domainModules, type DomainFactory } from './domains';
 import { UnitOfWork } from './db/unit-of-work';
 import { StatisticsService } from './statistics/service';
+import { TransferLogs } from './transfer/contribution';
 import { statisticsRoutes } from './statistics/routes';
 import { toCarSummary } from './vehicles/car-record';
 import { VehicleRepository } from './vehicles/repository';
@@ -40,6 +41,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Where "now" comes from; tests pass a clock they move. */
   clock?: Clock;
+  /** Domains beyond the service's own (tests add a fixture log this way). */
+  domains?: readonly DomainFactory[];
   /** Where the log lines go instead of standard output (tests read them). */
   logStream?: { write(line: string): void };
 }
@@ -113,8 +116,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     log: app.log,
     vehicles,
     statistics,
+    transfer: new TransferLogs(),
   };
-  const domains = domainModules(context);
+  const domains = [...domainModules(context), ...(options.domains ?? []).map((build) => build(context))];
   const carsOf = async (userId: number) => (await vehicles.activeCars(userId)).map(toCarSummary);
 
   // Limits apply only where a route asks for one.
@@ -164,6 +168,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     if (domain.stop) app.addHook('onClose', async () => domain.stop?.());
   }
   await app.register(resetPage, { resets });
+  for (const domain of domains) if (domain.pages) await app.register(domain.pages);
   await serveAppDocuments(app, settings);
   return app;
 }

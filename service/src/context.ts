@@ -5,6 +5,7 @@ import type { UnitOfWork } from './db/unit-of-work';
 import type { Mailer } from './mail/mailer';
 import type { Settings } from './settings';
 import type { StatisticsService } from './statistics/service';
+import type { TransferLogs } from './transfer/contribution';
 import type { VehicleService } from './vehicles/service';
 
 /**
@@ -20,11 +21,15 @@ export interface ServiceContext {
   log: FastifyBaseLogger;
   vehicles: VehicleService;
   statistics: StatisticsService;
+  /** The logs that take part in export and import: each log contributes its file and columns. */
+  transfer: TransferLogs;
 }
 
 /** A domain as the service wires it: its routes under `/api`, and work that runs while it listens. */
 export interface DomainModule {
   routes: FastifyPluginAsync;
+  /** Pages and files the service serves itself, outside `/api` (no access key: a browser opens them). */
+  pages?: FastifyPluginAsync;
   /** Started once the service is ready (a scheduler, say). */
   start?(): void;
   /** Stopped before the database closes. */

@@ -1,12 +1,13 @@
 import type { DomainModule, ServiceContext } from './context';
+import { transferModule } from './transfer/module';
 
-type DomainFactory = (context: ServiceContext) => DomainModule;
+export type DomainFactory = (context: ServiceContext) => DomainModule;
 
 /**
  * Every log's module, in the order their routes register. A new domain adds its factory here; its
  * routes go under `/api` and its background work follows the service's life.
  */
-const DOMAINS: readonly DomainFactory[] = [];
+const DOMAINS: readonly DomainFactory[] = [transferModule];
 
 export function domainModules(context: ServiceContext): DomainModule[] {
   return DOMAINS.map((build) => build(context));

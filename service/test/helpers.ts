@@ -5,8 +5,7 @@ import path from 'node:path';
 import { apiClient as sharedClient, injectTransport, type ApiClient } from '@motrova/testkit';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
-import { buildApp } from '../src/app';
-import type { Clock } from '../src/clock';
+import { buildApp, type BuildOptions } from '../src/app';
 import { openDatabase, type Database } from '../src/db/database';
 import type { DB } from '../src/db/schema';
 import { loadSettings, type Settings } from '../src/settings';
@@ -73,7 +72,7 @@ export interface TestService {
 export async function startService(
   target: DatabaseTarget,
   env: Record<string, string> = {},
-  options: { clock?: Clock } = {},
+  options: Pick<BuildOptions, 'clock' | 'domains'> = {},
 ): Promise<TestService> {
   const created = await target.create();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'motrova-data-'));

@@ -18,7 +18,9 @@ function optionalAmount(text: string | undefined, max: number, message: string):
 }
 
 export function engineSize(text: string | undefined, fuelType: number): number | null {
-  return fuelTypeHasEngine(fuelType) ? optionalAmount(text, CAR_LIMITS.engineSize, CAR_MESSAGES.engineSize) : null;
+  return fuelTypeHasEngine(fuelType)
+    ? optionalAmount(text, CAR_LIMITS.engineSize, CAR_MESSAGES.engineSize)
+    : null;
 }
 
 export function batteryCapacity(text: string | undefined, fuelType: number): number | null {

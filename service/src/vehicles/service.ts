@@ -111,7 +111,9 @@ export class VehicleService {
       odometer_current: 0,
     };
     const now = this.clock.now().toISOString();
-    const created = await this.work.run(() => this.repository.insertCar({ ...car, created_at: now, updated_at: now }));
+    const created = await this.work.run(() =>
+      this.repository.insertCar({ ...car, created_at: now, updated_at: now }),
+    );
     return created.id;
   }
 

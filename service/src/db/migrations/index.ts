@@ -5,6 +5,7 @@ import { accounts } from './0002-accounts';
 import { vehicles } from './0003-vehicles';
 import { signInLimits } from './0004-sign-in-limits';
 import { locations } from './0005-locations';
+import { transfer } from './0011-transfer';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -16,5 +17,6 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0003-vehicles': vehicles(ctx),
     '0004-sign-in-limits': signInLimits(),
     '0005-locations': locations(ctx),
+    '0011-transfer': transfer(ctx),
   };
 }
