@@ -1,7 +1,8 @@
 import { DoneReply } from '../account/schemas';
 import { defineOperations } from '../operation';
 import { transferRoutes } from './routes';
-import { ExportEmailFields, ExportReply, ImportCodeQuery, ImportCodeReply } from './schemas';
+import { CarIdField } from '../vehicles/schemas';
+import { ExportEmailFields, ExportReply, ImportCodeReply } from './schemas';
 
 export const transferOperations = defineOperations(transferRoutes, {
   exportCreate: {
@@ -18,7 +19,7 @@ export const transferOperations = defineOperations(transferRoutes, {
   importCode: {
     summary: "A 24-hour code for the web site's import page, bound to the user and one car they own",
     caller: 'user',
-    query: ImportCodeQuery,
+    query: CarIdField,
     reply: ImportCodeReply,
   },
 });

@@ -1,6 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { Envelope } from '../envelope';
-import { CAR_MESSAGES } from '../vehicles/constants';
 import { TRANSFER_MESSAGES } from './constants';
 
 /** An export: `Id` names it to the service (for the e-mail), `Url` is where its ZIP is downloaded. */
@@ -9,7 +8,7 @@ export type ExportRecord = Static<typeof ExportRecord>;
 export const ExportReply = Envelope(ExportRecord);
 
 export const ExportEmailFields = Type.Object({
-  exportId: Type.String({ pattern: '^\\d{1,12}$', errorMessage: TRANSFER_MESSAGES.exportId }),
+  exportId: Type.String({ pattern: '^\\d{1,9}$', errorMessage: TRANSFER_MESSAGES.exportId }),
 });
 export type ExportEmailFields = Static<typeof ExportEmailFields>;
 
@@ -17,8 +16,3 @@ export type ExportEmailFields = Static<typeof ExportEmailFields>;
 export const ImportCodeRecord = Type.Object({ Code: Type.String() });
 export type ImportCodeRecord = Static<typeof ImportCodeRecord>;
 export const ImportCodeReply = Envelope(ImportCodeRecord);
-
-export const ImportCodeQuery = Type.Object({
-  carId: Type.String({ pattern: '^\\d{1,9}$', errorMessage: CAR_MESSAGES.carNotFound }),
-});
-export type ImportCodeQuery = Static<typeof ImportCodeQuery>;
