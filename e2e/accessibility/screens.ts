@@ -9,6 +9,13 @@ const withArchivedCar = async ({ request, user }: ScreenContext) => {
   return {};
 };
 
+/** An export obtained just now, as the export screen remembers it. */
+const rememberedExport = {
+  currentExportId: '1',
+  currentExportUrl: `http://127.0.0.1/export/download/${'x'.repeat(43)}`,
+  currentExportCreated: String(Date.now()),
+};
+
 /**
  * Every screen of the app, once. The accessibility and layout checks open each
  * in every look; a new screen joins them by being added here.
@@ -36,6 +43,10 @@ export const screens: Screen[] = [
   { route: 'changepassword' },
   { route: 'settingsapp' },
   { route: 'about' },
+  { route: 'export', label: 'no link' },
+  { route: 'export', label: 'link', stored: rememberedExport },
+  { route: 'export', label: 'e-mail sent', stored: { ...rememberedExport, currentExportEmailSent: 'true' } },
+  { route: 'import?carId={carId}', setup: withCar },
   { route: '/error.html' },
   { route: '/error.html', as: 'guest' },
 ];

@@ -1,5 +1,3 @@
-import { guestBarredController } from '../core/page-kit';
-import { placeholderPage } from '../core/nav/placeholder';
-
-export const importPage = placeholderPage('import', 'Import', {}, guestBarredController);
-export const exportPage = placeholderPage('export', 'Export', {}, guestBarredController);
+import './transfer.css';
+export { exportPage } from './export';
+export { importPage } from './import';
