@@ -51,7 +51,7 @@ export default tseslint.config(
   },
   {
     // Build configs run in Node, apart from the app's DOM sources.
-    files: ['app/vite.config.ts', 'app/vitest.config.ts'],
+    files: ['app/vite.config.ts', 'app/vitest.config.ts', 'app/build-tools/**/*.ts'],
     languageOptions: {
       parserOptions: {
         projectService: false,
@@ -63,21 +63,5 @@ export default tseslint.config(
   {
     files: ['**/*.mjs', '**/*.js'],
     ...tseslint.configs.disableTypeChecked,
-  },
-  {
-    // Scripts the service's own pages load in the browser.
-    files: ['service/src/**/web/*.js'],
-    languageOptions: {
-      sourceType: 'script',
-      globals: {
-        window: 'readonly',
-        document: 'readonly',
-        fetch: 'readonly',
-        FormData: 'readonly',
-        URLSearchParams: 'readonly',
-        TextDecoder: 'readonly',
-        Uint8Array: 'readonly',
-      },
-    },
   },
 );

@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 // JavaScript, which the protocol's TypeScript sources are not.
 import { documentPolicy } from '../protocol/src/content-security-policy';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { reportFirstPage } from './build-tools/first-page';
+import { precompress } from './build-tools/precompress';
 
 const serviceUrl = process.env.MOTROVA_DEV_SERVICE ?? 'http://127.0.0.1:8080';
 
@@ -25,15 +27,17 @@ function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'MOTROVA_');
+  const outDir = resolve(import.meta.dirname, 'dist');
   return {
     root: import.meta.dirname,
     base: './',
     envPrefix: 'MOTROVA_',
-    plugins: [contentSecurityPolicyMeta(env)],
+    plugins: [contentSecurityPolicyMeta(env), reportFirstPage(outDir), precompress(outDir)],
     build: {
-      outDir: 'dist',
+      outDir,
       emptyOutDir: true,
-      sourcemap: true,
+      // Maps are written for debugging but not referenced from the code; the service never serves them.
+      sourcemap: 'hidden',
       rolldownOptions: {
         input: {
           index: resolve(import.meta.dirname, 'index.html'),

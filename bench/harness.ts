@@ -1,11 +1,7 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import autocannon from 'autocannon';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '@motrova/service/app';
-import { loadSettings } from '@motrova/service/settings';
 import { ACCESS_KEY } from '@motrova/testkit';
+
+export { ACCESS_KEY };
 
 export interface Measured {
   name: string;
@@ -34,38 +30,11 @@ function nextClientAddress(): string {
   return `10.${clientCounter >> 16}.${(clientCounter >> 8) & 255}.${clientCounter & 255}`;
 }
 
-/** The real service on a fresh SQLite database, listening on a free loopback port. */
-export async function startBenchService(): Promise<{
-  app: FastifyInstance;
-  url: string;
-  close(): Promise<void>;
-}> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'motrova-bench-'));
-  const settings = loadSettings({
-    MOTROVA_DATA_DIR: dataDir,
-    MOTROVA_APP_DIR: 'none',
-    LOG_LEVEL: 'silent',
-    PORT: '0',
-    // The sign-in run stands for many clients behind a proxy, each with its own address.
-    MOTROVA_TRUST_PROXY: '1',
-  });
-  const app = await buildApp({ settings, logger: false });
-  const url = await app.listen({ host: '127.0.0.1', port: 0 });
-  return {
-    app,
-    url,
-    async close() {
-      await app.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
-
 /** A bounded load (fixed duration and connections) against one target on loopback. */
 export async function measure(
   baseUrl: string,
   target: Target,
-  seconds = Number(process.env.BENCH_SECONDS ?? 5),
+  seconds = Number(process.env.BENCH_SECONDS ?? 2),
 ): Promise<Measured> {
   const result = await autocannon({
     url: baseUrl + target.path,
@@ -101,18 +70,4 @@ export async function measure(
     latencyP99: result.latency.p99,
     errors: result.errors + result.non2xx,
   };
-}
-
-/** Prints each target beside the bare health route of the same run, as a ratio. */
-export function report(title: string, health: Measured, others: Measured[]): void {
-  console.log(`\n${title}`);
-  const rows = [health, ...others].map((m) => ({
-    target: m.name,
-    'req/s': Math.round(m.requestsPerSecond),
-    'p50 ms': m.latencyP50,
-    'p99 ms': m.latencyP99,
-    errors: m.errors,
-    'vs health': (m.requestsPerSecond / health.requestsPerSecond).toFixed(2),
-  }));
-  console.table(rows);
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { showLoader } from '../src/core/ajax/loader';
-import { bindDatePicker } from '../src/core/date-picker';
+import { bindDatePicker, datePickersReady } from '../src/core/date-picker';
 import { installHelpTipDismissal, showHelpTips } from '../src/core/help-tips';
 import { get as icon, init as fillIcons } from '../src/core/icons';
 import { applyCurrentTheme } from '../src/core/theme';
@@ -67,11 +67,12 @@ describe('once-only help tips', () => {
 });
 
 describe('date picker', () => {
-  it('submits yyyy-mm-dd under the field name, shows d mmm yyyy, and keeps one picker per field', () => {
+  it('submits yyyy-mm-dd under the field name, shows d mmm yyyy, and keeps one picker per field', async () => {
     document.body.innerHTML = '<form><input id="Date" name="Date" /></form>';
     bindDatePicker('#Date', '5 Jan 2024');
     bindDatePicker('#Date', '7 Mar 2023');
     bindDatePicker('#Date', null);
+    await datePickersReady();
     const inputs = document.querySelectorAll('form input');
     expect(inputs).toHaveLength(2);
     const form = document.querySelector('form');

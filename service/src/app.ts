@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formBody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
@@ -18,7 +19,7 @@ import { requireAccessKey } from './http/access-key';
 import { serveAppDocuments } from './http/app-documents';
 import { answerClientError, answerFailure, installErrorHandling } from './http/errors';
 import { refuseNulCharacters } from './http/nul-characters';
-import { loggedRequest } from './http/request-log';
+import { loggedRequest, RequestLog } from './http/request-log';
 import { fastifyTrustProxy } from './http/trust-proxy';
 import { createMailer } from './mail/mailer';
 import { systemClock, type Clock } from './clock';
@@ -67,6 +68,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
             serializers: { req: loggedRequest },
             ...(options.logStream ? { stream: options.logStream } : {}),
           },
+    logController: new RequestLog(settings.slowRequestMs),
     // Client addresses feed the rate limits, so a forwarded address is believed only when configured.
     trustProxy: fastifyTrustProxy(settings.trustProxy),
     bodyLimit: 1024 * 1024,
@@ -86,7 +88,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
-  const database = options.database ?? openDatabase(settings.databaseUrl);
+  const database =
+    options.database ?? openDatabase(settings.databaseUrl, { sqliteSync: settings.sqliteSync });
   const ownsDatabase = options.database === undefined;
   await migrateToLatest(database);
   app.decorate('database', database);
@@ -143,6 +146,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   await app.register(
     async (api) => {
+      // Replies of 1 KB or more go compressed to clients that ask; the app's own files are compressed at build.
+      await api.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
       await api.register(cors, {
         origin: [...settings.corsOrigins],
         methods: ['GET', 'POST'],

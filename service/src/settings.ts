@@ -17,6 +17,13 @@ export interface Settings {
   /** Folder of the built app served at `/`; absent when the service runs headless (tests). */
   appDir: string | null;
   logLevel: string;
+  /** At `info`, a request that takes at least this long is logged even when it succeeds. */
+  slowRequestMs: number;
+  /**
+   * SQLite's `synchronous` in WAL mode: `normal` loses no committed transaction when the
+   * process dies, only the last ones on a power cut; `full` syncs every commit to disk.
+   */
+  sqliteSync: SqliteSync;
   /**
    * Which hops of X-Forwarded-For are believed: none, the given number of proxies in front of the
    * service, or the proxies at the given addresses or CIDR ranges.
@@ -38,6 +45,8 @@ export interface Settings {
 }
 
 export type TrustProxy = false | number | string[];
+export const SQLITE_SYNC_MODES = ['normal', 'full'] as const;
+export type SqliteSync = (typeof SQLITE_SYNC_MODES)[number];
 
 export const DEFAULT_CORS_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
@@ -112,6 +121,18 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${logLevel}".`);
   }
 
+  const slowText = text('MOTROVA_SLOW_REQUEST_MS', '500');
+  const slowRequestMs = Number(slowText);
+  if (!/^\d+$/.test(slowText)) {
+    problems.push(`MOTROVA_SLOW_REQUEST_MS must be a whole number of milliseconds, not "${slowText}".`);
+  }
+
+  const syncText = text('MOTROVA_SQLITE_SYNC', 'normal').toLowerCase();
+  const sqliteSync = SQLITE_SYNC_MODES.find((mode) => mode === syncText);
+  if (sqliteSync === undefined) {
+    problems.push(`MOTROVA_SQLITE_SYNC must be normal or full, not "${syncText}".`);
+  }
+
   const smtpText = text('SMTP_URL', '');
   const smtpUrl = smtpText === '' ? null : smtpText;
   if (smtpUrl !== null && !/^smtps?:\/\/[^/]/.test(smtpUrl)) {
@@ -157,8 +178,10 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     );
   }
 
-  if (problems.length > 0) throw new SettingsError(problems);
+  if (problems.length > 0 || sqliteSync === undefined) throw new SettingsError(problems);
   return {
+    slowRequestMs,
+    sqliteSync,
     trustProxy,
     signUpLimit,
     host,

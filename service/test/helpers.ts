@@ -84,7 +84,7 @@ export async function startService(
     LOG_LEVEL: 'silent',
     ...env,
   });
-  const database = openDatabase(settings.databaseUrl);
+  const database = openDatabase(settings.databaseUrl, { sqliteSync: settings.sqliteSync });
   const app = await buildApp({ settings, database, logger: false, ...options });
   return {
     app,

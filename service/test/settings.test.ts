@@ -16,6 +16,8 @@ describe('settings', () => {
       corsOrigins: ['capacitor://localhost', 'https://localhost', 'http://localhost'],
       tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
       appServiceUrl: '/api',
+      sqliteSync: 'normal',
+      slowRequestMs: 500,
     });
     expect(settings.accessKeys).toHaveLength(3);
   });
@@ -34,6 +36,8 @@ describe('settings', () => {
     ['SMTP_URL', 'http://mail.example.com', 'SMTP_URL'],
     ['MOTROVA_TILE_URL', 'tiles/{z}/{x}/{y}.png', 'MOTROVA_TILE_URL'],
     ['MOTROVA_SERVICE_URL', 'ftp://service.example.com/api', 'MOTROVA_SERVICE_URL'],
+    ['MOTROVA_SQLITE_SYNC', 'off', 'MOTROVA_SQLITE_SYNC'],
+    ['MOTROVA_SLOW_REQUEST_MS', '-1', 'MOTROVA_SLOW_REQUEST_MS'],
     ['MOTROVA_CORS_ORIGINS', 'capacitor://localhost,localhost', 'MOTROVA_CORS_ORIGINS'],
   ])('refuses %s=%s naming the setting', (name, value, named) => {
     let error: unknown;

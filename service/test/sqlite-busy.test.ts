@@ -77,9 +77,7 @@ describe('writes while another process holds the SQLite write lock', () => {
 
   it('answers 503 with the envelope once a write has waited past its deadline, and loses nothing', async () => {
     const database = openDatabase(service.settings.databaseUrl, {
-      deadlineMs: 300,
-      firstPauseMs: 5,
-      longestPauseMs: 50,
+      patience: { deadlineMs: 300, firstPauseMs: 5, longestPauseMs: 50 },
     });
     const impatient = await buildApp({ settings: service.settings, database, logger: false });
     try {

@@ -121,6 +121,8 @@ describe.each(DATABASES)('cars on $name', (target) => {
       Name: model,
       Make: { Id: typedMake ? -1 : Number(ford.makeId), Name: make },
     });
+    // The reply is made from what was written; it must say what the car now holds.
+    expect((await getCar(car.Id)).Payload).toEqual(car);
   });
 
   it.each([
@@ -131,6 +133,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
   ])('keeps only the sizes a %s car has', async (_, fuelType, sizes, [engine, battery]) => {
     const car = await createCar(api, owner.auth, addCarForm(ford, { FuelType: fuelType, ...sizes }));
     expect([car.EngineSize, car.BatteryCapacity]).toEqual([engine, battery]);
+    expect((await getCar(car.Id)).Payload).toEqual(car);
   });
 
   const otherMakeModel = () => catalogueIds(api, owner.auth, 'Tesla', 'Model 3');

@@ -9,13 +9,21 @@ export interface ServiceProcess {
   /** The service's address, without a trailing slash. */
   url: string;
   dataDir: string;
+  /** Kills the process at once (SIGKILL), as a crash would, and leaves its data as they are. */
+  crash(): Promise<void>;
   stop(): Promise<void>;
 }
 
+/** The compiled service, as production runs it (`npm run build` makes it). */
+const compiledService = path.join(root, 'service/dist/main.js');
+
 /** Starts the real service on a free port with a fresh data folder (and so a fresh SQLite database). */
 export async function startServiceProcess(env: Record<string, string> = {}): Promise<ServiceProcess> {
+  if (!fs.existsSync(compiledService)) {
+    throw new Error('The compiled service is missing: run `npm run build` first.');
+  }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'motrova-e2e-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
+  const child = spawn(process.execPath, [compiledService], {
     cwd: root,
     env: {
       ...process.env,
@@ -38,12 +46,17 @@ export async function startServiceProcess(env: Record<string, string> = {}): Pro
     });
     child.once('exit', (code) => reject(new Error(`The service stopped during start (exit ${code}).`)));
   });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  const end = async (signal: NodeJS.Signals) => {
+    if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+    await exited;
+  };
   return {
     url,
     dataDir,
+    crash: () => end('SIGKILL'),
     async stop() {
-      child.kill('SIGTERM');
-      await new Promise((resolve) => child.once('exit', resolve));
+      await end('SIGTERM');
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
@@ -19,8 +18,10 @@ const SANITIZE_OPTIONS = {
  * Puts the service's markup into the area as plain content: nothing in it
  * runs, it brings no ids or names that could clash with the app's and no
  * `data-` hooks the app acts on, and its links open outside the app.
+ * The sanitiser loads with the first such text, not with the first page.
  */
-export function showServiceMarkup(area: HTMLElement, markup: string): void {
+export async function showServiceMarkup(area: HTMLElement, markup: string): Promise<void> {
+  const { default: DOMPurify } = await import('dompurify');
   area.innerHTML = DOMPurify.sanitize(markup, SANITIZE_OPTIONS);
   for (const link of area.querySelectorAll('a[href]')) link.setAttribute('data-external', '');
 }
@@ -46,7 +47,7 @@ export function contentPage<const I extends string>(
           operation,
           {},
           (reply) => {
-            if (typeof reply.Payload === 'string') showServiceMarkup(byId(areaId), reply.Payload);
+            if (typeof reply.Payload === 'string') void showServiceMarkup(byId(areaId), reply.Payload);
           },
           { critical: true },
         );

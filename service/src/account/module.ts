@@ -22,7 +22,7 @@ export interface AccountModuleParts {
 export function accountModule({ work, clock, mailer, publicUrl, log }: AccountModuleParts) {
   const repository = new AccountRepository(work);
   const sessions = new SessionService(repository, clock);
-  const limiter = new SignInLimiter(new SignInAttemptRepository(work));
+  const limiter = new SignInLimiter(new SignInAttemptRepository(work), clock);
   return {
     sessions,
     accounts: new AccountService(repository, sessions, limiter, work, clock),

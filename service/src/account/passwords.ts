@@ -1,4 +1,6 @@
-import { hash, verify } from '@node-rs/argon2';
+/** The hashing library (a native module of some 10 MB) loads with the first password, not at start. */
+let library: Promise<typeof import('@node-rs/argon2')> | undefined;
+const argon2 = () => (library ??= import('@node-rs/argon2'));
 
 /**
  * Argon2id (the library's default algorithm; its enum cannot be imported under
@@ -10,8 +12,8 @@ const OPTIONS = {
   parallelism: 1,
 } as const;
 
-export function hashPassword(password: string): Promise<string> {
-  return hash(password, OPTIONS);
+export async function hashPassword(password: string): Promise<string> {
+  return (await argon2()).hash(password, OPTIONS);
 }
 
 let decoy: Promise<string> | undefined;
@@ -21,6 +23,7 @@ let decoy: Promise<string> | undefined;
  * address, guest) it still does the same work, so timing does not reveal it.
  */
 export async function verifyPassword(stored: string | null, password: string): Promise<boolean> {
+  const { verify } = await argon2();
   if (stored === null) {
     decoy ??= hashPassword('motrova-decoy-password');
     await verify(await decoy, password);

@@ -1,4 +1,5 @@
 import { setTimeout as sleep } from 'node:timers/promises';
+import type { Clock } from '../clock';
 import ipaddr from 'ipaddr.js';
 import { Refusal } from '../http/envelope';
 import type { FailureKey, SignInAttemptRepository } from './sign-in-attempts';
@@ -62,6 +63,7 @@ export class SignInLimiter {
 
   constructor(
     private readonly attempts: SignInAttemptRepository,
+    private readonly clock: Clock,
     private readonly slowAnswerMs = SLOWED_ANSWER_MS,
   ) {}
 
@@ -108,7 +110,7 @@ export class SignInLimiter {
   }
 
   private async count(keys: FailureKey[]): Promise<number[]> {
-    const now = Date.now();
+    const now = this.clock.now().getTime();
     const nowText = new Date(now).toISOString();
     const expiresAt = new Date(now + SIGN_IN_WINDOW_MS).toISOString();
     const counts = [];

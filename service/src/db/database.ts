@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, type SqliteDatabase } from 'kysely';
-import pg from 'pg';
+import type { SqliteSync } from '../settings';
 import { DEFAULT_PATIENCE, PatientSqliteDialect, SQLITE_BUSY_TIMEOUT_MS, type BusyPatience } from './busy';
 import type { DB } from './schema';
 
@@ -15,15 +15,25 @@ export interface Database {
 }
 
 /**
- * Opens the database named by a `sqlite:` file path or a `postgres://` address. `patience`
- * says how long an SQLite write waits for a lock that another process holds.
+ * Opens the database named by a `sqlite:` file path or a `postgres://` address.
+ * SQLite runs in WAL mode; with `synchronous=NORMAL` a commit is not synced to
+ * disk on its own, yet a crash of the process loses none (the WAL is in the
+ * operating system's hands); only a power cut can lose the last commits.
+ * `patience` says how long an SQLite write waits for a lock that another process holds.
  */
-export function openDatabase(url: string, patience: BusyPatience = DEFAULT_PATIENCE): Database {
+export function openDatabase(
+  url: string,
+  {
+    sqliteSync = 'normal',
+    patience = DEFAULT_PATIENCE,
+  }: { sqliteSync?: SqliteSync; patience?: BusyPatience } = {},
+): Database {
   if (url.startsWith('sqlite:')) {
     const file = url.slice('sqlite:'.length);
     if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
     const connection = new SQLite(file);
     connection.pragma('journal_mode = WAL');
+    connection.pragma(`synchronous = ${sqliteSync === 'full' ? 'FULL' : 'NORMAL'}`);
     connection.pragma('foreign_keys = ON');
     connection.pragma(`busy_timeout = ${SQLITE_BUSY_TIMEOUT_MS}`);
     const db = new Kysely<DB>({
@@ -31,7 +41,11 @@ export function openDatabase(url: string, patience: BusyPatience = DEFAULT_PATIE
     });
     return { db, dialect: 'sqlite', close: () => db.destroy() };
   }
-  const pool = new pg.Pool({ connectionString: url, max: 10 });
+  // The PostgreSQL client loads only for a PostgreSQL database, not for every start on SQLite.
+  const pool = async () => {
+    const { default: pg } = await import('pg');
+    return new pg.Pool({ connectionString: url, max: 10 });
+  };
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
   return { db, dialect: 'postgres', close: () => db.destroy() };
 }

@@ -5,9 +5,13 @@ import { headerPolicy } from '@motrova/protocol/csp';
 import type { FastifyInstance } from 'fastify';
 import type { Settings } from '../settings';
 
+/** Source maps stay in the build for debugging; they are not for everyone who asks. */
+const isSourceMap = (pathName: string) => pathName.endsWith('.map');
+
 /**
  * Serves the built app at `/` from the same origin as the API, under the policy its build put in its
  * `<meta>` (the same builder, the same tile and service settings), plus what only a header can say.
+ * The build holds a brotli and a gzip copy of each text file, sent to clients that accept them.
  */
 export async function serveAppDocuments(
   app: FastifyInstance,
@@ -22,9 +26,15 @@ export async function serveAppDocuments(
     root: appDir,
     prefix: '/',
     index: ['index.html'],
+    preCompressed: true,
+    allowedPath: (pathName) => !isSourceMap(pathName),
     cacheControl: false,
-    setHeaders(res, filePath) {
+    setHeaders(res, sentPath) {
+      // A compressed copy is sent under the headers of the file it was made from.
+      const filePath = sentPath.replace(/\.(br|gz)$/, '');
       res.setHeader('X-Content-Type-Options', 'nosniff');
+      // The same address answers with a brotli, gzip or plain body, so shared caches must tell them apart.
+      res.setHeader('Vary', 'Accept-Encoding');
       if (filePath.endsWith('.html')) {
         res.setHeader('Content-Security-Policy', policy);
         res.setHeader('Cache-Control', 'no-cache');

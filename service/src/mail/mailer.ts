@@ -1,7 +1,9 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import nodemailer from 'nodemailer';
+import type { Transporter } from 'nodemailer';
+import type SMTPTransport from 'nodemailer/lib/smtp-transport';
+import type StreamTransport from 'nodemailer/lib/stream-transport';
 
 export interface OutgoingMail {
   to: string;
@@ -25,22 +27,35 @@ export function createMailer(settings: MailSettings): Mailer {
   return settings.smtpUrl === null ? outboxMailer(settings) : smtpMailer(settings.smtpUrl, settings.mailFrom);
 }
 
+/** A transport made with the first message: the mail library loads then, not at every start. */
+function lazyTransport<T>(make: (nodemailer: typeof import('nodemailer')) => Transporter<T>) {
+  let transport: Promise<Transporter<T>> | undefined;
+  return {
+    get: () => (transport ??= import('nodemailer').then((module) => make(module.default))),
+    close: () => void transport?.then((made) => made.close()),
+  };
+}
+
 function smtpMailer(smtpUrl: string, from: string): Mailer {
-  const transport = nodemailer.createTransport(smtpUrl);
+  const transport = lazyTransport<SMTPTransport.SentMessageInfo>((nodemailer) =>
+    nodemailer.createTransport(smtpUrl),
+  );
   return {
     async send(mail) {
-      await transport.sendMail({ from, ...mail });
+      await (await transport.get()).sendMail({ from, ...mail });
     },
-    close: () => transport.close(),
+    close: transport.close,
   };
 }
 
 /** RFC 5322 `.eml` files a developer (or a test) can open. */
 function outboxMailer({ outboxDir, mailFrom }: MailSettings): Mailer {
-  const transport = nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'unix' });
+  const transport = lazyTransport<StreamTransport.SentMessageInfo>((nodemailer) =>
+    nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'unix' }),
+  );
   return {
     async send(mail) {
-      const info = await transport.sendMail({ from: mailFrom, ...mail });
+      const info = await (await transport.get()).sendMail({ from: mailFrom, ...mail });
       await fs.mkdir(outboxDir, { recursive: true });
       const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${crypto.randomBytes(4).toString('hex')}`;
       // Written under a temporary name first, so a reader never sees half a message.
@@ -48,6 +63,6 @@ function outboxMailer({ outboxDir, mailFrom }: MailSettings): Mailer {
       await fs.writeFile(partial, info.message);
       await fs.rename(partial, path.join(outboxDir, `${name}.eml`));
     },
-    close: () => transport.close(),
+    close: transport.close,
   };
 }

@@ -10,6 +10,8 @@ import { helpPage } from './help-page';
 import { FILE_MESSAGES, FileProblem, IMPORT_MAX_BYTES } from './import-file';
 import { gonePage, previewPage, summaryPage, uploadForm } from './import-pages';
 import { IMPORT_MESSAGES, type ImportService } from './import-service';
+import { IMPORT_SCRIPT } from './web/import-script';
+import { IMPORT_STYLE } from './web/import-style';
 import {
   IMPORT_ASSETS_PATH,
   IMPORT_HELP_PATH,
@@ -18,16 +20,10 @@ import {
   layout,
 } from './page-layout';
 
-const ASSETS = {
-  'import.css': {
-    type: 'text/css; charset=utf-8',
-    body: fs.readFileSync(new URL('./web/import.css', import.meta.url)),
-  },
-  'import.js': {
-    type: 'text/javascript; charset=utf-8',
-    body: fs.readFileSync(new URL('./web/import.js', import.meta.url)),
-  },
-} as const;
+const ASSETS: Record<string, { type: string; body: string } | undefined> = {
+  'import.css': { type: 'text/css; charset=utf-8', body: IMPORT_STYLE },
+  'import.js': { type: 'text/javascript; charset=utf-8', body: IMPORT_SCRIPT },
+};
 
 const TOKEN = /^[A-Za-z0-9_-]{43}$/;
 
@@ -111,8 +107,8 @@ export const transferWebRoutes: FastifyPluginAsync<WebRouteOptions> = async (
   );
 
   app.get(`${IMPORT_ASSETS_PATH}/:name`, hidden, async (request, reply) => {
-    const asset = ASSETS[textField(request.params, 'name') as keyof typeof ASSETS] as
-      (typeof ASSETS)[keyof typeof ASSETS] | undefined;
+    const name = textField(request.params, 'name');
+    const asset = Object.hasOwn(ASSETS, name) ? ASSETS[name] : undefined;
     if (asset === undefined) return reply.code(404).type('text/plain').send('Not found.');
     return reply
       .header('Cache-Control', 'no-cache')

@@ -1,5 +1,5 @@
-import fs from 'node:fs';
-import path from 'node:path';
+// Part of the compiled service, so it needs no file beside it at run time.
+import data from './catalogue.json' with { type: 'json' };
 
 export interface CatalogueMake {
   make: string;
@@ -8,16 +8,15 @@ export interface CatalogueMake {
 
 /** The makes and models shipped with the service, in alphabetical order. */
 export function readCatalogue(): CatalogueMake[] {
-  const file = path.join(import.meta.dirname, 'catalogue.json');
-  const data: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const entries: unknown = data;
   const valid =
-    Array.isArray(data) &&
-    data.every(
+    Array.isArray(entries) &&
+    entries.every(
       (entry: { make?: unknown; models?: unknown }) =>
         typeof entry.make === 'string' &&
         Array.isArray(entry.models) &&
         entry.models.every((model) => typeof model === 'string'),
     );
   if (!valid) throw new Error('The car catalogue is not a list of makes with their models.');
-  return data as CatalogueMake[];
+  return entries as CatalogueMake[];
 }

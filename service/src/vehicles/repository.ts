@@ -1,15 +1,21 @@
-import type { Insertable, Selectable, Updateable } from 'kysely';
-import { prepared } from '../db/prepared';
+import type { Kysely, Selectable, Updateable } from 'kysely';
+import { prepared, preparedNamed } from '../db/prepared';
+import type { DB } from '../db/schema';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { CarTable } from './tables';
 
 export type CarRow = Selectable<CarTable>;
-export type NewCar = Insertable<CarTable>;
+/** Every column but the id, so that the stored car is known without reading it back. */
+export type NewCar = Omit<CarRow, 'id'>;
 export type CarChanges = Updateable<CarTable>;
 
 export interface CatalogueRow {
   id: number;
   name: string;
+}
+
+export interface ModelRow extends CatalogueRow {
+  make_id: number;
 }
 
 export interface DriverRow {
@@ -18,37 +24,38 @@ export interface DriverRow {
   last_name: string;
 }
 
-const CAR_COLUMNS = [
-  'car.id',
-  'car.owner_id',
-  'car.make_id',
-  'car.model_id',
-  'car.make_name',
-  'car.model_name',
-  'car.fuel_type',
-  'car.odometer_unit',
-  'car.engine_size',
-  'car.battery_capacity',
-  'car.colour',
-  'car.registration_number',
-  'car.registration_year',
-  'car.chassis_number',
-  'car.engine_number',
-  'car.notes',
-  'car.archived',
-  'car.odometer_current',
-  'car.created_at',
-  'car.updated_at',
-] as const;
+const NEW_CAR_FIELDS = [
+  'owner_id',
+  'make_id',
+  'model_id',
+  'make_name',
+  'model_name',
+  'fuel_type',
+  'odometer_unit',
+  'engine_size',
+  'battery_capacity',
+  'colour',
+  'registration_number',
+  'registration_year',
+  'chassis_number',
+  'engine_number',
+  'notes',
+  'archived',
+  'odometer_current',
+  'created_at',
+  'updated_at',
+] as const satisfies readonly (keyof NewCar)[];
 
-/** Cars, their drivers and the make and model catalogue. */
-export class VehicleRepository {
-  private readonly activeCarsOfUser;
+const CAR_COLUMNS = ['car.id', ...NEW_CAR_FIELDS.map((field) => `car.${field}` as const)] as const;
 
-  constructor(private readonly work: UnitOfWork) {
-    // Read with every /user/get, so it is compiled once.
-    this.activeCarsOfUser = prepared(
-      work.db
+/**
+ * The queries of the hot paths (the user's cars with every /user/get, car get,
+ * car create), compiled once per process; a transaction runs the same ones.
+ */
+function compiledQueries(db: Kysely<DB>) {
+  return {
+    activeCarsOfUser: prepared(
+      db
         .selectFrom('car')
         .innerJoin('car_driver', 'car_driver.car_id', 'car.id')
         .select(CAR_COLUMNS)
@@ -57,7 +64,46 @@ export class VehicleRepository {
         .where((eb) => eb('car.archived', '=', eb.lit(0)))
         // The same order as car.id, read straight from the driver index.
         .orderBy('car_driver.car_id'),
-    );
+    ),
+    carForUser: preparedNamed(['carId', 'userId'], (p) =>
+      db
+        .selectFrom('car')
+        .leftJoin('car_driver', (join) =>
+          join.onRef('car_driver.car_id', '=', 'car.id').on('car_driver.user_id', '=', p.userId),
+        )
+        .select([...CAR_COLUMNS, 'car_driver.user_id as driver_id'])
+        .where('car.id', '=', p.carId),
+    ),
+    // The car and its drivers in one statement: one row per driver, the car's columns on each.
+    carWithDrivers: preparedNamed(['carId'], (p) =>
+      db
+        .selectFrom('car')
+        .leftJoin('car_driver', 'car_driver.car_id', 'car.id')
+        .leftJoin('user_account', 'user_account.id', 'car_driver.user_id')
+        .select([
+          ...CAR_COLUMNS,
+          'user_account.id as driver_id',
+          'user_account.first_name as driver_first_name',
+          'user_account.last_name as driver_last_name',
+        ])
+        .where('car.id', '=', p.carId)
+        .orderBy('car_driver.created_at')
+        .orderBy('user_account.id'),
+    ),
+    newCar: preparedNamed(NEW_CAR_FIELDS, (p) => db.insertInto('car').values(p).returning('id')),
+    newDriver: preparedNamed(['car_id', 'user_id', 'created_at'], (p) =>
+      db.insertInto('car_driver').values(p),
+    ),
+  };
+}
+
+/** Cars, their drivers and the make and model catalogue. */
+export class VehicleRepository {
+  // Compiled against the database once; a compiled query runs on a transaction just the same.
+  private readonly queries;
+
+  constructor(private readonly work: UnitOfWork) {
+    this.queries = compiledQueries(work.db);
   }
 
   /** Queries run in the caller's unit of work when one is open. */
@@ -69,70 +115,58 @@ export class VehicleRepository {
     return this.db.selectFrom('car_make').select(['id', 'name']).orderBy('position').execute();
   }
 
-  models(makeId: number): Promise<CatalogueRow[]> {
+  /** Every model of every make, each make's in catalogue order. */
+  models(): Promise<ModelRow[]> {
     return this.db
       .selectFrom('car_model')
-      .select(['id', 'name'])
-      .where('make_id', '=', makeId)
+      .select(['id', 'name', 'make_id'])
+      .orderBy('make_id')
       .orderBy('position')
       .execute();
   }
 
-  findMake(makeId: number): Promise<CatalogueRow | undefined> {
-    return this.db.selectFrom('car_make').select(['id', 'name']).where('id', '=', makeId).executeTakeFirst();
-  }
-
-  findModel(makeId: number, modelId: number): Promise<CatalogueRow | undefined> {
-    return this.db
-      .selectFrom('car_model')
-      .select(['id', 'name'])
-      .where('id', '=', modelId)
-      .where('make_id', '=', makeId)
-      .executeTakeFirst();
-  }
-
-  /** A new car, with its owner as its first driver. */
+  /** A new car, with its owner as its first driver; the stored car is the one given, with its id. */
   async insertCar(car: NewCar): Promise<CarRow> {
-    const created = await this.db.insertInto('car').values(car).returningAll().executeTakeFirstOrThrow();
-    await this.db
-      .insertInto('car_driver')
-      .values({ car_id: created.id, user_id: created.owner_id, created_at: created.created_at })
-      .execute();
-    return created;
+    const [created] = (await this.db.executeQuery(this.queries.newCar(car))).rows;
+    if (created === undefined) throw new Error('The new car got no id.');
+    await this.db.executeQuery(
+      this.queries.newDriver({ car_id: created.id, user_id: car.owner_id, created_at: car.created_at }),
+    );
+    return { id: created.id, ...car };
   }
 
   /** The car and whether the user is among its drivers, in one look-up. */
   async findCarFor(carId: number, userId: number): Promise<{ car: CarRow; isDriver: boolean } | undefined> {
-    const row = await this.db
-      .selectFrom('car')
-      .leftJoin('car_driver', (join) =>
-        join.onRef('car_driver.car_id', '=', 'car.id').on('car_driver.user_id', '=', userId),
-      )
-      .select([...CAR_COLUMNS, 'car_driver.user_id as driver_id'])
-      .where('car.id', '=', carId)
-      .executeTakeFirst();
+    const [row] = (await this.db.executeQuery(this.queries.carForUser({ carId, userId }))).rows;
     if (row === undefined) return undefined;
     const { driver_id, ...car } = row;
     return { car, isDriver: driver_id !== null };
   }
 
-  /** The owner first, then the other drivers in the order they joined. */
-  drivers(carId: number): Promise<DriverRow[]> {
-    return this.db
-      .selectFrom('car_driver')
-      .innerJoin('user_account', 'user_account.id', 'car_driver.user_id')
-      .innerJoin('car', 'car.id', 'car_driver.car_id')
-      .select(['user_account.id', 'user_account.first_name', 'user_account.last_name'])
-      .where('car_driver.car_id', '=', carId)
-      .orderBy((eb) => eb.case().when('car.owner_id', '=', eb.ref('user_account.id')).then(0).else(1).end())
-      .orderBy('car_driver.created_at')
-      .orderBy('user_account.id')
-      .execute();
+  /** The car with its drivers: the owner first, then the others in the order they joined. */
+  async findCarWithDrivers(carId: number): Promise<{ car: CarRow; drivers: DriverRow[] } | undefined> {
+    const { rows } = await this.db.executeQuery(this.queries.carWithDrivers({ carId }));
+    let car: CarRow | undefined;
+    const drivers: DriverRow[] = [];
+    for (const { driver_id, driver_first_name, driver_last_name, ...columns } of rows) {
+      car ??= columns;
+      if (driver_id === null) continue;
+      const driver = {
+        id: driver_id,
+        first_name: driver_first_name ?? '',
+        last_name: driver_last_name ?? '',
+      };
+      // The owner goes to the front here rather than being sorted first in SQL, which would need a sort of its own.
+      if (driver_id === car.owner_id) drivers.unshift(driver);
+      else drivers.push(driver);
+    }
+    if (car === undefined) return undefined;
+    return { car, drivers };
   }
 
   /** The user's cars that are not archived, owned or shared, oldest first. */
   async activeCars(userId: number): Promise<CarRow[]> {
-    return (await this.db.executeQuery(this.activeCarsOfUser(userId))).rows;
+    return (await this.db.executeQuery(this.queries.activeCarsOfUser(userId))).rows;
   }
 
   archivedCarsOwnedBy(userId: number): Promise<CarRow[]> {

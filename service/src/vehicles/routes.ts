@@ -14,9 +14,11 @@ export const vehicleRoutes: FastifyPluginAsync<{ vehicles: VehicleService }> = a
   serve(app, operations.carMakes, async () => ok(await vehicles.makes()));
   serve(app, operations.carModels, async ({ query }) => ok(await vehicles.models(Number(query.makeid))));
 
-  serve(app, operations.carCreate, async ({ signedIn, body }) =>
-    carReply(signedIn.user.id, await vehicles.create(signedIn.user.id, body)),
-  );
+  // The new car's record is all known from the write, so nothing is read back.
+  serve(app, operations.carCreate, async ({ signedIn, body }) => {
+    const { car, drivers } = await vehicles.create(signedIn.user, body);
+    return ok(toCarRecord(car, drivers));
+  });
   serve(app, operations.carGet, async ({ signedIn, params }) =>
     carReply(signedIn.user.id, Number(params.carId)),
   );

@@ -16,7 +16,8 @@ import {
   requireUnchanged,
   typedName,
 } from './car-rules';
-import type { CarChanges, CarRow, CatalogueRow, DriverRow, VehicleRepository } from './repository';
+import { CatalogueIndex } from './catalogue-index';
+import type { CarChanges, CarRow, DriverRow, VehicleRepository } from './repository';
 
 export type CarRole = 'owner' | 'driver';
 
@@ -25,11 +26,19 @@ export interface CarAccess {
   role: CarRole;
 }
 
-const toEntry = (row: CatalogueRow): CatalogueEntry => ({ Id: row.id, Name: row.name });
+/**
+ * The user's role on a car. Anyone who is neither owner nor driver gets the
+ * same refusal as for a car that does not exist.
+ */
+function roleOf(userId: number, car: CarRow, isDriver: boolean): CarRole {
+  if (car.owner_id === userId) return 'owner';
+  if (isDriver) return 'driver';
+  throw new Refusal(CAR_MESSAGES.carNotFound);
+}
 
 /** Cars and the rights on them: the owner reads and changes; a driver reads and may leave. */
 export class VehicleService {
-  private makesList: Promise<CatalogueEntry[]> | undefined;
+  private catalogueRead: Promise<CatalogueIndex> | undefined;
 
   constructor(
     private readonly repository: VehicleRepository,
@@ -37,27 +46,33 @@ export class VehicleService {
     private readonly clock: Clock,
   ) {}
 
-  /** The catalogue does not change while the service runs. */
-  makes(): Promise<CatalogueEntry[]> {
-    this.makesList ??= this.repository.makes().then((rows) => rows.map(toEntry));
-    return this.makesList;
+  /** The catalogue, read once; a failed read is tried again by the next request. */
+  private catalogue(): Promise<CatalogueIndex> {
+    this.catalogueRead ??= Promise.all([this.repository.makes(), this.repository.models()]).then(
+      ([makes, models]) => new CatalogueIndex(makes, models),
+      (error: unknown) => {
+        this.catalogueRead = undefined;
+        throw error;
+      },
+    );
+    return this.catalogueRead;
+  }
+
+  async makes(): Promise<CatalogueEntry[]> {
+    return (await this.catalogue()).makeEntries;
   }
 
   async models(makeId: number): Promise<CatalogueEntry[]> {
-    if ((await this.repository.findMake(makeId)) === undefined) throw new Refusal(CAR_MESSAGES.makeNotListed);
-    return (await this.repository.models(makeId)).map(toEntry);
+    const models = (await this.catalogue()).modelEntries(makeId);
+    if (models === undefined) throw new Refusal(CAR_MESSAGES.makeNotListed);
+    return models;
   }
 
-  /**
-   * The user's access to a car. Anyone who is neither owner nor driver gets the
-   * same refusal as for a car that does not exist.
-   */
+  /** The user's access to a car; refused as not found to anyone without a role. */
   async access(userId: number, carId: number): Promise<CarAccess> {
     const found = await this.repository.findCarFor(carId, userId);
     if (found === undefined) throw new Refusal(CAR_MESSAGES.carNotFound);
-    if (found.car.owner_id === userId) return { car: found.car, role: 'owner' };
-    if (found.isDriver) return { car: found.car, role: 'driver' };
-    throw new Refusal(CAR_MESSAGES.carNotFound);
+    return { car: found.car, role: roleOf(userId, found.car, found.isDriver) };
   }
 
   /**
@@ -74,9 +89,16 @@ export class VehicleService {
     return car;
   }
 
+  /** What car get shows, read together with the rights it checks. */
   async carWithDrivers(userId: number, carId: number): Promise<{ car: CarRow; drivers: DriverRow[] }> {
-    const { car } = await this.access(userId, carId);
-    return { car, drivers: await this.repository.drivers(carId) };
+    const found = await this.repository.findCarWithDrivers(carId);
+    if (found === undefined) throw new Refusal(CAR_MESSAGES.carNotFound);
+    roleOf(
+      userId,
+      found.car,
+      found.drivers.some((driver) => driver.id === userId),
+    );
+    return found;
   }
 
   activeCars(userId: number): Promise<CarRow[]> {
@@ -87,7 +109,9 @@ export class VehicleService {
     return this.repository.archivedCarsOwnedBy(userId);
   }
 
-  async create(userId: number, fields: CreateCarFields): Promise<number> {
+  /** The new car with its one driver, its owner: all known from the write, so nothing is read back. */
+  async create(owner: DriverRow, fields: CreateCarFields): Promise<{ car: CarRow; drivers: DriverRow[] }> {
+    const userId = owner.id;
     const { make, model } = await this.chosenMakeAndModel(fields);
     if (fields.FuelType === '') throw new Refusal(CAR_MESSAGES.fuelType);
     const fuelType = Number(fields.FuelType);
@@ -114,7 +138,10 @@ export class VehicleService {
     const created = await this.work.run(() =>
       this.repository.insertCar({ ...car, created_at: now, updated_at: now }),
     );
-    return created.id;
+    return {
+      car: created,
+      drivers: [{ id: owner.id, first_name: owner.first_name, last_name: owner.last_name }],
+    };
   }
 
   /** Make, model, fuel type and odometer unit stay as they were created. */
@@ -164,7 +191,8 @@ export class VehicleService {
       if (modelId !== TYPED_NAME) throw new Refusal(CAR_MESSAGES.modelName);
       return { make, model: { id: null, name: typedName(fields.ModelName, CAR_MESSAGES.modelName) } };
     }
-    const listedMake = await this.repository.findMake(makeId);
+    const catalogue = await this.catalogue();
+    const listedMake = catalogue.make(makeId);
     if (listedMake === undefined) throw new Refusal(CAR_MESSAGES.makeNotListed);
     if (modelId === TYPED_NAME) {
       return {
@@ -172,7 +200,7 @@ export class VehicleService {
         model: { id: null, name: typedName(fields.ModelName, CAR_MESSAGES.modelName) },
       };
     }
-    const listedModel = await this.repository.findModel(makeId, modelId);
+    const listedModel = catalogue.model(makeId, modelId);
     if (listedModel === undefined) throw new Refusal(CAR_MESSAGES.modelNotListed);
     return { make: listedMake, model: listedModel };
   }

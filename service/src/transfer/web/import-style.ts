@@ -1,5 +1,5 @@
-/* The import pages: readable on a phone, with no colour below 4.5:1 against its background. */
-:root {
+/** The import pages' style sheet: readable on a phone, in the browser's own light or dark scheme. */
+export const IMPORT_STYLE = `:root {
   color-scheme: light dark;
   font-family:
     system-ui,
@@ -58,3 +58,4 @@ progress {
 .hint {
   font-size: 0.9rem;
 }
+`;

@@ -1,7 +1,8 @@
 // The import's progress: the confirmation is sent from here, and the service answers one line of
 // JSON per chunk of rows added, then where the summary is. Without this script the form still
 // works: the page waits for the whole import and then shows the summary.
-(function () {
+// Kept as written (String.raw), so its escapes reach the browser unchanged.
+export const IMPORT_SCRIPT = String.raw`(function () {
   'use strict';
   var form = document.getElementById('import-confirm');
   if (!form || !window.fetch || !window.TextDecoder || !window.URLSearchParams) return;
@@ -65,3 +66,4 @@
       });
   });
 })();
+`;

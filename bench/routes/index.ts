@@ -1,0 +1,7 @@
+import type { Domain } from '../routes';
+import { accountDomain } from './account';
+import { contentDomain } from './content';
+import { vehiclesDomain } from './vehicles';
+
+/** Every domain's benchmarks, in the order they run; a new domain adds its file here. */
+export const DOMAINS: Domain[] = [contentDomain, accountDomain, vehiclesDomain];
