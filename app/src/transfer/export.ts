@@ -5,7 +5,7 @@ import { app } from '../core/app';
 import type { LoadContext } from '../core/nav/page';
 import { definePage } from '../core/nav/page';
 import { barGuests, byId, inFlight, onTap, show } from '../core/page-kit';
-import { exportIsRecent, safeLink } from './links';
+import { exportCreatedTime, exportIsRecent, safeLink } from './links';
 
 /** The current export, kept across visits (log-out removes all four). */
 export const EXPORT_KEYS = {
@@ -92,9 +92,10 @@ const exportController = {
     });
   },
   remember(record: ExportRecord) {
+    const stored = { id: app.data.getValue(EXPORT_KEYS.id), created: app.data.getValue(EXPORT_KEYS.created) };
+    app.data.setValue(EXPORT_KEYS.created, exportCreatedTime(record.Id, stored, Date.now()));
     app.data.setValue(EXPORT_KEYS.id, String(record.Id));
     app.data.setValue(EXPORT_KEYS.url, record.Url);
-    app.data.setValue(EXPORT_KEYS.created, String(Date.now()));
     app.data.removeValue(EXPORT_KEYS.emailSent);
   },
   /** The address is data: it is shown as text and opened only as an http(s) address. */

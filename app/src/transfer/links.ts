@@ -8,6 +8,20 @@ export function exportIsRecent(created: unknown, now: number): boolean {
   return age >= 0 && age < RECENT_EXPORT_MS;
 }
 
+/**
+ * The time to record for an export just answered. The same export answered again from the response
+ * cache keeps the time it was first obtained: its link still dies 24 hours after that, so the page
+ * must not show it for a day longer.
+ */
+export function exportCreatedTime(
+  answeredId: number,
+  stored: { id: unknown; created: unknown },
+  now: number,
+): string {
+  const same = stored.id === String(answeredId) && exportIsRecent(stored.created, now);
+  return same ? String(stored.created) : String(now);
+}
+
 /** An address the page may put into a link: http or https only, never script. */
 export function safeLink(address: string): string | null {
   try {

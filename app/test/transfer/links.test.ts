@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  exportCreatedTime,
   exportIsRecent,
   RECENT_EXPORT_MS,
   safeLink,
@@ -19,6 +20,25 @@ describe('the stored export', () => {
     ['not a time', 'yesterday', false],
   ])('counts as recent when %s: %s', (_case, created, recent) => {
     expect(exportIsRecent(created, now)).toBe(recent);
+  });
+
+  it.each([
+    ['a new export', { id: '4', created: String(now - 1000) }, 5, String(now)],
+    [
+      'the same export again, from the cache',
+      { id: '5', created: String(now - 1000) },
+      5,
+      String(now - 1000),
+    ],
+    [
+      'the same id after its day is over',
+      { id: '5', created: String(now - RECENT_EXPORT_MS) },
+      5,
+      String(now),
+    ],
+    ['the first export', { id: null, created: null }, 5, String(now)],
+  ])('records for %s the time its link began', (_case, stored, answeredId, created) => {
+    expect(exportCreatedTime(answeredId, stored, now)).toBe(created);
   });
 
   it.each([
