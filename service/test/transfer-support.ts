@@ -1,3 +1,4 @@
+import type { ApiClient } from '@motrova/testkit';
 import yauzl from 'yauzl';
 import type { FastifyInstance } from 'fastify';
 import type { DomainFactory } from '../src/domains';
@@ -145,4 +146,38 @@ export function pageText(html: string): string {
     .replace(/<[^>]+>/g, ' ')
     .replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)))
     .replace(/\s+/g, ' ');
+}
+
+/** The file of one log in a fresh export of the user's cars, as the download gives it. */
+export async function exportedFile(
+  app: FastifyInstance,
+  api: ApiClient,
+  auth: { token: string },
+  fileName: string,
+): Promise<string> {
+  const exported = await api.payload('exportCreate', {}, auth);
+  const reply = await app.inject({ method: 'GET', url: new URL(exported.Url).pathname });
+  const file = (await unzip(reply.rawPayload)).get(fileName);
+  if (file === undefined) throw new Error(`The export holds no ${fileName}.`);
+  return file;
+}
+
+/** Imports a file into a car through the import page, as a person would: code, upload, preview, confirm. */
+export async function importFile(
+  app: FastifyInstance,
+  api: ApiClient,
+  auth: { token: string },
+  carId: number,
+  file: { name: string; content: string },
+  car = '',
+): Promise<{ preview: string; summary: string }> {
+  const { Code } = await api.payload('importCode', { query: { carId: String(carId) } }, auth);
+  const uploaded = await postUpload(app, Code, file);
+  if (uploaded.statusCode !== 303) throw new Error(`The upload was refused: ${pageText(uploaded.body)}`);
+  const token = previewToken(uploaded.headers.location);
+  const query = car === '' ? '' : `&car=${encodeURIComponent(car)}`;
+  const preview = await app.inject({ method: 'GET', url: `/import/preview?upload=${token}${query}` });
+  await confirmImport(app, token, car);
+  const done = await app.inject({ method: 'GET', url: `/import/done?upload=${token}` });
+  return { preview: pageText(preview.body), summary: pageText(done.body) };
 }
