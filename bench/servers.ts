@@ -48,8 +48,8 @@ export const service = (env: Record<string, string> = {}): ServerKind => ({
     MOTROVA_APP_DIR: 'none',
     // The production default: only failed and slow requests are logged.
     LOG_LEVEL: 'info',
-    // The sign-in run stands for many clients behind a proxy, each with its own address.
-    MOTROVA_TRUST_PROXY: 'true',
+    // The sign-in run stands for many clients behind one proxy on loopback, each with its own address.
+    MOTROVA_TRUST_PROXY: '127.0.0.1',
     MOTROVA_SIGNUP_LIMIT: '100000',
     ...env,
   },

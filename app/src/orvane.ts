@@ -12,6 +12,7 @@ import { formatStatisticValue } from './core/statistic';
 import { tables } from './core/tables';
 import { theme } from './core/theme';
 import { driverInvites } from './drivers/exports';
+import { expenses } from './expenses/members';
 import { vehicles } from './vehicles/members';
 
 const resizeTasks: (() => void)[] = [];
@@ -21,6 +22,7 @@ const resumeTasks: (() => void)[] = [];
 export const orvane = {
   ...session,
   ...vehicles,
+  ...expenses,
   formatStatisticValue,
   bindDatePicker,
   setNumericInputTypes,

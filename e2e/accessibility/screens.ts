@@ -1,8 +1,25 @@
+import { addExpenses } from '../expenses/ledger';
 import { archiveCarThroughService } from '../support/accounts';
-import { addLongNamedCar } from '../support/long-names';
+import { addLongNamedCar, unbroken } from '../support/long-names';
 import type { Screen, ScreenContext } from './screen';
 
 const withCar = async ({ request, user }: ScreenContext) => ({ carId: await addLongNamedCar(request, user) });
+
+/** A car whose log has the longest texts an expense keeps, in an own category with the longest name. */
+const withExpenses = async ({ request, user }: ScreenContext) => {
+  const carId = await addLongNamedCar(request, user);
+  await addExpenses(request, user, carId, [
+    { daysAgo: 40, category: '2', amount: '1234567.89', odometer: '123456789' },
+    {
+      daysAgo: 2,
+      ownCategory: unbroken('Parkingfees'),
+      title: unbroken('Multistorey'),
+      amount: '12.5',
+      notes: 'A long note. '.repeat(38),
+    },
+  ]);
+  return { carId };
+};
 
 const withArchivedCar = async ({ request, user }: ScreenContext) => {
   await archiveCarThroughService(request, user, await addLongNamedCar(request, user));
@@ -36,6 +53,13 @@ export const screens: Screen[] = [
   { route: 'cardetail?carId={carId}', setup: withCar },
   { route: 'cardetail?carId={carId}', as: 'guest', setup: withCar },
   { route: 'editcar?carId={carId}', setup: withCar },
+  { route: 'expense', setup: withCar },
+  { route: 'expenselog?carId={carId}', label: 'no expenses', setup: withCar },
+  { route: 'expenselog?carId={carId}', label: 'expenses', setup: withExpenses },
+  { route: 'expenseedit' },
+  { route: 'expensestats?carId={carId}', label: 'no expenses', setup: withCar },
+  { route: 'expensestats?carId={carId}', label: 'expenses', setup: withExpenses },
+  { route: 'expensecharts?carId={carId}', setup: withExpenses },
   { route: 'archived', label: 'none' },
   { route: 'archived', label: 'a car', setup: withArchivedCar },
   { route: 'settings' },

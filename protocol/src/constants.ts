@@ -11,4 +11,5 @@ export * from './diagnostics/constants';
 export * from './vehicles/constants';
 export * from './vehicles/fuel-types';
 export * from './statistics/constants';
+export * from './expenses/constants';
 export * from './transfer/constants';

@@ -11,5 +11,7 @@ export * from './vehicles/schemas';
 export * from './vehicles/operations';
 export * from './statistics/schemas';
 export * from './statistics/operations';
+export * from './expenses/schemas';
+export * from './expenses/operations';
 export * from './transfer/schemas';
 export * from './transfer/operations';

@@ -1,6 +1,7 @@
 import { accountOperations } from './account/operations';
 import { contentOperations } from './content/operations';
 import { diagnosticsOperations } from './diagnostics/operations';
+import { expenseOperations } from './expenses/operations';
 import type { Operation } from './operation';
 import type { OperationName } from './routes';
 import { statisticsOperations } from './statistics/operations';
@@ -14,6 +15,7 @@ export const operations = {
   ...accountOperations,
   ...vehicleOperations,
   ...statisticsOperations,
+  ...expenseOperations,
   ...transferOperations,
 } as const satisfies Record<OperationName, Operation>;
 

@@ -1,6 +1,7 @@
 import { accountRoutes } from './account/routes';
 import { contentRoutes } from './content/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
+import { expenseRoutes } from './expenses/routes';
 import type { Route } from './operation';
 import { statisticsRoutes } from './statistics/routes';
 import { transferRoutes } from './transfer/routes';
@@ -13,6 +14,7 @@ export const routes = {
   ...accountRoutes,
   ...vehicleRoutes,
   ...statisticsRoutes,
+  ...expenseRoutes,
   ...transferRoutes,
 } as const satisfies Record<string, Route>;
 

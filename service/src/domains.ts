@@ -1,4 +1,5 @@
 import type { DomainModule, ServiceContext } from './context';
+import { expensesModule } from './expenses/module';
 import { transferModule } from './transfer/module';
 
 export type DomainFactory = (context: ServiceContext) => DomainModule;
@@ -7,7 +8,7 @@ export type DomainFactory = (context: ServiceContext) => DomainModule;
  * Every log's module, in the order their routes register. A new domain adds its factory here; its
  * routes go under `/api` and its background work follows the service's life.
  */
-const DOMAINS: readonly DomainFactory[] = [transferModule];
+const DOMAINS: readonly DomainFactory[] = [expensesModule, transferModule];
 
 export function domainModules(context: ServiceContext): DomainModule[] {
   return DOMAINS.map((build) => build(context));

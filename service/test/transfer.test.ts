@@ -62,7 +62,9 @@ describe.each(DATABASES)('export and import on $name', (target) => {
         'attachment; filename="motrova-export-2026-03-01.zip"',
       );
       const files = await unzip(reply.rawPayload);
-      expect([...files.keys()]).toEqual(['readings.csv']);
+      // One file per log that takes part; the fixture's among them.
+      expect([...files.keys()]).toContain('readings.csv');
+      expect([...files.keys()].every((name) => name.endsWith('.csv'))).toBe(true);
       expect(files.get('readings.csv')).toBe(
         `${BOM}Car,Date,Odometer,Note\r\n` +
           'Skoda Octavia,2025-01-02,12345.5,"first, with ""quotes"""\r\n' +

@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type {
   CarRecord,
   CreateCarFields,
+  ExpenseFields,
+  ExpenseRecord,
   RegisterFields,
   RegisterGuestFields,
   UserRecord,
@@ -86,6 +88,30 @@ export async function registerGuest(
 /** Adds a car owned by the user and returns it as the service does. */
 export function addCar(api: ApiClient, user: { Token: string }, fields: CreateCarFields): Promise<CarRecord> {
   return api.payload('carCreate', { body: fields }, { token: user.Token });
+}
+
+/** The expense form as the app sends it (a service of 120.50 on 1 June 2026); overrides win. */
+export function expenseFields(carId: number, overrides: Partial<ExpenseFields> = {}): ExpenseFields {
+  return {
+    Id: String(carId),
+    Category: '1',
+    ExpenseCategory: '',
+    Timestamp: '2026-06-01',
+    Title: 'Annual service',
+    Amount: '120.50',
+    Odometer: '',
+    Notes: '',
+    ...overrides,
+  };
+}
+
+/** Adds an expense to a car the user may use and returns it as the service does. */
+export function addExpense(
+  api: ApiClient,
+  user: { Token: string },
+  fields: ExpenseFields,
+): Promise<ExpenseRecord> {
+  return api.payload('expenseSave', { body: fields }, { token: user.Token });
 }
 
 function withToken(user: UserRecord, operation: string): SignedInRecord {

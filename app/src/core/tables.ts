@@ -69,6 +69,8 @@ export function split(wrapper: HTMLElement): void {
   wrapper.append(pinned);
   const scroller = document.createElement('div');
   scroller.className = PART.scroller;
+  // A region that scrolls sideways must take the focus, so the keyboard can scroll it too.
+  scroller.tabIndex = 0;
   table.replaceWith(scroller);
   scroller.append(table);
   table.style.marginLeft = `${pinnedWidth}px`;

@@ -1,17 +1,31 @@
-import { app } from '../core/app';
-import { placeholderPage } from '../core/nav/placeholder';
-import { routeTo } from '../core/page-kit';
+import type { ExpenseRecord } from '@motrova/protocol';
+import { lazyPage } from '../core/nav/lazy-page';
 
-// The entry point the expense log calls through the registry; the expense screens fill it in.
-const expenseEdit: { bind(expense: object): void } = {
-  /** Fills the edit form with an expense of the log, then opens it. */
-  bind() {
-    app.nav.go(routeTo('expenseedit'));
-  },
-};
-
-export const expensePage = placeholderPage('expense', 'Add Expense');
-export const expenselogPage = placeholderPage('expenselog', 'Expense Log');
-export const expenseeditPage = placeholderPage('expenseedit', 'Edit Expense', { nomenu: true }, expenseEdit);
-export const expensechartsPage = placeholderPage('expensecharts', 'Expense Charts');
-export const expensestatsPage = placeholderPage('expensestats', 'Expense Statistics');
+// The expense screens load on first use, so the app's first page carries none of their code.
+export const expensePage = lazyPage({
+  id: 'expense',
+  load: async () => (await import('./expense')).expenseScreen,
+});
+export const expenselogPage = lazyPage({
+  id: 'expenselog',
+  load: async () => (await import('./expenselog')).expenselogScreen,
+});
+export const expenseeditPage = lazyPage({
+  id: 'expenseedit',
+  flags: { nomenu: true },
+  load: async () => (await import('./expenseedit')).expenseeditScreen,
+  entryPoints: (screen) => ({
+    /** Fills the edit page with an expense of the log; the completion runs once its category list is ready. */
+    bind(entry: ExpenseRecord, completion?: () => void): void {
+      void screen().then((controller) => controller.bind(entry, completion));
+    },
+  }),
+});
+export const expensechartsPage = lazyPage({
+  id: 'expensecharts',
+  load: async () => (await import('./expensecharts')).expensechartsScreen,
+});
+export const expensestatsPage = lazyPage({
+  id: 'expensestats',
+  load: async () => (await import('./expensestats')).expensestatsScreen,
+});

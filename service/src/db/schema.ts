@@ -1,5 +1,6 @@
 import type { AccountTables } from '../account/tables';
 import type { DiagnosticsTables } from '../diagnostics/tables';
+import type { ExpenseTables } from '../expenses/tables';
 import type { LocationTables } from '../locations/tables';
 import type { TransferTables } from '../transfer/tables';
 import type { VehicleTables } from '../vehicles/tables';
@@ -8,4 +9,10 @@ import type { VehicleTables } from '../vehicles/tables';
  * The tables as Kysely sees them, composed from each domain. Times are ISO 8601
  * texts and flags are 0/1 integers, so that both databases store and return the same values.
  */
-export interface DB extends DiagnosticsTables, AccountTables, VehicleTables, LocationTables, TransferTables {}
+export interface DB
+  extends DiagnosticsTables,
+    AccountTables,
+    VehicleTables,
+    LocationTables,
+    ExpenseTables,
+    TransferTables {}

@@ -17,6 +17,7 @@ import {
   typedName,
 } from './car-rules';
 import { CatalogueIndex } from './catalogue-index';
+import { OdometerLogs, type OdometerLog } from './odometer-logs';
 import type { CarChanges, CarRow, DriverRow, VehicleRepository } from './repository';
 
 export type CarRole = 'owner' | 'driver';
@@ -39,6 +40,7 @@ function roleOf(userId: number, car: CarRow, isDriver: boolean): CarRole {
 /** Cars and the rights on them: the owner reads and changes; a driver reads and may leave. */
 export class VehicleService {
   private catalogueRead: Promise<CatalogueIndex> | undefined;
+  private readonly odometerLogs = new OdometerLogs();
 
   constructor(
     private readonly repository: VehicleRepository,
@@ -81,6 +83,19 @@ export class VehicleService {
    */
   async setOdometerCurrent(carId: number, highestReading: number): Promise<void> {
     await this.repository.updateCar(carId, { odometer_current: Math.max(0, highestReading) });
+  }
+
+  /** A log with odometer readings joins the recount of `OdometerCurrent`. */
+  contributeOdometerLog(log: OdometerLog): void {
+    this.odometerLogs.add(log);
+  }
+
+  /**
+   * Sets `OdometerCurrent` to the highest reading of every log. A log calls it inside the unit of
+   * work that added, changed or removed a reading, so a lowered or deleted reading is undone too.
+   */
+  async recountOdometerCurrent(carId: number): Promise<void> {
+    await this.setOdometerCurrent(carId, await this.odometerLogs.highestReading(carId));
   }
 
   async ownedCar(userId: number, carId: number): Promise<CarRow> {

@@ -36,7 +36,8 @@ export interface RouteParams {
   locations: NoParams;
   expense: NoParams;
   expenselog: CarRoute;
-  expenseedit: NoParams;
+  /** The car of the expense, as the log opens it. */
+  expenseedit: { carId?: string | number };
   expensecharts: CarRoute;
   expensestats: CarRoute;
   settings: NoParams;

@@ -5,6 +5,7 @@ import { accounts } from './0002-accounts';
 import { vehicles } from './0003-vehicles';
 import { signInLimits } from './0004-sign-in-limits';
 import { locations } from './0005-locations';
+import { expenses } from './0007-expenses';
 import { transfer } from './0011-transfer';
 import type { MigrationContext } from './helpers';
 
@@ -17,6 +18,7 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0003-vehicles': vehicles(ctx),
     '0004-sign-in-limits': signInLimits(),
     '0005-locations': locations(ctx),
+    '0007-expenses': expenses(ctx),
     '0011-transfer': transfer(ctx),
   };
 }

@@ -1,0 +1,96 @@
+import { Type, type Static } from '@sinclair/typebox';
+import { Envelope, Nullable } from '../envelope';
+import { StatisticRecord } from '../statistics/schemas';
+import { CAR_MESSAGES } from '../vehicles/constants';
+import { EXPENSE_LIMITS, EXPENSE_MESSAGES } from './constants';
+
+/** One of a car's own categories. */
+export const OwnExpenseCategory = Type.Object({ Id: Type.Integer(), Name: Type.String() });
+export type OwnExpenseCategory = Static<typeof OwnExpenseCategory>;
+
+/** The own categories of one of the user's cars. */
+export const CarExpenseCategories = Type.Object({
+  CarId: Type.Integer(),
+  Categories: Type.Array(OwnExpenseCategory),
+});
+export type CarExpenseCategories = Static<typeof CarExpenseCategories>;
+export const ExpenseCategoriesReply = Envelope(Type.Array(CarExpenseCategories));
+
+export const ExpenseRecord = Type.Object({
+  Id: Type.Integer(),
+  CarId: Type.Integer(),
+  /** The day of the expense at midnight, without a zone: the same day wherever it is read. */
+  Timestamp: Type.String(),
+  /** The name of the driver who entered it. */
+  User: Type.String(),
+  /** The built-in code (1 to 5), or 0 for one of the car's own categories. */
+  Category: Type.Integer(),
+  CategoryName: Type.String(),
+  Title: Type.String(),
+  Amount: Type.Number(),
+  Odometer: Nullable(Type.Number()),
+  Notes: Type.String(),
+  /** True only for the user who entered it. */
+  CanEdit: Type.Boolean(),
+});
+export type ExpenseRecord = Static<typeof ExpenseRecord>;
+export const ExpenseReply = Envelope(ExpenseRecord);
+export const ExpenseListReply = Envelope(Type.Array(ExpenseRecord));
+
+/** The car's expense figures; null while the car has no expenses. */
+export const ExpenseStatisticsReply = Envelope(Nullable(Type.Array(StatisticRecord)));
+
+export const CategoryTotal = Type.Object({
+  CategoryName: Type.String(),
+  Count: Type.Integer(),
+  TotalAmount: Type.Number(),
+});
+export type CategoryTotal = Static<typeof CategoryTotal>;
+export const CategoryTotalsReply = Envelope(Type.Array(CategoryTotal));
+
+const Id = (errorMessage: string) => Type.String({ pattern: '^\\d{1,9}$', errorMessage });
+
+/** The expense form, new or changed: every field a text, as the app sends it. */
+export const ExpenseFields = Type.Object({
+  /** The car. */
+  Id: Id(CAR_MESSAGES.carNotFound),
+  /** Sent only when an expense is changed; empty or absent adds one. */
+  ExpenseId: Type.Optional(
+    Type.String({ pattern: '^(\\d{1,9})?$', errorMessage: EXPENSE_MESSAGES.expenseNotFound }),
+  ),
+  Timestamp: Type.String({ pattern: '^(\\d{4}-\\d{2}-\\d{2})?$', errorMessage: EXPENSE_MESSAGES.date }),
+  Category: Type.String({ maxLength: 20, errorMessage: EXPENSE_MESSAGES.categoryNotListed }),
+  ExpenseCategory: Type.Optional(
+    Type.String({ maxLength: EXPENSE_LIMITS.categoryName, errorMessage: EXPENSE_MESSAGES.categoryName }),
+  ),
+  Title: Type.String({ maxLength: EXPENSE_LIMITS.title, errorMessage: EXPENSE_MESSAGES.title }),
+  Amount: Type.String({
+    pattern: '^(\\d{1,9}([.,]\\d{1,2})?)?$',
+    errorMessage: EXPENSE_MESSAGES.amount,
+  }),
+  Odometer: Type.Optional(
+    Type.String({ pattern: '^(\\d{1,9}([.,]\\d{1,2})?)?$', errorMessage: EXPENSE_MESSAGES.odometer }),
+  ),
+  Notes: Type.Optional(
+    Type.String({ maxLength: EXPENSE_LIMITS.notes, errorMessage: EXPENSE_MESSAGES.notes }),
+  ),
+});
+export type ExpenseFields = Static<typeof ExpenseFields>;
+
+export const ExpenseDeleteFields = Type.Object({
+  entryId: Id(EXPENSE_MESSAGES.expenseNotFound),
+});
+export type ExpenseDeleteFields = Static<typeof ExpenseDeleteFields>;
+
+/** A page of the log; an empty `count` or `offset` reads as the default. */
+export const ExpensePageQuery = Type.Object({
+  count: Type.Optional(Type.String({ pattern: '^(\\d{1,4})?$', errorMessage: EXPENSE_MESSAGES.pageLength })),
+  offset: Type.Optional(Type.String({ pattern: '^(\\d{1,9})?$', errorMessage: EXPENSE_MESSAGES.offset })),
+});
+export type ExpensePageQuery = Static<typeof ExpensePageQuery>;
+
+export const CategoryTotalsFields = Type.Object({
+  version: Type.String({ pattern: '^2$', errorMessage: EXPENSE_MESSAGES.totalsVersion }),
+  months: Type.Optional(Type.String({ pattern: '^(3|6|12)?$', errorMessage: EXPENSE_MESSAGES.chartRange })),
+});
+export type CategoryTotalsFields = Static<typeof CategoryTotalsFields>;

@@ -1,0 +1,245 @@
+import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
+import { preparedNamed } from '../db/prepared';
+import type { DB } from '../db/schema';
+import type { UnitOfWork } from '../db/unit-of-work';
+import type { ExpenseCategoryTable, ExpenseTable } from './tables';
+
+export type ExpenseRow = Selectable<ExpenseTable>;
+export type NewExpense = Insertable<ExpenseTable>;
+export type ExpenseChanges = Updateable<ExpenseTable>;
+export type CategoryRow = Pick<Selectable<ExpenseCategoryTable>, 'id' | 'car_id' | 'name'>;
+
+/** An expense with what its record shows: who entered it and its own category's name. */
+export interface ListedExpenseRow extends ExpenseRow {
+  first_name: string | null;
+  last_name: string | null;
+  own_category_name: string | null;
+}
+
+export interface ExpenseSummaryRow {
+  count: number;
+  first_day: string;
+  last_day: string;
+  total: number;
+  lowest_odometer: number | null;
+  highest_odometer: number | null;
+}
+
+export interface CategoryTotalRow {
+  category: number;
+  own_category_name: string | null;
+  count: number;
+  total: number;
+}
+
+/** An inclusive window of days; a missing end is open. */
+export interface DayWindow {
+  from?: string;
+  to?: string;
+}
+
+/** An expense with the name of who entered it and of its own category. */
+function listedExpenses(db: Kysely<DB>) {
+  return db
+    .selectFrom('expense')
+    .leftJoin('user_account', 'user_account.id', 'expense.user_id')
+    .leftJoin('expense_category', 'expense_category.id', 'expense.category_id')
+    .selectAll('expense')
+    .select([
+      'user_account.first_name',
+      'user_account.last_name',
+      'expense_category.name as own_category_name',
+    ]);
+}
+
+function totalsByCategoryOf(db: Kysely<DB>) {
+  return db
+    .selectFrom('expense')
+    .leftJoin('expense_category', 'expense_category.id', 'expense.category_id')
+    .select((eb) => [
+      'expense.category',
+      'expense_category.name as own_category_name',
+      eb.fn.countAll().as('count'),
+      eb.fn.sum('expense.amount').as('total'),
+    ]);
+}
+
+/** The log's pages, the figures and the chart's totals: compiled once per process, as they are read most. */
+function compiledQueries(db: Kysely<DB>) {
+  return {
+    page: preparedNamed(['carId', 'count', 'offset'], (p) =>
+      listedExpenses(db)
+        .where('expense.car_id', '=', p.carId)
+        .orderBy('expense.expense_date', 'desc')
+        .orderBy('expense.id', 'desc')
+        .limit(p.count)
+        .offset(p.offset),
+    ),
+    summary: preparedNamed(['carId'], (p) =>
+      db
+        .selectFrom('expense')
+        .select((eb) => [
+          eb.fn.countAll().as('count'),
+          eb.fn.min('expense_date').as('first_day'),
+          eb.fn.max('expense_date').as('last_day'),
+          eb.fn.sum('amount').as('total'),
+          eb.fn.min('odometer').as('lowest_odometer'),
+          eb.fn.max('odometer').as('highest_odometer'),
+        ])
+        .where('car_id', '=', p.carId),
+    ),
+    allTotals: preparedNamed(['carId'], (p) =>
+      totalsByCategoryOf(db)
+        .where('expense.car_id', '=', p.carId)
+        .groupBy(['expense.category', 'expense.category_id', 'expense_category.name']),
+    ),
+    totalsFrom: preparedNamed(['carId', 'from'], (p) =>
+      totalsByCategoryOf(db)
+        .where('expense.car_id', '=', p.carId)
+        .where('expense.expense_date', '>=', p.from)
+        .groupBy(['expense.category', 'expense.category_id', 'expense_category.name']),
+    ),
+  };
+}
+
+/** Expenses and the cars' own categories. */
+export class ExpenseRepository {
+  // Compiled against the database once; a compiled query runs on a transaction just the same.
+  private readonly queries;
+
+  constructor(private readonly work: UnitOfWork) {
+    this.queries = compiledQueries(work.db);
+  }
+
+  private get db() {
+    return this.work.db;
+  }
+
+  categoriesOfCars(carIds: readonly number[]): Promise<CategoryRow[]> {
+    // An empty list would make an invalid `in ()`.
+    if (carIds.length === 0) return Promise.resolve([]);
+    return this.db
+      .selectFrom('expense_category')
+      .select(['id', 'car_id', 'name'])
+      .where('car_id', 'in', carIds)
+      .orderBy('car_id')
+      .orderBy('id')
+      .execute();
+  }
+
+  findCategory(carId: number, categoryId: number): Promise<CategoryRow | undefined> {
+    return this.db
+      .selectFrom('expense_category')
+      .select(['id', 'car_id', 'name'])
+      .where('id', '=', categoryId)
+      .where('car_id', '=', carId)
+      .executeTakeFirst();
+  }
+
+  /** The car's category of that name, made now unless it exists (also when made at the same moment). */
+  async categoryNamed(carId: number, name: string, key: string, now: string): Promise<CategoryRow> {
+    await this.db
+      .insertInto('expense_category')
+      .values({ car_id: carId, name, name_key: key, created_at: now })
+      .onConflict((conflict) => conflict.columns(['car_id', 'name_key']).doNothing())
+      .execute();
+    return this.db
+      .selectFrom('expense_category')
+      .select(['id', 'car_id', 'name'])
+      .where('car_id', '=', carId)
+      .where('name_key', '=', key)
+      .executeTakeFirstOrThrow();
+  }
+
+  async insert(expense: NewExpense): Promise<number> {
+    const row = await this.db.insertInto('expense').values(expense).returning('id').executeTakeFirstOrThrow();
+    return row.id;
+  }
+
+  async update(id: number, changes: ExpenseChanges): Promise<void> {
+    await this.db.updateTable('expense').set(changes).where('id', '=', id).execute();
+  }
+
+  async delete(id: number): Promise<void> {
+    await this.db.deleteFrom('expense').where('id', '=', id).execute();
+  }
+
+  find(id: number): Promise<ExpenseRow | undefined> {
+    return this.db.selectFrom('expense').selectAll().where('id', '=', id).executeTakeFirst();
+  }
+
+  findListed(id: number): Promise<ListedExpenseRow | undefined> {
+    return listedExpenses(this.db).where('expense.id', '=', id).executeTakeFirst();
+  }
+
+  /** Newest day first; of one day, the latest entered first. */
+  async page(carId: number, count: number, offset: number): Promise<ListedExpenseRow[]> {
+    return (await this.db.executeQuery(this.queries.page({ carId, count, offset }))).rows;
+  }
+
+  /** Oldest day first; of one day, in the order entered. */
+  inDateOrder(carId: number): Promise<ListedExpenseRow[]> {
+    return listedExpenses(this.db)
+      .where('expense.car_id', '=', carId)
+      .orderBy('expense.expense_date')
+      .orderBy('expense.id')
+      .execute();
+  }
+
+  async highestOdometer(carId: number): Promise<number | null> {
+    const row = await this.db
+      .selectFrom('expense')
+      .select((eb) => eb.fn.max('odometer').as('highest'))
+      .where('car_id', '=', carId)
+      .executeTakeFirst();
+    return row?.highest ?? null;
+  }
+
+  /** Undefined while the car has no expenses. */
+  async summary(carId: number): Promise<ExpenseSummaryRow | undefined> {
+    const [row] = (await this.db.executeQuery(this.queries.summary({ carId }))).rows;
+    const count = Number(row?.count ?? 0);
+    if (row === undefined || count === 0 || row.first_day === null || row.last_day === null) return undefined;
+    return {
+      count,
+      first_day: row.first_day,
+      last_day: row.last_day,
+      total: Number(row.total),
+      lowest_odometer: row.lowest_odometer,
+      highest_odometer: row.highest_odometer,
+    };
+  }
+
+  /** All time, or from a day on. */
+  async totalsByCategory(carId: number, from?: string): Promise<CategoryTotalRow[]> {
+    const query =
+      from === undefined ? this.queries.allTotals({ carId }) : this.queries.totalsFrom({ carId, from });
+    const { rows } = await this.db.executeQuery(query);
+    return rows.map((row) => ({
+      category: row.category,
+      own_category_name: row.own_category_name,
+      count: Number(row.count),
+      total: Number(row.total),
+    }));
+  }
+
+  async totalCost(carId: number, window: DayWindow): Promise<number> {
+    const row = await this.inWindow(
+      this.db
+        .selectFrom('expense')
+        .select((eb) => eb.fn.sum('expense.amount').as('total'))
+        .where('expense.car_id', '=', carId),
+      window,
+    ).executeTakeFirst();
+    return Number(row?.total ?? 0);
+  }
+
+  private inWindow<Q extends { where: WhereDay<Q> }>(query: Q, window: DayWindow): Q {
+    let windowed = query;
+    if (window.from !== undefined) windowed = windowed.where('expense.expense_date', '>=', window.from);
+    if (window.to !== undefined) windowed = windowed.where('expense.expense_date', '<=', window.to);
+    return windowed;
+  }
+}
+
+type WhereDay<Q> = (column: 'expense.expense_date', operator: '>=' | '<=', value: string) => Q;

@@ -1,0 +1,178 @@
+import {
+  EXPENSE_LIMITS,
+  EXPENSE_MESSAGES,
+  OWN_EXPENSE_CATEGORY,
+  type CarExpenseCategories,
+  type CategoryTotal,
+  type CategoryTotalsFields,
+  type ExpenseFields,
+  type ExpensePageQuery,
+  type ExpenseRecord,
+  type StatisticRecord,
+} from '@motrova/protocol';
+import type { ServiceContext } from '../context';
+import { Refusal } from '../http/envelope';
+import { isCalendarDay, monthsBefore, todayIn } from './calendar';
+import { categoryChoice, categoryName } from './categories';
+import { expenseFigures } from './figures';
+import { roundToCents, toExpenseRecord } from './records';
+import type { CategoryTotalRow, ExpenseRepository, ExpenseRow } from './repository';
+
+type Context = Pick<ServiceContext, 'vehicles' | 'work' | 'clock' | 'settings'>;
+
+/** A decimal typed with a point or a comma. */
+const decimal = (text: string) => Number(text.replace(',', '.'));
+
+/** Largest total first; equal totals by name, so the order never wobbles. */
+function byTotal(rows: CategoryTotalRow[]): CategoryTotalRow[] {
+  const named = (row: CategoryTotalRow) => categoryName(row.category, row.own_category_name);
+  return [...rows].sort((a, b) => b.total - a.total || named(a).localeCompare(named(b)));
+}
+
+/**
+ * The rules of the expense log. The owner and the car's drivers add expenses; only whoever entered
+ * an expense changes or deletes it. The car's `OdometerCurrent` follows every change of a reading.
+ */
+export class ExpenseService {
+  constructor(
+    private readonly repository: ExpenseRepository,
+    private readonly context: Context,
+  ) {}
+
+  private today(): string {
+    return todayIn(this.context.settings.timeZone, this.context.clock.now());
+  }
+
+  /** The own categories of each of the user's cars, every car listed. */
+  async categories(userId: number): Promise<CarExpenseCategories[]> {
+    const cars = await this.context.vehicles.activeCars(userId);
+    const rows = await this.repository.categoriesOfCars(cars.map((car) => car.id));
+    return cars.map((car) => ({
+      CarId: car.id,
+      Categories: rows.filter((row) => row.car_id === car.id).map((row) => ({ Id: row.id, Name: row.name })),
+    }));
+  }
+
+  /** Refuses the form as `save` would before it writes anything (the import checks each row so). */
+  check(fields: ExpenseFields): void {
+    categoryChoice(fields.Category, fields.ExpenseCategory);
+    this.checkedValues(fields);
+  }
+
+  async save(userId: number, fields: ExpenseFields): Promise<ExpenseRecord> {
+    const carId = Number(fields.Id);
+    await this.context.vehicles.access(userId, carId);
+    const existing = fields.ExpenseId ? await this.ownExpense(userId, Number(fields.ExpenseId)) : undefined;
+    if (existing !== undefined && existing.car_id !== carId)
+      throw new Refusal(EXPENSE_MESSAGES.expenseNotFound);
+    const choice = categoryChoice(fields.Category, fields.ExpenseCategory);
+    const values = this.checkedValues(fields);
+    const now = this.context.clock.now().toISOString();
+    const id = await this.context.work.run(async () => {
+      const category = await this.resolveCategory(carId, choice, now);
+      const changes = { ...values, ...category, updated_at: now };
+      let saved: number;
+      if (existing === undefined) {
+        saved = await this.repository.insert({ ...changes, car_id: carId, user_id: userId, created_at: now });
+      } else {
+        await this.repository.update(existing.id, changes);
+        saved = existing.id;
+      }
+      await this.context.vehicles.recountOdometerCurrent(carId);
+      return saved;
+    });
+    const row = await this.repository.findListed(id);
+    if (row === undefined) throw new Error(`The expense ${id} just saved was not found.`);
+    return toExpenseRecord(row, userId);
+  }
+
+  async delete(userId: number, expenseId: number): Promise<void> {
+    const expense = await this.ownExpense(userId, expenseId);
+    await this.context.work.run(async () => {
+      await this.repository.delete(expense.id);
+      await this.context.vehicles.recountOdometerCurrent(expense.car_id);
+    });
+  }
+
+  async page(userId: number, carId: number, query: ExpensePageQuery): Promise<ExpenseRecord[]> {
+    await this.context.vehicles.access(userId, carId);
+    const count = query.count ? Number(query.count) : EXPENSE_LIMITS.pageLength;
+    if (count < 1 || count > EXPENSE_LIMITS.maxPageLength) throw new Refusal(EXPENSE_MESSAGES.pageLength);
+    const offset = query.offset ? Number(query.offset) : 0;
+    const rows = await this.repository.page(carId, count, offset);
+    return rows.map((row) => toExpenseRecord(row, userId));
+  }
+
+  /** Null while the car has no expenses. */
+  async statistics(userId: number, carId: number): Promise<StatisticRecord[] | null> {
+    const { car } = await this.context.vehicles.access(userId, carId);
+    const summary = await this.repository.summary(carId);
+    if (summary === undefined) return null;
+    const totals = byTotal(await this.repository.totalsByCategory(carId));
+    return expenseFigures({ car, summary, totals, today: this.today() });
+  }
+
+  /** Within the last 3, 6 or 12 months (from the same day of that month) or all time; largest first. */
+  async totalsByCategory(
+    userId: number,
+    carId: number,
+    fields: CategoryTotalsFields,
+  ): Promise<CategoryTotal[]> {
+    await this.context.vehicles.access(userId, carId);
+    const from = fields.months ? monthsBefore(this.today(), Number(fields.months)) : undefined;
+    const rows = byTotal(await this.repository.totalsByCategory(carId, from));
+    return rows.map((row) => ({
+      CategoryName: categoryName(row.category, row.own_category_name),
+      Count: row.count,
+      TotalAmount: roundToCents(row.total),
+    }));
+  }
+
+  /** An expense the user entered, on a car they may still use. */
+  private async ownExpense(userId: number, expenseId: number): Promise<ExpenseRow> {
+    const expense = await this.repository.find(expenseId);
+    if (expense === undefined) throw new Refusal(EXPENSE_MESSAGES.expenseNotFound);
+    try {
+      await this.context.vehicles.access(userId, expense.car_id);
+    } catch (error) {
+      // Someone without the car learns nothing about its expenses.
+      if (error instanceof Refusal) throw new Refusal(EXPENSE_MESSAGES.expenseNotFound);
+      throw error;
+    }
+    if (expense.user_id !== userId) throw new Refusal(EXPENSE_MESSAGES.notYours);
+    return expense;
+  }
+
+  /** The fields in the order the form shows them; the first one wrong is the one named. */
+  private checkedValues(fields: ExpenseFields) {
+    const day = fields.Timestamp;
+    if (!isCalendarDay(day)) throw new Refusal(EXPENSE_MESSAGES.date);
+    if (day > this.today()) throw new Refusal(EXPENSE_MESSAGES.futureDate);
+    if (fields.Title.trim() === '') throw new Refusal(EXPENSE_MESSAGES.title);
+    if (fields.Amount === '') throw new Refusal(EXPENSE_MESSAGES.amount);
+    const odometer = fields.Odometer ? decimal(fields.Odometer) : null;
+    return {
+      expense_date: day,
+      title: fields.Title,
+      amount: decimal(fields.Amount),
+      odometer,
+      notes: fields.Notes ?? '',
+    };
+  }
+
+  private async resolveCategory(carId: number, choice: ReturnType<typeof categoryChoice>, now: string) {
+    switch (choice.kind) {
+      case 'builtIn':
+        return { category: choice.code, category_id: null };
+      case 'own': {
+        const own = await this.repository.findCategory(carId, choice.categoryId);
+        if (own === undefined) throw new Refusal(EXPENSE_MESSAGES.categoryNotListed);
+        return { category: OWN_EXPENSE_CATEGORY, category_id: own.id };
+      }
+      case 'named': {
+        const own = await this.repository.categoryNamed(carId, choice.name, choice.key, now);
+        return { category: OWN_EXPENSE_CATEGORY, category_id: own.id };
+      }
+    }
+  }
+}
