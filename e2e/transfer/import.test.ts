@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { IMPORT_CODE_ALPHABET } from '@motrova/protocol/constants';
+import { EXPENSE_MESSAGES, IMPORT_CODE_ALPHABET } from '@motrova/protocol/constants';
+import { serviceApi } from '../support/accounts';
 import { addCar, signIn } from '../vehicles/garage';
 import { ImportPage } from '../pages/import-page';
 import { ImportSite } from '../pages/import-site';
@@ -46,6 +47,29 @@ test.describe('the import screen', () => {
     await expect(site.alert).toContainText('Choose a CSV file: its name must end in .csv.');
     await expect(site.alert).toContainText('Nothing has been added.');
     await expect(page.getByLabel('Import code')).toHaveValue(code);
+
+    await site.upload(
+      code,
+      'expenses.csv',
+      'Date,Category,Title,Amount\n2026-01-05,Tax,Road tax,150\n2026-01-06,Parking,Airport,4.5\nyesterday,Tax,Bad day,1\n',
+    );
+    await expect(site.counts).toContainText('2 rows will be added.');
+    await expect(site.counts).toContainText('1 row cannot be added (listed below).');
+    await expect(page.getByRole('row', { name: /^4 / })).toContainText(EXPENSE_MESSAGES.date);
+    // The page's own script sends the confirmation and follows its progress.
+    const streamed = page.waitForRequest(
+      (sent) => sent.url().endsWith('/import/confirm') && sent.headers().accept === 'application/x-ndjson',
+    );
+    await page.getByRole('button', { name: 'Add 2 rows' }).click();
+    await streamed;
+    await expect(page.getByRole('heading', { name: 'Import finished' })).toBeVisible();
+    await expect(page.getByText('2 rows of expenses added to Volvo V70')).toBeVisible();
+    const log = await serviceApi(request).payload(
+      'expenseList',
+      { params: { carId: String(carId) }, query: {} },
+      { token: user.Token },
+    );
+    expect(log.map((expense) => expense.Title).sort()).toEqual(['Airport', 'Road tax']);
   });
 
   test('sends a guest on to create an account', async ({ page, request }) => {

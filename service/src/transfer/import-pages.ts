@@ -88,7 +88,7 @@ function confirmForm(token: string, check: CheckedImport, chosenCar: string): st
 <input type="hidden" name="upload" value="${escapeHtml(token)}">
 <input type="hidden" name="car" value="${escapeHtml(chosenCar)}">
 <p><button type="submit">Add ${rows(check.adds.length)}</button></p>
-<p><label for="import-progress">Progress</label><br><progress id="import-progress" max="${check.adds.length}" value="0" hidden></progress></p>
+<p id="import-progress-row" hidden><label for="import-progress">Progress</label><br><progress id="import-progress" max="${check.adds.length}" value="0"></progress></p>
 <p id="import-status" role="status" aria-live="polite"></p>
 </form>
 ${startAgain}`;

@@ -7,6 +7,7 @@ export const IMPORT_SCRIPT = String.raw`(function () {
   var form = document.getElementById('import-confirm');
   if (!form || !window.fetch || !window.TextDecoder || !window.URLSearchParams) return;
   var bar = document.getElementById('import-progress');
+  var row = document.getElementById('import-progress-row');
   var status = document.getElementById('import-status');
   var button = form.querySelector('button[type="submit"]');
 
@@ -20,7 +21,7 @@ export const IMPORT_SCRIPT = String.raw`(function () {
     if (message.error) {
       show(message.error);
       button.disabled = false;
-      bar.hidden = true;
+      row.hidden = true;
     } else if (message.summary) {
       window.location.assign(message.summary);
     } else {
@@ -33,7 +34,7 @@ export const IMPORT_SCRIPT = String.raw`(function () {
   form.addEventListener('submit', function (event) {
     event.preventDefault();
     button.disabled = true;
-    bar.hidden = false;
+    row.hidden = false;
     show('Adding the rows…');
     var decoder = new TextDecoder();
     var pending = '';
