@@ -8,6 +8,9 @@ export async function migrateToLatest(database: Database): Promise<void> {
   const migrator = new Migrator({
     db: database.db,
     provider: { getMigrations: () => Promise.resolve(all) },
+    // Domains are built side by side and each takes its own number, so a database that already has a
+    // later domain's tables still takes an earlier one that arrives after it; none depends on a later one.
+    allowUnorderedMigrations: true,
   });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((r) => r.status === 'Error');
