@@ -43,8 +43,25 @@ function postgresTarget(adminUrl: string): DatabaseTarget {
         drop: async () => {
           const client = new pg.Client({ connectionString: adminUrl });
           await client.connect();
-          await client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
-          await client.end();
+          try {
+            // A closed pool lets go of its connections a moment after it says it has ended; killing
+            // them mid-goodbye (FORCE) surfaces as an uncaught error, so wait for them first.
+            for (let attempt = 0; ; attempt++) {
+              try {
+                await client.query(`DROP DATABASE IF EXISTS ${name}`);
+                break;
+              } catch (error) {
+                if (attempt >= 50) {
+                  await client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+                  break;
+                }
+                if ((error as { code?: string }).code !== '55006') throw error;
+                await new Promise((resolve) => setTimeout(resolve, 100));
+              }
+            }
+          } finally {
+            await client.end();
+          }
         },
       };
     },

@@ -68,8 +68,8 @@ describe('writes while another process holds the SQLite write lock', () => {
     expect(lock.isReleased()).toBe(false);
     expect([units.isSettled(), signUp.isSettled()]).toEqual([false, false]);
 
+    // The lock holder's own word that it let go may arrive after the writes it freed have answered.
     const [changed, registered] = await Promise.all([units.result, signUp.result]);
-    expect(lock.isReleased()).toBe(true);
     expect(changed.body).toMatchObject({ Success: true, Payload: { FuelUnit: 'g', GallonsUnit: 'us' } });
     expect(registered.body.Success).toBe(true);
     await lock.done;
