@@ -13,6 +13,7 @@ import { tables } from './core/tables';
 import { theme } from './core/theme';
 import { driverInvites } from './drivers/exports';
 import { expenses } from './expenses/members';
+import { locationMembers } from './locations/members';
 import { vehicles } from './vehicles/members';
 
 const resizeTasks: (() => void)[] = [];
@@ -23,6 +24,7 @@ export const orvane = {
   ...session,
   ...vehicles,
   ...expenses,
+  ...locationMembers,
   formatStatisticValue,
   bindDatePicker,
   setNumericInputTypes,

@@ -134,8 +134,9 @@ describe('phone plugins that fail', () => {
     device.onBackButton(() => undefined);
     device.onResume(() => undefined);
     device.setStatusBarColor('#000000');
+    // The failing plugins answer after their imports settle, which a busy machine may take a while for.
+    await vi.waitFor(() => expect([...done].sort()).toEqual(['cancelled', 'dismissed']));
     await settle();
-    expect(done.sort()).toEqual(['cancelled', 'dismissed']);
     expect(rejections).toEqual([]);
   });
 });

@@ -79,3 +79,16 @@ test('the offline notice meets WCAG 2.1 AA in every look', async ({ page, contex
   const leave = () => context.setOffline(false);
   expect(await violationsInEveryLook(page, prepared, { show, leave })).toEqual([]);
 });
+
+test('the full-screen map meets WCAG 2.1 AA in every look', async ({ page, request }) => {
+  const prepared = await prepareScreen(
+    page,
+    request,
+    screens.find((screen) => screen.route === 'locations') ?? { route: 'locations' },
+  );
+  const show = async () => {
+    await page.locator('#locations').getByRole('button', { name: 'Map', exact: true }).click();
+    await expect(page.locator('.map-overlay .leaflet-marker-icon')).toHaveCount(2);
+  };
+  expect(await violationsInEveryLook(page, prepared, { show })).toEqual([]);
+});

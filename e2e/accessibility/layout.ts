@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 /**
  * What a person would see cut or pushed aside: the page wider than its window,
- * anything reaching past the window's edges (outside a box that scrolls by
- * design), and a button's label wider than the room inside its padding.
+ * anything reaching past the window's edges (outside a box that scrolls or
+ * clips by design), and a button's label wider than the room inside its padding.
  */
 export function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -12,8 +12,9 @@ export function layoutFaults(page: Page): Promise<string[]> {
       `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ''}.${Array.from(element.classList).join('.')} "${(element.textContent ?? '').trim().slice(0, 24)}"`;
     const insideScroller = (element: Element) => {
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        // A box that scrolls shows the rest on demand; one that clips (a map's tiles) never shows it.
         const overflow = getComputedStyle(parent).overflowX;
-        if (overflow === 'auto' || overflow === 'scroll') return true;
+        if (['auto', 'scroll', 'hidden', 'clip'].includes(overflow)) return true;
       }
       return false;
     };

@@ -8,6 +8,7 @@ import {
 } from '../support/accounts';
 import { LONG_NAMES } from '../support/long-names';
 import { marked, seedStore, TOKEN_KEY } from '../support/storage';
+import { standInTileHost } from '../support/tiles';
 import { lookPreferences, type Look } from './looks';
 import type { RouteValues, Screen } from './screen';
 
@@ -64,6 +65,8 @@ export async function prepareScreen(
 /** Opens the screen in this look and waits until its requests have settled. */
 export async function openScreen(page: Page, screen: PreparedScreen, look: Look): Promise<void> {
   await page.setViewportSize(look.viewport);
+  // The location screens draw a map; its tiles come from a stand-in, so nothing leaves the machine.
+  await standInTileHost(page);
   await seedStore(page, { ...screen.stored, ...lookPreferences(look) });
   await page.goto(screen.path);
   if (screen.pageId !== null)

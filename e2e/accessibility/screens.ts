@@ -1,9 +1,18 @@
 import { addExpenses } from '../expenses/ledger';
 import { archiveCarThroughService } from '../support/accounts';
-import { addLongNamedCar, unbroken } from '../support/long-names';
+import { addLongNamedCar, addLongNamedPlaces, unbroken } from '../support/long-names';
 import type { Screen, ScreenContext } from './screen';
 
 const withCar = async ({ request, user }: ScreenContext) => ({ carId: await addLongNamedCar(request, user) });
+
+const withPlaces = async ({ request, user }: ScreenContext) => ({
+  locationId: await addLongNamedPlaces(request, user),
+});
+
+const withCarAndPlaces = async (context: ScreenContext) => ({
+  ...(await withCar(context)),
+  ...(await withPlaces(context)),
+});
 
 /** A car whose log has the longest texts an expense keeps, in an own category with the longest name. */
 const withExpenses = async ({ request, user }: ScreenContext) => {
@@ -62,6 +71,11 @@ export const screens: Screen[] = [
   { route: 'expensecharts?carId={carId}', setup: withExpenses },
   { route: 'archived', label: 'none' },
   { route: 'archived', label: 'a car', setup: withArchivedCar },
+  { route: 'locationselect?carId={carId}', setup: withCarAndPlaces },
+  { route: 'locationcreate?carId=&charge=&fuel=' },
+  { route: 'locationupdate?locationId={locationId}', setup: withPlaces },
+  { route: 'locationstats', setup: withPlaces },
+  { route: 'locations', setup: withPlaces },
   { route: 'settings' },
   { route: 'settingsaccount' },
   { route: 'changepassword' },

@@ -1,6 +1,7 @@
 import {
   CAR_LIMITS,
   EMAIL_MAX_LENGTH,
+  LOCATION_LIMITS,
   NAME_MAX_LENGTH,
   PASSWORD_MAX_LENGTH,
 } from '@motrova/protocol/constants';
@@ -58,6 +59,14 @@ test('every field whose limit the service knows takes no more than that', async 
   const car = { make: 'Ford', model: 'Focus', fuelType: 0, registration: '' };
   await openAs(page, guest, `editcar?carId=${await addCarThroughService(request, guest, car)}`);
   expect(await keptLengths(page, editcar)).toEqual(editcar);
+
+  const location = {
+    '#locationcreate-Name': LOCATION_LIMITS.name,
+    '#locationcreate-Street': LOCATION_LIMITS.street,
+    '#locationcreate-Town': LOCATION_LIMITS.town,
+  };
+  await openAs(page, guest, 'locationcreate?carId=&charge=&fuel=');
+  expect(await keptLengths(page, location)).toEqual(location);
 });
 
 test('a name in a right-to-left script reads from the right, on the menu and on its car screens', async ({

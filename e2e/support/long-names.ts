@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { addCarThroughService, type ServiceUser } from './accounts';
+import { addPlace } from './places';
 
 /** A name of this length made of the seed, with no space where a line could break. */
 export function unbroken(seed: string, length = 50): string {
@@ -13,6 +14,10 @@ export const LONG_NAMES = {
   make: unbroken('Mercedeswagen'),
   model: unbroken('Wanderlustmax'),
   registration: unbroken('WW88', 30),
+  /** A location's name, street and town at the 100 characters the service keeps of each. */
+  location: unbroken('Tankstellenhof', 100),
+  street: unbroken('Hauptstrasse', 100),
+  town: unbroken('Wolkenkuckucksheim', 100),
 } as const;
 
 /** A plug-in hybrid with the longest names, so its header carries every fact the car screens show. */
@@ -23,4 +28,11 @@ export function addLongNamedCar(request: APIRequestContext, user: ServiceUser): 
     fuelType: 5,
     registration: LONG_NAMES.registration,
   });
+}
+
+/** Two positioned locations with the longest texts, one for fuel and one for both kinds. */
+export async function addLongNamedPlaces(request: APIRequestContext, user: ServiceUser): Promise<number> {
+  const place = { Name: LONG_NAMES.location, Street: LONG_NAMES.street, Town: LONG_NAMES.town };
+  await addPlace(request, user, { ...place, Latitude: 51.45, Longitude: -0.97 });
+  return addPlace(request, user, { ...place, Latitude: 51.46, Longitude: -0.95, HasCharging: true });
 }

@@ -12,4 +12,5 @@ export * from './vehicles/constants';
 export * from './vehicles/fuel-types';
 export * from './statistics/constants';
 export * from './expenses/constants';
+export * from './locations/constants';
 export * from './transfer/constants';

@@ -13,5 +13,7 @@ export * from './statistics/schemas';
 export * from './statistics/operations';
 export * from './expenses/schemas';
 export * from './expenses/operations';
+export * from './locations/schemas';
+export * from './locations/operations';
 export * from './transfer/schemas';
 export * from './transfer/operations';

@@ -2,6 +2,7 @@ import { accountOperations } from './account/operations';
 import { contentOperations } from './content/operations';
 import { diagnosticsOperations } from './diagnostics/operations';
 import { expenseOperations } from './expenses/operations';
+import { locationOperations } from './locations/operations';
 import type { Operation } from './operation';
 import type { OperationName } from './routes';
 import { statisticsOperations } from './statistics/operations';
@@ -16,6 +17,7 @@ export const operations = {
   ...vehicleOperations,
   ...statisticsOperations,
   ...expenseOperations,
+  ...locationOperations,
   ...transferOperations,
 } as const satisfies Record<OperationName, Operation>;
 

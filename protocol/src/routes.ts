@@ -4,6 +4,7 @@ import { diagnosticsRoutes } from './diagnostics/routes';
 import { expenseRoutes } from './expenses/routes';
 import type { Route } from './operation';
 import { statisticsRoutes } from './statistics/routes';
+import { locationRoutes } from './locations/routes';
 import { transferRoutes } from './transfer/routes';
 import { vehicleRoutes } from './vehicles/routes';
 
@@ -15,6 +16,7 @@ export const routes = {
   ...vehicleRoutes,
   ...statisticsRoutes,
   ...expenseRoutes,
+  ...locationRoutes,
   ...transferRoutes,
 } as const satisfies Record<string, Route>;
 

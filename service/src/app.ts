@@ -25,6 +25,7 @@ import { createMailer } from './mail/mailer';
 import { systemClock, type Clock } from './clock';
 import type { ServiceContext } from './context';
 import { domainModules, type DomainFactory } from './domains';
+import { LocationUsage } from './locations/usage';
 import { UnitOfWork } from './db/unit-of-work';
 import { StatisticsService } from './statistics/service';
 import { TransferLogs } from './transfer/contribution';
@@ -42,7 +43,7 @@ export interface BuildOptions {
   logger?: boolean;
   /** Where "now" comes from; tests pass a clock they move. */
   clock?: Clock;
-  /** Domains beyond the service's own (tests add a fixture log this way). */
+  /** Domains added after the service's own: a test plugs in a stand-in log this way. */
   domains?: readonly DomainFactory[];
   /** Where the log lines go instead of standard output (tests read them). */
   logStream?: { write(line: string): void };
@@ -119,9 +120,10 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     log: app.log,
     vehicles,
     statistics,
+    locations: new LocationUsage(),
     transfer: new TransferLogs(),
   };
-  const domains = [...domainModules(context), ...(options.domains ?? []).map((build) => build(context))];
+  const domains = domainModules(context, options.domains);
   const carsOf = async (userId: number) => (await vehicles.activeCars(userId)).map(toCarSummary);
 
   // Limits apply only where a route asks for one.

@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger, FastifyPluginAsync } from 'fastify';
 import type { Clock } from './clock';
 import type { Database } from './db/database';
+import type { LocationUsage } from './locations/usage';
 import type { UnitOfWork } from './db/unit-of-work';
 import type { Mailer } from './mail/mailer';
 import type { Settings } from './settings';
@@ -21,6 +22,8 @@ export interface ServiceContext {
   log: FastifyBaseLogger;
   vehicles: VehicleService;
   statistics: StatisticsService;
+  /** Where the logs that name locations register what the locations service reads from them. */
+  locations: LocationUsage;
   /** The logs that take part in export and import: each log contributes its file and columns. */
   transfer: TransferLogs;
 }

@@ -1,5 +1,6 @@
 import type { DomainModule, ServiceContext } from './context';
 import { expensesModule } from './expenses/module';
+import { locationsModule } from './locations/module';
 import { transferModule } from './transfer/module';
 
 export type DomainFactory = (context: ServiceContext) => DomainModule;
@@ -8,8 +9,8 @@ export type DomainFactory = (context: ServiceContext) => DomainModule;
  * Every log's module, in the order their routes register. A new domain adds its factory here; its
  * routes go under `/api` and its background work follows the service's life.
  */
-const DOMAINS: readonly DomainFactory[] = [expensesModule, transferModule];
+const DOMAINS: readonly DomainFactory[] = [locationsModule, expensesModule, transferModule];
 
-export function domainModules(context: ServiceContext): DomainModule[] {
-  return DOMAINS.map((build) => build(context));
+export function domainModules(context: ServiceContext, more: readonly DomainFactory[] = []): DomainModule[] {
+  return [...DOMAINS, ...more].map((build) => build(context));
 }

@@ -2,8 +2,10 @@ import { randomUUID } from 'node:crypto';
 import type {
   CarRecord,
   CreateCarFields,
+  CreateLocationFields,
   ExpenseFields,
   ExpenseRecord,
+  LocationRecord,
   RegisterFields,
   RegisterGuestFields,
   UserRecord,
@@ -88,6 +90,40 @@ export async function registerGuest(
 /** Adds a car owned by the user and returns it as the service does. */
 export function addCar(api: ApiClient, user: { Token: string }, fields: CreateCarFields): Promise<CarRecord> {
   return api.payload('carCreate', { body: fields }, { token: user.Token });
+}
+
+export interface LocationDraft {
+  Name: string;
+  Street?: string;
+  Town?: string;
+  Latitude?: number;
+  Longitude?: number;
+  /** On unless given as false. */
+  HasFuelling?: boolean;
+  HasCharging?: boolean;
+}
+
+/** The location form as the add screen sends it: a switch that is off is left out. */
+export function locationFields(place: LocationDraft): CreateLocationFields {
+  return {
+    Version: '2',
+    Name: place.Name,
+    Street: place.Street ?? '',
+    Town: place.Town ?? '',
+    Latitude: place.Latitude === undefined ? '' : String(place.Latitude),
+    Longitude: place.Longitude === undefined ? '' : String(place.Longitude),
+    ...((place.HasFuelling ?? true) ? { HasFuelling: 'true' } : {}),
+    ...(place.HasCharging === true ? { HasCharging: 'true' } : {}),
+  };
+}
+
+/** Adds a location of the user and returns it as the service does. */
+export function addLocation(
+  api: ApiClient,
+  user: { Token: string },
+  fields: CreateLocationFields,
+): Promise<LocationRecord> {
+  return api.payload('locationCreate', { body: fields }, { token: user.Token });
 }
 
 /** The expense form as the app sends it (a service of 120.50 on 1 June 2026); overrides win. */

@@ -1,42 +1,31 @@
-import { app } from '../core/app';
-import { placeholderPage } from '../core/nav/placeholder';
-import { routeTo } from '../core/page-kit';
+import { lazyPage } from '../core/nav/lazy-page';
+import { locationcreateEntry, locationsEntry } from './entry';
+import { selection } from './selection';
 
-/** What an entry screen asks of the location selection. */
-export interface LocationSelectRequest {
-  carId: string;
-  fuel?: boolean;
-  charge?: boolean;
-}
+// The location screens load on first use; the entry points other pages call are there from the start.
+const management = () => import('./management');
 
-/** What the selection (or the list) asks of the add screen. */
-export interface LocationCreateRequest {
-  carId?: string;
-  fuel?: boolean;
-  charge?: boolean;
-}
-
-// Entry points other pages call through the registry; the location screens fill them in.
-const locationSelect: { load(request: LocationSelectRequest): void } = {
-  load() {
-    app.nav.go(routeTo('locationselect'));
-  },
-};
-
-const locationCreate: { load(request?: LocationCreateRequest): void } = {
-  load() {
-    app.nav.go(routeTo('locationcreate'));
-  },
-};
-
-const locations: { load(): void } = {
-  load() {
-    app.nav.go(routeTo('locations'));
-  },
-};
-
-export const locationselectPage = placeholderPage('locationselect', 'Select Location', {}, locationSelect);
-export const locationcreatePage = placeholderPage('locationcreate', 'Add Location', {}, locationCreate);
-export const locationupdatePage = placeholderPage('locationupdate', 'Edit Location', { nomenu: true });
-export const locationstatsPage = placeholderPage('locationstats', 'Location Statistics');
-export const locationsPage = placeholderPage('locations', 'Locations', {}, locations);
+export const locationselectPage = lazyPage({
+  id: 'locationselect',
+  load: async () => (await import('./locationselect')).locationselectScreen,
+  entryPoints: () => selection,
+});
+export const locationcreatePage = lazyPage({
+  id: 'locationcreate',
+  load: async () => (await management()).locationcreateScreen,
+  entryPoints: () => locationcreateEntry,
+});
+export const locationupdatePage = lazyPage({
+  id: 'locationupdate',
+  flags: { nomenu: true },
+  load: async () => (await management()).locationupdateScreen,
+});
+export const locationstatsPage = lazyPage({
+  id: 'locationstats',
+  load: async () => (await management()).locationstatsScreen,
+});
+export const locationsPage = lazyPage({
+  id: 'locations',
+  load: async () => (await management()).locationsScreen,
+  entryPoints: () => locationsEntry,
+});

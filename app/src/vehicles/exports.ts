@@ -1,3 +1,5 @@
-// What the vehicles' domain offers to other domains: the car header and the entry screens' car list.
+// What the vehicles' domain offers to other domains: the car header, the entry screens' car list and
+// the names of the fuel types.
 export { renderCarDetailHeader, type CarHeaderOptions } from './car-header';
 export { evalOdometerUnit, populateCarSelectList, SELECTED_CAR_KEYS } from './car-select';
+export { fuelTypeName } from './fuel-types';

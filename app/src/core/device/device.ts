@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Dialog } from '@capacitor/dialog';
+import { Geolocation } from '@capacitor/geolocation';
 import { Network } from '@capacitor/network';
 import { StatusBar } from '@capacitor/status-bar';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
@@ -48,6 +49,26 @@ if (native) {
     Network.getStatus().then((status) => (online = status.connected)),
   ]).then(becomeReady);
   Network.addListener('networkStatusChange', (status) => (online = status.connected)).catch(ignore);
+}
+
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** A failed position request: the codes of the web's position service (1 denied, 2 unavailable, 3 time-out). */
+export interface PositionFailure {
+  code: number;
+  message: string;
+}
+
+/** The phone plugin names its failures only in words; where they say which kind, take its code. */
+function nativePositionFailure(error: unknown): PositionFailure {
+  const message = error instanceof Error ? error.message : String(error);
+  if (/denied|permission/i.test(message)) return { code: 1, message };
+  if (/unavailable|disabled|not available/i.test(message)) return { code: 2, message };
+  if (/time(d)? ?out/i.test(message)) return { code: 3, message };
+  return { code: 0, message };
 }
 
 export const device = {
@@ -111,6 +132,33 @@ export const device = {
 
   setStatusBarColor(color: string): void {
     if (native) StatusBar.setBackgroundColor({ color }).catch(ignore);
+  },
+
+  /** One current position; the answer comes from a timer, so a throw in it is an ordinary error. */
+  currentPosition(
+    options: PositionOptions,
+    success: (position: DevicePosition) => void,
+    failure: (error: PositionFailure) => void,
+  ): void {
+    const succeed = (latitude: number, longitude: number) =>
+      setTimeout(() => success({ latitude, longitude }), 0);
+    const fail = (error: PositionFailure) => setTimeout(() => failure(error), 0);
+    if (native) {
+      Geolocation.getCurrentPosition(options).then(
+        (position) => succeed(position.coords.latitude, position.coords.longitude),
+        (error: unknown) => fail(nativePositionFailure(error)),
+      );
+      return;
+    }
+    if (!('geolocation' in navigator)) {
+      fail({ code: 2, message: 'This browser has no position service.' });
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      (position) => succeed(position.coords.latitude, position.coords.longitude),
+      (error) => fail({ code: error.code, message: error.message }),
+      options,
+    );
   },
 
   getToken(): string | null {

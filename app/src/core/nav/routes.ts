@@ -29,9 +29,10 @@ export interface RouteParams {
   fuelstats: CarRoute;
   fuellog: CarRoute;
   fueledit: NoParams;
-  locationselect: NoParams;
-  locationcreate: NoParams;
-  locationupdate: NoParams;
+  locationselect: CarRoute;
+  /** The car of the selection that asked for the new location (empty otherwise); flags "1" or empty. */
+  locationcreate: { carId: string | number; charge: '1' | ''; fuel: '1' | '' };
+  locationupdate: { locationId: string | number };
   locationstats: NoParams;
   locations: NoParams;
   expense: NoParams;

@@ -22,6 +22,12 @@ export function locations(ctx: MigrationContext) {
         .addColumn('updated_at', 'text', (c) => c.notNull())
         .execute();
       await db.schema.createIndex('location_owner').on('location').columns(['owner_id', 'id']).execute();
+      // `nearest` narrows to a box of latitude and longitude around the point before measuring.
+      await db.schema
+        .createIndex('location_position')
+        .on('location')
+        .columns(['owner_id', 'latitude', 'longitude'])
+        .execute();
     },
   };
 }

@@ -1,0 +1,503 @@
+import {
+  CAR_MESSAGES,
+  LOCATION_MESSAGES,
+  type LocationRecord,
+  type LocationStatistics,
+  type UserLocationStatistics,
+} from '@motrova/protocol';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock } from '../src/clock';
+import type { LocationUsageSource, LocationUse, UserFuelUse } from '../src/locations/usage';
+import { registerUser } from './accounts';
+import { addCarForm, catalogueIds, createCar } from './cars';
+import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
+
+type User = Awaited<ReturnType<typeof registerUser>>;
+
+/** A point `km` kilometres due north (positive) or south of the start, on the same sphere as the service. */
+const north = (latitude: number, km: number) => latitude + ((km / 6371.0088) * 180) / Math.PI;
+
+/**
+ * Stand-ins for the fuel and trip logs, behind the seam they will implement: what they report is set
+ * per test, and what the service asked them is kept.
+ */
+class StandInLog implements LocationUsageSource {
+  uses = new Map<number, LocationUse[]>();
+  stats: LocationStatistics | undefined;
+  userUse: UserFuelUse | undefined;
+  asked: { userId: number; since: string; limit: number }[] = [];
+
+  async recentForCar(carId: number, limit: number) {
+    return (this.uses.get(carId) ?? []).slice(0, limit);
+  }
+  async fuelStatistics() {
+    return this.stats ?? { TotalCount: 0, Cars: [], Cost: [] };
+  }
+  async userFuelStatistics(userId: number, since: string, limit: number) {
+    this.asked.push({ userId, since, limit });
+    return this.userUse ?? { byUser: [], byAllDrivers: [], lowestPrices: [] };
+  }
+}
+
+const form = (overrides: Record<string, string> = {}) => ({
+  Version: '2',
+  Name: 'Shell Kings Road',
+  Street: 'Kings Road',
+  Town: 'Reading',
+  Latitude: '51.4545',
+  Longitude: '-0.9781',
+  HasFuelling: 'true',
+  ...overrides,
+});
+
+describe.each(DATABASES)('locations on $name', (target) => {
+  let service: TestService;
+  let api: ReturnType<typeof apiClient>;
+  let owner: User;
+  let driver: User;
+  let stranger: User;
+  let carId: number;
+  const fuelLog = new StandInLog();
+  const tripLog = new StandInLog();
+  const clock = new ManualClock('2026-06-15T12:00:00.000Z');
+
+  const create = async (user: User, fields: Record<string, string>) => {
+    const { body } = await api.post('/location/create', fields, user.auth);
+    expect(body.Message ?? null).toBeNull();
+    return body.Payload as LocationRecord;
+  };
+  const forCar = async (user: User, fields: Record<string, string> = {}) =>
+    (
+      await api.post(
+        '/location/list',
+        { carId: String(carId), fuel: 'false', charge: 'false', ...fields },
+        user.auth,
+      )
+    ).body;
+  const nearest = async (latitude: number, longitude: number, extra: Record<string, string> = {}) => {
+    const { body } = await api.post(
+      '/location/nearest',
+      { carId: String(carId), latitude: String(latitude), longitude: String(longitude), ...extra },
+      owner.auth,
+    );
+    expect(body.Message ?? null).toBeNull();
+    return (body.Payload as LocationRecord[]).map((location) => location.Name);
+  };
+  const clearLocations = () => service.database.db.deleteFrom('location').execute();
+
+  beforeAll(async () => {
+    service = await startService(
+      target,
+      {},
+      {
+        clock,
+        domains: [
+          (context) => {
+            context.locations.registerUsage(fuelLog);
+            context.locations.registerUsage(tripLog);
+            return { routes: async () => {} };
+          },
+        ],
+      },
+    );
+    api = apiClient(service.app);
+    owner = await registerUser(service.app, { FirstName: 'Olive' });
+    driver = await registerUser(service.app, { FirstName: 'Dan' });
+    stranger = await registerUser(service.app, { FirstName: 'Sam' });
+    const car = await createCar(
+      api,
+      owner.auth,
+      addCarForm(await catalogueIds(api, owner.auth, 'Ford', 'Focus')),
+    );
+    carId = car.Id;
+    // Invitations arrive with the drivers' log; the fixture adds the driver directly.
+    await service.database.db
+      .insertInto('car_driver')
+      .values({ car_id: carId, user_id: driver.user.Id, created_at: clock.now().toISOString() })
+      .execute();
+  });
+  afterAll(() => service.close());
+  beforeEach(async () => {
+    await clearLocations();
+    fuelLog.uses.clear();
+    tripLog.uses.clear();
+  });
+
+  it('adds a location, keeps a blank street or town as absent, and lists the user’s own', async () => {
+    const full = await create(owner, form());
+    expect(full).toEqual({
+      Id: full.Id,
+      Name: 'Shell Kings Road',
+      Street: 'Kings Road',
+      Town: 'Reading',
+      Latitude: 51.4545,
+      Longitude: -0.9781,
+      HasFuelling: true,
+      HasCharging: false,
+    });
+    const bare = await create(owner, {
+      Version: '2',
+      Name: 'Home charger',
+      Street: '',
+      Town: '  ',
+      Latitude: '',
+      Longitude: '',
+      HasCharging: 'true',
+    });
+    expect(bare).toMatchObject({
+      Street: null,
+      Town: null,
+      Latitude: null,
+      Longitude: null,
+      HasFuelling: false,
+    });
+    await create(stranger, form({ Name: 'Not yours' }));
+
+    const all = (await api.get('/location/list', owner.auth)).body.Payload as { All: LocationRecord[] };
+    expect(all.All.map((location) => location.Name)).toEqual(['Shell Kings Road', 'Home charger']);
+    const got = await api.get(`/location/?id=${bare.Id}&_=17`, owner.auth);
+    expect(got.body).toEqual({ Success: true, Message: null, Payload: bare });
+  });
+
+  it.each([
+    ['a blank name', { Name: '   ' }, LOCATION_MESSAGES.name],
+    ['no name at all', { Name: undefined }, LOCATION_MESSAGES.name],
+    ['a name of 101 characters', { Name: 'n'.repeat(101) }, LOCATION_MESSAGES.name],
+    ['a street of 101 characters', { Street: 's'.repeat(101) }, LOCATION_MESSAGES.street],
+    ['a town of 101 characters', { Town: 't'.repeat(101) }, LOCATION_MESSAGES.town],
+    ['a latitude above 90', { Latitude: '90.5' }, LOCATION_MESSAGES.latitude],
+    ['a longitude below -180', { Longitude: '-180.01' }, LOCATION_MESSAGES.longitude],
+    ['a latitude that is not a number', { Latitude: 'north' }, LOCATION_MESSAGES.latitude],
+    ['a latitude without its longitude', { Longitude: '' }, LOCATION_MESSAGES.positionPair],
+    ['a longitude without its latitude', { Latitude: '' }, LOCATION_MESSAGES.positionPair],
+    ['a fuelling flag that is not a boolean', { HasFuelling: 'yes' }, LOCATION_MESSAGES.fuelling],
+    ['a charging flag that is not a boolean', { HasCharging: '1' }, LOCATION_MESSAGES.charging],
+  ])('refuses %s and stores nothing', async (_, overrides, message) => {
+    const fields = Object.fromEntries(
+      Object.entries({ ...form(), ...overrides }).filter(
+        (entry): entry is [string, string] => entry[1] !== undefined,
+      ),
+    );
+    const { body } = await api.post('/location/create', fields, owner.auth);
+    expect(body).toEqual({ Success: false, Message: message });
+    expect(await countRows(service, 'location')).toBe(0);
+  });
+
+  it('reads a coordinate with many decimals, or a comma for the point', async () => {
+    const precise = await create(owner, form({ Latitude: '51.45678901234567891', Longitude: '-0,5' }));
+    expect(precise).toMatchObject({ Latitude: 51.45678901234568, Longitude: -0.5 });
+  });
+
+  it('accepts the edge values of a position, and 100 characters of each text', async () => {
+    const edge = await create(
+      owner,
+      form({
+        Name: 'n'.repeat(100),
+        Street: 's'.repeat(100),
+        Town: 't'.repeat(100),
+        Latitude: '-90',
+        Longitude: '180',
+      }),
+    );
+    expect(edge).toMatchObject({ Latitude: -90, Longitude: 180 });
+  });
+
+  it('lets only the creator change or delete a location; drivers of the creator’s cars may read it', async () => {
+    const location = await create(owner, form());
+    const update = (user: User, fields: Record<string, string>) =>
+      api.post('/location/update', { Id: String(location.Id), ...form(), ...fields }, user.auth);
+
+    expect((await api.get(`/location/?id=${location.Id}`, driver.auth)).body.Payload).toEqual(location);
+    expect((await api.get(`/location/?id=${location.Id}`, stranger.auth)).body).toEqual({
+      Success: false,
+      Message: LOCATION_MESSAGES.notFound,
+    });
+    expect((await update(driver, { Name: 'Mine now' })).body.Message).toBe(LOCATION_MESSAGES.creatorOnly);
+    expect((await update(stranger, { Name: 'Mine now' })).body.Message).toBe(LOCATION_MESSAGES.notFound);
+    expect((await api.post('/location/delete', { id: String(location.Id) }, driver.auth)).body.Message).toBe(
+      LOCATION_MESSAGES.creatorOnly,
+    );
+    expect((await api.get(`/location/statistics/${location.Id}`, stranger.auth)).body.Message).toBe(
+      LOCATION_MESSAGES.notFound,
+    );
+
+    // A switch that is off is left out of the form, and clears the flag.
+    const changed = await update(owner, {
+      Name: 'Shell',
+      Street: '',
+      Latitude: '',
+      Longitude: '',
+      HasFuelling: '',
+    });
+    expect(changed.body.Message ?? null).toBe(LOCATION_MESSAGES.fuelling);
+    const withoutFuel: Record<string, string> = form();
+    delete withoutFuel.HasFuelling;
+    const saved = await api.post(
+      '/location/update',
+      {
+        ...withoutFuel,
+        Id: String(location.Id),
+        Name: 'Shell',
+        Street: '',
+        Latitude: '',
+        Longitude: '',
+        HasCharging: 'true',
+      },
+      owner.auth,
+    );
+    expect(saved.body).toEqual({ Success: true, Message: null, Payload: null });
+    expect((await api.get(`/location/?id=${location.Id}`, owner.auth)).body.Payload).toEqual({
+      ...location,
+      Name: 'Shell',
+      Street: null,
+      Latitude: null,
+      Longitude: null,
+      HasFuelling: false,
+      HasCharging: true,
+    });
+
+    expect((await api.post('/location/delete', { id: String(location.Id) }, owner.auth)).body.Success).toBe(
+      true,
+    );
+    expect((await api.get(`/location/?id=${location.Id}`, owner.auth)).body.Message).toBe(
+      LOCATION_MESSAGES.notFound,
+    );
+    expect((await update(owner, {})).body.Message).toBe(LOCATION_MESSAGES.notFound);
+  });
+
+  it("offers a car's owner's locations to owner and driver, filtered by the flags", async () => {
+    await create(owner, form({ Name: 'Fuel only' }));
+    await create(owner, { ...form({ Name: 'Charge only' }), HasFuelling: 'false', HasCharging: 'true' });
+    await create(owner, form({ Name: 'Both', HasCharging: 'true' }));
+    await create(owner, { ...form({ Name: 'Neither' }), HasFuelling: 'false' });
+    await create(driver, form({ Name: "The driver's own" }));
+
+    const names = (payload: unknown) =>
+      (payload as { All: LocationRecord[] }).All.map((location) => location.Name);
+    const cases: [Record<string, string>, string[]][] = [
+      [{}, ['Fuel only', 'Charge only', 'Both', 'Neither']],
+      [{ fuel: 'true' }, ['Fuel only', 'Both']],
+      [{ charge: 'true' }, ['Charge only', 'Both']],
+      [{ fuel: 'true', charge: 'true' }, ['Both']],
+    ];
+    for (const [flags, expected] of cases) {
+      const asOwner = await forCar(owner, flags);
+      const asDriver = await forCar(driver, flags);
+      expect(names(asOwner.Payload)).toEqual(expected);
+      expect(names(asDriver.Payload)).toEqual(expected);
+      expect(asOwner.Payload).toMatchObject({ IsOwner: true, Recent: [] });
+      expect(asDriver.Payload).toMatchObject({ IsOwner: false });
+    }
+    expect(await forCar(stranger)).toEqual({ Success: false, Message: CAR_MESSAGES.carNotFound });
+    expect(
+      (await api.get('/location/list?fuel=true', owner.auth)).body.Payload as { All: LocationRecord[] },
+    ).toMatchObject({ All: [{ Name: 'Fuel only' }, { Name: 'Both' }] });
+    expect((await api.get('/location/list?charge=yes', owner.auth)).body.Message).toBe(
+      LOCATION_MESSAGES.flag,
+    );
+  });
+
+  it('lists as Recent up to five distinct locations the car used, latest first, across logs', async () => {
+    const ids: Record<string, number> = {};
+    for (const name of ['A', 'B', 'C', 'D', 'E', 'F', 'G'])
+      ids[name] = (await create(owner, form({ Name: name }))).Id;
+    const charger = await create(owner, {
+      ...form({ Name: 'Charger' }),
+      HasFuelling: 'false',
+      HasCharging: 'true',
+    });
+    const foreign = await create(stranger, form({ Name: 'Foreign' }));
+    const use = (name: string, day: number) => ({
+      locationId: ids[name] ?? 0,
+      usedAt: `2026-06-${String(day).padStart(2, '0')}T08:00:00.000Z`,
+    });
+    fuelLog.uses.set(carId, [
+      use('A', 10),
+      use('B', 8),
+      use('C', 2),
+      { locationId: charger.Id, usedAt: '2026-06-14T08:00:00.000Z' },
+    ]);
+    // A trip that started at A later than the fill-up there, and went to places the fuel log never saw.
+    tripLog.uses.set(carId, [
+      use('A', 12),
+      use('D', 9),
+      use('E', 5),
+      use('F', 3),
+      { locationId: foreign.Id, usedAt: '2026-06-13T00:00:00.000Z' },
+    ]);
+
+    const recent = async (flags: Record<string, string>) =>
+      ((await forCar(driver, flags)).Payload as { Recent: LocationRecord[] }).Recent.map((l) => l.Name);
+    expect(await recent({})).toEqual(['Charger', 'A', 'D', 'B', 'E']);
+    expect(await recent({ fuel: 'true' })).toEqual(['A', 'D', 'B', 'E', 'F']);
+    expect(await recent({ charge: 'true' })).toEqual(['Charger']);
+  });
+
+  describe('nearest', () => {
+    const centre = { latitude: 51.5, longitude: -0.12 };
+    const at = (name: string, latitude: number, longitude: number, extra: Record<string, string> = {}) =>
+      create(owner, form({ Name: name, Latitude: String(latitude), Longitude: String(longitude), ...extra }));
+
+    it('keeps those within 50 km, nearest first, and leaves out those without a position', async () => {
+      await at('49.9 km', north(centre.latitude, 49.9), centre.longitude);
+      await at('50.1 km', north(centre.latitude, 50.1), centre.longitude);
+      await at('49.9 km south', north(centre.latitude, -49.9), centre.longitude);
+      await at('3 km', north(centre.latitude, 3), centre.longitude);
+      await create(owner, form({ Name: 'No position', Latitude: '', Longitude: '' }));
+      await at('Charging only', north(centre.latitude, 1), centre.longitude, {
+        HasFuelling: 'false',
+        HasCharging: 'true',
+      });
+      await create(
+        stranger,
+        form({ Name: 'Not offered', Latitude: String(centre.latitude), Longitude: String(centre.longitude) }),
+      );
+
+      expect(await nearest(centre.latitude, centre.longitude)).toEqual([
+        'Charging only',
+        '3 km',
+        '49.9 km',
+        '49.9 km south',
+      ]);
+      expect(await nearest(centre.latitude, centre.longitude, { fuel: 'true' })).toEqual([
+        '3 km',
+        '49.9 km',
+        '49.9 km south',
+      ]);
+      expect(await nearest(north(centre.latitude, 200), centre.longitude)).toEqual([]);
+    });
+
+    it.each([
+      ['spread out', 4],
+      ['close together', 0.4],
+    ])('returns ten at most, %s', async (_, step) => {
+      // In a ring round the centre, so that nearness is not the order of creation.
+      const ring = [7, 2, 11, 5, 1, 9, 12, 3, 8, 6, 10, 4];
+      for (const index of ring) {
+        const bearing = (index * 2 * Math.PI) / 12;
+        const km = index * step;
+        await at(
+          `${index}`,
+          north(centre.latitude, km * Math.cos(bearing)),
+          centre.longitude +
+            (km * Math.sin(bearing)) / (111.195 * Math.cos((centre.latitude * Math.PI) / 180)),
+        );
+      }
+      await at('Far', north(centre.latitude, 45), centre.longitude);
+      expect(await nearest(centre.latitude, centre.longitude)).toEqual(
+        Array.from({ length: 10 }, (_, index) => `${index + 1}`),
+      );
+    });
+
+    it('works at the equator, the prime meridian and across 180°, where a zero coordinate means no position', async () => {
+      await at('On the equator', 0, 0.1);
+      await at('On the meridian', 0.1, 0);
+      await at('Just north-east', 0.1, 0.1);
+      await at('Just south-west', -0.1, -0.1);
+      await at('East of the date line', 10, -179.9);
+      expect(await nearest(0, 0)).toEqual(['Just north-east', 'Just south-west']);
+      expect(await nearest(10, 179.9)).toEqual(['East of the date line']);
+      expect(await nearest(89.9, 10)).toEqual([]);
+    });
+
+    it('refuses a position that is not one', async () => {
+      for (const [latitude, longitude] of <[string, string][]>[
+        ['91', '0'],
+        ['0', '-181'],
+        ['here', '0'],
+      ]) {
+        const { body } = await api.post(
+          '/location/nearest',
+          { carId: String(carId), latitude, longitude },
+          owner.auth,
+        );
+        expect(body).toEqual({ Success: false, Message: LOCATION_MESSAGES.devicePosition });
+      }
+      const { body } = await api.post(
+        '/location/nearest',
+        { carId: String(carId), latitude: '1', longitude: '1' },
+        stranger.auth,
+      );
+      expect(body.Message).toBe(CAR_MESSAGES.carNotFound);
+    });
+  });
+
+  it('gives the fuel log’s figures for one location, and none without entries', async () => {
+    const location = await create(owner, form());
+    const empty = (await api.get(`/location/statistics/${location.Id}`, owner.auth)).body.Payload;
+    expect(empty).toEqual({ Stats: { TotalCount: 0, Cars: [], Cost: [] } });
+    fuelLog.stats = {
+      TotalCount: 3,
+      Cars: [{ Make: 'Ford', Model: 'Focus', RegistrationYear: 2015, TotalCount: 3 }],
+      Cost: [
+        {
+          FuelType: 0,
+          IsCharge: false,
+          FuelUnit: 'l',
+          GallonsUnit: 'imp',
+          Minimum: 1.45,
+          Maximum: 1.61,
+          Average: 1.52,
+        },
+      ],
+    };
+    const stats = (await api.get(`/location/statistics/${location.Id}`, owner.auth)).body.Payload;
+    expect(stats).toEqual({ Stats: fuelLog.stats });
+    fuelLog.stats = undefined;
+  });
+
+  it("names the user's most used and cheapest locations of the last 365 days, five of each at most", async () => {
+    const own = [];
+    for (let index = 1; index <= 7; index += 1)
+      own.push(await create(owner, form({ Name: `Own ${index}`, Street: index === 1 ? '' : 'High St' })));
+    const foreign = await create(stranger, form({ Name: 'Foreign' }));
+    const [first, second, third] = own;
+    if (!first || !second || !third) throw new Error('fixture');
+    fuelLog.userUse = {
+      byUser: [
+        { locationId: foreign.Id, count: 9 },
+        ...own.map((location, index) => ({ locationId: location.Id, count: 7 - index })),
+      ],
+      byAllDrivers: [{ locationId: second.Id, count: 4 }],
+      lowestPrices: [{ locationId: third.Id, fuelType: 6, fuelUnit: 'l', gallonsUnit: 'imp', average: 0.31 }],
+    };
+    const payload = (await api.get('/location/userstatistics', owner.auth)).body.Payload as {
+      UserStats: UserLocationStatistics;
+    };
+    expect(fuelLog.asked.at(-1)).toEqual({
+      userId: owner.user.Id,
+      since: '2025-06-15T12:00:00.000Z',
+      limit: 5,
+    });
+    expect(payload.UserStats.MostUsedCurrentDriver.map((item) => [item.Name, item.Count])).toEqual([
+      ['Own 1', 7],
+      ['Own 2', 6],
+      ['Own 3', 5],
+      ['Own 4', 4],
+      ['Own 5', 3],
+    ]);
+    expect(payload.UserStats.MostUsedCurrentDriver[0]).toEqual({
+      Id: first.Id,
+      Name: 'Own 1',
+      Street: null,
+      Town: 'Reading',
+      Count: 7,
+    });
+    expect(payload.UserStats.MostUsedAllDrivers).toEqual([
+      { Id: second.Id, Name: 'Own 2', Street: 'High St', Town: 'Reading', Count: 4 },
+    ]);
+    expect(payload.UserStats.LowestPricePerUnit).toEqual([
+      {
+        Id: third.Id,
+        Name: 'Own 3',
+        Street: 'High St',
+        Town: 'Reading',
+        FuelType: 6,
+        FuelUnit: 'l',
+        GallonsUnit: 'imp',
+        AvgPricePerUnit: 0.31,
+      },
+    ]);
+    fuelLog.userUse = undefined;
+  });
+});
