@@ -75,6 +75,16 @@ export class TransferRepository {
     return Number(done.numUpdatedRows) === 1;
   }
 
+  /** The names of a user's locations, for the rows of a file that name one. */
+  locationsOwnedBy(ownerId: number): Promise<{ id: number; name: string }[]> {
+    return this.work.db
+      .selectFrom('location')
+      .select(['id', 'name'])
+      .where('owner_id', '=', ownerId)
+      .orderBy('id')
+      .execute();
+  }
+
   /** Codes run out with their uploads (cascade); an upload may run out before its code. */
   async deleteExpiredCodesAndUploads(now: string): Promise<void> {
     await this.work.db.deleteFrom('import_upload').where('expires_at', '<=', now).execute();
