@@ -43,7 +43,7 @@ async function main(): Promise<void> {
   );
 
   try {
-    const fixture = await prepareFixture(new Api(motrova.url));
+    const fixture = await prepareFixture(new Api(motrova.url), folders[1]);
     // The best of a few rounds, the route and what it is compared with taking turns:
     // on a noisy machine the best run is the least disturbed one.
     const measured = new Map<string, Measured>();

@@ -12,17 +12,19 @@ import { formatStatisticValue } from './core/statistic';
 import { tables } from './core/tables';
 import { theme } from './core/theme';
 import { driverInvites } from './drivers/exports';
+import { fuel, onFuelResize } from './fuel/members';
 import { expenses } from './expenses/members';
 import { locationMembers } from './locations/members';
 import { vehicles } from './vehicles/members';
 
-const resizeTasks: (() => void)[] = [];
+const resizeTasks: (() => void)[] = [onFuelResize];
 const resumeTasks: (() => void)[] = [];
 
 /** The domain module: the session and the shared vehicle-log helpers; later domains add their members. */
 export const orvane = {
   ...session,
   ...vehicles,
+  ...fuel,
   ...expenses,
   ...locationMembers,
   formatStatisticValue,

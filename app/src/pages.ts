@@ -1,9 +1,8 @@
 import { aboutPage } from './account/about';
-import { changepasswordPage } from './account/change-password';
 import { whycreateaccountPage, privacyPage } from './account/content-page';
 import { forgotpasswordPage } from './account/forgot-password';
 import { guestPage } from './account/guest';
-import { guestconvertPage } from './account/guest-convert';
+import { changepasswordPage, guestconvertPage } from './account/lazy-pages';
 import { menuPage } from './account/menu';
 import * as account from './account/pages';
 import { registerPage } from './account/register';
@@ -57,12 +56,12 @@ export const pageDefinitions = [
   expenses.expensestatsPage,
   settingsPage,
   settingsaccountPage,
-  account.settingsprefsPage,
+  fuel.settingsprefsPage,
   vehicles.archivedPage,
   account.settingsremindersPage,
   changepasswordPage,
   settingsappPage,
-  account.settingsfuellogPage,
+  fuel.settingsfuellogPage,
   transfer.exportPage,
   trips.tripPage,
   trips.triplogPage,

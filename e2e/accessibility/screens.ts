@@ -1,3 +1,4 @@
+import { addFuelLog } from '../fuel/fuel-log-fixture';
 import { addExpenses } from '../expenses/ledger';
 import { archiveCarThroughService } from '../support/accounts';
 import { addLongNamedCar, addLongNamedPlaces, unbroken } from '../support/long-names';
@@ -33,6 +34,12 @@ const withExpenses = async ({ request, user }: ScreenContext) => {
 const withArchivedCar = async ({ request, user }: ScreenContext) => {
   await archiveCarThroughService(request, user, await addLongNamedCar(request, user));
   return {};
+};
+
+const withFuelLog = async ({ request, user }: ScreenContext) => {
+  const carId = await addLongNamedCar(request, user);
+  await addFuelLog(request, user, carId);
+  return { carId };
 };
 
 /** An export obtained just now, as the export screen remembers it. */
@@ -71,6 +78,15 @@ export const screens: Screen[] = [
   { route: 'expensecharts?carId={carId}', setup: withExpenses },
   { route: 'archived', label: 'none' },
   { route: 'archived', label: 'a car', setup: withArchivedCar },
+  { route: 'fuel', setup: withCar },
+  { route: 'fuel?mode=charge', setup: withCar },
+  { route: 'fuellog?carId={carId}', setup: withFuelLog },
+  { route: 'fuellog?carId={carId}', label: 'empty', setup: withCar },
+  { route: 'fueledit?carId={carId}', setup: withCar },
+  { route: 'fuelstats?carId={carId}', setup: withFuelLog },
+  { route: 'fuelstats?carId={carId}', label: 'too few entries', setup: withCar },
+  { route: 'settingsprefs' },
+  { route: 'settingsfuellog' },
   { route: 'locationselect?carId={carId}', setup: withCarAndPlaces },
   { route: 'locationcreate?carId=&charge=&fuel=' },
   { route: 'locationupdate?locationId={locationId}', setup: withPlaces },

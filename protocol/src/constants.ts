@@ -11,6 +11,7 @@ export * from './diagnostics/constants';
 export * from './vehicles/constants';
 export * from './vehicles/fuel-types';
 export * from './statistics/constants';
+export * from './fuel/constants';
 export * from './expenses/constants';
 export * from './locations/constants';
 export * from './transfer/constants';

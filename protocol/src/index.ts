@@ -11,6 +11,8 @@ export * from './vehicles/schemas';
 export * from './vehicles/operations';
 export * from './statistics/schemas';
 export * from './statistics/operations';
+export * from './fuel/schemas';
+export * from './fuel/operations';
 export * from './expenses/schemas';
 export * from './expenses/operations';
 export * from './locations/schemas';

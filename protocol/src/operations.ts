@@ -8,6 +8,7 @@ import type { OperationName } from './routes';
 import { statisticsOperations } from './statistics/operations';
 import { transferOperations } from './transfer/operations';
 import { vehicleOperations } from './vehicles/operations';
+import { fuelOperations } from './fuel/operations';
 
 /** Every operation of the service with its schemas, by name. */
 export const operations = {
@@ -16,6 +17,7 @@ export const operations = {
   ...accountOperations,
   ...vehicleOperations,
   ...statisticsOperations,
+  ...fuelOperations,
   ...expenseOperations,
   ...locationOperations,
   ...transferOperations,

@@ -7,6 +7,7 @@ import { statisticsRoutes } from './statistics/routes';
 import { locationRoutes } from './locations/routes';
 import { transferRoutes } from './transfer/routes';
 import { vehicleRoutes } from './vehicles/routes';
+import { fuelRoutes } from './fuel/routes';
 
 /** Every operation's method and path, by name: schema-free, so the app can carry it. */
 export const routes = {
@@ -15,6 +16,7 @@ export const routes = {
   ...accountRoutes,
   ...vehicleRoutes,
   ...statisticsRoutes,
+  ...fuelRoutes,
   ...expenseRoutes,
   ...locationRoutes,
   ...transferRoutes,

@@ -5,6 +5,7 @@ export {
   currentUserId,
   handleFailedResponse,
   onLogOut,
+  setCurrentUser,
   type StoredUser,
 } from './session';
 export { actionForm, choiceField, emailField, switchField, textField } from './forms';

@@ -58,11 +58,18 @@ export const passwordTip = html`<p class="field-tip">
   Choose a <strong>password</strong> that is at least 8 characters long.
 </p>`;
 
-/** A switch that reads "Yes" when on and "No" when off. */
-export function switchField(id: string, label: string): TemplateResult {
+/** A switch that reads "Yes" when on and "No" when off; with a name, a form sends "true" while it is on. */
+export function switchField(id: string, label: string, name?: string): TemplateResult {
   return html`<label class="switch" for=${id}>
-    <span class="switch__label">${label}</span>
-    <input class="switch__input" type="checkbox" role="switch" id=${id} />
+    <span class="switch__label" id=${`${id}-label`}>${label}</span>
+    <input
+      class="switch__input"
+      type="checkbox"
+      role="switch"
+      id=${id}
+      name=${name ?? nothing}
+      value="true"
+    />
     <span class="switch__track" aria-hidden="true">
       <span class="switch__state switch__state--on">Yes</span>
       <span class="switch__state switch__state--off">No</span>

@@ -1,6 +1,4 @@
 import { placeholderPage } from '../core/nav/placeholder';
 
 // Settings screens that later changes build; their routes already work.
-export const settingsprefsPage = placeholderPage('settingsprefs', 'Units');
 export const settingsremindersPage = placeholderPage('settingsreminders', 'Reminder Emails');
-export const settingsfuellogPage = placeholderPage('settingsfuellog', 'Fuel Log Display');

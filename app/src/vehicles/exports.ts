@@ -3,3 +3,4 @@
 export { renderCarDetailHeader, type CarHeaderOptions } from './car-header';
 export { evalOdometerUnit, populateCarSelectList, SELECTED_CAR_KEYS } from './car-select';
 export { fuelTypeName } from './fuel-types';
+export { LATEST_ECONOMY_SLOT_ID } from './cardetail';

@@ -29,7 +29,9 @@ it('a filter replaces the overlay, asking for its kind of place', () => {
   map.openFullScreen(false, true);
   map.openFullScreen(true, false);
   expect(document.querySelectorAll('.map-overlay')).toHaveLength(1);
-  expect(call.mock.calls.map(([name, request]) => [name, request])).toEqual([
+  // Read as plain pairs: the union of every operation's request is too wide to spell out here.
+  const calls = call.mock.calls as unknown as [string, unknown][];
+  expect(calls.map(([name, request]) => [name, request])).toEqual([
     ['locationList', { query: { charge: 'false', fuel: 'false' } }],
     ['locationList', { query: { charge: 'false', fuel: 'true' } }],
     ['locationList', { query: { charge: 'true', fuel: 'false' } }],

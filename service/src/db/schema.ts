@@ -1,5 +1,6 @@
 import type { AccountTables } from '../account/tables';
 import type { DiagnosticsTables } from '../diagnostics/tables';
+import type { FuelTables } from '../fuel/tables';
 import type { ExpenseTables } from '../expenses/tables';
 import type { LocationTables } from '../locations/tables';
 import type { TransferTables } from '../transfer/tables';
@@ -14,5 +15,6 @@ export interface DB
     AccountTables,
     VehicleTables,
     LocationTables,
+    FuelTables,
     ExpenseTables,
     TransferTables {}

@@ -18,6 +18,15 @@ export interface ScreenModule<C extends PageController> {
   controller: C;
 }
 
+/** A page written as an ordinary definition, handed to `lazyPage` as the screen it loads. */
+export function screenOf<C extends PageController>(definition: {
+  view: TemplateResult;
+  controller?: C;
+}): ScreenModule<C> {
+  if (definition.controller === undefined) throw new Error('A lazily loaded page needs a controller.');
+  return { view: definition.view, controller: definition.controller };
+}
+
 export interface LazyPageOptions<I extends string, C extends PageController, E extends object> {
   id: I;
   flags?: PageFlags;

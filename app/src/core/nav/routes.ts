@@ -28,7 +28,7 @@ export interface RouteParams {
   fuel: { mode?: 'charge' };
   fuelstats: CarRoute;
   fuellog: CarRoute;
-  fueledit: NoParams;
+  fueledit: CarRoute;
   locationselect: CarRoute;
   /** The car of the selection that asked for the new location (empty otherwise); flags "1" or empty. */
   locationcreate: { carId: string | number; charge: '1' | ''; fuel: '1' | '' };

@@ -5,6 +5,7 @@ import { accounts } from './0002-accounts';
 import { vehicles } from './0003-vehicles';
 import { signInLimits } from './0004-sign-in-limits';
 import { locations } from './0005-locations';
+import { fuel } from './0006-fuel';
 import { expenses } from './0007-expenses';
 import { transfer } from './0011-transfer';
 import type { MigrationContext } from './helpers';
@@ -18,6 +19,7 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0003-vehicles': vehicles(ctx),
     '0004-sign-in-limits': signInLimits(),
     '0005-locations': locations(ctx),
+    '0006-fuel': fuel(ctx),
     '0007-expenses': expenses(ctx),
     '0011-transfer': transfer(ctx),
   };

@@ -1,0 +1,163 @@
+import type { ChartPoint } from '@motrova/protocol';
+import { html, render } from 'lit-html';
+import { handleFailedResponse } from '../account/exports';
+import { app } from '../core/app';
+import { setOverlayCloseHandler } from '../core/nav/back-button';
+import { routeCarId } from '../core/page-kit';
+import { getCurrentLoaderSrc, isUsingDarkTheme } from '../core/theme';
+import { fromJsonDate } from '../core/utils/format';
+import { emissionsOf } from './emissions';
+import { emissionsView } from './emissions-view';
+
+export type ChartName = 'fuel-economy' | 'fuel-cost' | 'emissions';
+
+const OVERLAY_ID = 'chart-overlay';
+const AREA_ID = 'chart-area';
+const HELP_ID = 'chart-help';
+const CLOSE_ID = 'chart-close';
+
+/** Where the statistics screen lists its economy values; the illustration reads the CO2 ones there. */
+export const ECONOMY_VALUES_SELECTOR = '#fuelstats-economy dd';
+
+function overlay(): HTMLElement | null {
+  return document.getElementById(OVERLAY_ID);
+}
+
+/** Removes the chart overlay, if one is open. */
+export function closeChart(): void {
+  overlay()?.remove();
+  setOverlayCloseHandler(null);
+}
+
+function chartArea(): HTMLElement | null {
+  return document.getElementById(AREA_ID);
+}
+
+/** The pixels a length style holds, 0 for anything else (an `env()` the device does not fill, say). */
+function pixels(value: string): number {
+  return /^\d+(\.\d+)?px$/.test(value) ? parseFloat(value) : 0;
+}
+
+/** Draws a line chart of date and value pairs into the overlay, as tall as the window leaves room for. */
+export async function _plot(points: readonly [Date, number][], valueLabel: string): Promise<void> {
+  const area = chartArea();
+  const shown = overlay();
+  if (area === null || shown === null) return;
+  const close = document.getElementById(CLOSE_ID);
+  const closeStyle = close ? getComputedStyle(close) : null;
+  const closeHeight =
+    (close?.offsetHeight ?? 0) + pixels(closeStyle?.marginTop ?? '') + pixels(closeStyle?.marginBottom ?? '');
+  const overlayStyle = getComputedStyle(shown);
+  const room = 10 + closeHeight + pixels(overlayStyle.paddingTop) + pixels(overlayStyle.paddingBottom);
+  area.style.height = `${Math.max(100, window.innerHeight - room)}px`;
+  // The chart library is large and only these screens need it: it loads on the first chart.
+  const { drawTimeSeries } = await import('./chart-plot');
+  // The overlay may have been closed, or opened afresh, while the library loaded.
+  if (chartArea() !== area) return;
+  area.replaceChildren();
+  drawTimeSeries(area, points, valueLabel, isUsingDarkTheme());
+}
+
+function showTip(text: string): void {
+  const area = chartArea();
+  if (area) render(html`<p class="help-tip chart-overlay__tip">${text}</p>`, area);
+}
+
+function requestChart(name: 'economy' | 'cost', tooFew: string, label: string, chart: ChartName): void {
+  app.ajax.call(
+    'fuelChart',
+    { params: { carId: routeCarId() }, query: { name } },
+    (reply) => {
+      // A reply for an overlay closed or replaced since has nowhere to go.
+      if (overlay()?.dataset.chartName !== chart) return;
+      if (handleFailedResponse(reply) || !reply.Payload) {
+        closeChart();
+        return;
+      }
+      const points: ChartPoint[] = reply.Payload;
+      if (points.length < 2) {
+        showTip(tooFew);
+        return;
+      }
+      void _plot(
+        points.map((point) => [fromJsonDate(point.X), point.Y]),
+        label,
+      );
+    },
+    { noLoader: true },
+  );
+}
+
+function showEmissions(): void {
+  const values = [...document.querySelectorAll(ECONOMY_VALUES_SELECTOR)].map(
+    (value) => value.textContent ?? '',
+  );
+  const emissions = emissionsOf(values);
+  if (emissions.kind !== 'shown') {
+    closeChart();
+    app.ui.alert(
+      'Unavailable',
+      emissions.kind === 'none'
+        ? 'The emissions illustration is not available yet.'
+        : 'There is insufficient data available to render the emissions illustration.',
+    );
+    return;
+  }
+  document.getElementById(HELP_ID)?.remove();
+  const area = chartArea();
+  if (area) render(emissionsView(emissions.period, emissions.kilograms, emissions.trees), area);
+}
+
+/** Closes any open chart and opens the named one over the app. */
+export function showChart(name: string): void {
+  closeChart();
+  const container = document.createElement('div');
+  render(
+    html`<div class="chart-overlay" id=${OVERLAY_ID} data-chart-name=${name} role="dialog" aria-label="Chart">
+      <div class="chart-overlay__bar">
+        <span class="chart-overlay__help" id=${HELP_ID}
+          >Pinch to zoom, drag to pan, double-tap to reset.</span
+        >
+        <button type="button" class="button chart-overlay__close" id=${CLOSE_ID}>Close</button>
+      </div>
+      <div class="chart-overlay__area" id=${AREA_ID}>
+        <img
+          class="loader chart-overlay__loader"
+          src=${getCurrentLoaderSrc()}
+          alt="Loading"
+          width="32"
+          height="32"
+        />
+      </div>
+    </div>`,
+    container,
+  );
+  document.body.append(...container.childNodes);
+  document.getElementById(CLOSE_ID)?.addEventListener('click', closeChart);
+  setOverlayCloseHandler(closeChart);
+  if (name === 'fuel-cost') {
+    requestChart(
+      'cost',
+      "This chart will be available when you've added at least two fill ups.",
+      'Cost',
+      name,
+    );
+  } else if (name === 'fuel-economy') {
+    requestChart(
+      'economy',
+      "This chart will be available when you've added at least two full tanks of fuel with no fill ups missed in-between.",
+      'Economy',
+      name,
+    );
+  } else if (name === 'emissions') {
+    showEmissions();
+  } else {
+    app.ui.alert('Error', `Unknown chart type: ${name}`);
+  }
+}
+
+/** A rotation or resize redraws an open chart at the new size (its reply normally from the cache). */
+export function redrawOpenChart(): void {
+  const name = overlay()?.dataset.chartName;
+  if (name !== undefined) showChart(name);
+}

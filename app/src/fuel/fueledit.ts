@@ -1,0 +1,124 @@
+import './fuel.css';
+import type { FuelEntryRecord } from '@motrova/protocol';
+import { currentUser } from '../account/exports';
+import { app } from '../core/app';
+import { byId, fillForm, formFields, inFlight, inputById, onTap, show, write } from '../core/page-kit';
+import { formatDate, fromJsonDate } from '../core/utils/format';
+import { pages } from '../page-registry';
+import * as entryForm from './entry-form';
+import { fields, ids, view } from './fueledit-view';
+import { locationDisplayName } from './location-name';
+import { entryUnitDetail, getFuelUnitDetail, type FuelUnitDetail } from './units';
+
+const state = {
+  entry: null as FuelEntryRecord | null,
+  fuelUnitCurrent: null as FuelUnitDetail | null,
+};
+
+function setFuelUnitEditor(unit: FuelUnitDetail): void {
+  entryForm.applyUnit(fields, unit, state.entry?.IsCharge === true);
+}
+
+function setFuelUnitEditorUseCurrent(): void {
+  show(false, ids.notice);
+  if (state.fuelUnitCurrent) setFuelUnitEditor(state.fuelUnitCurrent);
+  inputById(ids.quantity).value = '';
+}
+
+/** The entry's quantity in the unit it was made in: the first it holds. */
+const quantityOf = (entry: FuelEntryRecord) =>
+  entry.UsGallons || entry.ImpGallons || entry.Litres || entry.kWh || '';
+
+function bind(entry: FuelEntryRecord): void {
+  state.entry = entry;
+  const form = byId(ids.form);
+  fillForm(form, {
+    CarId: entry.CarId,
+    Id: entry.Id,
+    IsCharge: String(entry.IsCharge),
+    PreviousEntryMissed: entry.PreviousEntryMissed,
+    FullTank: entry.FullTank,
+    Odometer: entry.Odometer,
+    PricePerUnit: entry.PricePerUnit,
+    Notes: entry.Notes,
+  });
+  inputById(ids.quantity).value = String(quantityOf(entry));
+  inputById(ids.secondCost).value = '';
+  entryForm.applyKind(fields, entry.IsCharge);
+  byId(ids.heading).textContent = entry.IsCharge ? 'Edit Charge' : 'Edit Fuel';
+  entryForm.bindEntryDate(fields, formatDate(fromJsonDate(entry.Timestamp)));
+  const user = currentUser();
+  const current = getFuelUnitDetail({
+    isCharge: entry.IsCharge,
+    fuelUnit: user?.FuelUnit,
+    gallonUnit: user?.GallonsUnit,
+  });
+  const made = entryUnitDetail(entry);
+  state.fuelUnitCurrent = current;
+  byId(ids.noticeText).textContent =
+    `This entry was created using ${made.fullName}, which doesn't match the currently selected fuel unit.`;
+  byId(ids.useCurrent).textContent = `Use ${current.fullName}`;
+  show(!made.equals(current), ids.notice);
+  inputById(ids.locationId).value = entry.Location ? String(entry.Location.Id) : '';
+  inputById(ids.location).value = entry.Location ? locationDisplayName(entry.Location) : '';
+  setFuelUnitEditor(made);
+}
+
+const saving = inFlight();
+
+function save(): void {
+  const body = {
+    ...formFields(byId(ids.form), [
+      'CarId',
+      'Id',
+      'IsCharge',
+      'Timestamp',
+      'PreviousEntryMissed',
+      'FullTank',
+      'LocationId',
+      'Odometer',
+      'PricePerUnit',
+      'Notes',
+    ]),
+    ...entryForm.quantityAndCost(fields),
+  };
+  write(saving, 'fuelEdit', { body }, { then: 'back' });
+}
+
+function deleteConfirm(): void {
+  const entryId = inputById(ids.entryId).value;
+  write(saving, 'fuelDelete', { body: { entryId } }, { evict: ['/car/fuel', '/statistics'], then: 'back' });
+}
+
+function deleteEntry(): void {
+  app.ui.confirm('Confirm', 'Are you sure you want to delete this fuel entry?', deleteConfirm);
+}
+
+function locationSelect(): void {
+  pages.locationselect.load({
+    carId: inputById(ids.carId).value,
+    ...(inputById(ids.isCharge).value === 'true' ? { charge: true } : { fuel: true }),
+  });
+}
+
+export const fueleditController = {
+  get fuelUnitCurrent() {
+    return state.fuelUnitCurrent;
+  },
+  bind,
+  setFuelUnitEditor,
+  setFuelUnitEditorUseCurrent,
+  save,
+  delete: deleteEntry,
+  deleteConfirm,
+  locationSelect,
+  onDocumentReady() {
+    onTap(ids.save, save);
+    onTap(ids.delete, deleteEntry);
+    onTap(ids.useCurrent, setFuelUnitEditorUseCurrent);
+    byId(ids.location).addEventListener('focus', locationSelect);
+  },
+};
+
+/** The screen as its page loads it on first use. */
+export const fueleditScreen = { view, controller: fueleditController };

@@ -1,0 +1,30 @@
+import type { UnitOfWork } from '../db/unit-of-work';
+import { FuelRepository } from './repository';
+
+/** What the fuel log tells other logs about a car, read in their unit of work when one is open. */
+export class FuelReadings {
+  private readonly repository: FuelRepository;
+
+  constructor(work: UnitOfWork) {
+    this.repository = new FuelRepository(work);
+  }
+
+  /**
+   * The fuel cost of the entries dated within a window of days (both ends included), and the
+   * distance those entries' economy figures cover (in the car's odometer unit): a range of the
+   * day index, bounded by the window.
+   */
+  async costAndDistance(
+    carId: number,
+    fromDay: string,
+    toDay: string,
+  ): Promise<{ cost: number; distance: number }> {
+    const sums = await this.repository.window(carId, fromDay, toDay);
+    return { cost: sums.cost, distance: sums.distance };
+  }
+
+  /** The log's highest odometer reading, 0 without entries. */
+  async highestOdometer(carId: number): Promise<number> {
+    return (await this.repository.odometerRange(carId))?.highest ?? 0;
+  }
+}

@@ -1,0 +1,45 @@
+import { QUANTITY_FIELDS, type FuelEntryRecord, type QuantityField } from '@motrova/protocol';
+import { economyFigures } from './figures';
+import type { FuelEntryView } from './repository';
+
+/** A stored day as the app reads it: local midnight, no zone. */
+export const dayAsTimestamp = (day: string) => `${day}T00:00:00`;
+
+export function driverName(first: string | null, last: string | null): string {
+  return [first ?? '', last ?? ''].filter((part) => part !== '').join(' ');
+}
+
+/** The record of an entry; only its creator may edit it. */
+export function toFuelEntryRecord(row: FuelEntryView, odometerUnit: number, userId: number): FuelEntryRecord {
+  const isCharge = row.is_charge === 1;
+  const quantities = Object.fromEntries(
+    QUANTITY_FIELDS.map((field) => [field, field === row.quantity_unit ? row.quantity : 0]),
+  ) as Record<QuantityField, number>;
+  return {
+    Id: row.id,
+    CarId: row.car_id,
+    Timestamp: dayAsTimestamp(row.day),
+    IsCharge: isCharge,
+    User: driverName(row.user_first_name, row.user_last_name),
+    Location:
+      row.location_id === null || row.location_name === null
+        ? null
+        : {
+            Id: row.location_id,
+            Name: row.location_name,
+            Street: row.location_street,
+            Town: row.location_town,
+          },
+    Odometer: row.odometer,
+    OdoSinceLastEntry: row.odo_since_last,
+    ...quantities,
+    PricePerUnit: row.price_per_unit,
+    PriceFixed: row.price_fixed,
+    PriceTotal: row.price_total,
+    FullTank: row.full_tank === 1,
+    PreviousEntryMissed: row.previous_missed === 1,
+    Notes: row.notes,
+    ...economyFigures(isCharge, row.economy_distance, row.economy_quantity, odometerUnit),
+    CanEdit: row.user_id === userId,
+  };
+}

@@ -1,0 +1,416 @@
+import {
+  sql,
+  type Compilable,
+  type CompiledQuery,
+  type ExpressionBuilder,
+  type Insertable,
+  type Selectable,
+  type Updateable,
+} from 'kysely';
+import { preparedNamed } from '../db/prepared';
+import type { DB } from '../db/schema';
+import type { UnitOfWork } from '../db/unit-of-work';
+import { FUEL_TOTALS_COLUMNS, type FuelEntryTable, type FuelTotalsTable } from './tables';
+
+export type FuelEntryRow = Selectable<FuelEntryTable>;
+export type NewFuelEntry = Insertable<FuelEntryTable>;
+export type FuelEntryChanges = Updateable<FuelEntryTable>;
+export type FuelTotalsRow = Selectable<FuelTotalsTable>;
+export type TotalsDelta = Partial<Omit<FuelTotalsRow, 'car_id'>>;
+
+/** An entry as its record shows it: its own columns, the creator's name and the location. */
+export interface FuelEntryView extends Pick<
+  FuelEntryRow,
+  | 'id'
+  | 'car_id'
+  | 'user_id'
+  | 'location_id'
+  | 'day'
+  | 'is_charge'
+  | 'odometer'
+  | 'quantity_unit'
+  | 'quantity'
+  | 'price_per_unit'
+  | 'price_fixed'
+  | 'price_total'
+  | 'full_tank'
+  | 'previous_missed'
+  | 'notes'
+  | 'odo_since_last'
+  | 'economy_distance'
+  | 'economy_quantity'
+> {
+  user_first_name: string | null;
+  user_last_name: string | null;
+  location_name: string | null;
+  location_street: string | null;
+  location_town: string | null;
+}
+
+/** Where an entry stands in odometer order; the id breaks ties. */
+export interface Position {
+  odometer: number;
+  id: number;
+}
+
+/** A position after every entry at that reading, for one not stored yet (ids are 32-bit in both databases). */
+export const LAST_ID = 2_147_483_647;
+
+export type Kind = 0 | 1;
+
+/** The columns whose lowest and highest values the statistics read, without their nulls. */
+interface RangeColumns {
+  odometer: number;
+  day: string;
+  economy_rate: number;
+}
+
+type Eb = ExpressionBuilder<DB, 'fuel_entry'>;
+// A position after every entry at its reading compares by the reading alone, which the index
+// seeks to directly; a tuple would step over every entry at that reading first.
+const after = (eb: Eb, p: Position) =>
+  p.id === LAST_ID
+    ? eb('fuel_entry.odometer', '>', p.odometer)
+    : eb(eb.refTuple('fuel_entry.odometer', 'fuel_entry.id'), '>', eb.tuple(p.odometer, p.id));
+const before = (eb: Eb, p: Position) =>
+  p.id === LAST_ID
+    ? eb('fuel_entry.odometer', '<=', p.odometer)
+    : eb(eb.refTuple('fuel_entry.odometer', 'fuel_entry.id'), '<', eb.tuple(p.odometer, p.id));
+const upTo = (eb: Eb, p: Position) =>
+  eb(eb.refTuple('fuel_entry.odometer', 'fuel_entry.id'), '<=', eb.tuple(p.odometer, p.id));
+
+/** What an entry's record shows of its own columns: a log page reads no more. */
+const VIEW_COLUMNS = [
+  'fuel_entry.id',
+  'fuel_entry.car_id',
+  'fuel_entry.user_id',
+  'fuel_entry.location_id',
+  'fuel_entry.day',
+  'fuel_entry.is_charge',
+  'fuel_entry.odometer',
+  'fuel_entry.quantity_unit',
+  'fuel_entry.quantity',
+  'fuel_entry.price_per_unit',
+  'fuel_entry.price_fixed',
+  'fuel_entry.price_total',
+  'fuel_entry.full_tank',
+  'fuel_entry.previous_missed',
+  'fuel_entry.notes',
+  'fuel_entry.odo_since_last',
+  'fuel_entry.economy_distance',
+  'fuel_entry.economy_quantity',
+] as const;
+
+/** The columns of a new entry, in the order the insert names them. */
+const NEW_ENTRY_FIELDS = [
+  'car_id',
+  'user_id',
+  'location_id',
+  'day',
+  'is_charge',
+  'odometer',
+  'quantity_unit',
+  'quantity',
+  'base_quantity',
+  'price_per_unit',
+  'price_fixed',
+  'price_total',
+  'full_tank',
+  'previous_missed',
+  'notes',
+  'odo_since_last',
+  'economy_distance',
+  'economy_quantity',
+  'economy_rate',
+  'created_at',
+  'updated_at',
+] as const;
+
+export type NewEntryValues = Required<Pick<NewFuelEntry, (typeof NEW_ENTRY_FIELDS)[number]>>;
+
+/** Every column, for the rules that change entries. */
+const ENTRY_COLUMNS = [
+  ...VIEW_COLUMNS,
+  'fuel_entry.base_quantity',
+  'fuel_entry.economy_rate',
+  'fuel_entry.created_at',
+  'fuel_entry.updated_at',
+] as const;
+
+/** The fuel log's queries. Every read of the log is a seek or a bounded range of an index. */
+export class FuelRepository {
+  /** Each query shape compiled once per process; a run only puts in its values. */
+  private readonly compiled = new Map<string, (values: Record<string, unknown>) => CompiledQuery>();
+
+  constructor(private readonly work: UnitOfWork) {}
+
+  private get db() {
+    return this.work.db;
+  }
+
+  /**
+   * Runs a query of a fixed shape (named by `shape`) with these values, compiling it the first time;
+   * `build` gets a placeholder for each value (`slot(name)`).
+   */
+  private async run<R>(
+    shape: string,
+    values: Readonly<Record<string, unknown>>,
+    build: (slot: (name: string) => never) => Compilable<R>,
+  ): Promise<R[]> {
+    let query = this.compiled.get(shape);
+    if (query === undefined) {
+      query = preparedNamed(Object.keys(values), (placeholders) =>
+        build((name) => (placeholders as Record<string, unknown>)[name] as never),
+      );
+      this.compiled.set(shape, query);
+    }
+    return (await this.db.executeQuery(query(values) as CompiledQuery<R>)).rows;
+  }
+
+  private viewQuery() {
+    return this.db
+      .selectFrom('fuel_entry')
+      .leftJoin('user_account', 'user_account.id', 'fuel_entry.user_id')
+      .leftJoin('location', 'location.id', 'fuel_entry.location_id')
+      .select([
+        ...VIEW_COLUMNS,
+        'user_account.first_name as user_first_name',
+        'user_account.last_name as user_last_name',
+        'location.name as location_name',
+        'location.street as location_street',
+        'location.town as location_town',
+      ]);
+  }
+
+  /**
+   * Opens the car's row of sums, which also holds the car's log still for the rest of the unit of
+   * work: writes to one car's log take their turn.
+   */
+  async lockCar(carId: number): Promise<void> {
+    await this.run('lockCar', { carId }, (slot) =>
+      this.db
+        .insertInto('fuel_totals')
+        .values({ car_id: slot('carId') })
+        .onConflict((oc) => oc.column('car_id').doUpdateSet({ car_id: (eb) => eb.ref('excluded.car_id') })),
+    );
+  }
+
+  /** Adds the deltas to the car's sums, every column in one statement of one shape. */
+  async addToTotals(carId: number, delta: TotalsDelta): Promise<void> {
+    if (FUEL_TOTALS_COLUMNS.every((column) => !delta[column])) return;
+    const values = Object.fromEntries(FUEL_TOTALS_COLUMNS.map((column) => [column, delta[column] ?? 0]));
+    await this.run('addToTotals', { ...values, carId }, (slot) =>
+      this.db
+        .updateTable('fuel_totals')
+        .set(
+          Object.fromEntries(
+            FUEL_TOTALS_COLUMNS.map((column) => [column, sql<number>`${sql.ref(column)} + ${slot(column)}`]),
+          ) as TotalsDelta,
+        )
+        .where('car_id', '=', slot('carId')),
+    );
+  }
+
+  async totals(carId: number): Promise<FuelTotalsRow | undefined> {
+    const [row] = await this.run('totals', { carId }, (slot) =>
+      this.db.selectFrom('fuel_totals').selectAll().where('car_id', '=', slot('carId')),
+    );
+    return row;
+  }
+
+  async insert(entry: NewEntryValues): Promise<number> {
+    const [row] = await this.run('insert', entry, (slot) =>
+      this.db
+        .insertInto('fuel_entry')
+        .values(
+          Object.fromEntries(
+            NEW_ENTRY_FIELDS.map((field) => [field, slot(field)]),
+          ) as unknown as NewEntryValues,
+        )
+        .returning('id'),
+    );
+    if (row === undefined) throw new Error('The fuel entry was not stored.');
+    return row.id;
+  }
+
+  async update(entryId: number, changes: FuelEntryChanges): Promise<void> {
+    await this.db.updateTable('fuel_entry').set(changes).where('id', '=', entryId).execute();
+  }
+
+  async delete(entryId: number): Promise<void> {
+    await this.db.deleteFrom('fuel_entry').where('id', '=', entryId).execute();
+  }
+
+  find(entryId: number): Promise<FuelEntryRow | undefined> {
+    return this.db
+      .selectFrom('fuel_entry')
+      .select(ENTRY_COLUMNS)
+      .where('id', '=', entryId)
+      .executeTakeFirst();
+  }
+
+  async view(entryId: number): Promise<FuelEntryView | undefined> {
+    const [row] = await this.run('view', { entryId }, (slot) =>
+      this.viewQuery().where('fuel_entry.id', '=', slot('entryId')),
+    );
+    return row;
+  }
+
+  /** Newest first: by day, then by odometer, then by creation. */
+  page(carId: number, count: number, offset: number): Promise<FuelEntryView[]> {
+    return this.run('page', { carId, count, offset }, (slot) =>
+      this.viewQuery()
+        .where('fuel_entry.car_id', '=', slot('carId'))
+        .orderBy('fuel_entry.day', 'desc')
+        .orderBy('fuel_entry.odometer', 'desc')
+        .orderBy('fuel_entry.id', 'desc')
+        .limit(slot('count'))
+        .offset(slot('offset')),
+    );
+  }
+
+  /** The entry just before a position in odometer order, of any kind. */
+  async previous(carId: number, p: Position): Promise<FuelEntryRow | undefined> {
+    const [row] = await this.neighbour('previous', carId, p);
+    return row;
+  }
+
+  /** The entry just after a position in odometer order, of any kind. */
+  async next(carId: number, p: Position): Promise<FuelEntryRow | undefined> {
+    const [row] = await this.neighbour('next', carId, p);
+    return row;
+  }
+
+  /** The last full entry of a kind before a position. */
+  async fullBefore(carId: number, kind: Kind, p: Position): Promise<Position | undefined> {
+    const [row] = await this.neighbour('previous', carId, p, kind);
+    return row && { odometer: row.odometer, id: row.id };
+  }
+
+  /** The first full entry of a kind after a position. */
+  async fullAfter(carId: number, kind: Kind, p: Position): Promise<FuelEntryRow | undefined> {
+    const [row] = await this.neighbour('next', carId, p, kind);
+    return row;
+  }
+
+  /** The nearest entry on one side of a position, of any kind or the nearest full one of a kind. */
+  private neighbour(side: 'previous' | 'next', carId: number, p: Position, kind?: Kind) {
+    const pending = p.id === LAST_ID;
+    const shape = `${side}:${kind === undefined ? 'any' : 'full'}:${pending ? 'pending' : 'stored'}`;
+    const direction = side === 'previous' ? 'desc' : 'asc';
+    const values = {
+      carId,
+      odometer: p.odometer,
+      ...(pending ? {} : { id: p.id }),
+      ...(kind === undefined ? {} : { kind }),
+    };
+    return this.run(shape, values, (slot) => {
+      const at = { odometer: slot('odometer'), id: pending ? LAST_ID : slot('id') };
+      let query = this.db
+        .selectFrom('fuel_entry')
+        .select(ENTRY_COLUMNS)
+        .where('car_id', '=', slot('carId'))
+        .where((eb) => (side === 'previous' ? before(eb, at) : after(eb, at)));
+      if (kind !== undefined)
+        query = query.where('is_charge', '=', slot('kind')).where('full_tank', '=', sql.lit(1));
+      return query.orderBy('odometer', direction).orderBy('id', direction).limit(sql.lit(1));
+    });
+  }
+
+  /** The quantity of a kind's entries after one position up to and including another, and whether one missed entries. */
+  async segment(
+    carId: number,
+    kind: Kind,
+    from: Position,
+    to: Position,
+  ): Promise<{ quantity: number; missed: boolean }> {
+    const row = await this.db
+      .selectFrom('fuel_entry')
+      .select((eb) => [
+        eb.fn.coalesce(eb.fn.sum<number | string>('base_quantity'), eb.lit(0)).as('quantity'),
+        eb.fn.coalesce(eb.fn.max<number | string>('previous_missed'), eb.lit(0)).as('missed'),
+      ])
+      .where('car_id', '=', carId)
+      .where('is_charge', '=', kind)
+      .where((eb) => eb.and([after(eb, from), upTo(eb, to)]))
+      .executeTakeFirstOrThrow();
+    return { quantity: Number(row.quantity), missed: Number(row.missed) > 0 };
+  }
+
+  /**
+   * The lowest and highest value of a column over the car's entries (of one kind, when given), by two
+   * seeks of the index that leads with the car (and kind) and then that column.
+   */
+  private async columnRange<C extends keyof RangeColumns>(
+    carId: number,
+    column: C,
+    kind?: Kind,
+  ): Promise<{ lowest: RangeColumns[C]; highest: RangeColumns[C] } | undefined> {
+    const edge = async (direction: 'asc' | 'desc') => {
+      let query = this.db
+        .selectFrom('fuel_entry')
+        .select(sql.ref<RangeColumns[C] | null>(column).as('value'))
+        .where('car_id', '=', carId)
+        .where(sql.ref(column), 'is not', null);
+      if (kind !== undefined) query = query.where('is_charge', '=', kind);
+      const row = await query.orderBy(sql.ref(column), direction).limit(1).executeTakeFirst();
+      return row?.value as RangeColumns[C] | null | undefined;
+    };
+    const [lowest, highest] = await Promise.all([edge('asc'), edge('desc')]);
+    if (lowest == null || highest == null) return undefined;
+    return { lowest, highest };
+  }
+
+  /** The log's lowest and highest readings. */
+  odometerRange(carId: number) {
+    return this.columnRange(carId, 'odometer');
+  }
+
+  /** The days of the first and the last entry. */
+  async dayRange(carId: number): Promise<{ first: string; last: string } | undefined> {
+    const range = await this.columnRange(carId, 'day');
+    return range && { first: range.lowest, last: range.highest };
+  }
+
+  /** The lowest and highest rate of a kind's entries with figures: the best and the worst. */
+  async rateRange(carId: number, kind: Kind): Promise<{ best: number; worst: number } | undefined> {
+    const range = await this.columnRange(carId, 'economy_rate', kind);
+    return range && { best: range.lowest, worst: range.highest };
+  }
+
+  /** Sums over the entries of a window of days (both ends included): a range of the day index. */
+  async window(carId: number, fromDay: string, toDay: string, kind?: Kind) {
+    let query = this.db
+      .selectFrom('fuel_entry')
+      .select((eb) => [
+        eb.fn.coalesce(eb.fn.sum<number | string>('base_quantity'), eb.lit(0)).as('quantity'),
+        eb.fn.coalesce(eb.fn.sum<number | string>('price_total'), eb.lit(0)).as('cost'),
+        eb.fn.coalesce(eb.fn.sum<number | string>('economy_distance'), eb.lit(0)).as('distance'),
+      ])
+      .where('car_id', '=', carId)
+      .where('day', '>=', fromDay)
+      .where('day', '<=', toDay);
+    if (kind !== undefined) query = query.where('is_charge', '=', kind);
+    const row = await query.executeTakeFirstOrThrow();
+    return { quantity: Number(row.quantity), cost: Number(row.cost), distance: Number(row.distance) };
+  }
+
+  /** The chart's rows, oldest first. */
+  chartRows(carId: number, withFiguresOnly: boolean) {
+    let query = this.db
+      .selectFrom('fuel_entry')
+      .select(['day', 'is_charge', 'price_total', 'economy_distance', 'economy_quantity'])
+      .where('car_id', '=', carId);
+    if (withFiguresOnly) query = query.where('economy_rate', 'is not', null);
+    return query.orderBy('day').orderBy('odometer').orderBy('id').execute();
+  }
+
+  /** A location with its owner, to tell whether a car's drivers may name it. */
+  locationReference(locationId: number) {
+    return this.db
+      .selectFrom('location')
+      .select(['id', 'name', 'street', 'town', 'owner_id'])
+      .where('id', '=', locationId)
+      .executeTakeFirst();
+  }
+}

@@ -1,0 +1,228 @@
+import {
+  FUEL_LOG_PAGE,
+  FUEL_MESSAGES,
+  fuelTypeCanCharge,
+  fuelTypeCanFuel,
+  type CreateFuelFields,
+  type EditFuelFields,
+  type FuelEntryRecord,
+  type FuelLogQuery,
+} from '@motrova/protocol';
+import type { SignedInUser } from '../account/sessions';
+import type { ServiceContext } from '../context';
+import { Refusal } from '../http/envelope';
+import type { CarRow } from '../vehicles/repository';
+import { todayIn } from './calendar';
+import { contribution, distanceBetween, EconomyKeeper, kindOf, positionOf, TotalsChange } from './economy';
+import { isOn, readEntryForm, type EntryValues } from './entry-fields';
+import { toFuelEntryRecord } from './record';
+import { LAST_ID, type FuelEntryRow, type FuelRepository } from './repository';
+
+const entryColumns = (values: EntryValues) => ({
+  location_id: values.locationId,
+  day: values.day,
+  is_charge: values.isCharge ? 1 : 0,
+  odometer: values.odometer,
+  quantity_unit: values.quantityUnit,
+  quantity: values.quantity,
+  base_quantity: values.baseQuantity,
+  price_per_unit: values.pricePerUnit,
+  price_fixed: values.priceFixed,
+  price_total: values.priceTotal,
+  full_tank: values.fullTank ? 1 : 0,
+  previous_missed: values.previousMissed ? 1 : 0,
+  notes: values.notes,
+});
+
+/** Who adds an entry. */
+export type Entrant = { user: Pick<SignedInUser['user'], 'id' | 'first_name' | 'last_name'> };
+
+/**
+ * Fill-ups and charges. The owner and the car's drivers add entries; only an entry's creator
+ * changes or deletes it. Every write keeps the log's figures, the car's sums and the car's
+ * `OdometerCurrent` true in the same unit of work.
+ */
+export class FuelService {
+  constructor(
+    private readonly repository: FuelRepository,
+    private readonly context: ServiceContext,
+  ) {}
+
+  private today(): string {
+    return todayIn(this.context.settings.timeZone, this.context.clock.now());
+  }
+
+  /** Refuses the form as `create` would before it writes anything (the import checks each row so). */
+  check(car: CarRow, fields: CreateFuelFields): void {
+    const isCharge = isOn(fields.IsCharge);
+    this.requireKindAllowed(car, isCharge);
+    readEntryForm(fields, isCharge, this.today());
+  }
+
+  /** `signedIn` needs only the user's id and name: an import adds entries in the importing owner's name. */
+  async create(signedIn: Entrant, fields: CreateFuelFields): Promise<FuelEntryRecord> {
+    const { car } = await this.context.vehicles.access(signedIn.user.id, Number(fields.Id));
+    const isCharge = isOn(fields.IsCharge);
+    this.requireKindAllowed(car, isCharge);
+    const values = readEntryForm(fields, isCharge, this.today());
+    const location = await this.requireUsableLocation(car, values.locationId);
+    const saved = await this.context.work.run(async () => {
+      await this.repository.lockCar(car.id);
+      const totals = new TotalsChange();
+      const keeper = new EconomyKeeper(this.repository, car, totals);
+      const kind = isCharge ? 1 : 0;
+      // Not stored yet, so it stands after every entry at its reading.
+      const pending = { odometer: values.odometer, id: LAST_ID };
+      const previous = await this.repository.previous(car.id, pending);
+      const economy = values.fullTank
+        ? await keeper.economyAt(kind, pending, {
+            quantity: values.baseQuantity,
+            missed: values.previousMissed,
+          })
+        : { economy_distance: 0, economy_quantity: 0, economy_rate: null };
+      const now = this.context.clock.now().toISOString();
+      const row = {
+        car_id: car.id,
+        user_id: signedIn.user.id,
+        ...entryColumns(values),
+        odo_since_last: previous === undefined ? 0 : distanceBetween(values.odometer, previous.odometer),
+        ...economy,
+        created_at: now,
+        updated_at: now,
+      };
+      const entryId = await this.repository.insert(row);
+      const stored = { ...row, id: entryId } satisfies FuelEntryRow;
+      // The newest entry: nothing at its reading comes after it.
+      await keeper.refreshDistance(await this.repository.next(car.id, pending));
+      await keeper.refreshAfter(kind, pending);
+      totals.add(contribution(stored, 1));
+      await this.repository.addToTotals(car.id, totals.delta);
+      if (values.odometer > car.odometer_current) {
+        await this.context.vehicles.setOdometerCurrent(car.id, values.odometer);
+      }
+      return stored;
+    });
+    // The new entry is as it was inserted (only later entries changed): it needs no reading back.
+    return toFuelEntryRecord(
+      {
+        ...saved,
+        user_first_name: signedIn.user.first_name,
+        user_last_name: signedIn.user.last_name,
+        location_name: location?.name ?? null,
+        location_street: location?.street ?? null,
+        location_town: location?.town ?? null,
+      },
+      car.odometer_unit,
+      signedIn.user.id,
+    );
+  }
+
+  async edit(signedIn: SignedInUser, fields: EditFuelFields): Promise<FuelEntryRecord> {
+    const { entry, car } = await this.ownEntry(signedIn.user.id, Number(fields.Id));
+    if (Number(fields.CarId) !== entry.car_id) throw new Refusal(FUEL_MESSAGES.entryNotFound);
+    const isCharge = isOn(fields.IsCharge);
+    if (isCharge !== (entry.is_charge === 1)) throw new Refusal(FUEL_MESSAGES.kindFixed);
+    const values = readEntryForm(fields, isCharge, this.today());
+    if (values.locationId !== entry.location_id) await this.requireUsableLocation(car, values.locationId);
+    await this.context.work.run(async () => {
+      await this.repository.lockCar(car.id);
+      const before = await this.repository.find(entry.id);
+      if (before === undefined) throw new Refusal(FUEL_MESSAGES.entryNotFound);
+      const totals = new TotalsChange();
+      const keeper = new EconomyKeeper(this.repository, car, totals);
+      await this.repository.update(entry.id, {
+        ...entryColumns(values),
+        updated_at: this.context.clock.now().toISOString(),
+      });
+      const after = await this.repository.find(entry.id);
+      if (after === undefined) throw new Refusal(FUEL_MESSAGES.entryNotFound);
+      const kind = kindOf(after);
+      // Own values change the sums here; the figures change them as the keeper stores them.
+      totals.add(contribution({ ...before, economy_distance: 0, economy_quantity: 0 }, -1));
+      totals.add(contribution({ ...after, economy_distance: 0, economy_quantity: 0 }, 1));
+      await keeper.refreshDistance(after);
+      await keeper.refreshDistance(await this.repository.next(car.id, positionOf(before)));
+      await keeper.refreshDistance(await this.repository.next(car.id, positionOf(after)));
+      await keeper.refresh(after);
+      await keeper.refreshAfter(kind, positionOf(before));
+      await keeper.refreshAfter(kind, positionOf(after));
+      await this.repository.addToTotals(car.id, totals.delta);
+      await this.followOdometer(car, before.odometer, after.odometer);
+    });
+    return this.record(entry.id, car, signedIn.user.id);
+  }
+
+  async delete(userId: number, entryId: number): Promise<void> {
+    const { entry, car } = await this.ownEntry(userId, entryId);
+    await this.context.work.run(async () => {
+      await this.repository.lockCar(car.id);
+      const gone = await this.repository.find(entry.id);
+      if (gone === undefined) throw new Refusal(FUEL_MESSAGES.entryNotFound);
+      const totals = new TotalsChange();
+      const keeper = new EconomyKeeper(this.repository, car, totals);
+      await this.repository.delete(gone.id);
+      totals.add(contribution(gone, -1));
+      await keeper.refreshDistance(await this.repository.next(car.id, positionOf(gone)));
+      await keeper.refreshAfter(kindOf(gone), positionOf(gone));
+      await this.repository.addToTotals(car.id, totals.delta);
+      await this.followOdometer(car, gone.odometer, null);
+    });
+  }
+
+  async logPage(userId: number, carId: number, query: FuelLogQuery) {
+    const { car } = await this.context.vehicles.access(userId, carId);
+    const count =
+      query.count === undefined || query.count === '' ? FUEL_LOG_PAGE.default : Number(query.count);
+    if (count < 1 || count > FUEL_LOG_PAGE.max) throw new Refusal(FUEL_MESSAGES.count);
+    const offset = query.offset === undefined || query.offset === '' ? 0 : Number(query.offset);
+    const rows = await this.repository.page(car.id, count, offset);
+    return { car, log: rows.map((row) => toFuelEntryRecord(row, car.odometer_unit, userId)) };
+  }
+
+  private requireKindAllowed(car: CarRow, isCharge: boolean): void {
+    if (isCharge && !fuelTypeCanCharge(car.fuel_type)) throw new Refusal(FUEL_MESSAGES.noCharges);
+    if (!isCharge && !fuelTypeCanFuel(car.fuel_type)) throw new Refusal(FUEL_MESSAGES.noFillUps);
+  }
+
+  /** The car's drivers may name the car owner's locations, or none. */
+  private async requireUsableLocation(car: CarRow, locationId: number | null) {
+    if (locationId === null) return undefined;
+    const location = await this.repository.locationReference(locationId);
+    if (location?.owner_id !== car.owner_id) throw new Refusal(FUEL_MESSAGES.location);
+    return location;
+  }
+
+  /** An entry the user created, on a car they may still use; a stranger learns nothing of it. */
+  private async ownEntry(userId: number, entryId: number): Promise<{ entry: FuelEntryRow; car: CarRow }> {
+    const entry = await this.repository.find(entryId);
+    if (entry === undefined) throw new Refusal(FUEL_MESSAGES.entryNotFound);
+    const car = await this.context.vehicles.access(userId, entry.car_id).then(
+      (access) => access.car,
+      (failure: unknown) => {
+        if (failure instanceof Refusal) throw new Refusal(FUEL_MESSAGES.entryNotFound);
+        throw failure;
+      },
+    );
+    if (entry.user_id !== userId) throw new Refusal(FUEL_MESSAGES.creatorOnly);
+    return { entry, car };
+  }
+
+  /**
+   * Other logs hold readings too, so the car's reading is lowered only when this entry may have
+   * been the one that set it; then it becomes the highest reading of this log.
+   */
+  private async followOdometer(car: CarRow, oldReading: number, newReading: number | null): Promise<void> {
+    if (oldReading >= car.odometer_current) {
+      const range = await this.repository.odometerRange(car.id);
+      await this.context.vehicles.setOdometerCurrent(car.id, range?.highest ?? 0);
+    } else if (newReading !== null && newReading > car.odometer_current) {
+      await this.context.vehicles.setOdometerCurrent(car.id, newReading);
+    }
+  }
+
+  private async record(entryId: number, car: CarRow, userId: number): Promise<FuelEntryRecord> {
+    const row = await this.repository.view(entryId);
+    if (row === undefined) throw new Refusal(FUEL_MESSAGES.entryNotFound);
+    return toFuelEntryRecord(row, car.odometer_unit, userId);
+  }
+}

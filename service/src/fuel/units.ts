@@ -1,0 +1,37 @@
+import { ODOMETER_UNITS, type QuantityField } from '@motrova/protocol';
+
+export const LITRES_PER_IMPERIAL_GALLON = 4.54609;
+export const LITRES_PER_US_GALLON = 3.785411784;
+export const KM_PER_MILE = 1.609344;
+
+/** What one unit of each quantity field is in litres (kWh stays kWh). */
+const BASE_PER_UNIT: Record<QuantityField, number> = {
+  Litres: 1,
+  ImpGallons: LITRES_PER_IMPERIAL_GALLON,
+  UsGallons: LITRES_PER_US_GALLON,
+  kWh: 1,
+};
+
+export function toBaseQuantity(unit: QuantityField, quantity: number): number {
+  return quantity * BASE_PER_UNIT[unit];
+}
+
+/** Litres in the user's unit: litres, or gallons of the user's kind. */
+export function litresInUserUnit(litres: number, fuelUnit: string, gallonsUnit: string): number {
+  if (fuelUnit === 'l') return litres;
+  return litres / (gallonsUnit === 'us' ? LITRES_PER_US_GALLON : LITRES_PER_IMPERIAL_GALLON);
+}
+
+export function toKm(distance: number, odometerUnit: number): number {
+  return odometerUnit === ODOMETER_UNITS.kilometres ? distance : distance * KM_PER_MILE;
+}
+
+export function toMiles(distance: number, odometerUnit: number): number {
+  return odometerUnit === ODOMETER_UNITS.kilometres ? distance / KM_PER_MILE : distance;
+}
+
+/** Half up at the given places; sums of decimals are nudged first so 0.15 does not round down. */
+export function round(value: number, places: number): number {
+  const factor = 10 ** places;
+  return Math.round(value * factor + Math.sign(value) * 1e-9) / factor;
+}

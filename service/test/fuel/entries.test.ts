@@ -1,0 +1,326 @@
+import { CAR_MESSAGES, FUEL_MESSAGES, type FuelEntryRecord } from '@motrova/protocol';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { registerUser } from '../accounts';
+import { apiClient, countRows, DATABASES, startService, type TestService } from '../helpers';
+import { chargeForm, daysAgo, driverWithCar, editForm, fillUpForm, fuelCalls } from './fixture';
+
+describe.each(DATABASES)('fuel entries on $name', (target) => {
+  let service: TestService;
+  let owner: Awaited<ReturnType<typeof driverWithCar>>;
+  const entries = () => countRows(service, 'fuel_entry');
+  /** Drivers arrive with invitations later; here the fixture adds one directly. */
+  const addDriver = async (carId: number) => {
+    const driver = await registerUser(service.app, { FirstName: 'Dora', LastName: 'Driver' });
+    await service.database.db
+      .insertInto('car_driver')
+      .values({ car_id: carId, user_id: driver.user.Id, created_at: new Date().toISOString() })
+      .execute();
+    return { ...driver, calls: fuelCalls(apiClient(service.app), driver.auth) };
+  };
+  /** Locations are added through their own screens; here the fixture stores one directly. */
+  const addLocation = async (ownerId: number, name: string) => {
+    const now = new Date().toISOString();
+    const row = await service.database.db
+      .insertInto('location')
+      .values({
+        owner_id: ownerId,
+        name,
+        street: 'High Street',
+        town: null,
+        latitude: null,
+        longitude: null,
+        has_fuelling: 1,
+        has_charging: 0,
+        created_at: now,
+        updated_at: now,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return row.id;
+  };
+
+  beforeAll(async () => {
+    service = await startService(target);
+    owner = await driverWithCar(service);
+  });
+  afterAll(() => service.close());
+
+  describe('rights', () => {
+    it('lets the owner and a driver add entries, and only the creator edit or delete one', async () => {
+      const { car, calls } = await driverWithCar(service);
+      const driver = await addDriver(car.Id);
+      const mine = await calls.add(fillUpForm(car.Id, { Odometer: '1000' }));
+      const theirs = await driver.calls.add(fillUpForm(car.Id, { Odometer: '1500' }));
+      expect(theirs).toMatchObject({ User: 'Dora Driver', CanEdit: true });
+
+      const ownerView = await calls.log(car.Id);
+      const driverView = await driver.calls.log(car.Id);
+      expect(ownerView.map((entry) => [entry.Id, entry.CanEdit])).toEqual([
+        [theirs.Id, false],
+        [mine.Id, true],
+      ]);
+      expect(driverView.map((entry) => [entry.Id, entry.CanEdit])).toEqual([
+        [theirs.Id, true],
+        [mine.Id, false],
+      ]);
+
+      expect(await calls.refusal('post', '/car/fueledit', editForm(theirs, { Odometer: '1600' }))).toBe(
+        FUEL_MESSAGES.creatorOnly,
+      );
+      expect(await driver.calls.refusal('post', '/car/fueldelete', { entryId: String(mine.Id) })).toBe(
+        FUEL_MESSAGES.creatorOnly,
+      );
+      expect((await calls.edit(editForm(mine, { Odometer: '900' }))).Odometer).toBe(900);
+      await driver.calls.remove(theirs.Id);
+      expect((await calls.log(car.Id)).map((entry) => entry.Id)).toEqual([mine.Id]);
+    });
+
+    it('tells a stranger nothing of a car or its entries', async () => {
+      const { car, calls } = await driverWithCar(service);
+      const entry = await calls.add(fillUpForm(car.Id));
+      const stranger = fuelCalls(apiClient(service.app), (await registerUser(service.app)).auth);
+      const before = await entries();
+      expect(await stranger.refusal('post', '/car/fuel', fillUpForm(car.Id))).toBe(CAR_MESSAGES.carNotFound);
+      expect(await stranger.refusal('get', `/car/fuel/${car.Id}?version=2&count=50&offset=0`)).toBe(
+        CAR_MESSAGES.carNotFound,
+      );
+      expect(await stranger.refusal('get', `/statistics/fuel/?carId=${car.Id}`)).toBe(
+        CAR_MESSAGES.carNotFound,
+      );
+      expect(await stranger.refusal('get', `/car/fuelchart/${car.Id}?name=cost`)).toBe(
+        CAR_MESSAGES.carNotFound,
+      );
+      expect(await stranger.refusal('post', '/car/fueledit', editForm(entry))).toBe(
+        FUEL_MESSAGES.entryNotFound,
+      );
+      expect(await stranger.refusal('post', '/car/fueldelete', { entryId: String(entry.Id) })).toBe(
+        FUEL_MESSAGES.entryNotFound,
+      );
+      expect(await entries()).toBe(before);
+    });
+
+    it('keeps a driver who left from changing the entries they made', async () => {
+      const { car } = await driverWithCar(service);
+      const driver = await addDriver(car.Id);
+      const entry = await driver.calls.add(fillUpForm(car.Id));
+      await service.database.db.deleteFrom('car_driver').where('user_id', '=', driver.user.Id).execute();
+      expect(await driver.calls.refusal('post', '/car/fueledit', editForm(entry))).toBe(
+        FUEL_MESSAGES.entryNotFound,
+      );
+    });
+  });
+
+  describe('bad input', () => {
+    it.each<[string, Record<string, string>, string]>([
+      ['no date', { Timestamp: '' }, FUEL_MESSAGES.date],
+      ['a date that does not exist', { Timestamp: '2024-02-30' }, FUEL_MESSAGES.date],
+      ['a date in another form', { Timestamp: '30/01/2024' }, FUEL_MESSAGES.date],
+      ['a date in the future', { Timestamp: daysAgo(-1) }, FUEL_MESSAGES.dateInFuture],
+      ['no odometer', { Odometer: '' }, FUEL_MESSAGES.odometer],
+      ['a negative odometer', { Odometer: '-5' }, FUEL_MESSAGES.odometer],
+      ['an odometer in words', { Odometer: 'lots' }, FUEL_MESSAGES.odometer],
+      ['no quantity', { Litres: '' }, FUEL_MESSAGES.quantityMissing],
+      ['a zero quantity', { Litres: '0' }, FUEL_MESSAGES.quantity('litres')],
+      ['a negative quantity', { Litres: '-1' }, FUEL_MESSAGES.quantity('litres')],
+      ['a quantity in two units', { UsGallons: '10' }, FUEL_MESSAGES.quantityTwice],
+      ['a fill-up in kWh', { Litres: '', kWh: '10' }, FUEL_MESSAGES.fillUpInKwh],
+      ['no cost at all', { PricePerUnit: '', PriceTotal: '' }, FUEL_MESSAGES.fillUpCost('litre')],
+      [
+        'no cost per gallon',
+        { Litres: '', UsGallons: '9', PricePerUnit: '' },
+        FUEL_MESSAGES.fillUpCost('gallon'),
+      ],
+      ['a negative cost per unit', { PricePerUnit: '-1.5' }, FUEL_MESSAGES.pricePerUnit],
+      ['a negative total', { PricePerUnit: '', PriceTotal: '-60' }, FUEL_MESSAGES.priceTotal],
+      ['a fixed cost on a fill-up', { PriceFixed: '2' }, FUEL_MESSAGES.fixedCostOnFillUp],
+      ['notes that are too long', { Notes: 'x'.repeat(501) }, FUEL_MESSAGES.notes],
+      ['an unknown location', { LocationId: '999999' }, FUEL_MESSAGES.location],
+      ['a location in words', { LocationId: 'home' }, FUEL_MESSAGES.location],
+      ['an unknown car', { Id: '999999' }, CAR_MESSAGES.carNotFound],
+      ['no car', { Id: '' }, FUEL_MESSAGES.car],
+      ['no kind', { IsCharge: '' }, FUEL_MESSAGES.isCharge],
+    ])('refuses a fill-up with %s and stores nothing', async (_, fields, message) => {
+      const before = await entries();
+      expect(await owner.calls.refusal('post', '/car/fuel', fillUpForm(owner.car.Id, fields))).toBe(message);
+      expect(await entries()).toBe(before);
+    });
+
+    it.each<[string, string, Record<string, string>, string]>([
+      [
+        'a charge for a petrol car',
+        '0',
+        { IsCharge: 'true', Litres: '', kWh: '10' },
+        FUEL_MESSAGES.noCharges,
+      ],
+      ['a fill-up for an electric car', '6', {}, FUEL_MESSAGES.noFillUps],
+    ])('refuses %s', async (_, fuelType, fields, message) => {
+      const { car, calls } = await driverWithCar(service, { fuelType });
+      expect(await calls.refusal('post', '/car/fuel', fillUpForm(car.Id, fields))).toBe(message);
+    });
+
+    it.each<[string, Record<string, string>, string]>([
+      ['no cost', { PricePerUnit: '', PriceFixed: '' }, FUEL_MESSAGES.chargeCost],
+      ['a total cost', { PriceTotal: '12' }, FUEL_MESSAGES.chargeCost],
+      ['litres', { kWh: '', Litres: '30' }, FUEL_MESSAGES.chargeInFuel],
+      ['a negative fixed cost', { PriceFixed: '-1' }, FUEL_MESSAGES.priceFixed],
+    ])('refuses a charge with %s', async (_, fields, message) => {
+      const { car, calls } = await driverWithCar(service, { fuelType: '6' });
+      expect(await calls.refusal('post', '/car/fuel', chargeForm(car.Id, fields))).toBe(message);
+    });
+
+    it('refuses an edit that turns a fill-up into a charge, or names another car', async () => {
+      const entry = await owner.calls.add(fillUpForm(owner.car.Id));
+      expect(await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { IsCharge: 'true' }))).toBe(
+        FUEL_MESSAGES.kindFixed,
+      );
+      expect(await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { CarId: '999999' }))).toBe(
+        FUEL_MESSAGES.entryNotFound,
+      );
+      expect(await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { Odometer: '' }))).toBe(
+        FUEL_MESSAGES.odometer,
+      );
+      expect((await owner.calls.log(owner.car.Id)).find((row) => row.Id === entry.Id)).toEqual(entry);
+    });
+
+    it.each([
+      ['count=0', FUEL_MESSAGES.count],
+      ['count=201', FUEL_MESSAGES.count],
+      ['count=ten', FUEL_MESSAGES.count],
+      ['offset=-1', FUEL_MESSAGES.offset],
+      ['version=1', FUEL_MESSAGES.version],
+    ])('refuses a log page with %s', async (query, message) => {
+      expect(await owner.calls.refusal('get', `/car/fuel/${owner.car.Id}?${query}`)).toBe(message);
+    });
+
+    it('refuses an unknown chart', async () => {
+      expect(await owner.calls.refusal('get', `/car/fuelchart/${owner.car.Id}?name=pie`)).toBe(
+        FUEL_MESSAGES.chart,
+      );
+    });
+  });
+
+  describe('costs', () => {
+    it.each<[string, Record<string, string>, Partial<FuelEntryRecord>]>([
+      [
+        'a cost per unit fills the total',
+        { Litres: '40', PricePerUnit: '1.459' },
+        { PricePerUnit: 1.459, PriceTotal: 58.36 },
+      ],
+      [
+        'a total fills the cost per unit',
+        { Litres: '40', PricePerUnit: '', PriceTotal: '58.36' },
+        { PricePerUnit: 1.459, PriceTotal: 58.36 },
+      ],
+      [
+        'both are kept as typed',
+        { Litres: '40', PricePerUnit: '1.459', PriceTotal: '58.30' },
+        { PricePerUnit: 1.459, PriceTotal: 58.3 },
+      ],
+      [
+        'a comma as the decimal point',
+        { Litres: '40,5', PricePerUnit: '1,5' },
+        { Litres: 40.5, PriceTotal: 60.75 },
+      ],
+      ['spaces left by the keyboard', { Odometer: ' 1000 ', Litres: '40 ' }, { Odometer: 1000, Litres: 40 }],
+    ])('%s', async (_, fields, expected) => {
+      expect(await owner.calls.add(fillUpForm(owner.car.Id, fields))).toMatchObject(expected);
+    });
+
+    it.each<[string, Record<string, string>, Partial<FuelEntryRecord>]>([
+      ['kWh at a price', { kWh: '40', PricePerUnit: '0.3' }, { PriceFixed: 0, PriceTotal: 12 }],
+      [
+        'kWh at a price with a fixed cost',
+        { kWh: '40', PricePerUnit: '0.3', PriceFixed: '1.5' },
+        { PriceFixed: 1.5, PriceTotal: 13.5 },
+      ],
+      [
+        'a fixed cost alone',
+        { kWh: '40', PricePerUnit: '', PriceFixed: '5' },
+        { PricePerUnit: 0, PriceTotal: 5 },
+      ],
+    ])('a charge: %s', async (_, fields, expected) => {
+      const { car, calls } = await driverWithCar(service, { fuelType: '6' });
+      expect(await calls.add(chargeForm(car.Id, fields))).toMatchObject(expected);
+    });
+  });
+
+  describe('locations', () => {
+    it("takes the car owner's location, also from a driver, and loses it when the location goes", async () => {
+      const { car, calls, user } = await driverWithCar(service);
+      const driver = await addDriver(car.Id);
+      const station = await addLocation(user.Id, 'Corner Garage');
+      const foreign = await addLocation(driver.user.Id, "Dora's Garage");
+      const entry = await driver.calls.add(fillUpForm(car.Id, { LocationId: String(station) }));
+      expect(entry.Location).toEqual({
+        Id: station,
+        Name: 'Corner Garage',
+        Street: 'High Street',
+        Town: null,
+      });
+      expect(
+        await driver.calls.refusal('post', '/car/fuel', fillUpForm(car.Id, { LocationId: String(foreign) })),
+      ).toBe(FUEL_MESSAGES.location);
+      await service.database.db.deleteFrom('location').where('id', '=', station).execute();
+      const [kept] = await calls.log(car.Id);
+      expect(kept).toMatchObject({ Id: entry.Id, Location: null });
+    });
+  });
+
+  describe('the log', () => {
+    it('pages newest first: by day, then by odometer', async () => {
+      const { car, calls } = await driverWithCar(service);
+      const days = [5, 3, 3, 1, 4];
+      const odometers = [100, 300, 310, 500, 200];
+      for (const [index, day] of days.entries()) {
+        await calls.add(fillUpForm(car.Id, { Timestamp: daysAgo(day), Odometer: String(odometers[index]) }));
+      }
+      const first = await calls.log(car.Id, 2, 0);
+      const rest = await calls.log(car.Id, 50, 2);
+      expect([...first, ...rest].map((entry) => entry.Odometer)).toEqual([500, 310, 300, 200, 100]);
+      expect(await calls.log(car.Id, 50, 5)).toEqual([]);
+    });
+
+    it('carries the car beside the page, and takes empty paging as the first 50', async () => {
+      const { calls, car, auth } = await driverWithCar(service, { fuelType: '6' });
+      for (let odometer = 1; odometer <= 51; odometer += 1) {
+        await calls.add(chargeForm(car.Id, { Odometer: String(odometer) }));
+      }
+      const { body } = await apiClient(service.app).get(`/car/fuel/${car.Id}?version=2&count=&offset=`, auth);
+      const page = body.Payload as {
+        Car: Record<string, unknown>;
+        Log: FuelEntryRecord[];
+      };
+      expect(page.Car).toMatchObject({ Id: car.Id, FuelType: 6, OdometerCurrent: 51 });
+      expect(page.Car).not.toHaveProperty('Drivers');
+      expect(page.Log).toHaveLength(50);
+      expect(page.Log[0]?.Odometer).toBe(51);
+    });
+  });
+
+  describe('the car', () => {
+    it('follows the highest reading of the log', async () => {
+      const { car, calls, auth } = await driverWithCar(service);
+      const api = apiClient(service.app);
+      const odometerCurrent = async () =>
+        ((await api.get(`/car/get/${car.Id}`, auth)).body.Payload as { OdometerCurrent: number })
+          .OdometerCurrent;
+      const low = await calls.add(fillUpForm(car.Id, { Odometer: '1000' }));
+      const high = await calls.add(fillUpForm(car.Id, { Odometer: '1500' }));
+      expect(await odometerCurrent()).toBe(1500);
+      await calls.edit(editForm(high, { Odometer: '1800' }));
+      expect(await odometerCurrent()).toBe(1800);
+      await calls.remove(high.Id);
+      expect(await odometerCurrent()).toBe(1000);
+      await calls.remove(low.Id);
+      expect(await odometerCurrent()).toBe(0);
+    });
+
+    it("deletes the car's log with the car", async () => {
+      const { car, calls, auth } = await driverWithCar(service);
+      await calls.add(fillUpForm(car.Id));
+      const before = await entries();
+      await apiClient(service.app).post(`/car/delete/${car.Id}`, {}, auth);
+      expect(await entries()).toBe(before - 1);
+    });
+  });
+});
