@@ -1,9 +1,10 @@
+import './transfer.css';
 import type { ExportRecord } from '@motrova/protocol';
 import { html } from 'lit-html';
 import { currentUser, handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import type { LoadContext } from '../core/nav/page';
-import { definePage } from '../core/nav/page';
+import { screenOf } from '../core/nav/lazy-page';
 import { barGuests, byId, inFlight, onTap, show } from '../core/page-kit';
 import { exportCreatedTime, exportIsRecent, safeLink } from './links';
 
@@ -127,4 +128,4 @@ const exportController = {
   },
 };
 
-export const exportPage = definePage({ id: 'export', flags: {}, view, controller: exportController });
+export const exportScreen = screenOf({ view, controller: exportController });

@@ -1,10 +1,11 @@
+import './transfer.css';
 import { IMPORT_PAGES } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { config } from '../core/config';
 import type { LoadContext } from '../core/nav/page';
-import { definePage } from '../core/nav/page';
+import { screenOf } from '../core/nav/lazy-page';
 import { barGuests, byId, inFlight, leftCar, onTap, routeCarId, show } from '../core/page-kit';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { serviceWebsite, websitePage } from './links';
@@ -74,4 +75,4 @@ const importController = {
   },
 };
 
-export const importPage = definePage({ id: 'import', flags: {}, view, controller: importController });
+export const importScreen = screenOf({ view, controller: importController });
