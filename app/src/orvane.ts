@@ -15,6 +15,7 @@ import { driverInvites } from './drivers/exports';
 import { fuel, onFuelResize } from './fuel/members';
 import { expenses } from './expenses/members';
 import { locationMembers } from './locations/members';
+import { reminders } from './reminders/members';
 import { vehicles } from './vehicles/members';
 
 const resizeTasks: (() => void)[] = [onFuelResize];
@@ -27,6 +28,7 @@ export const orvane = {
   ...fuel,
   ...expenses,
   ...locationMembers,
+  ...reminders,
   formatStatisticValue,
   bindDatePicker,
   setNumericInputTypes,

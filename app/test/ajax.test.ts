@@ -304,14 +304,16 @@ describe('failures and their messages', () => {
       const replies: Reply[] = [];
       send({ url: '/car/get/1' }, (reply) => replies.push(reply));
       await vi.waitFor(() => expect(replies).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The report goes out after the completion; a busy machine may take a moment to send it.
+      const reported = () => service.seen.find((seen) => seen.url === '/api/diagnostics/apperror');
+      await vi.waitFor(() => expect(reported()).toBeDefined());
       expect(replies).toEqual([
         {
           Success: false,
           Message: 'Unexpected error communicating with the remote service. Please try again.',
         },
       ]);
-      const report = service.seen.find((seen) => seen.url === '/api/diagnostics/apperror');
+      const report = reported();
       expect(new URLSearchParams(report?.body).get('message')).toBe(
         '200 | 4 | parsererror | The reply is not a response envelope.',
       );

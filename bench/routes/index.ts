@@ -4,6 +4,7 @@ import { contentDomain } from './content';
 import { expensesDomain } from './expenses';
 import { fuelDomain } from './fuel';
 import { locationsDomain } from './locations';
+import { remindersDomain } from './reminders';
 import { vehiclesDomain } from './vehicles';
 
 /** Every domain's benchmarks, in the order they run; a new domain adds its file here. */
@@ -14,4 +15,5 @@ export const DOMAINS: Domain[] = [
   locationsDomain,
   fuelDomain,
   expensesDomain,
+  remindersDomain,
 ];

@@ -1,6 +1,7 @@
 import { addFuelLog } from '../fuel/fuel-log-fixture';
+import { addReminder, reminderFields } from '@motrova/testkit';
 import { addExpenses } from '../expenses/ledger';
-import { archiveCarThroughService } from '../support/accounts';
+import { archiveCarThroughService, serviceApi } from '../support/accounts';
 import { addLongNamedCar, addLongNamedPlaces, unbroken } from '../support/long-names';
 import type { Screen, ScreenContext } from './screen';
 
@@ -42,6 +43,27 @@ const withFuelLog = async ({ request, user }: ScreenContext) => {
   return { carId };
 };
 
+/** The most a reminder list holds: four, the longest description among them, with the e-mails off. */
+const withReminders = async ({ request, user }: ScreenContext) => {
+  const carId = await addLongNamedCar(request, user);
+  const api = serviceApi(request);
+  const combined = { Type: '2', OdometerFrequency: '10000', OdometerNextDue: '125000', AllDrivers: 'true' };
+  for (const fields of [
+    { Title: unbroken('Cambeltandwaterpump', 80), ...combined },
+    { Title: 'Insurance' },
+    { Title: 'Tyres', Type: '1', OdometerFrequency: '20000', OdometerNextDue: '40000' },
+    { Title: 'MOT test', TimeIntervalUnit: '2', TimeIntervalFrequency: '52' },
+  ]) {
+    await addReminder(api, user, carId, reminderFields(fields));
+  }
+  await api.payload(
+    'userReminderEmails',
+    { body: { ReminderEmailsEnabled: 'false' } },
+    { token: user.Token },
+  );
+  return { carId };
+};
+
 /** An export obtained just now, as the export screen remembers it. */
 const rememberedExport = {
   currentExportId: '1',
@@ -76,6 +98,9 @@ export const screens: Screen[] = [
   { route: 'expensestats?carId={carId}', label: 'no expenses', setup: withCar },
   { route: 'expensestats?carId={carId}', label: 'expenses', setup: withExpenses },
   { route: 'expensecharts?carId={carId}', setup: withExpenses },
+  { route: 'reminders?carId={carId}', label: 'none', setup: withCar },
+  { route: 'reminders?carId={carId}', label: 'four, e-mails off', setup: withReminders },
+  { route: 'reminderadd?carId={carId}', setup: withCar },
   { route: 'archived', label: 'none' },
   { route: 'archived', label: 'a car', setup: withArchivedCar },
   { route: 'fuel', setup: withCar },
@@ -96,6 +121,7 @@ export const screens: Screen[] = [
   { route: 'settingsaccount' },
   { route: 'changepassword' },
   { route: 'settingsapp' },
+  { route: 'settingsreminders' },
   { route: 'about' },
   { route: 'export', label: 'no link' },
   { route: 'export', label: 'link', stored: rememberedExport },

@@ -14,4 +14,6 @@ export * from './statistics/constants';
 export * from './fuel/constants';
 export * from './expenses/constants';
 export * from './locations/constants';
+export * from './reminders/constants';
+export { CALENDAR_FEED_PATH } from './reminders/routes';
 export * from './transfer/constants';

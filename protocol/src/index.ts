@@ -17,5 +17,7 @@ export * from './expenses/schemas';
 export * from './expenses/operations';
 export * from './locations/schemas';
 export * from './locations/operations';
+export * from './reminders/schemas';
+export * from './reminders/operations';
 export * from './transfer/schemas';
 export * from './transfer/operations';

@@ -5,6 +5,7 @@ import { expenseOperations } from './expenses/operations';
 import { locationOperations } from './locations/operations';
 import type { Operation } from './operation';
 import type { OperationName } from './routes';
+import { reminderOperations } from './reminders/operations';
 import { statisticsOperations } from './statistics/operations';
 import { transferOperations } from './transfer/operations';
 import { vehicleOperations } from './vehicles/operations';
@@ -20,6 +21,7 @@ export const operations = {
   ...fuelOperations,
   ...expenseOperations,
   ...locationOperations,
+  ...reminderOperations,
   ...transferOperations,
 } as const satisfies Record<OperationName, Operation>;
 

@@ -3,6 +3,7 @@ import { contentRoutes } from './content/routes';
 import { diagnosticsRoutes } from './diagnostics/routes';
 import { expenseRoutes } from './expenses/routes';
 import type { Route } from './operation';
+import { reminderRoutes } from './reminders/routes';
 import { statisticsRoutes } from './statistics/routes';
 import { locationRoutes } from './locations/routes';
 import { transferRoutes } from './transfer/routes';
@@ -19,6 +20,7 @@ export const routes = {
   ...fuelRoutes,
   ...expenseRoutes,
   ...locationRoutes,
+  ...reminderRoutes,
   ...transferRoutes,
 } as const satisfies Record<string, Route>;
 

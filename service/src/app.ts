@@ -174,8 +174,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     if (domain.start) app.addHook('onReady', async () => domain.start?.());
     if (domain.stop) app.addHook('onClose', async () => domain.stop?.());
   }
+  for (const domain of domains) if (domain.publicRoutes) await app.register(domain.publicRoutes);
   await app.register(resetPage, { resets });
-  for (const domain of domains) if (domain.pages) await app.register(domain.pages);
   await serveAppDocuments(app, settings);
   return app;
 }

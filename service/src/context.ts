@@ -31,8 +31,8 @@ export interface ServiceContext {
 /** A domain as the service wires it: its routes under `/api`, and work that runs while it listens. */
 export interface DomainModule {
   routes: FastifyPluginAsync;
-  /** Pages and files the service serves itself, outside `/api` (no access key: a browser opens them). */
-  pages?: FastifyPluginAsync;
+  /** Pages outside `/api`, reached without the access key (a calendar feed, the import page, say). */
+  publicRoutes?: FastifyPluginAsync;
   /** Started once the service is ready (a scheduler, say). */
   start?(): void;
   /** Stopped before the database closes. */

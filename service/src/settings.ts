@@ -39,6 +39,8 @@ export interface Settings {
   corsOrigins: readonly string[];
   /** IANA time zone of the service's calendar: where "this month" starts and when a day is due. */
   timeZone: string;
+  /** Minutes between the runs that e-mail due reminders; 0 turns the runs off in this process. */
+  reminderIntervalMinutes: number;
   /** The app's map tiles and its service address, as the app was built: the documents' policy allows them. */
   tileUrl: string;
   appServiceUrl: string;
@@ -167,6 +169,14 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     );
   }
 
+  const reminderText = text('MOTROVA_REMINDER_INTERVAL', '5');
+  const reminderIntervalMinutes = Number(reminderText);
+  if (!/^\d{1,4}$/.test(reminderText) || reminderIntervalMinutes > 1440) {
+    problems.push(
+      `MOTROVA_REMINDER_INTERVAL must be a whole number of minutes from 0 (off) to 1440, not "${reminderText}".`,
+    );
+  }
+
   const tileUrl = text('MOTROVA_TILE_URL', DEFAULT_TILE_URL);
   if (!ADDRESS_OR_PATH.test(tileUrl)) {
     problems.push(`MOTROVA_TILE_URL must be an http:// or https:// address or a path, not "${tileUrl}".`);
@@ -197,6 +207,7 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     mailFrom,
     corsOrigins,
     timeZone,
+    reminderIntervalMinutes,
     tileUrl,
     appServiceUrl,
   };

@@ -18,6 +18,7 @@ describe('settings', () => {
       appServiceUrl: '/api',
       sqliteSync: 'normal',
       slowRequestMs: 500,
+      reminderIntervalMinutes: 5,
     });
     expect(settings.accessKeys).toHaveLength(3);
   });
@@ -39,6 +40,8 @@ describe('settings', () => {
     ['MOTROVA_SQLITE_SYNC', 'off', 'MOTROVA_SQLITE_SYNC'],
     ['MOTROVA_SLOW_REQUEST_MS', '-1', 'MOTROVA_SLOW_REQUEST_MS'],
     ['MOTROVA_CORS_ORIGINS', 'capacitor://localhost,localhost', 'MOTROVA_CORS_ORIGINS'],
+    ['MOTROVA_REMINDER_INTERVAL', '2.5', 'MOTROVA_REMINDER_INTERVAL'],
+    ['MOTROVA_REMINDER_INTERVAL', '1441', 'MOTROVA_REMINDER_INTERVAL'],
   ])('refuses %s=%s naming the setting', (name, value, named) => {
     let error: unknown;
     try {

@@ -3,6 +3,7 @@ import type {
   CarRecord,
   CreateCarFields,
   CreateLocationFields,
+  CreateReminderFields,
   ExpenseFields,
   ExpenseRecord,
   LocationRecord,
@@ -153,4 +154,32 @@ export function addExpense(
 function withToken(user: UserRecord, operation: string): SignedInRecord {
   if (user.Token === undefined) throw new Error(`${operation} returned a user without a token.`);
   return { ...user, Token: user.Token };
+}
+
+/** The "Add Reminder" form of a yearly time reminder as the app sends it (every field); overrides win. */
+export function reminderFields(overrides: Partial<CreateReminderFields> = {}): CreateReminderFields {
+  return {
+    Title: 'Service',
+    Type: '0',
+    TimeIntervalFrequency: '1',
+    TimeIntervalUnit: '0',
+    TimeIntervalNextDue: '2031-07-01',
+    OdometerFrequency: '',
+    OdometerNextDue: '',
+    ...overrides,
+  };
+}
+
+/** Adds a reminder to the user's car, as the "Add Reminder" form sends it. */
+export async function addReminder(
+  api: ApiClient,
+  user: { Token: string },
+  carId: number,
+  fields: CreateReminderFields,
+): Promise<void> {
+  await api.payload(
+    'reminderCreate',
+    { params: { carId: String(carId) }, body: fields },
+    { token: user.Token },
+  );
 }

@@ -1,4 +1,7 @@
-import { placeholderPage } from '../core/nav/placeholder';
+import { lazyPage } from '../core/nav/lazy-page';
 
-// Settings screens that later changes build; their routes already work.
-export const settingsremindersPage = placeholderPage('settingsreminders', 'Reminder Emails');
+// The reminder e-mail switch loads on first use.
+export const settingsremindersPage = lazyPage({
+  id: 'settingsreminders',
+  load: async () => (await import('./settings-reminders')).settingsremindersScreen,
+});

@@ -16,7 +16,7 @@ export const buildSettings = {
   tileUrl: setting(env.MOTROVA_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
 } as const;
 
-/** An address on the product web site with the campaign keys its links carry. */
-export function websiteLink(path: string, campaign: string): string {
-  return `${buildSettings.websiteUrl}${path}?utm_source=app&utm_medium=link&utm_campaign=${campaign}`;
+/** An address on the product web site with the campaign keys its links carry (`medium`: a help button, say). */
+export function websiteLink(path: string, campaign: string, medium = 'link'): string {
+  return `${buildSettings.websiteUrl}${path}?utm_source=app&utm_medium=${medium}&utm_campaign=${campaign}`;
 }

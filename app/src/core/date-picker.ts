@@ -40,18 +40,21 @@ export function bindDatePicker(fieldReference: string, selectedDate: string | nu
     console.log(`Unable to bind date picker, field not found: ${fieldReference}`);
     return;
   }
-  const created = loadLibrary().then((flatpickr) =>
-    select(
-      flatpickr(field, {
-        altInput: true,
-        altFormat: SHOWN_FORMAT,
-        dateFormat: 'Y-m-d',
-        monthSelectorType: 'dropdown',
-        allowInput: false,
-        disableMobile: true,
-      }),
-    ),
-  );
+  // Read first: the picker turns the original into a hidden field, which no label names.
+  const name = field.labels?.[0]?.textContent?.trim() || field.getAttribute('aria-label');
+  const created = loadLibrary().then((flatpickr) => {
+    const picker = flatpickr(field, {
+      altInput: true,
+      altFormat: SHOWN_FORMAT,
+      dateFormat: 'Y-m-d',
+      monthSelectorType: 'dropdown',
+      allowInput: false,
+      disableMobile: true,
+    });
+    // The field a person taps is the picker's own; it takes the name the original's label gave.
+    if (name) picker.altInput?.setAttribute('aria-label', name);
+    return select(picker);
+  });
   pickers.set(fieldReference, created);
 }
 

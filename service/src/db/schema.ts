@@ -3,6 +3,7 @@ import type { DiagnosticsTables } from '../diagnostics/tables';
 import type { FuelTables } from '../fuel/tables';
 import type { ExpenseTables } from '../expenses/tables';
 import type { LocationTables } from '../locations/tables';
+import type { ReminderTables } from '../reminders/tables';
 import type { TransferTables } from '../transfer/tables';
 import type { VehicleTables } from '../vehicles/tables';
 
@@ -11,10 +12,12 @@ import type { VehicleTables } from '../vehicles/tables';
  * texts and flags are 0/1 integers, so that both databases store and return the same values.
  */
 export interface DB
-  extends DiagnosticsTables,
+  extends
+    DiagnosticsTables,
     AccountTables,
     VehicleTables,
     LocationTables,
     FuelTables,
     ExpenseTables,
+    ReminderTables,
     TransferTables {}

@@ -37,7 +37,7 @@ export function transferModule(context: ServiceContext): DomainModule {
   };
   return {
     routes: async (app) => app.register(transferRoutes, { exports, codes }),
-    pages: async (app) => app.register(transferWebRoutes, { exports, imports, logs: context.transfer }),
+    publicRoutes: async (app) => app.register(transferWebRoutes, { exports, imports, logs: context.transfer }),
     start() {
       sweep();
       timer = setInterval(sweep, SWEEP_INTERVAL_MS);

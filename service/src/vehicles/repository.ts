@@ -24,6 +24,14 @@ export interface DriverRow {
   last_name: string;
 }
 
+/** A driver as far as a message to them goes: whether they have an address and want reminder e-mails. */
+export interface DriverContactRow {
+  id: number;
+  first_name: string;
+  email: string | null;
+  reminder_emails: number;
+}
+
 const NEW_CAR_FIELDS = [
   'owner_id',
   'make_id',
@@ -162,6 +170,23 @@ export class VehicleRepository {
     }
     if (car === undefined) return undefined;
     return { car, drivers };
+  }
+
+  /** Everyone who may use the car, the owner included, with what an e-mail to them needs. */
+  driverContacts(carId: number): Promise<DriverContactRow[]> {
+    return this.db
+      .selectFrom('car_driver')
+      .innerJoin('user_account', 'user_account.id', 'car_driver.user_id')
+      .select([
+        'user_account.id',
+        'user_account.first_name',
+        'user_account.email',
+        'user_account.reminder_emails',
+      ])
+      .where('car_driver.car_id', '=', carId)
+      .orderBy('car_driver.created_at')
+      .orderBy('user_account.id')
+      .execute();
   }
 
   /** The user's cars that are not archived, owned or shared, oldest first. */

@@ -18,7 +18,7 @@ import {
 } from './car-rules';
 import { CatalogueIndex } from './catalogue-index';
 import { OdometerLogs, type OdometerLog } from './odometer-logs';
-import type { CarChanges, CarRow, DriverRow, VehicleRepository } from './repository';
+import type { CarChanges, CarRow, DriverContactRow, DriverRow, VehicleRepository } from './repository';
 
 export type CarRole = 'owner' | 'driver';
 
@@ -114,6 +114,11 @@ export class VehicleService {
       found.drivers.some((driver) => driver.id === userId),
     );
     return found;
+  }
+
+  /** For messages about a car (reminders): everyone who may use it, the owner included. */
+  driverContacts(carId: number): Promise<DriverContactRow[]> {
+    return this.repository.driverContacts(carId);
   }
 
   activeCars(userId: number): Promise<CarRow[]> {

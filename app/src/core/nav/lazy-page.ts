@@ -33,6 +33,11 @@ export interface LazyPageOptions<I extends string, C extends PageController, E e
   load: () => Promise<ScreenModule<C>>;
   /** What other pages call through the registry (`bind` of an edit page), forwarded once loaded. */
   entryPoints?: (screen: () => Promise<C>) => E;
+  /**
+   * Runs at once, before the code loads, and may cancel the page change (the guest redirect,
+   * `barGuests`); when it returns true nothing loads.
+   */
+  guard?: (context: LoadContext) => boolean;
 }
 
 /**
@@ -74,6 +79,7 @@ export function lazyPage<
     view: html``,
     controller: {
       onPageBeforeChange(context: LoadContext) {
+        if (options.guard?.(context)) return;
         whileShown((controller) => controller.onPageBeforeChange?.(context));
       },
       onPageChanged(change) {

@@ -1,0 +1,54 @@
+import type { Generated } from 'kysely';
+
+/**
+ * A car's reminder. The columns of a rule its type lacks are null. A time rule keeps the day it
+ * started from, so that stepping it forward never drifts (31 January, every month: 28 February, then
+ * 31 March). Days are calendar days of the service's time zone, as "yyyy-mm-dd".
+ */
+export interface ReminderTable {
+  id: Generated<number>;
+  car_id: number;
+  title: string;
+  type: number;
+  all_drivers: number;
+  time_frequency: number | null;
+  time_unit: number | null;
+  time_first_due: string | null;
+  time_next_due: string | null;
+  odometer_frequency: number | null;
+  odometer_next_due: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
+/**
+ * One e-mail of one due point to one person, written in the same transaction that moves the rule
+ * on, so a due point is claimed once; `claimed_until` keeps other senders off while one sends it.
+ */
+export interface ReminderMailTable {
+  id: Generated<number>;
+  reminder_id: number;
+  user_id: number;
+  /** What fell due ("time:2027-01-15", "odometer:15000", or both joined by "+"): one mail per point. */
+  due_point: string;
+  address: string;
+  subject: string;
+  body: string;
+  created_at: string;
+  attempts: number;
+  claimed_until: string | null;
+  sent_at: string | null;
+}
+
+/** The secret address of a user's reminder calendar; only the hash of its token is kept. */
+export interface CalendarFeedTable {
+  user_id: number;
+  token_hash: string;
+  created_at: string;
+}
+
+export interface ReminderTables {
+  reminder: ReminderTable;
+  reminder_mail: ReminderMailTable;
+  calendar_feed: CalendarFeedTable;
+}

@@ -1,0 +1,80 @@
+import type { CreateReminderFields } from '@motrova/protocol';
+import { mailsTo, reminderFields } from '@motrova/testkit';
+import type { FastifyBaseLogger } from 'fastify';
+import pino from 'pino';
+import type { Clock } from '../src/clock';
+import type { Database } from '../src/db/database';
+import { UnitOfWork } from '../src/db/unit-of-work';
+import { createMailer, type Mailer } from '../src/mail/mailer';
+import { ReminderRepository } from '../src/reminders/repository';
+import { ReminderScheduler } from '../src/reminders/scheduler';
+import { VehicleRepository } from '../src/vehicles/repository';
+import { VehicleService } from '../src/vehicles/service';
+import { registerUser } from './accounts';
+import type { TestService } from './helpers';
+
+export const reminderForm = reminderFields;
+
+export const timeForm = (overrides: Partial<CreateReminderFields> = {}) => reminderForm(overrides);
+export const odometerForm = (overrides: Partial<CreateReminderFields> = {}) =>
+  reminderForm({
+    Type: '1',
+    TimeIntervalNextDue: '',
+    OdometerFrequency: '10000',
+    OdometerNextDue: '15000',
+    ...overrides,
+  });
+export const combinedForm = (overrides: Partial<CreateReminderFields> = {}) =>
+  reminderForm({ Type: '2', OdometerFrequency: '10000', OdometerNextDue: '15000', ...overrides });
+
+/** Log lines of the level given and above, kept for the test to read. */
+export function recordingLog(level = 'error'): { log: FastifyBaseLogger; lines: string[] } {
+  const lines: string[] = [];
+  return { log: pino({ level }, { write: (line: string) => lines.push(line) }), lines };
+}
+
+/**
+ * A scheduler as one service process runs it, on its own connection when given one: two of them
+ * on one database are two processes.
+ */
+export function schedulerFor(
+  service: TestService,
+  clock: Clock,
+  options: { database?: Database; mailer?: Mailer; log?: FastifyBaseLogger } = {},
+): ReminderScheduler {
+  const database = options.database ?? service.database;
+  const work = new UnitOfWork(database.db);
+  return new ReminderScheduler({
+    repository: new ReminderRepository(work, database.dialect),
+    vehicles: new VehicleService(new VehicleRepository(work), work, clock),
+    work,
+    clock,
+    mailer: options.mailer ?? createMailer(service.settings),
+    log: options.log ?? recordingLog().log,
+    timeZone: service.settings.timeZone,
+    intervalMinutes: 0,
+  });
+}
+
+/** Drivers join by invitation; here a fixture adds one directly. */
+export async function addDriver(service: TestService, carId: number, userId: number): Promise<void> {
+  await service.database.db
+    .insertInto('car_driver')
+    .values({ car_id: carId, user_id: userId, created_at: new Date().toISOString() })
+    .execute();
+}
+
+export async function setReminderEmails(service: TestService, userId: number, on: boolean): Promise<void> {
+  await service.database.db
+    .updateTable('user_account')
+    .set({ reminder_emails: on ? 1 : 0 })
+    .where('id', '=', userId)
+    .execute();
+}
+
+export const reminderMailsTo = (service: TestService, address: string) =>
+  mailsTo(service.settings.outboxDir, address).filter((mail) => /^Subject: Reminder: /m.test(mail.headers));
+
+export async function registeredUser(service: TestService, firstName = 'Olive') {
+  return registerUser(service.app, { FirstName: firstName });
+}
