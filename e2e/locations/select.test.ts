@@ -4,7 +4,7 @@ import { LocationFormPage } from '../pages/location-form-page';
 import { LocationSelectPage } from '../pages/location-select-page';
 import { MenuPage } from '../pages/menu';
 import { addCar, signIn } from '../vehicles/garage';
-import { addPlace } from '../support/places';
+import { addPlace, READING_STATIONS } from '../support/places';
 import { standInTileHost } from '../support/tiles';
 import { standInFieldValues, standInLocationField } from './places';
 
@@ -21,19 +21,8 @@ test.describe('choosing a location for a fill-up', () => {
     await context.setGeolocation(reading);
     const user = await signIn(page, request);
     const carId = await addCar(request, user, { make: 'Ford', model: 'Focus', fuelType: 0 });
-    const kings = await addPlace(request, user, {
-      Name: 'Shell Kings Road',
-      Street: 'Kings Road',
-      Town: 'Reading',
-      Latitude: 51.456,
-      Longitude: -0.97,
-    });
-    await addPlace(request, user, {
-      Name: 'Esso Oxford Road',
-      Town: 'Reading',
-      Latitude: 51.46,
-      Longitude: -1.0,
-    });
+    const kings = await addPlace(request, user, READING_STATIONS.kingsRoad);
+    await addPlace(request, user, READING_STATIONS.oxfordRoad);
     await addPlace(request, user, { Name: 'Shell far away', Latitude: 55.95, Longitude: -3.19 });
     await addPlace(request, user, { Name: 'Home charger', HasFuelling: false, HasCharging: true });
 

@@ -13,6 +13,9 @@ export class FuelPage extends AppPage {
   readonly costTip: Locator;
   readonly quantityTip: Locator;
   readonly betaTip: Locator;
+  /** The location pair: the name shown, and the id the form sends. */
+  readonly location: Locator;
+  readonly locationId: Locator;
 
   constructor(page: Page) {
     super(page);
@@ -25,9 +28,16 @@ export class FuelPage extends AppPage {
     this.costTip = this.root.locator('#fuel-cost-tip');
     this.quantityTip = this.root.locator('#fuel-quantity-tip');
     this.betaTip = this.root.locator('#fuel-beta-tip');
+    this.location = this.root.getByRole('textbox', { name: 'Location (optional)' });
+    this.locationId = this.root.locator('input[name="LocationId"]');
   }
 
-  async fill(values: { odometer: string; quantity: string; price?: string; secondCost?: string }): Promise<void> {
+  async fill(values: {
+    odometer: string;
+    quantity: string;
+    price?: string;
+    secondCost?: string;
+  }): Promise<void> {
     await this.odometer.fill(values.odometer);
     await this.quantity.fill(values.quantity);
     await this.pricePerUnit.fill(values.price ?? '');

@@ -10,3 +10,15 @@ export async function addPlace(
 ): Promise<number> {
   return (await addLocation(serviceApi(request), user, locationFields(place))).Id;
 }
+
+/** Two fuel stations in Reading, near the position the nearness journeys stand at. */
+export const READING_STATIONS = {
+  kingsRoad: {
+    Name: 'Shell Kings Road',
+    Street: 'Kings Road',
+    Town: 'Reading',
+    Latitude: 51.456,
+    Longitude: -0.97,
+  },
+  oxfordRoad: { Name: 'Esso Oxford Road', Town: 'Reading', Latitude: 51.46, Longitude: -1.0 },
+} as const satisfies Record<string, LocationDraft>;

@@ -4,7 +4,7 @@ import { CarDetailPage } from '../pages/cardetail-page';
 import { EditCarPage } from '../pages/editcar-page';
 import { MenuPage } from '../pages/menu';
 import { SettingsPage } from '../pages/settings';
-import { addCar, answerDialogs, carIds, signIn } from './garage';
+import { addCar, answerDialogs, carIds, signIn, LEAF } from './garage';
 
 const petrol = { make: 'Ford', model: 'Focus', fuelType: 0, engineSize: '1.6' };
 
@@ -76,12 +76,7 @@ test.describe('editing a car', () => {
 
   test("an electric car's form hides the engine size but still sends it", async ({ page, request }) => {
     const user = await signIn(page, request);
-    const carId = await addCar(request, user, {
-      make: 'Nissan',
-      model: 'Leaf',
-      fuelType: 6,
-      batteryCapacity: '40',
-    });
+    const carId = await addCar(request, user, LEAF);
     const edit = new EditCarPage(page);
     await edit.start();
     await edit.openCar(carId);

@@ -17,6 +17,9 @@ export interface SignedInUser {
 
 export type NewCar = CarDraft;
 
+/** An electric car, as several journeys need one. */
+export const LEAF: NewCar = { make: 'Nissan', model: 'Leaf', fuelType: 6, batteryCapacity: '40' };
+
 /**
  * Registers a fresh user (or guest) through the service and stores it in the
  * app the way the session does, so the app starts signed in on the menu.

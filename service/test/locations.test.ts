@@ -2,12 +2,11 @@ import {
   CAR_MESSAGES,
   LOCATION_MESSAGES,
   type LocationRecord,
-  type LocationStatistics,
   type UserLocationStatistics,
 } from '@motrova/protocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
-import type { LocationUsageSource, LocationUse, UserFuelUse } from '../src/locations/usage';
+import type { LocationUsageSource, LocationUse } from '../src/locations/usage';
 import { registerUser } from './accounts';
 import { addCarForm, catalogueIds, createCar } from './cars';
 import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
@@ -18,24 +17,14 @@ type User = Awaited<ReturnType<typeof registerUser>>;
 const north = (latitude: number, km: number) => latitude + ((km / 6371.0088) * 180) / Math.PI;
 
 /**
- * Stand-ins for the fuel and trip logs, behind the seam they will implement: what they report is set
- * per test, and what the service asked them is kept.
+ * Stand-ins for two more logs behind the usage seam (the trip log to come, say): the places they
+ * report are set per test and merged with the fuel log's.
  */
 class StandInLog implements LocationUsageSource {
   uses = new Map<number, LocationUse[]>();
-  stats: LocationStatistics | undefined;
-  userUse: UserFuelUse | undefined;
-  asked: { userId: number; since: string; limit: number }[] = [];
 
   async recentForCar(carId: number, limit: number) {
     return (this.uses.get(carId) ?? []).slice(0, limit);
-  }
-  async fuelStatistics() {
-    return this.stats ?? { TotalCount: 0, Cars: [], Cost: [] };
-  }
-  async userFuelStatistics(userId: number, since: string, limit: number) {
-    this.asked.push({ userId, since, limit });
-    return this.userUse ?? { byUser: [], byAllDrivers: [], lowestPrices: [] };
   }
 }
 
@@ -422,82 +411,78 @@ describe.each(DATABASES)('locations on $name', (target) => {
     });
   });
 
-  it('gives the fuel log’s figures for one location, and none without entries', async () => {
+  it('gives no figures for a location without entries', async () => {
     const location = await create(owner, form());
     const empty = (await api.get(`/location/statistics/${location.Id}`, owner.auth)).body.Payload;
     expect(empty).toEqual({ Stats: { TotalCount: 0, Cars: [], Cost: [] } });
-    fuelLog.stats = {
-      TotalCount: 3,
-      Cars: [{ Make: 'Ford', Model: 'Focus', RegistrationYear: 2015, TotalCount: 3 }],
-      Cost: [
-        {
-          FuelType: 0,
-          IsCharge: false,
-          FuelUnit: 'l',
-          GallonsUnit: 'imp',
-          Minimum: 1.45,
-          Maximum: 1.61,
-          Average: 1.52,
-        },
-      ],
-    };
-    const stats = (await api.get(`/location/statistics/${location.Id}`, owner.auth)).body.Payload;
-    expect(stats).toEqual({ Stats: fuelLog.stats });
-    fuelLog.stats = undefined;
   });
 
-  it("names the user's most used and cheapest locations of the last 365 days, five of each at most", async () => {
-    const own = [];
+  it("names the user's most used and cheapest locations, five of each at most", async () => {
+    const own: LocationRecord[] = [];
     for (let index = 1; index <= 7; index += 1)
       own.push(await create(owner, form({ Name: `Own ${index}`, Street: index === 1 ? '' : 'High St' })));
-    const foreign = await create(stranger, form({ Name: 'Foreign' }));
-    const [first, second, third] = own;
-    if (!first || !second || !third) throw new Error('fixture');
-    fuelLog.userUse = {
-      byUser: [
-        { locationId: foreign.Id, count: 9 },
-        ...own.map((location, index) => ({ locationId: location.Id, count: 7 - index })),
-      ],
-      byAllDrivers: [{ locationId: second.Id, count: 4 }],
-      lowestPrices: [{ locationId: third.Id, fuelType: 6, fuelUnit: 'l', gallonsUnit: 'imp', average: 0.31 }],
+    const fillUp = async (user: User, at: LocationRecord, price: string) => {
+      const { body } = await api.post(
+        '/car/fuel',
+        {
+          IsCharge: 'false',
+          Id: String(carId),
+          FullTank: 'true',
+          Timestamp: '2026-06-01',
+          LocationId: String(at.Id),
+          Odometer: '1000',
+          Litres: '40',
+          PricePerUnit: price,
+          PriceTotal: '',
+          Notes: '',
+        },
+        user.auth,
+      );
+      expect(body.Message ?? null).toBeNull();
     };
+    const uses = [3, 2, 1, 1, 1, 1, 1];
+    for (const [index, location] of own.entries())
+      for (let use = 0; use < (uses[index] ?? 0); use += 1) await fillUp(owner, location, `1.${50 + index}`);
+    const sixth = own[5];
+    if (sixth === undefined) throw new Error('fixture');
+    await fillUp(driver, sixth, '1.2');
     const payload = (await api.get('/location/userstatistics', owner.auth)).body.Payload as {
       UserStats: UserLocationStatistics;
     };
-    expect(fuelLog.asked.at(-1)).toEqual({
-      userId: owner.user.Id,
-      since: '2025-06-15T12:00:00.000Z',
-      limit: 5,
-    });
-    expect(payload.UserStats.MostUsedCurrentDriver.map((item) => [item.Name, item.Count])).toEqual([
-      ['Own 1', 7],
-      ['Own 2', 6],
-      ['Own 3', 5],
-      ['Own 4', 4],
-      ['Own 5', 3],
+    const counted = (list: { Name: string; Count: number }[]) => list.map((item) => [item.Name, item.Count]);
+    expect(counted(payload.UserStats.MostUsedCurrentDriver)).toEqual([
+      ['Own 1', 3],
+      ['Own 2', 2],
+      ['Own 3', 1],
+      ['Own 4', 1],
+      ['Own 5', 1],
     ]);
     expect(payload.UserStats.MostUsedCurrentDriver[0]).toEqual({
-      Id: first.Id,
+      Id: own[0]?.Id,
       Name: 'Own 1',
       Street: null,
       Town: 'Reading',
-      Count: 7,
+      Count: 3,
     });
-    expect(payload.UserStats.MostUsedAllDrivers).toEqual([
-      { Id: second.Id, Name: 'Own 2', Street: 'High St', Town: 'Reading', Count: 4 },
+    expect(counted(payload.UserStats.MostUsedAllDrivers)).toEqual([
+      ['Own 1', 3],
+      ['Own 2', 2],
+      ['Own 6', 2],
+      ['Own 3', 1],
+      ['Own 4', 1],
     ]);
+    // The driver's cheap fill-up at Own 6 brings its average (1.55 and 1.2) below every other.
     expect(payload.UserStats.LowestPricePerUnit).toEqual([
       {
-        Id: third.Id,
-        Name: 'Own 3',
+        Id: sixth.Id,
+        Name: 'Own 6',
         Street: 'High St',
         Town: 'Reading',
-        FuelType: 6,
+        FuelType: 0,
         FuelUnit: 'l',
-        GallonsUnit: 'imp',
-        AvgPricePerUnit: 0.31,
+        GallonsUnit: '',
+        AvgPricePerUnit: 1.375,
       },
     ]);
-    fuelLog.userUse = undefined;
   });
 });

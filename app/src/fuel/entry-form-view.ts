@@ -70,7 +70,7 @@ export const locationFields = (ids: Ids) =>
       placeholder="Location (optional)"
       aria-label="Location (optional)"
       readonly
-      data-opens-location-select
+      data-opens-location-select=${ids.locationId}
     />
   </div>`;
 

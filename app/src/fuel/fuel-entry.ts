@@ -5,7 +5,17 @@ import { currentUser } from '../account/exports';
 import { app } from '../core/app';
 import { showHelpTips } from '../core/help-tips';
 import { getValue, setValue } from '../core/data/store';
-import { byId, finishWrite, formFields, inFlight, onTap, routeTo, selectById, show } from '../core/page-kit';
+import {
+  byId,
+  finishWrite,
+  formFields,
+  inFlight,
+  inputById,
+  onTap,
+  routeTo,
+  selectById,
+  show,
+} from '../core/page-kit';
 import { formatDate } from '../core/utils/format';
 import { pages } from '../page-registry';
 import {
@@ -112,10 +122,15 @@ function addToLog(): void {
   );
 }
 
+/** Fuel places for a fill-up, charging places for a charge; the choice comes back into the pair. */
 function locationSelect(): void {
+  const charge = isChargeMode();
   pages.locationselect.load({
     carId: selectById(ids.car).value,
-    ...(isChargeMode() ? { charge: true } : { fuel: true }),
+    fuel: !charge,
+    charge,
+    idField: inputById(ids.locationId),
+    nameField: inputById(ids.location),
   });
 }
 

@@ -4,10 +4,10 @@ import { currentUser } from '../account/exports';
 import { app } from '../core/app';
 import { byId, fillForm, formFields, inFlight, inputById, onTap, show, write } from '../core/page-kit';
 import { formatDate, fromJsonDate } from '../core/utils/format';
+import { locations } from '../locations/exports';
 import { pages } from '../page-registry';
 import * as entryForm from './entry-form';
 import { fields, ids, view } from './fueledit-view';
-import { locationDisplayName } from './location-name';
 import { entryUnitDetail, getFuelUnitDetail, type FuelUnitDetail } from './units';
 
 const state = {
@@ -59,8 +59,12 @@ function bind(entry: FuelEntryRecord): void {
     `This entry was created using ${made.fullName}, which doesn't match the currently selected fuel unit.`;
   byId(ids.useCurrent).textContent = `Use ${current.fullName}`;
   show(!made.equals(current), ids.notice);
-  inputById(ids.locationId).value = entry.Location ? String(entry.Location.Id) : '';
-  inputById(ids.location).value = entry.Location ? locationDisplayName(entry.Location) : '';
+  // The place as it is named now, not as the log's copy of the entry had it.
+  locations.setLocationSelectField({
+    location: entry.Location,
+    idField: inputById(ids.locationId),
+    nameField: inputById(ids.location),
+  });
   setFuelUnitEditor(made);
 }
 
@@ -94,10 +98,15 @@ function deleteEntry(): void {
   app.ui.confirm('Confirm', 'Are you sure you want to delete this fuel entry?', deleteConfirm);
 }
 
+/** The entry's car and kind decide the places offered; the choice comes back into the pair. */
 function locationSelect(): void {
+  const charge = inputById(ids.isCharge).value === 'true';
   pages.locationselect.load({
     carId: inputById(ids.carId).value,
-    ...(inputById(ids.isCharge).value === 'true' ? { charge: true } : { fuel: true }),
+    fuel: !charge,
+    charge,
+    idField: inputById(ids.locationId),
+    nameField: inputById(ids.location),
   });
 }
 

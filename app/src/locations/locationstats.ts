@@ -12,7 +12,7 @@ import { fuelTypeName } from '../vehicles/exports';
 import { card, titled } from './location-entry';
 import { getDisplayAddress } from './location-text';
 import { managementButtons, openLocation } from './locations-list';
-import { unitNames } from './unit-names';
+import { getFuelUnitDetail } from '../fuel/exports';
 
 const PAGE_ID = 'locationstats';
 const LOADER_ID = 'locationstats-loader';
@@ -25,7 +25,7 @@ const addressLines = (item: { Street?: string | null; Town?: string | null }) =>
   'Street' in item || 'Town' in item ? [getDisplayAddress(item)] : [];
 
 const priceText = (item: LocationLowestPrice) =>
-  `${fuelTypeName(item.FuelType)} per ${unitNames(false, item.FuelUnit, item.GallonsUnit).singular}: ${formatMoney(item.AvgPricePerUnit)}`;
+  `${fuelTypeName(item.FuelType)} per ${getFuelUnitDetail({ isCharge: false, fuelUnit: item.FuelUnit, gallonUnit: item.GallonsUnit }).singular}: ${formatMoney(item.AvgPricePerUnit)}`;
 
 function entries<T extends { Id: number; Name: string; Street: string | null; Town: string | null }>(
   list: readonly T[],

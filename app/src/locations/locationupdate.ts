@@ -13,7 +13,7 @@ import { inFlight } from '../core/page-kit';
 import { LOCATION_CACHE_PREFIX } from './evict';
 import { card, titled } from './location-entry';
 import { locationForm } from './location-form';
-import { unitNames } from './unit-names';
+import { getFuelUnitDetail } from '../fuel/exports';
 
 const PAGE_ID = 'locationupdate';
 const ids = {
@@ -54,7 +54,7 @@ const statistics = rebindable<LocationStatistics>(
                 (cost) =>
                   html`<li class="list__item">
                     ${titled(
-                      `${fuelTypeName(cost.FuelType)} - ${unitNames(cost.IsCharge, cost.FuelUnit, cost.GallonsUnit).fullName}`,
+                      `${fuelTypeName(cost.FuelType)} - ${getFuelUnitDetail({ isCharge: cost.IsCharge, fuelUnit: cost.FuelUnit, gallonUnit: cost.GallonsUnit }).fullName}`,
                       `Minimum: ${formatMoney(cost.Minimum)}`,
                       `Maximum: ${formatMoney(cost.Maximum)}`,
                       `Average: ${formatMoney(cost.Average)}`,

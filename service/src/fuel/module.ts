@@ -1,12 +1,14 @@
 import { STATISTIC_TYPES, type StatisticRecord } from '@motrova/protocol';
 import type { DomainModule, ServiceContext } from '../context';
 import { todayIn } from './calendar';
+import { fuelLocationUsage } from './location-usage';
 import { FuelRepository } from './repository';
 import { fuelRoutes } from './routes';
 import { FuelService } from './service';
 import { FuelStatistics } from './statistics';
 import { fuelTransfer } from './transfer';
 import { round } from './units';
+import { FuelUsageRepository } from './usage-repository';
 
 /** The fuel log's place among the car's overall figures: after the odometer. */
 const CAR_FIGURES_POSITION = 20;
@@ -16,6 +18,10 @@ export function fuelModule(context: ServiceContext): DomainModule {
   const fuel = new FuelService(repository, context);
   const statistics = new FuelStatistics(repository, () =>
     todayIn(context.settings.timeZone, context.clock.now()),
+  );
+  context.vehicles.contributeOdometerLog({ highestReading: (carId) => repository.highestOdometer(carId) });
+  context.locations.registerUsage(
+    fuelLocationUsage(new FuelUsageRepository(context.work), context.settings.timeZone),
   );
   context.statistics.contribute({
     position: CAR_FIGURES_POSITION,

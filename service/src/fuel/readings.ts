@@ -25,6 +25,6 @@ export class FuelReadings {
 
   /** The log's highest odometer reading, 0 without entries. */
   async highestOdometer(carId: number): Promise<number> {
-    return (await this.repository.odometerRange(carId))?.highest ?? 0;
+    return (await this.repository.highestOdometer(carId)) ?? 0;
   }
 }

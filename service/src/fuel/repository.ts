@@ -366,6 +366,19 @@ export class FuelRepository {
     return this.columnRange(carId, 'odometer');
   }
 
+  /** The log's highest reading by one seek, null without entries. */
+  async highestOdometer(carId: number): Promise<number | null> {
+    const [row] = await this.run('highestOdometer', { carId }, (slot) =>
+      this.db
+        .selectFrom('fuel_entry')
+        .select('odometer')
+        .where('car_id', '=', slot('carId'))
+        .orderBy('odometer', 'desc')
+        .limit(sql.lit(1)),
+    );
+    return row?.odometer ?? null;
+  }
+
   /** The days of the first and the last entry. */
   async dayRange(carId: number): Promise<{ first: string; last: string } | undefined> {
     const range = await this.columnRange(carId, 'day');

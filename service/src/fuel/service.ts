@@ -40,7 +40,7 @@ export type Entrant = { user: Pick<SignedInUser['user'], 'id' | 'first_name' | '
 /**
  * Fill-ups and charges. The owner and the car's drivers add entries; only an entry's creator
  * changes or deletes it. Every write keeps the log's figures, the car's sums and the car's
- * `OdometerCurrent` true in the same unit of work.
+ * `OdometerCurrent` (the highest reading of every log) true in the same unit of work.
  */
 export class FuelService {
   constructor(
@@ -97,9 +97,7 @@ export class FuelService {
       await keeper.refreshAfter(kind, pending);
       totals.add(contribution(stored, 1));
       await this.repository.addToTotals(car.id, totals.delta);
-      if (values.odometer > car.odometer_current) {
-        await this.context.vehicles.setOdometerCurrent(car.id, values.odometer);
-      }
+      await this.context.vehicles.recountOdometerCurrent(car.id);
       return stored;
     });
     // The new entry is as it was inserted (only later entries changed): it needs no reading back.
@@ -147,7 +145,7 @@ export class FuelService {
       await keeper.refreshAfter(kind, positionOf(before));
       await keeper.refreshAfter(kind, positionOf(after));
       await this.repository.addToTotals(car.id, totals.delta);
-      await this.followOdometer(car, before.odometer, after.odometer);
+      await this.context.vehicles.recountOdometerCurrent(car.id);
     });
     return this.record(entry.id, car, signedIn.user.id);
   }
@@ -165,7 +163,7 @@ export class FuelService {
       await keeper.refreshDistance(await this.repository.next(car.id, positionOf(gone)));
       await keeper.refreshAfter(kindOf(gone), positionOf(gone));
       await this.repository.addToTotals(car.id, totals.delta);
-      await this.followOdometer(car, gone.odometer, null);
+      await this.context.vehicles.recountOdometerCurrent(car.id);
     });
   }
 
@@ -205,19 +203,6 @@ export class FuelService {
     );
     if (entry.user_id !== userId) throw new Refusal(FUEL_MESSAGES.creatorOnly);
     return { entry, car };
-  }
-
-  /**
-   * Other logs hold readings too, so the car's reading is lowered only when this entry may have
-   * been the one that set it; then it becomes the highest reading of this log.
-   */
-  private async followOdometer(car: CarRow, oldReading: number, newReading: number | null): Promise<void> {
-    if (oldReading >= car.odometer_current) {
-      const range = await this.repository.odometerRange(car.id);
-      await this.context.vehicles.setOdometerCurrent(car.id, range?.highest ?? 0);
-    } else if (newReading !== null && newReading > car.odometer_current) {
-      await this.context.vehicles.setOdometerCurrent(car.id, newReading);
-    }
   }
 
   private async record(entryId: number, car: CarRow, userId: number): Promise<FuelEntryRecord> {

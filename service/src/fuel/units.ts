@@ -35,3 +35,11 @@ export function round(value: number, places: number): number {
   const factor = 10 ** places;
   return Math.round(value * factor + Math.sign(value) * 1e-9) / factor;
 }
+
+/** The user-unit codes a quantity field stands for, as price figures name their unit. */
+export function unitCodes(field: string): { fuelUnit: string; gallonsUnit: string } {
+  if (field === 'ImpGallons') return { fuelUnit: 'g', gallonsUnit: 'imp' };
+  if (field === 'UsGallons') return { fuelUnit: 'g', gallonsUnit: 'us' };
+  if (field === 'kWh') return { fuelUnit: 'kWh', gallonsUnit: '' };
+  return { fuelUnit: 'l', gallonsUnit: '' };
+}

@@ -1,6 +1,7 @@
 import { CAR_MESSAGES, FUEL_MESSAGES, type FuelEntryRecord } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registerUser } from '../accounts';
+import { addExpense } from '../expenses';
 import { apiClient, countRows, DATABASES, startService, type TestService } from '../helpers';
 import { chargeForm, daysAgo, driverWithCar, editForm, fillUpForm, fuelCalls } from './fixture';
 
@@ -298,12 +299,16 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
   });
 
   describe('the car', () => {
+    const odometerOf = async (carId: number, auth: { token: string }) =>
+      (
+        (await apiClient(service.app).get(`/car/get/${carId}`, auth)).body.Payload as {
+          OdometerCurrent: number;
+        }
+      ).OdometerCurrent;
+
     it('follows the highest reading of the log', async () => {
       const { car, calls, auth } = await driverWithCar(service);
-      const api = apiClient(service.app);
-      const odometerCurrent = async () =>
-        ((await api.get(`/car/get/${car.Id}`, auth)).body.Payload as { OdometerCurrent: number })
-          .OdometerCurrent;
+      const odometerCurrent = () => odometerOf(car.Id, auth);
       const low = await calls.add(fillUpForm(car.Id, { Odometer: '1000' }));
       const high = await calls.add(fillUpForm(car.Id, { Odometer: '1500' }));
       expect(await odometerCurrent()).toBe(1500);
@@ -313,6 +318,20 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       expect(await odometerCurrent()).toBe(1000);
       await calls.remove(low.Id);
       expect(await odometerCurrent()).toBe(0);
+    });
+
+    it("never drops below another log's reading when the highest fill-up goes", async () => {
+      const { car, calls, auth } = await driverWithCar(service);
+      const api = apiClient(service.app);
+      const odometerCurrent = () => odometerOf(car.Id, auth);
+      await calls.add(fillUpForm(car.Id, { Odometer: '1000' }));
+      const highest = await calls.add(fillUpForm(car.Id, { Odometer: '2000' }));
+      await addExpense(api, auth, car.Id, { Odometer: '1800' });
+      expect(await odometerCurrent()).toBe(2000);
+      await calls.edit(editForm(highest, { Odometer: '1500' }));
+      expect(await odometerCurrent()).toBe(1800);
+      await calls.remove(highest.Id);
+      expect(await odometerCurrent()).toBe(1800);
     });
 
     it("deletes the car's log with the car", async () => {

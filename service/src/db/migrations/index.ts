@@ -7,6 +7,7 @@ import { signInLimits } from './0004-sign-in-limits';
 import { locations } from './0005-locations';
 import { fuel } from './0006-fuel';
 import { expenses } from './0007-expenses';
+import { fuelLocationUse } from './0008-fuel-location-use';
 import { reminders } from './0010-reminders';
 import { transfer } from './0011-transfer';
 import type { MigrationContext } from './helpers';
@@ -22,6 +23,7 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0005-locations': locations(ctx),
     '0006-fuel': fuel(ctx),
     '0007-expenses': expenses(ctx),
+    '0008-fuel-location-use': fuelLocationUse(),
     '0010-reminders': reminders(ctx),
     '0011-transfer': transfer(ctx),
   };
