@@ -58,7 +58,7 @@ export async function prepareScreen(
   return {
     path: isDocument ? route : `/#${route}`,
     pageId: isDocument ? null : (route.split('?')[0] ?? route),
-    stored: storedSession(user),
+    stored: { ...storedSession(user), ...(screen.as === 'nobody' ? {} : (screen.stored ?? {})) },
   };
 }
 

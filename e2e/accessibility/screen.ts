@@ -23,6 +23,8 @@ export interface SignedInScreen extends ScreenBase {
   as?: 'account' | 'guest';
   /** Makes what the screen shows, through the service; returns the route's values. */
   setup?: (context: ScreenContext) => Promise<RouteValues>;
+  /** Local-store entries the device holds beside the session (a remembered export, say). */
+  stored?: Record<string, string>;
 }
 
 /** A screen opened with nobody signed in. */

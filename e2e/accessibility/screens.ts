@@ -107,6 +107,13 @@ const withInvitation = async ({ request, user }: ScreenContext) => {
   return {};
 };
 
+/** An export obtained just now, as the export screen remembers it. */
+const rememberedExport = {
+  currentExportId: '1',
+  currentExportUrl: `http://127.0.0.1/export/download/${'x'.repeat(43)}`,
+  currentExportCreated: String(Date.now()),
+};
+
 /**
  * Every screen of the app, once. The accessibility and layout checks open each
  * in every look; a new screen joins them by being added here.
@@ -168,6 +175,10 @@ export const screens: Screen[] = [
   { route: 'settingsapp' },
   { route: 'settingsreminders' },
   { route: 'about' },
+  { route: 'export', label: 'no link' },
+  { route: 'export', label: 'link', stored: rememberedExport },
+  { route: 'export', label: 'e-mail sent', stored: { ...rememberedExport, currentExportEmailSent: 'true' } },
+  { route: 'import?carId={carId}', setup: withCar },
   { route: '/error.html' },
   { route: '/error.html', as: 'guest' },
 ];

@@ -18,3 +18,4 @@ export * from './locations/constants';
 export * from './reminders/constants';
 export { CALENDAR_FEED_PATH } from './reminders/routes';
 export * from './trips/constants';
+export * from './transfer/constants';

@@ -23,3 +23,5 @@ export * from './reminders/schemas';
 export * from './reminders/operations';
 export * from './trips/schemas';
 export * from './trips/operations';
+export * from './transfer/schemas';
+export * from './transfer/operations';

@@ -9,6 +9,7 @@ import type { OperationName } from './routes';
 import { reminderOperations } from './reminders/operations';
 import { statisticsOperations } from './statistics/operations';
 import { tripOperations } from './trips/operations';
+import { transferOperations } from './transfer/operations';
 import { vehicleOperations } from './vehicles/operations';
 import { fuelOperations } from './fuel/operations';
 
@@ -25,6 +26,7 @@ export const operations = {
   ...reminderOperations,
   ...tripOperations,
   ...driverOperations,
+  ...transferOperations,
 } as const satisfies Record<OperationName, Operation>;
 
 export type Operations = typeof operations;

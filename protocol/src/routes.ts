@@ -8,6 +8,7 @@ import { reminderRoutes } from './reminders/routes';
 import { statisticsRoutes } from './statistics/routes';
 import { locationRoutes } from './locations/routes';
 import { tripRoutes } from './trips/routes';
+import { transferRoutes } from './transfer/routes';
 import { vehicleRoutes } from './vehicles/routes';
 import { fuelRoutes } from './fuel/routes';
 
@@ -24,6 +25,7 @@ export const routes = {
   ...reminderRoutes,
   ...tripRoutes,
   ...driverRoutes,
+  ...transferRoutes,
 } as const satisfies Record<string, Route>;
 
 export type OperationName = keyof typeof routes;

@@ -28,6 +28,7 @@ import { domainModules, type DomainFactory } from './domains';
 import { LocationUsage } from './locations/usage';
 import { UnitOfWork } from './db/unit-of-work';
 import { StatisticsService } from './statistics/service';
+import { TransferLogs } from './transfer/contribution';
 import { statisticsRoutes } from './statistics/routes';
 import { toCarSummary } from './vehicles/car-record';
 import { VehicleRepository } from './vehicles/repository';
@@ -120,6 +121,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     vehicles,
     statistics,
     locations: new LocationUsage(),
+    transfer: new TransferLogs(),
   };
   const domains = domainModules(context, options.domains);
   const carsOf = async (userId: number) => (await vehicles.activeCars(userId)).map(toCarSummary);

@@ -6,6 +6,7 @@ import type { UnitOfWork } from './db/unit-of-work';
 import type { Mailer } from './mail/mailer';
 import type { Settings } from './settings';
 import type { StatisticsService } from './statistics/service';
+import type { TransferLogs } from './transfer/contribution';
 import type { VehicleService } from './vehicles/service';
 
 /**
@@ -23,12 +24,14 @@ export interface ServiceContext {
   statistics: StatisticsService;
   /** Where the logs that name locations register what the locations service reads from them. */
   locations: LocationUsage;
+  /** The logs that take part in export and import: each log contributes its file and columns. */
+  transfer: TransferLogs;
 }
 
 /** A domain as the service wires it: its routes under `/api`, and work that runs while it listens. */
 export interface DomainModule {
   routes: FastifyPluginAsync;
-  /** Pages outside `/api`, reached without the access key (a calendar feed, say). */
+  /** Pages outside `/api`, reached without the access key (a calendar feed, the import page, say). */
   publicRoutes?: FastifyPluginAsync;
   /** Started once the service is ready (a scheduler, say). */
   start?(): void;

@@ -5,6 +5,7 @@ import { expensesModule } from './expenses/module';
 import { locationsModule } from './locations/module';
 import { remindersModule } from './reminders/module';
 import { tripsModule } from './trips/module';
+import { transferModule } from './transfer/module';
 
 export type DomainFactory = (context: ServiceContext) => DomainModule;
 
@@ -19,6 +20,7 @@ const DOMAINS: readonly DomainFactory[] = [
   remindersModule,
   (context) => tripsModule(context),
   driversDomain,
+  transferModule,
 ];
 
 export function domainModules(context: ServiceContext, more: readonly DomainFactory[] = []): DomainModule[] {

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '@motrova/protocol';
 import { Refusal } from '../http/envelope';
+import { escapeHtml, sendPage, textField } from '../http/html';
 import { perClient } from '../http/rate-limits';
 import { LINK_NOT_VALID, RESET_PAGE_PATH, type PasswordResetService } from './password-reset';
 
@@ -9,10 +10,6 @@ export const RESET_PAGE_POLICY =
   "default-src 'none'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
 
 const TOO_LONG = `A password can be at most ${PASSWORD_MAX_LENGTH} characters long.`;
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function page(body: string): string {
   return `<!doctype html>
@@ -45,36 +42,23 @@ const done = page(
   '<h2>Password changed</h2><p>Your password has been changed. Open the Motrova app and log in with your new password.</p>',
 );
 
-function send(reply: FastifyReply, status: number, html: string) {
-  return reply
-    .code(status)
-    .header('Content-Security-Policy', RESET_PAGE_POLICY)
-    .header('Referrer-Policy', 'no-referrer')
-    .header('Cache-Control', 'no-store')
-    .header('X-Content-Type-Options', 'nosniff')
-    .type('text/html; charset=utf-8')
-    .send(html);
-}
-
-function field(source: unknown, name: string): string {
-  const value = (source as Record<string, unknown> | null | undefined)?.[name];
-  return typeof value === 'string' ? value : '';
-}
+const send = (reply: FastifyReply, status: number, html: string) =>
+  sendPage(reply, status, html, RESET_PAGE_POLICY);
 
 /** The service's own page where an e-mailed reset link leads. */
 export const resetPage: FastifyPluginAsync<{ resets: PasswordResetService }> = async (app, { resets }) => {
   const rateLimit = perClient(30, '15 minutes');
 
   app.get(RESET_PAGE_PATH, { schema: { hide: true }, config: { rateLimit } }, async (request, reply) => {
-    const token = field(request.query, 'token');
+    const token = textField(request.query, 'token');
     const usable = token !== '' && token.length <= 200 && (await resets.isUsable(token));
     return usable ? send(reply, 200, form(token)) : send(reply, 410, notValid);
   });
 
   app.post(RESET_PAGE_PATH, { schema: { hide: true }, config: { rateLimit } }, async (request, reply) => {
-    const token = field(request.body, 'token');
-    const password = field(request.body, 'NewPassword');
-    const confirmation = field(request.body, 'NewPasswordConfirm');
+    const token = textField(request.body, 'token');
+    const password = textField(request.body, 'NewPassword');
+    const confirmation = textField(request.body, 'NewPasswordConfirm');
     if (token === '' || token.length > 200) return send(reply, 410, notValid);
     if (password.length > PASSWORD_MAX_LENGTH) return send(reply, 200, form(token, TOO_LONG));
     try {

@@ -6,6 +6,7 @@ import type { ExpenseTables } from '../expenses/tables';
 import type { LocationTables } from '../locations/tables';
 import type { ReminderTables } from '../reminders/tables';
 import type { TripTables } from '../trips/tables';
+import type { TransferTables } from '../transfer/tables';
 import type { VehicleTables } from '../vehicles/tables';
 
 /**
@@ -22,4 +23,5 @@ export interface DB
     ExpenseTables,
     ReminderTables,
     TripTables,
-    DriverTables {}
+    DriverTables,
+    TransferTables {}

@@ -4,6 +4,7 @@ import { roundToCents } from './records';
 import { ExpenseRepository } from './repository';
 import { expenseRoutes } from './routes';
 import { ExpenseService } from './service';
+import { expenseTransfer } from './transfer';
 
 /** Where the expenses' share stands among the car's overall figures. */
 const FIGURES_POSITION = 40;
@@ -20,5 +21,6 @@ export function expensesModule(context: ServiceContext): DomainModule {
       return [{ Name: 'Expenses', Value: roundToCents(summary.total), Type: STATISTIC_TYPES.money }];
     },
   });
+  context.transfer.contribute(expenseTransfer(expenses, context.work));
   return { routes: expenseRoutes(expenses) };
 }

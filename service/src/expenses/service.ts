@@ -53,6 +53,12 @@ export class ExpenseService {
     }));
   }
 
+  /** Refuses the form as `save` would before it writes anything (the import checks each row so). */
+  check(fields: ExpenseFields): void {
+    categoryChoice(fields.Category, fields.ExpenseCategory);
+    this.checkedValues(fields);
+  }
+
   async save(userId: number, fields: ExpenseFields): Promise<ExpenseRecord> {
     const carId = Number(fields.Id);
     await this.context.vehicles.access(userId, carId);

@@ -6,6 +6,7 @@ import { FuelRepository } from './repository';
 import { fuelRoutes } from './routes';
 import { FuelService } from './service';
 import { FuelStatistics } from './statistics';
+import { fuelTransfer } from './transfer';
 import { round } from './units';
 import { FuelUsageRepository } from './usage-repository';
 
@@ -38,6 +39,7 @@ export function fuelModule(context: ServiceContext): DomainModule {
       ];
     },
   });
+  context.transfer.contribute(fuelTransfer(fuel, repository, context.work));
   return {
     routes: async (api) => {
       await api.register(fuelRoutes, { fuel, statistics, repository, context });

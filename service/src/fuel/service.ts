@@ -34,6 +34,9 @@ const entryColumns = (values: EntryValues) => ({
   notes: values.notes,
 });
 
+/** Who adds an entry. */
+export type Entrant = { user: Pick<SignedInUser['user'], 'id' | 'first_name' | 'last_name'> };
+
 /**
  * Fill-ups and charges. The owner and the car's drivers add entries; only an entry's creator
  * changes or deletes it. Every write keeps the log's figures, the car's sums and the car's
@@ -49,7 +52,15 @@ export class FuelService {
     return todayIn(this.context.settings.timeZone, this.context.clock.now());
   }
 
-  async create(signedIn: SignedInUser, fields: CreateFuelFields): Promise<FuelEntryRecord> {
+  /** Refuses the form as `create` would before it writes anything (the import checks each row so). */
+  check(car: CarRow, fields: CreateFuelFields): void {
+    const isCharge = isOn(fields.IsCharge);
+    this.requireKindAllowed(car, isCharge);
+    readEntryForm(fields, isCharge, this.today());
+  }
+
+  /** `signedIn` needs only the user's id and name: an import adds entries in the importing owner's name. */
+  async create(signedIn: Entrant, fields: CreateFuelFields): Promise<FuelEntryRecord> {
     const { car } = await this.context.vehicles.access(signedIn.user.id, Number(fields.Id));
     const isCharge = isOn(fields.IsCharge);
     this.requireKindAllowed(car, isCharge);

@@ -11,6 +11,7 @@ import { fuelLocationUse } from './0008-fuel-location-use';
 import { reminders } from './0010-reminders';
 import { trips } from './0008-trips';
 import { drivers } from './0009-drivers';
+import { transfer } from './0011-transfer';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -28,5 +29,6 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0010-reminders': reminders(ctx),
     '0008-trips': trips(ctx),
     '0009-drivers': drivers(ctx),
+    '0011-transfer': transfer(ctx),
   };
 }

@@ -1,0 +1,89 @@
+import { EXPENSE_CATEGORY_CHOICES, ExpenseFields } from '@motrova/protocol';
+import type { UnitOfWork } from '../db/unit-of-work';
+import { dayCell, numberCell } from '../transfer/cells';
+import { Rejection, type LogTransfer } from '../transfer/contribution';
+import { formRejection, refusalOf } from '../transfer/form-check';
+import { expenseReader, type ExpenseEntry } from './reader';
+import type { ExpenseService } from './service';
+
+const COLUMNS = [
+  { name: 'Date', description: 'The day of the expense, yyyy-mm-dd; not later than today.', required: true },
+  {
+    name: 'Category',
+    description:
+      'Servicing, Repairs, Tax, Insurance or Cleaning, or a name of your own: a category of that name is made for the car when it has none.',
+    required: true,
+  },
+  { name: 'Title', description: 'What the expense was for.', required: true },
+  {
+    name: 'Amount',
+    description: 'The total cost: a number of 0 or more with at most two decimals, such as 45.99.',
+    required: true,
+  },
+  { name: 'Odometer', description: "The car's odometer reading then; may be empty." },
+  { name: 'Notes', description: 'Anything else; may be empty.' },
+] as const;
+
+/** The expense form a row stands for. */
+type ExpenseForm = Omit<ExpenseFields, 'Id' | 'ExpenseId'>;
+
+const key = (day: string, category: string, title: string, amount: number) =>
+  [day, category.trim().toLowerCase(), title.trim().toLowerCase(), amount.toFixed(2)].join('|');
+const entryKey = (entry: ExpenseEntry) => key(entry.day, entry.categoryName, entry.title, entry.amount);
+
+/** The expenses' file in an export, and how its rows are added through the expense rules. */
+export function expenseTransfer(expenses: ExpenseService, work: UnitOfWork): LogTransfer<ExpenseForm> {
+  const reader = expenseReader(work);
+  return {
+    name: 'expenses',
+    title: 'Expenses',
+    fileName: 'expenses.csv',
+    columns: COLUMNS,
+    async exportRows(carIds) {
+      const rows = [];
+      for (const carId of carIds) {
+        for (const entry of await reader.inDateOrder(carId)) {
+          rows.push({
+            carId,
+            cells: {
+              Date: dayCell(entry.day),
+              Category: entry.categoryName,
+              Title: entry.title,
+              Amount: numberCell(entry.amount),
+              Odometer: numberCell(entry.odometer),
+              Notes: entry.notes,
+            },
+          });
+        }
+      }
+      return rows;
+    },
+    async reader({ car }) {
+      const existing = new Set((await reader.inDateOrder(car.id)).map(entryKey));
+      return {
+        existing,
+        parse(cells) {
+          const category = (cells.Category ?? '').trim();
+          if (category === '') return new Rejection('Category is missing.');
+          const form: ExpenseForm = {
+            Timestamp: (cells.Date ?? '').trim(),
+            // By name: a built-in name is that category, another name the car's own.
+            Category: EXPENSE_CATEGORY_CHOICES.newName,
+            ExpenseCategory: category,
+            Title: cells.Title ?? '',
+            Amount: (cells.Amount ?? '').trim(),
+            Odometer: (cells.Odometer ?? '').trim(),
+            Notes: cells.Notes ?? '',
+          };
+          const fields = { ...form, Id: String(car.id) };
+          return formRejection(ExpenseFields, fields) ?? refusalOf(() => expenses.check(fields)) ?? form;
+        },
+        key: (form) =>
+          key(form.Timestamp, form.ExpenseCategory ?? '', form.Title, Number(form.Amount.replace(',', '.'))),
+      };
+    },
+    async insert({ userId, car }, forms) {
+      for (const form of forms) await expenses.save(userId, { ...form, Id: String(car.id) });
+    },
+  };
+}

@@ -1,0 +1,168 @@
+import { CreateFuelFields, QUANTITY_FIELDS, type QuantityField } from '@motrova/protocol';
+import type { UnitOfWork } from '../db/unit-of-work';
+import { dayCell, flagCell, numberCell, readFlag, readNumber, readOptionalNumber } from '../transfer/cells';
+import { Rejection, type CellValue, type LogTransfer } from '../transfer/contribution';
+import { formRejection, refusalOf } from '../transfer/form-check';
+import { locationNames } from '../transfer/location-names';
+import type { FuelEntryView, FuelRepository } from './repository';
+import type { FuelService } from './service';
+
+const FILL_UP = 'Fill-up';
+const CHARGE = 'Charge';
+
+const COLUMNS = [
+  {
+    name: 'Date',
+    description: 'The day of the fill-up or charge, yyyy-mm-dd; not later than today.',
+    required: true,
+  },
+  { name: 'Type', description: `${FILL_UP} or ${CHARGE}, as the car's fuel type allows.`, required: true },
+  { name: 'Odometer', description: "The car's odometer reading, a number of 0 or more.", required: true },
+  { name: 'Quantity', description: 'How much was filled or charged, a number above 0.', required: true },
+  {
+    name: 'Unit',
+    description: `The unit of the quantity: ${QUANTITY_FIELDS.join(', ')}; a charge is in kWh (empty is kWh for a charge).`,
+  },
+  { name: 'PricePerUnit', description: 'The price per unit; a fill-up needs it or PriceTotal.' },
+  {
+    name: 'PriceTotal',
+    description:
+      'What a fill-up cost in all. For a charge it follows from the kWh, their price and the fixed cost, so it is not read.',
+  },
+  {
+    name: 'PriceFixed',
+    description: 'A fixed cost of a charge (a connection fee, say); empty or 0 for a fill-up.',
+  },
+  {
+    name: 'FullTank',
+    description:
+      'Yes when the tank was filled (or the battery charged) to full; the economy is worked out between full ones.',
+  },
+  { name: 'PreviousMissed', description: 'Yes when an entry before this one was not logged.' },
+  { name: 'Location', description: "The name of one of the car owner's locations; may be empty." },
+  { name: 'Notes', description: 'Anything else; may be empty.' },
+] as const;
+
+type Cells = Readonly<Record<string, string>>;
+
+const key = (day: string, isCharge: boolean, odometer: number, quantity: number, unit: string) =>
+  [day, isCharge ? 'c' : 'f', odometer, quantity, unit.toLowerCase()].join('|');
+const entryKey = (entry: FuelEntryView) =>
+  key(entry.day, entry.is_charge === 1, entry.odometer, entry.quantity, entry.quantity_unit);
+
+function exportCells(entry: FuelEntryView): Record<string, CellValue> {
+  return {
+    Date: dayCell(entry.day),
+    Type: entry.is_charge === 1 ? CHARGE : FILL_UP,
+    Odometer: numberCell(entry.odometer),
+    Quantity: numberCell(entry.quantity),
+    Unit: entry.quantity_unit,
+    PricePerUnit: numberCell(entry.price_per_unit),
+    PriceTotal: numberCell(entry.price_total),
+    PriceFixed: numberCell(entry.price_fixed),
+    FullTank: flagCell(entry.full_tank),
+    PreviousMissed: flagCell(entry.previous_missed),
+    Location: entry.location_name ?? '',
+    Notes: entry.notes,
+  };
+}
+
+function kindOf(text: string): boolean | Rejection {
+  const value = text.trim().toLowerCase().replace(/[\s-]/g, '');
+  if (value === 'fillup') return false;
+  if (value === 'charge') return true;
+  return new Rejection(`Type must be ${FILL_UP} or ${CHARGE}, not "${text.trim()}".`);
+}
+
+function unitOf(text: string, isCharge: boolean): QuantityField | Rejection {
+  if (text.trim() === '' && isCharge) return 'kWh';
+  const unit = QUANTITY_FIELDS.find((name) => name.toLowerCase() === text.trim().toLowerCase());
+  return unit ?? new Rejection(`Unit must be one of ${QUANTITY_FIELDS.join(', ')}.`);
+}
+
+/** A typed amount as the form sends it; empty stays empty. */
+function amount(cells: Cells, column: string): string | Rejection {
+  const value = readOptionalNumber(cells[column] ?? '', column, { min: 0 });
+  return value instanceof Rejection ? value : value === null ? '' : String(value);
+}
+
+/** The fuel log's file in an export, and how its rows are added through the fuel rules. */
+export function fuelTransfer(
+  fuel: FuelService,
+  repository: FuelRepository,
+  work: UnitOfWork,
+): LogTransfer<CreateFuelFields> {
+  /** Oldest first: by day, then by reading. */
+  const entriesOf = async (carId: number) => (await repository.page(carId, 2_147_483_647, 0)).reverse();
+  return {
+    name: 'fuel',
+    title: 'Fuel entries',
+    fileName: 'fuel.csv',
+    columns: COLUMNS,
+    async exportRows(carIds) {
+      const rows = [];
+      for (const carId of carIds) {
+        for (const entry of await entriesOf(carId)) rows.push({ carId, cells: exportCells(entry) });
+      }
+      return rows;
+    },
+    async reader({ car }) {
+      const existing = new Set((await entriesOf(car.id)).map(entryKey));
+      const locations = await locationNames(work, car.owner_id);
+      return {
+        existing,
+        parse(cells) {
+          const isCharge = kindOf(cells.Type ?? '');
+          if (isCharge instanceof Rejection) return isCharge;
+          const odometer = readNumber(cells.Odometer ?? '', 'Odometer', { min: 0 });
+          if (odometer instanceof Rejection) return odometer;
+          const quantity = readNumber(cells.Quantity ?? '', 'Quantity', { min: 0 });
+          if (quantity instanceof Rejection) return quantity;
+          const unit = unitOf(cells.Unit ?? '', isCharge);
+          if (unit instanceof Rejection) return unit;
+          const perUnit = amount(cells, 'PricePerUnit');
+          if (perUnit instanceof Rejection) return perUnit;
+          const total = isCharge ? '' : amount(cells, 'PriceTotal');
+          if (total instanceof Rejection) return total;
+          const fixed = amount(cells, 'PriceFixed');
+          if (fixed instanceof Rejection) return fixed;
+          const fullTank = readFlag(cells.FullTank ?? '', 'FullTank');
+          if (fullTank instanceof Rejection) return fullTank;
+          const missed = readFlag(cells.PreviousMissed ?? '', 'PreviousMissed');
+          if (missed instanceof Rejection) return missed;
+          const location = locations.idOf(cells.Location ?? '', 'Location');
+          if (location instanceof Rejection) return location;
+          const form: CreateFuelFields = {
+            Id: String(car.id),
+            IsCharge: isCharge ? 'true' : 'false',
+            Timestamp: (cells.Date ?? '').trim(),
+            Odometer: String(odometer),
+            [unit]: String(quantity),
+            PricePerUnit: perUnit,
+            PriceTotal: total,
+            PriceFixed: fixed,
+            FullTank: fullTank ? 'true' : 'false',
+            PreviousEntryMissed: missed ? 'true' : 'false',
+            LocationId: location === null ? '' : String(location),
+            Notes: cells.Notes ?? '',
+          };
+          return formRejection(CreateFuelFields, form) ?? refusalOf(() => fuel.check(car, form)) ?? form;
+        },
+        key(form) {
+          const unit = QUANTITY_FIELDS.find((name) => (form[name] ?? '') !== '') ?? '';
+          return key(
+            form.Timestamp ?? '',
+            form.IsCharge === 'true',
+            Number(form.Odometer),
+            Number(form[unit as QuantityField]),
+            unit,
+          );
+        },
+      };
+    },
+    async insert({ userId, car }, forms) {
+      const entrant = { user: { id: userId, first_name: '', last_name: '' } };
+      for (const form of forms) await fuel.create(entrant, { ...form, Id: String(car.id) });
+    },
+  };
+}

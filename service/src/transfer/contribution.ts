@@ -1,0 +1,84 @@
+import type { CarRow } from '../vehicles/repository';
+
+/** A value a log puts into a cell of its export: texts as they are, numbers written with a point. */
+export type CellValue = string | number | null;
+
+/** One column of a log's file, as its help page documents it. */
+export interface TransferColumn {
+  /** The header of the column, exactly as the export writes it. */
+  name: string;
+  /** What the column holds and how it is written, for the help page. */
+  description: string;
+  /** A row without a value here cannot be imported. */
+  required?: boolean;
+}
+
+/** One entry of a log as exported: the car it belongs to and its cells by column name. */
+export interface ExportedRow {
+  carId: number;
+  cells: Readonly<Record<string, CellValue>>;
+}
+
+/** Why a row of a file cannot be added, in words the person who made the file understands. */
+export class Rejection {
+  constructor(readonly reason: string) {}
+}
+
+/** The car an import adds to, and who asked. */
+export interface ImportTarget {
+  userId: number;
+  car: CarRow;
+}
+
+/**
+ * Reads the rows of one file for one car. Prepared once per import, so that the lookups the rows
+ * need (categories, locations, what the car already has) are read once, not once per row.
+ */
+export interface LogReader<R> {
+  /** The record a row stands for, or why it cannot be added. Cells are keyed by column name. */
+  parse(cells: Readonly<Record<string, string>>): R | Rejection;
+  /** What makes two entries the same entry: rows whose key the car already has are skipped. */
+  key(record: R): string;
+  /** The keys of the entries the car already has. */
+  existing: ReadonlySet<string>;
+}
+
+/**
+ * What a log hands the export and import: its file and columns, its rows for export, and how its
+ * rows are read and added. The log keeps its own rules; transfer knows none of them.
+ */
+export interface LogTransfer<R = unknown> {
+  /** A short name, unique among the logs (`fuel`). */
+  name: string;
+  /** The log's name for people, plural (`Fuel entries`). */
+  title: string;
+  /** The file of the log inside an export (`fuel.csv`). */
+  fileName: string;
+  /** The log's columns in the order the export writes them; the car's column comes first, added by transfer. */
+  columns: readonly TransferColumn[];
+  /** Every entry of these cars, oldest first. */
+  exportRows(carIds: readonly number[]): Promise<ExportedRow[]>;
+  reader(target: ImportTarget): Promise<LogReader<R>>;
+  /**
+   * Adds records to the car. Called inside the import's unit of work, in chunks; `finish` runs once
+   * after the last chunk, in the same unit (the car's odometer and figures follow from there).
+   */
+  insert(target: ImportTarget, records: readonly R[]): Promise<void>;
+  finish?(target: ImportTarget): Promise<void>;
+}
+
+/** The logs that take part in export and import, in the order they contributed. */
+export class TransferLogs {
+  private readonly logs: LogTransfer[] = [];
+
+  contribute<R>(log: LogTransfer<R>): void {
+    if (this.logs.some((known) => known.name === log.name || known.fileName === log.fileName)) {
+      throw new Error(`The log ${log.name} takes part in export and import already.`);
+    }
+    this.logs.push(log);
+  }
+
+  all(): readonly LogTransfer[] {
+    return this.logs;
+  }
+}

@@ -1,0 +1,31 @@
+import type { UnitOfWork } from '../db/unit-of-work';
+import { Rejection } from './contribution';
+import { TransferRepository } from './repository';
+
+/** A car owner's locations by name, as a file names them (the export writes the name). */
+export interface LocationNames {
+  /** The location's id; null for an empty cell; a rejection for a name the owner has no location of. */
+  idOf(name: string, column: string): number | null | Rejection;
+}
+
+const key = (name: string) => name.trim().toLowerCase();
+
+/** Reads the owner's locations once per import; names are compared trimmed and regardless of case. */
+export async function locationNames(work: UnitOfWork, ownerId: number): Promise<LocationNames> {
+  const byName = new Map<string, number>();
+  for (const location of await new TransferRepository(work).locationsOwnedBy(ownerId)) {
+    // The first of two locations with one name wins, as it is the one listed first.
+    if (!byName.has(key(location.name))) byName.set(key(location.name), location.id);
+  }
+  return {
+    idOf(name, column) {
+      if (name.trim() === '') return null;
+      return (
+        byName.get(key(name)) ??
+        new Rejection(
+          `${column} "${name.trim()}" is not one of the car owner's locations: add it in the app first, or leave the cell empty.`,
+        )
+      );
+    },
+  };
+}

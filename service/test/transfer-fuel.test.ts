@@ -1,0 +1,110 @@
+import { FUEL_MESSAGES, type CreateFuelFields, type FuelEntryRecord } from '@motrova/protocol';
+import { addCar, addLocation, locationFields, typedCarFields, type ApiClient } from '@motrova/testkit';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ALREADY_THERE } from '../src/transfer/import-check';
+import { nextAddress, registerUser } from './accounts';
+import { apiClient, DATABASES, startService, type TestService } from './helpers';
+import { exportedFile, importFile } from './transfer-support';
+
+/** What two cars' logs must share after a round trip: everything but the ids. */
+const comparable = (record: FuelEntryRecord) =>
+  Object.fromEntries(Object.entries(record).filter(([name]) => name !== 'Id' && name !== 'CarId'));
+
+const fillUp = (carId: number, fields: Partial<CreateFuelFields>): CreateFuelFields => ({
+  Id: String(carId),
+  IsCharge: 'false',
+  FullTank: 'true',
+  ...fields,
+});
+
+describe.each(DATABASES)('fuel entries in export and import on $name', (target) => {
+  let service: TestService;
+  let api: ApiClient;
+
+  beforeAll(async () => {
+    service = await startService(target);
+    api = apiClient(service.app, { remoteAddress: nextAddress() });
+  });
+  afterAll(() => service.close());
+
+  async function ownerWithTwoCars() {
+    const { user, auth } = await registerUser(service.app);
+    const from = await addCar(api, user, typedCarFields({ make: 'Skoda', model: 'Octavia', fuelType: 0 }));
+    const into = await addCar(api, user, typedCarFields({ make: 'Fiat', model: 'Panda', fuelType: 0 }));
+    return { user, auth, from, into };
+  }
+  const log = (auth: { token: string }, carId: number) =>
+    api
+      .payload('fuelLog', { params: { carId: String(carId) }, query: { count: '200' } }, auth)
+      .then((page) => page.Log.map(comparable));
+  const figures = async (auth: { token: string }, carId: number) => ({
+    car: await api.payload('carStatistics', { query: { carId: String(carId) } }, auth),
+    fuel: await api.payload('fuelStatistics', { query: { carId: String(carId) } }, auth),
+  });
+
+  it('re-imports an export into another car with the same log and figures, and skips what it has', async () => {
+    const { user, auth, from, into } = await ownerWithTwoCars();
+    const station = await addLocation(api, user, locationFields({ Name: 'Corner Garage' }));
+    for (const entry of [
+      fillUp(from.Id, { Timestamp: '2026-01-01', Odometer: '10000', Litres: '40', PricePerUnit: '1.5' }),
+      fillUp(from.Id, {
+        Timestamp: '2026-01-15',
+        Odometer: '10500',
+        Litres: '35.5',
+        PriceTotal: '52.5',
+        LocationId: String(station.Id),
+        Notes: 'motorway, "busy"',
+      }),
+      fillUp(from.Id, {
+        Timestamp: '2026-02-01',
+        Odometer: '11000',
+        Litres: '20',
+        PricePerUnit: '1.6',
+        FullTank: 'false',
+      }),
+      fillUp(from.Id, { Timestamp: '2026-02-10', Odometer: '11400', Litres: '38', PricePerUnit: '1.559' }),
+    ]) {
+      await api.payload('fuelCreate', { body: entry }, auth);
+    }
+
+    const file = await exportedFile(service.app, api, auth, 'fuel.csv');
+    expect(file).toContain(
+      'Car,Date,Type,Odometer,Quantity,Unit,PricePerUnit,PriceTotal,PriceFixed,FullTank,PreviousMissed,Location,Notes\r\n',
+    );
+    expect(file).toContain('Skoda Octavia,2026-01-15,Fill-up,10500,35.5,Litres,');
+    expect(file).toContain(',Yes,No,Corner Garage,"motorway, ""busy"""\r\n');
+
+    const first = await importFile(service.app, api, auth, into.Id, { name: 'fuel.csv', content: file });
+    expect(first.preview).toContain('4 rows will be added.');
+    expect(first.summary).toContain('4 rows of fuel entries added to Fiat Panda');
+    expect(await log(auth, into.Id)).toEqual(await log(auth, from.Id));
+    const after = await figures(auth, into.Id);
+    expect(after).toEqual(await figures(auth, from.Id));
+    expect(after.car).toContainEqual(expect.objectContaining({ Name: 'Odometer', Value: 11400 }));
+
+    const again = await importFile(service.app, api, auth, into.Id, { name: 'fuel.csv', content: file });
+    expect(again.preview).toContain('0 rows will be added.');
+    expect(again.preview.split(ALREADY_THERE)).toHaveLength(5);
+    expect(await log(auth, into.Id)).toHaveLength(4);
+  });
+
+  it('names the rows the fuel rules refuse, and adds the others', async () => {
+    const { auth, into } = await ownerWithTwoCars();
+    const content =
+      'Date,Type,Odometer,Quantity,Unit,PricePerUnit,Location\n' +
+      '2026-01-01,Fill-up,500,30,Litres,1.5,\n' +
+      '2026-01-02,Charge,600,20,kWh,0.3,\n' +
+      '2026-01-03,Fill-up,700,30,Litres,,\n' +
+      '2026-01-04,Fill-up,800,30,Pints,1.5,\n' +
+      '2026-01-05,Refill,900,30,Litres,1.5,\n' +
+      '2026-01-06,Fill-up,1000,30,Litres,1.5,Nowhere\n';
+    const { preview } = await importFile(service.app, api, auth, into.Id, { name: 'fuel.csv', content });
+    expect(preview).toContain('1 row will be added.');
+    expect(preview).toContain(`3 ${FUEL_MESSAGES.noCharges}`);
+    expect(preview).toContain(`4 ${FUEL_MESSAGES.fillUpCost('litre')}`);
+    expect(preview).toContain('5 Unit must be one of Litres, ImpGallons, UsGallons, kWh.');
+    expect(preview).toContain('6 Type must be Fill-up or Charge, not "Refill".');
+    expect(preview).toContain('7 Location "Nowhere" is not one of the car owner\'s locations');
+    expect(await log(auth, into.Id)).toEqual([expect.objectContaining({ Odometer: 500, Litres: 30 })]);
+  });
+});
