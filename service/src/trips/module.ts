@@ -4,6 +4,7 @@ import type { TripCostSource } from './costs';
 import { TripRepository } from './repository';
 import { tripRoutes } from './routes';
 import { TripService } from './service';
+import { tripTransfer } from './transfer';
 
 /** The trips domain; its costs come from the fuel and expense logs through `costs`. */
 export function tripsModule(
@@ -29,5 +30,6 @@ export function tripsModule(
         usedAt: `${use.used_on}T00:00:00`,
       })),
   });
+  context.transfer.contribute(tripTransfer(trips, repository, context.work));
   return { routes: tripRoutes(trips) };
 }

@@ -48,6 +48,11 @@ export class TripService {
     }));
   }
 
+  /** The form's own rules, without the database: an import checks every row so before adding any. */
+  check(fields: CreateTripFields): void {
+    readTrip(fields, this.today());
+  }
+
   async create(userId: number, fields: CreateTripFields): Promise<void> {
     if (fields.CarId === '') throw new Refusal(TRIP_MESSAGES.car);
     await this.parts.work.run(async () => {
@@ -96,8 +101,7 @@ export class TripService {
   async statistics(userId: number, carId: number, range: TripTimeRange): Promise<TripStatistic[] | null> {
     const { car } = await this.parts.vehicles.access(userId, carId);
     if (!(await this.repository.hasTrips(carId))) return null;
-    const today = dayIn(this.parts.timeZone, this.parts.clock.now());
-    const rows = await this.repository.tripsWithin(carId, timeRangeDays(range, today));
+    const rows = await this.repository.tripsWithin(carId, timeRangeDays(range, this.today()));
     const costs = this.costsOf(carId);
     const counted = await Promise.all(
       rows.map(async (row) => ({
@@ -127,6 +131,10 @@ export class TripService {
     };
   }
 
+  private today(): string {
+    return dayIn(this.parts.timeZone, this.parts.clock.now());
+  }
+
   private async ownTrip(userId: number, tripId: number): Promise<{ trip: TripRow; car: CarRow }> {
     const trip = await this.repository.findTrip(tripId);
     if (trip === undefined) throw new Refusal(TRIP_MESSAGES.tripNotFound);
@@ -137,7 +145,7 @@ export class TripService {
 
   /** The form read, then what it names checked against the car: its category and its owner's locations. */
   private async checked(car: CarRow, fields: CreateTripFields): Promise<TripDraft> {
-    const draft = readTrip(fields, dayIn(this.parts.timeZone, this.parts.clock.now()));
+    const draft = readTrip(fields, this.today());
     if (
       'id' in draft.category &&
       (await this.repository.findCategory(car.id, draft.category.id)) === undefined
