@@ -1,4 +1,3 @@
-import type { CodeMeanings } from '../codes';
 /** Built-in expense categories by their code; an own category of the car has code 0 in records. */
 export const EXPENSE_CATEGORIES = {
   servicing: 1,
@@ -29,11 +28,6 @@ export const EXPENSE_CATEGORY_CHOICES = {
 
 /** The code of an own category in expense records. */
 export const OWN_EXPENSE_CATEGORY = 0;
-
-export const EXPENSE_CATEGORY_MEANINGS: CodeMeanings = [
-  [OWN_EXPENSE_CATEGORY, "one of the car's own categories (named in CategoryName)"],
-  ...BUILT_IN_EXPENSE_CATEGORIES.map(({ code, name }) => [code, name] as const),
-];
 
 export const EXPENSE_LIMITS = {
   title: 50,

@@ -4,11 +4,18 @@ import { StatisticRecord } from '../statistics/schemas';
 import { CAR_MESSAGES } from '../vehicles/constants';
 import { codedInteger, codedText } from '../codes';
 import {
+  BUILT_IN_EXPENSE_CATEGORIES,
   EXPENSE_CATEGORY_CHOICES,
-  EXPENSE_CATEGORY_MEANINGS,
   EXPENSE_LIMITS,
   EXPENSE_MESSAGES,
+  OWN_EXPENSE_CATEGORY,
 } from './constants';
+
+// Made here, not beside the categories, so that the app's bundle never computes it.
+const EXPENSE_CATEGORY_MEANINGS = [
+  [OWN_EXPENSE_CATEGORY, "one of the car's own categories (named in CategoryName)"] as const,
+  ...BUILT_IN_EXPENSE_CATEGORIES.map(({ code, name }) => [code, name] as const),
+];
 
 /** One of a car's own categories. */
 export const OwnExpenseCategory = Type.Object({ Id: Type.Integer(), Name: Type.String() });

@@ -1,4 +1,3 @@
-import type { CodeMeanings } from '../codes';
 export const TRIP_LIMITS = {
   categoryName: 512,
   notes: 500,
@@ -34,10 +33,6 @@ export const TRIP_TIME_RANGE_CHOICES: readonly { text: string; value: TripTimeRa
   { text: 'Previous Year', value: TRIP_TIME_RANGES.previousYear },
   { text: 'Last 12 Months', value: TRIP_TIME_RANGES.last12Months },
 ];
-
-export const TRIP_TIME_RANGE_MEANINGS: CodeMeanings = TRIP_TIME_RANGE_CHOICES.map(
-  ({ text, value }) => [value, text] as const,
-).sort(([a], [b]) => a - b);
 
 export const TRIP_MESSAGES = {
   car: 'Choose a car.',

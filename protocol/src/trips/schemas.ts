@@ -2,7 +2,12 @@ import { Type, type Static } from '@sinclair/typebox';
 import { Envelope, Nullable } from '../envelope';
 import { CAR_MESSAGES } from '../vehicles/constants';
 import { codedText } from '../codes';
-import { TRIP_LIMITS, TRIP_MESSAGES, TRIP_TIME_RANGE_MEANINGS } from './constants';
+import { TRIP_LIMITS, TRIP_MESSAGES, TRIP_TIME_RANGE_CHOICES } from './constants';
+
+// Made here, not beside the choices, so that the app's bundle never computes it.
+const TRIP_TIME_RANGE_MEANINGS = TRIP_TIME_RANGE_CHOICES.map(
+  ({ text, value }) => [value, text] as const,
+).sort(([a], [b]) => a - b);
 
 export const TripCategory = Type.Object({ Id: Type.Integer(), Name: Type.String() });
 export type TripCategory = Static<typeof TripCategory>;
