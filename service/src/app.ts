@@ -1,7 +1,6 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formBody from '@fastify/formbody';
-import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -18,6 +17,8 @@ import { DiagnosticsService } from './diagnostics/service';
 import { requireAccessKey } from './http/access-key';
 import { serveAppDocuments } from './http/app-documents';
 import { answerClientError, answerFailure, installErrorHandling } from './http/errors';
+import { RequestLimiter } from './http/limits/limiter';
+import { RequestCountRepository } from './http/limits/repository';
 import { refuseNulCharacters } from './http/nul-characters';
 import { loggedRequest, RequestLog } from './http/request-log';
 import { fastifyTrustProxy } from './http/trust-proxy';
@@ -111,6 +112,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   const diagnostics = new DiagnosticsService(new DiagnosticsRepository(work), clock);
   const vehicles = new VehicleService(new VehicleRepository(work), work, clock);
   const statistics = new StatisticsService(vehicles);
+  const limits = new RequestLimiter(new RequestCountRepository(work), clock);
   const context: ServiceContext = {
     settings,
     database,
@@ -122,14 +124,14 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     statistics,
     locations: new LocationUsage(),
     transfer: new TransferLogs(),
+    limits,
   };
   const domains = domainModules(context, options.domains);
   const carsOf = async (userId: number) => (await vehicles.activeCars(userId)).map(toCarSummary);
 
-  // Limits apply only where a route asks for one.
-  await app.register(rateLimit, { global: false });
-  installErrorHandling(app);
-  refuseNulCharacters(app);
+  // Limits apply only where a route declares one.
+  limits.install(app);
+  installErrorHandling(app, limits);
   await app.register(formBody);
   await app.register(swagger, {
     openapi: {
@@ -158,6 +160,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
         allowedHeaders: ['AccessKey', 'Token', 'UserId', 'Content-Type'],
         maxAge: 86_400,
       });
+      // The service's pages and feeds read their own input and answer a NUL in their own kind of reply.
+      refuseNulCharacters(api);
       requireAccessKey(api, settings.accessKeys);
       installAuthentication(api, sessions);
       await api.register(contentRoutes);

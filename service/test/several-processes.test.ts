@@ -1,4 +1,4 @@
-import { addCar, registerUser, typedCarFields } from '@motrova/testkit';
+import { addCar, registerUser, registrationFields, typedCarFields } from '@motrova/testkit';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WRONG_SIGN_IN } from '../src/account/service';
@@ -35,6 +35,15 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
     } finally {
       await client.end();
     }
+  });
+
+  it('holds the sign-up limit of one client across both', async () => {
+    const api = pair.api();
+    const answers = [];
+    for (let i = 0; i < SIGN_UP_LIMIT + 2; i++) {
+      answers.push((await api.call('userRegister', { body: registrationFields() })).body.Success);
+    }
+    expect(answers).toEqual([...Array<boolean>(SIGN_UP_LIMIT).fill(true), false, false]);
   });
 
   it('holds the sign-in limit of one client across both', async () => {
