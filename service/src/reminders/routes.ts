@@ -39,7 +39,10 @@ export const calendarFeedRoute =
       // A calendar app is told to wait the way it understands: 429 with Retry-After.
       {
         schema: { hide: true },
-        config: { limit: { route: 'calendar-feed', rules: [byAddress(60, MINUTE)], reply: 'text' } },
+        config: {
+          limit: { route: 'calendar-feed', rules: [byAddress(60, MINUTE)], reply: 'text' },
+          secrets: { params: ['token'] },
+        },
       },
       async (request, reply) => {
         const feed = await calendar.feed(request.params.token);

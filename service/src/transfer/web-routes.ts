@@ -100,13 +100,18 @@ export const transferWebRoutes: FastifyPluginAsync<WebRouteOptions> = async (
 ) => {
   await app.register(multipart);
   const hidden = { schema: { hide: true } };
-  const tries = { ...hidden, config: { limit: IMPORT_TRIES } };
+  // The upload token in a page's address is what confirms the import: never logged.
+  const uploadSecret = { secrets: { query: ['upload'] } };
+  const tries = { ...hidden, config: { limit: IMPORT_TRIES, ...uploadSecret } };
 
   app.get(
     `${DOWNLOAD_PATH}/:token`,
     {
       ...hidden,
-      config: { limit: { route: 'export-download', rules: [byAddress(60, QUARTER_HOUR)], reply: 'page' } },
+      config: {
+        limit: { route: 'export-download', rules: [byAddress(60, QUARTER_HOUR)], reply: 'page' },
+        secrets: { params: ['token'] },
+      },
     },
     async (request, reply) => {
       const token = textField(request.params, 'token');
@@ -218,7 +223,7 @@ export const transferWebRoutes: FastifyPluginAsync<WebRouteOptions> = async (
       .send(lines);
   });
 
-  app.get(`${IMPORT_PAGE_PATH}/done`, hidden, async (request, reply) => {
+  app.get(`${IMPORT_PAGE_PATH}/done`, { ...hidden, config: uploadSecret }, async (request, reply) => {
     const token = textField(request.query, 'upload');
     const summary = TOKEN.test(token) ? await imports.summary(token) : undefined;
     return summary
