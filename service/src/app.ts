@@ -9,6 +9,7 @@ import { accountModule } from './account/module';
 import { resetPage } from './account/reset-page';
 import { accountRoutes } from './account/routes';
 import { contentRoutes } from './content/routes';
+import { openChannel } from './db/channel';
 import { openDatabase, type Database } from './db/database';
 import { migrateToLatest } from './db/migrate';
 import { DiagnosticsRepository } from './diagnostics/repository';
@@ -102,13 +103,17 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   app.addHook('onClose', () => mailer.close());
   const work = new UnitOfWork(database.db);
   const clock = options.clock ?? systemClock;
-  const { sessions, accounts, resets } = accountModule({
+  const sessionsChanged = openChannel(database, 'motrova_sessions', app.log);
+  app.addHook('onClose', () => sessionsChanged.close());
+  const { sessions, accounts, resets, listening } = accountModule({
     work,
     clock,
     mailer,
     publicUrl: () => settings.publicUrl,
     log: app.log,
+    sessionsChanged,
   });
+  await listening;
   const diagnostics = new DiagnosticsService(new DiagnosticsRepository(work), clock);
   const vehicles = new VehicleService(new VehicleRepository(work), work, clock);
   const statistics = new StatisticsService(vehicles);

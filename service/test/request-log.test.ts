@@ -121,7 +121,7 @@ describe('request log', () => {
 /** A random token of the shape the service's secret addresses carry, for requests that fail. */
 const madeUp = () => crypto.randomBytes(32).toString('base64url');
 
-describe.each([
+describe.each<{ level: string; env: Record<string, string> }>([
   { level: 'debug', env: { LOG_LEVEL: 'debug' } },
   { level: 'info with every request slow', env: { LOG_LEVEL: 'info', MOTROVA_SLOW_REQUEST_MS: '0' } },
 ])('credentials in addresses at $level', ({ env }) => {

@@ -82,4 +82,34 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
     expect(uploaded.status).toBe(303);
     expect(uploaded.headers.get('location')).toMatch(/^\/import\/preview\?upload=/);
   });
+  it('refuses a revoked session on both at once', async () => {
+    const { user, fields } = await registerUser(pair.apiOf(0));
+    const other = await pair
+      .apiOf(0)
+      .payload('userAuthenticate', { body: { Email: fields.Email, Password: fields.Password } });
+    // Both processes have just looked the other session up, and would remember it.
+    for (const index of [0, 1]) {
+      expect((await pair.apiOf(index).call('userGet', {}, { token: other.Token })).status).toBe(200);
+    }
+    await pair.apiOf(0).payload(
+      'userChangePassword',
+      {
+        body: {
+          ExistingPassword: fields.Password,
+          NewPassword: 'another secret',
+          NewPasswordConfirm: 'another secret',
+        },
+      },
+      { token: user.Token },
+    );
+    // The other process hears of it from the database within moments, not after its cache's 5 seconds.
+    for (const index of [1, 0]) {
+      await expect
+        .poll(async () => (await pair.apiOf(index).call('userGet', {}, { token: other.Token })).status, {
+          timeout: 1000,
+          interval: 20,
+        })
+        .toBe(401);
+    }
+  });
 });
