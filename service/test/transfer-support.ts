@@ -50,7 +50,7 @@ export class ReadingsLog {
         return { date, odometer, note };
       },
       key: (reading) => `${reading.date}|${reading.odometer}`,
-      existing: new Set((this.byCar.get(car.id) ?? []).map((r) => `${r.date}|${r.odometer}`)),
+      existing: (this.byCar.get(car.id) ?? []).map((r) => `${r.date}|${r.odometer}`),
     }),
     insert: async ({ car }, records) => {
       this.chunks += 1;
