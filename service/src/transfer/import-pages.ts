@@ -218,7 +218,7 @@ export function summaryPage(summary: ImportSummary): string {
   return layout(
     'Import finished',
     `<h1>Import finished</h1>
-<p>${rows(summary.added)} added to <strong>${escapeHtml(summary.car)}</strong>${summary.logs.length > 0 ? `: ${summary.logs.map((log) => `${log.added.toLocaleString('en-US')} ${escapeHtml(log.title.toLowerCase())}`).join(', ')}` : ''}.</p>
+<p>${rows(summary.added)} added to <strong>${escapeHtml(summary.car)}</strong>${summary.logs.length > 0 ? `: ${summary.logs.map((log) => `${escapeHtml(log.title.toLowerCase())} ${log.added.toLocaleString('en-US')}`).join(', ')}` : ''}.</p>
 ${summary.placesMade > 0 ? `<p>${places(summary.placesMade)} added to your locations.</p>` : ''}
 <p>${rows(summary.skipped)} could not be added or were already there.</p>
 <p>File format: ${escapeHtml(summary.format)}.</p>

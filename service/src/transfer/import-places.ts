@@ -8,6 +8,9 @@ const SAME_PLACE_KM = 0.1;
 
 const key = (name: string) => name.trim().toLowerCase();
 
+/** The highest id a form takes (nine digits); stand-ins count down from it. */
+const STAND_IN_ID = 999_999_999;
+
 /** The places of a file against the user's locations: those found, and those to be made. */
 export interface PlacePlan {
   /** Location ids by the file's place name (trimmed, lower case), for those already there. */
@@ -80,9 +83,12 @@ export async function makePlaces(
   return ids;
 }
 
-/** Stand-in ids for the places still to be made, so the preview checks rows as the import will. */
+/**
+ * Stand-in ids for the places still to be made, so the preview checks rows as the import will;
+ * they are never written (the import makes the places and checks again with their real ids).
+ */
 export function plannedIds(plan: PlacePlan): Map<string, number> {
   const ids = new Map(plan.found);
-  plan.toMake.forEach((place, index) => ids.set(key(place.name), -(index + 1)));
+  plan.toMake.forEach((place, index) => ids.set(key(place.name), STAND_IN_ID - index));
   return ids;
 }

@@ -4,7 +4,17 @@ import { fileDay } from './file-days';
 import { decimalMarkOf, isYes } from './file-marks';
 import { pointNumber, type DecimalMark } from './file-numbers';
 import type { PeerFormat } from './format';
-import { bookRow, categoryName, EXPENSES, FUEL, sectionsOf, yesNo, type Section } from './rows';
+import {
+  bookRow,
+  categoryName,
+  EXPENSES,
+  FUEL,
+  placeOf,
+  placesOf,
+  sectionsOf,
+  yesNo,
+  type Section,
+} from './rows';
 
 // Drivvo: sections under "##Name" lines in the app's language, every cell quoted, columns by place.
 
@@ -65,7 +75,14 @@ function fillUps(section: Section, mark: DecimalMark): BookRow[] {
         offset === 0 ? '' : at(FILL.fuel).trim(),
       ];
       return bookRow(
-        { line: record.line, section: section.title, vehicle: '', log: FUEL, distanceUnit },
+        {
+          line: record.line,
+          section: section.title,
+          vehicle: '',
+          log: FUEL,
+          distanceUnit,
+          places: placesOf({ Location: placeOf(cell(record, station), '', '') }),
+        },
         {
           Date: fileDay(cell(record, FILL.date), 'ymd', names[FILL.date] ?? 'Date'),
           Type: 'Fill-up',
