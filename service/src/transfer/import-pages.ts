@@ -210,7 +210,6 @@ ${sectionsTable(check)}
 ${notKept(check)}
 ${rowsSkipped(check)}
 ${rowsToAdd(check)}`,
-    { script: check.adds.length > 0 },
   );
 }
 

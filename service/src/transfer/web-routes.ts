@@ -12,7 +12,6 @@ import { gonePage, previewPage, summaryPage, uploadForm } from './import-pages';
 import { IMPORT_MESSAGES, type ImportChoices, type ImportService } from './import-service';
 import type { DayOrder } from './formats/file-days';
 import { IMPORT_SCRIPT } from './web/import-script';
-import { IMPORT_STYLE } from './web/import-style';
 import {
   IMPORT_ASSETS_PATH,
   IMPORT_HELP_PATH,
@@ -22,7 +21,6 @@ import {
 } from './page-layout';
 
 const ASSETS: Record<string, { type: string; body: string } | undefined> = {
-  'import.css': { type: 'text/css; charset=utf-8', body: IMPORT_STYLE },
   'import.js': { type: 'text/javascript; charset=utf-8', body: IMPORT_SCRIPT },
 };
 
