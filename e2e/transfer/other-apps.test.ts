@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { serviceApi } from '../support/accounts';
 import { addCar, signIn } from '../vehicles/garage';
 import { FuelLogPage } from '../pages/fuellog-page';
@@ -12,6 +12,9 @@ const FUELIO = fs.readFileSync(
   'utf8',
 );
 
+const codeFor = async (request: APIRequestContext, token: string, carId: number) =>
+  (await serviceApi(request).payload('importCode', { query: { carId: String(carId) } }, { token })).Code;
+
 test.describe("another app's file", () => {
   test('goes through the preview into the car, where the app shows it', async ({ page, request }) => {
     const user = await signIn(page, request);
@@ -21,11 +24,7 @@ test.describe("another app's file", () => {
       fuelType: 0,
       odometerUnit: 1,
     });
-    const { Code } = await serviceApi(request).payload(
-      'importCode',
-      { query: { carId: String(carId) } },
-      { token: user.Token },
-    );
+    const Code = await codeFor(request, user.Token, carId);
 
     const site = new ImportSite(page);
     await site.open();
@@ -58,11 +57,7 @@ test.describe("another app's file", () => {
       await page.emulateMedia({ colorScheme });
       const user = await signIn(page, request);
       const carId = await addCar(request, user, { make: 'Toyota', model: 'Corolla', fuelType: 0 });
-      const { Code } = await serviceApi(request).payload(
-        'importCode',
-        { query: { carId: String(carId) } },
-        { token: user.Token },
-      );
+      const Code = await codeFor(request, user.Token, carId);
       const site = new ImportSite(page);
       await site.open();
       const audit = async () =>

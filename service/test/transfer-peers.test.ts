@@ -273,7 +273,7 @@ describe.each(DATABASES)("other apps' files on $name", (target) => {
       '2026-01-01,Tax,Road tax,10,"two\r\nlines"\r\n' +
       '2026-01-02,Tax,Sticker,lots,\r\n';
     const { preview } = await importFile(service.app, api, auth, car.Id, { name: 'mine.csv', content });
-    expect(preview).toMatch(/ 4 Enter the total cost/);
+    expect(preview).toMatch(/ 4 Amount must be a number written with a point/);
   });
 
   it('asks which vehicle to take from a file of several, and the order of days no day tells', async () => {

@@ -1,5 +1,6 @@
 import { ODOMETER_UNITS } from '@motrova/protocol';
-import { round, toKm, toMiles } from '../fuel/units';
+import { roundTo } from '../core/money';
+import { toKm, toMiles } from '../fuel/units';
 import { Rejection, type ImportTarget, type LogTransfer } from './contribution';
 import type { Book, BookRow, FileSection } from './formats/book';
 
@@ -61,7 +62,7 @@ function inCarUnit(row: BookRow, log: LogTransfer, target: ImportTarget): Record
     const value = Number(text);
     const converted =
       carUnit === 'km' ? toKm(value, ODOMETER_UNITS.miles) : toMiles(value, ODOMETER_UNITS.kilometres);
-    cells[column.name] = String(round(converted, 2));
+    cells[column.name] = String(roundTo(converted, 2));
   }
   return cells;
 }

@@ -67,7 +67,7 @@ export function readOwnFile(text: string, logs: readonly LogTransfer[], maxRows:
   if (head === undefined) return book;
   const log = logOf(head.cells, logs);
   // A semicolon between cells is what a spreadsheet set to a decimal comma writes.
-  const mark = delimiter === ';' ? ',' : null;
+  const mark = delimiter === ';' ? ',' : '.';
   const position = new Map(head.cells.map((name, index) => [normal(name), index]));
   const carIndex = position.get(normal(CAR_COLUMN));
   for (const { cells, line } of data) {
@@ -76,7 +76,7 @@ export function readOwnFile(text: string, logs: readonly LogTransfer[], maxRows:
       log.columns.map((column) => {
         const index = position.get(normal(column.name));
         const text = index === undefined ? '' : (cells[index] ?? '');
-        return [column.name, mark !== null && column.number ? pointNumber(text, mark, column.name) : text];
+        return [column.name, column.number ? pointNumber(text, mark, column.name) : text];
       }),
     );
     book.rows.push(bookRow({ line, section: log.title, vehicle, log: log.name }, read));
