@@ -4,7 +4,7 @@ import { EXPENSE_LIMITS } from '@motrova/protocol/constants';
 import { html, render } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
-import { byId, loaderImage, onTap, routeCarId, routeTo, show } from '../core/page-kit';
+import { byId, loaderImage, onTap, openingOf, routeCarId, routeTo, show } from '../core/page-kit';
 import { tables } from '../core/tables';
 import { formatJsonDate } from '../core/utils/format';
 import { pages } from '../page-registry';
@@ -28,8 +28,6 @@ const pageLength = EXPENSE_LIMITS.pageLength;
 let offset = 0;
 /** The car whose log is on show. */
 let shownCarId = '';
-/** Counts the openings of the log: a page asked for before the latest opening is not shown. */
-let opening = 0;
 const entries = new Map<string, ExpenseRecord>();
 
 const view = html`<div id=${ids.header}></div>
@@ -64,7 +62,7 @@ function appendRows(list: readonly ExpenseRecord[], firstIndex: number): void {
 
 function appendExpenses(completion?: (reply: PageReply) => void): void {
   const carId = shownCarId;
-  const asked = opening;
+  const opening = openingOf('expenselog');
   show(false, ids.more);
   show(true, ids.loader);
   app.ajax.call(
@@ -72,7 +70,7 @@ function appendExpenses(completion?: (reply: PageReply) => void): void {
     { params: { carId }, query: { count: String(pageLength), offset: String(offset) } },
     (reply) => {
       // The log has been opened afresh since (for this car or another); this page belongs to before.
-      if (asked !== opening) return;
+      if (!opening.live) return;
       if (handleFailedResponse(reply)) {
         show(true, ids.more);
         show(false, ids.loader);
@@ -101,7 +99,6 @@ function bind(): void {
   byId(ids.rows).replaceChildren();
   entries.clear();
   offset = 0;
-  opening += 1;
   shownCarId = routeCarId();
   renderCarDetailHeader({ carId: shownCarId, target: byId(ids.header) });
   appendExpenses((reply) => {

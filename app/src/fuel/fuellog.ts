@@ -4,7 +4,7 @@ import { FUEL_LOG_PAGE, FUEL_TYPES } from '@motrova/protocol/constants';
 import { html, render, type TemplateResult } from 'lit-html';
 import { currentUser, handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
-import { byId, leftCar, onTap, routeCarId, routeTo, show } from '../core/page-kit';
+import { byId, openingOf, onTap, routeCarId, routeTo, show } from '../core/page-kit';
 import { evaluate as layOutTables, unsplit } from '../core/tables';
 import { formatJsonDate } from '../core/utils/format';
 import { pages } from '../page-registry';
@@ -82,6 +82,7 @@ function appendRows(log: readonly FuelEntryRecord[], layout: LogLayout, fuelType
 
 function appendFuel(completion?: () => void): void {
   const carId = routeCarId();
+  const opening = openingOf('fuellog');
   show(false, ids.more);
   show(true, ids.loader);
   app.ajax.call(
@@ -91,7 +92,7 @@ function appendFuel(completion?: () => void): void {
       query: { version: '2', count: String(state.pageLength), offset: String(state.offset) },
     },
     (reply) => {
-      if (leftCar(carId)) return;
+      if (!opening.live) return;
       if (handleFailedResponse(reply) || !reply.Payload) {
         show(true, ids.more);
         show(false, ids.loader);

@@ -5,7 +5,7 @@ import './trips.css';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
-import { byId, leftCar, loaderImage, onTap, routeCarId, show } from '../core/page-kit';
+import { byId, openingOf, loaderImage, onTap, routeCarId, show } from '../core/page-kit';
 import { tables } from '../core/tables';
 import { pages } from '../page-registry';
 import { renderCarDetailHeader } from '../vehicles/exports';
@@ -107,13 +107,14 @@ const triplog = {
   /** Fetches the next page of trips below those shown. */
   append(completion?: (reply: { Payload?: TripRecord[] }) => void): void {
     const carId = routeCarId();
+    const opening = openingOf('triplog');
     show(false, ids.more);
     show(true, ids.loader);
     app.ajax.call(
       'tripLog',
       { params: { carId }, query: { count: String(TRIP_LIMITS.pageLength), offset: String(shown.length) } },
       (reply) => {
-        if (leftCar(carId)) return;
+        if (!opening.live) return;
         if (handleFailedResponse(reply)) {
           show(true, ids.more);
           show(false, ids.loader);
