@@ -16,8 +16,8 @@ export class ExpenseLogPage extends AppPage {
     this.screen = page.locator('section.page#expenselog');
     this.empty = this.screen.getByText("You haven't created any expense log entries for this car.");
     this.table = this.screen.locator('table[data-log-table]');
-    this.entries = this.table.locator('tbody tr.expense-log__entry');
-    this.notes = this.table.locator('tbody tr.expense-log__notes');
+    this.entries = this.table.locator('tbody tr.log-row:not(.log-row--note)');
+    this.notes = this.table.locator('tbody tr.log-row--note');
     this.showMore = this.screen.getByRole('button', { name: 'Show More' });
   }
 

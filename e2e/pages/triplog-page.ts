@@ -15,8 +15,8 @@ export class TripLogPage extends AppPage {
     super(page);
     this.empty = this.root.getByText("You haven't created any trips for this car.");
     this.table = this.root.locator('table[data-log-table]');
-    this.tripRows = this.table.locator('tbody tr.trip-row');
-    this.notesRows = this.table.locator('tbody tr.trip-notes-row');
+    this.tripRows = this.table.locator('tbody tr.log-row:not(.log-row--note)');
+    this.notesRows = this.table.locator('tbody tr.log-row--note');
     this.showMore = this.button('Show More');
   }
 

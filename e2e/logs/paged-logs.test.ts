@@ -10,6 +10,8 @@ const numbers = Array.from({ length: ENTRIES }, (_, index) => index);
 
 interface LogCase {
   route: string;
+  /** Seeds two entries, the first with notes. */
+  seedTwo(request: APIRequestContext, user: SignedInUser, carId: number): Promise<unknown>;
   /** The path of the log's pages. */
   pages: RegExp;
   rows: string;
@@ -19,6 +21,10 @@ interface LogCase {
 const logs: Record<string, LogCase> = {
   fuel: {
     route: 'fuellog',
+    seedTwo: async (request, user, carId) => {
+      await addFillUp(request, user, carId, { Odometer: '1000', Timestamp: daysAgo(2), Notes: 'Motorway' });
+      await addFillUp(request, user, carId, { Odometer: '1500', Timestamp: daysAgo(1) });
+    },
     pages: /\/api\/car\/fuel\/\d+\?/,
     rows: 'tbody tr.log-row:not(.log-row--note)',
     seed: async (request, user, carId) => {
@@ -31,8 +37,13 @@ const logs: Record<string, LogCase> = {
   },
   trip: {
     route: 'triplog',
+    seedTwo: (request, user, carId) =>
+      logTrips(request, user, carId, [
+        { Distance: '12', CategoryName: 'Work', Notes: 'Client visit' },
+        { Distance: '30', CategoryName: 'Work' },
+      ]),
     pages: /\/api\/trip\/log\/\d+\?/,
-    rows: 'tbody tr.trip-row',
+    rows: 'tbody tr.log-row:not(.log-row--note)',
     seed: (request, user, carId) =>
       logTrips(
         request,
@@ -43,8 +54,13 @@ const logs: Record<string, LogCase> = {
   },
   expense: {
     route: 'expenselog',
+    seedTwo: (request, user, carId) =>
+      addExpenses(request, user, carId, [
+        { daysAgo: 1, title: 'Tyres', notes: 'Front pair' },
+        { daysAgo: 2, title: 'Wash' },
+      ]),
     pages: /\/api\/car\/expenses\/\d+\?/,
-    rows: 'tbody tr.expense-log__entry',
+    rows: 'tbody tr.log-row:not(.log-row--note)',
     seed: (request, user, carId) =>
       addExpenses(
         request,
@@ -97,3 +113,59 @@ for (const [name, log] of Object.entries(logs)) {
     expect(new Set(texts).size).toBe(ENTRIES);
   });
 }
+
+const focus = { make: 'Ford', model: 'Focus', fuelType: 0, odometerUnit: 1 } as const;
+
+for (const [name, log] of Object.entries(logs)) {
+  test(`the ${name} log shades an entry and its notes row alike, and the next entry apart`, async ({
+    page,
+    request,
+  }) => {
+    const user = await signIn(page, request);
+    const carId = await addCar(request, user, focus);
+    await log.seedTwo(request, user, carId);
+    await page.goto(`/#${log.route}?carId=${carId}`);
+    const body = page.locator(`section.page#${log.route} table[data-log-table]`).first().locator('tbody');
+    await expect(body.locator('tr.log-row--note')).toHaveCount(1);
+    const shades = await body
+      .locator('tr.log-row')
+      .evaluateAll((rows) =>
+        rows.map((row) => getComputedStyle((row as HTMLTableRowElement).cells[1] as Element).backgroundColor),
+      );
+    // The newest first: whichever entry has the notes, its two rows share a shade the other lacks.
+    const withNotes = await body
+      .locator('tr.log-row')
+      .evaluateAll((rows) =>
+        rows.map(
+          (row) => row.classList.contains('log-row--with-note') || row.classList.contains('log-row--note'),
+        ),
+      );
+    const noted = shades.filter((_, index) => withNotes[index]);
+    const plain = shades.filter((_, index) => !withNotes[index]);
+    expect(noted).toHaveLength(2);
+    expect(noted[0]).toBe(noted[1]);
+    expect(plain).toHaveLength(1);
+    expect(plain[0]).not.toBe(noted[0]);
+  });
+}
+
+test('"Show More" keeps the scroll position and the focus', async ({ page, request }) => {
+  const user = await signIn(page, request);
+  const carId = await addCar(request, user, focus);
+  await logs.trip?.seed(request, user, carId);
+  await page.goto(`/#triplog?carId=${carId}`);
+  const section = page.locator('section.page#triplog');
+  const rows = section.locator('table[data-log-table]').first().locator('tbody tr.log-row');
+  await expect(rows).toHaveCount(50);
+  const more = section.getByRole('button', { name: 'Show More', exact: true });
+  await more.focus();
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  const before = await page.evaluate(() => window.scrollY);
+  expect(before).toBeGreaterThan(0);
+  await page.keyboard.press('Enter');
+  await expect(rows).toHaveCount(ENTRIES);
+  await expect(more).toBeHidden();
+  expect(await page.evaluate(() => window.scrollY)).toBe(before);
+  // The last page is in: the focus goes to the table, not back to the top of the document.
+  await expect(section.locator('#triplog-table')).toBeFocused();
+});
