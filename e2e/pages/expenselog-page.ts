@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { AppPage } from './app-page';
 
 export class ExpenseLogPage extends AppPage {
@@ -23,6 +23,10 @@ export class ExpenseLogPage extends AppPage {
 
   async openCar(carId: number): Promise<void> {
     await this.open(`expenselog?carId=${carId}`);
+    // The first page is in once the table or the empty notice shows.
+    await expect(
+      this.root.locator('.table-wrapper:not([hidden]), p.notice:not([hidden])').first(),
+    ).toBeVisible();
   }
 
   /** The cells of an entry's row as shown. */
