@@ -182,12 +182,16 @@ export class ExpenseRepository {
   }
 
   async highestOdometer(carId: number): Promise<number | null> {
+    // A seek of the index on (car, odometer).
     const row = await this.db
       .selectFrom('expense')
-      .select((eb) => eb.fn.max('odometer').as('highest'))
+      .select('odometer')
       .where('car_id', '=', carId)
+      .where('odometer', 'is not', null)
+      .orderBy('odometer', 'desc')
+      .limit(1)
       .executeTakeFirst();
-    return row?.highest ?? null;
+    return row?.odometer ?? null;
   }
 
   /** Undefined while the car has no expenses. */

@@ -137,13 +137,16 @@ export class TripRepository {
 
   /** The highest reading a trip of the car ended at (start odometer plus distance); null when none has one. */
   async highestEndReading(carId: number): Promise<number | null> {
+    // A seek of the index on (car, end reading).
     const row = await this.db
       .selectFrom('trip')
-      .select((eb) => eb.fn.max(eb('odometer', '+', eb.ref('distance'))).as('highest'))
+      .select('end_reading')
       .where('car_id', '=', carId)
-      .where('odometer', 'is not', null)
+      .where('end_reading', 'is not', null)
+      .orderBy('end_reading', 'desc')
+      .limit(1)
       .executeTakeFirst();
-    return row?.highest ?? null;
+    return row?.end_reading ?? null;
   }
 
   /**

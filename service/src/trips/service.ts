@@ -66,7 +66,7 @@ export class TripService {
         ...(await this.stored(car, draft, now)),
         created_at: now,
       });
-      await this.parts.vehicles.recountOdometerCurrent(car.id);
+      await this.parts.vehicles.keepOdometer(car.id, { now: endReading(draft) });
     });
   }
 
@@ -78,7 +78,7 @@ export class TripService {
       const draft = await this.checked(car, fields);
       const now = this.parts.clock.now().toISOString();
       await this.repository.updateTrip(trip.id, await this.stored(car, draft, now));
-      await this.parts.vehicles.recountOdometerCurrent(car.id);
+      await this.parts.vehicles.keepOdometer(car.id, { was: trip.end_reading, now: endReading(draft) });
     });
   }
 
@@ -86,7 +86,7 @@ export class TripService {
     await this.parts.work.run(async () => {
       const { trip } = await this.ownTrip(userId, tripId);
       await this.repository.deleteTrip(trip.id);
-      await this.parts.vehicles.recountOdometerCurrent(trip.car_id);
+      await this.parts.vehicles.keepOdometer(trip.car_id, { was: trip.end_reading });
     });
   }
 
@@ -170,6 +170,7 @@ export class TripService {
       trip_date: draft.day,
       distance: draft.distance,
       odometer: draft.odometer,
+      end_reading: endReading(draft),
       origin_id: draft.originId,
       destination_id: draft.destinationId,
       notes: draft.notes,
@@ -181,6 +182,11 @@ export class TripService {
     if ('id' in choice) return Promise.resolve(choice.id);
     return this.repository.categoryNamed(carId, choice.name, choice.key, now);
   }
+}
+
+/** Where a trip ended on the odometer: its start reading plus its distance, when it has a start. */
+function endReading(draft: TripDraft): number | null {
+  return draft.odometer === null ? null : draft.odometer + draft.distance;
 }
 
 function toTripRecord(row: TripLogRow, userId: number, costs: TripCosts): TripRecord {

@@ -208,6 +208,25 @@ export class VehicleRepository {
     await this.db.updateTable('car').set(changes).where('id', '=', carId).execute();
   }
 
+  /** Lifts the car's odometer to the reading, if that is higher: one statement, so writes at once both count. */
+  async raiseOdometer(carId: number, reading: number): Promise<void> {
+    await this.db
+      .updateTable('car')
+      .set({ odometer_current: reading })
+      .where('id', '=', carId)
+      .where('odometer_current', '<', reading)
+      .execute();
+  }
+
+  async odometerCurrent(carId: number): Promise<number | undefined> {
+    const row = await this.db
+      .selectFrom('car')
+      .select('odometer_current')
+      .where('id', '=', carId)
+      .executeTakeFirst();
+    return row?.odometer_current;
+  }
+
   /** Deletes the car for good; its drivers and log go with it (foreign keys cascade). */
   async deleteCar(carId: number): Promise<void> {
     await this.db.deleteFrom('car').where('id', '=', carId).execute();
