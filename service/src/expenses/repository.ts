@@ -222,6 +222,24 @@ export class ExpenseRepository {
     }));
   }
 
+  /** The car's expenses summed by day within the window, oldest first. */
+  async totalsByDay(carId: number, window: DayWindow): Promise<{ day: string; total: number }[]> {
+    const rows = await this.inWindow(
+      this.db
+        .selectFrom('expense')
+        .select((eb) => [
+          'expense.expense_date as day',
+          eb.fn.sum<number | string>('expense.amount').as('total'),
+        ])
+        .where('expense.car_id', '=', carId),
+      window,
+    )
+      .groupBy('expense.expense_date')
+      .orderBy('expense.expense_date')
+      .execute();
+    return rows.map((row) => ({ day: row.day, total: Number(row.total) }));
+  }
+
   async totalCost(carId: number, window: DayWindow): Promise<number> {
     const row = await this.inWindow(
       this.db

@@ -83,23 +83,28 @@ export class VehicleService {
   }
 
   /**
-   * Keeps `OdometerCurrent`, the highest reading of every log, from a reading a log wrote (`now`) in
-   * place of another (`was`; none for a new entry, no `now` for a deleted one). A higher reading lifts
-   * it at once; only when the reading that held it is lowered or goes do the logs look again, once,
-   * each through its index on the car and the reading. Called inside the unit of work of the write.
+   * Counts a write to one of the car's logs (its `log_version`) and keeps `OdometerCurrent`, the
+   * highest reading of every log, from the reading written (`now`) in place of another (`was`; none
+   * for a new entry, no `now` for a deleted one). A higher reading lifts it at once; only when the
+   * reading that held it is lowered or goes do the logs look again, once, each through its index on
+   * the car and the reading. Called inside the unit of work of the write.
    */
   async keepOdometer(carId: number, change: { was?: number | null; now?: number | null }): Promise<void> {
     const { was = null, now = null } = change;
-    if (now !== null) await this.repository.raiseOdometer(carId, now);
+    await this.repository.countLogWrite(carId, now);
     if (was === null || (now !== null && now >= was)) return;
     const current = await this.repository.odometerCurrent(carId);
     if (current !== undefined && was >= current) await this.recountOdometer(carId);
   }
 
-  /** Sets `OdometerCurrent` from every log's highest reading: once, after an import has added its rows. */
+  /**
+   * Sets `OdometerCurrent` from every log's highest reading and counts a write to the car's logs:
+   * once, after an import has added its rows.
+   */
   async recountOdometer(carId: number): Promise<void> {
     const highest = await this.odometerLogs.highestReading(carId);
     await this.repository.updateCar(carId, { odometer_current: Math.max(0, highest) });
+    await this.repository.countLogWrite(carId, null);
   }
 
   /**
