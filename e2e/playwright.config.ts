@@ -17,6 +17,9 @@ export default defineConfig({
   use: {
     baseURL: process.env.MOTROVA_E2E_URL,
     trace: 'retain-on-failure',
+    // A worker would stand between a test and the requests it routes or watches; the tests of the
+    // installable app allow it for themselves.
+    serviceWorkers: 'block',
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: {
