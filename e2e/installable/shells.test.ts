@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { DEVELOPMENT_ACCESS_KEYS } from '@motrova/protocol';
 import { expect, test } from '@playwright/test';
 
 const appDir = path.resolve(import.meta.dirname, '../../app');
@@ -40,4 +41,19 @@ test('the copy of the build into the phone shells leaves both projects complete'
   }
   // No CocoaPods: the iOS project builds with Swift Package Manager alone.
   expect(fs.existsSync(path.join(appDir, 'ios/App/Podfile'))).toBe(false);
+});
+
+// The service under test runs with the default settings, as in production without MOTROVA_CORS_ORIGINS.
+test('requests from both shells pass the service\'s cross-origin check', async ({ request }) => {
+  const config = (file: string) => JSON.parse(read(file)) as { server?: { androidScheme?: string; iosScheme?: string } };
+  const android = config('android/app/src/main/assets/capacitor.config.json').server?.androidScheme ?? 'https';
+  const ios = config('ios/App/App/capacitor.config.json').server?.iosScheme ?? 'capacitor';
+  for (const [origin, key] of [
+    [`${android}://localhost`, DEVELOPMENT_ACCESS_KEYS.android],
+    [`${ios}://localhost`, DEVELOPMENT_ACCESS_KEYS.iPhone],
+  ] as const) {
+    const reply = await request.get('/api/content/privacypolicy', { headers: { Origin: origin, AccessKey: key } });
+    expect(reply.headers()['access-control-allow-origin'], origin).toBe(origin);
+    expect(((await reply.json()) as { Success: boolean }).Success).toBe(true);
+  }
 });
