@@ -8,6 +8,11 @@ const chromium = findChromium();
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.test.ts',
+  projects: [
+    { name: 'app', testIgnore: '**/lighthouse.test.ts' },
+    // Lighthouse's timings mean most on a quiet machine: it runs once the other tests are done.
+    { name: 'lighthouse', testMatch: '**/lighthouse.test.ts', dependencies: ['app'] },
+  ],
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

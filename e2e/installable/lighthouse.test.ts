@@ -1,0 +1,93 @@
+import { chromium, expect, test, type APIRequestContext } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { addCarThroughService, registerThroughService, storedRecord, uniqueEmail } from '../support/accounts';
+import { findChromium } from '../support/chromium';
+import { marked, TOKEN_KEY } from '../support/storage';
+
+// Lighthouse's own mobile settings: a mid-range phone on a slow connection, simulated.
+const AIMS = { performance: 0.95, accessibility: 1, 'best-practices': 0.95 } as const;
+type Category = keyof typeof AIMS;
+
+const baseUrl = () => process.env.MOTROVA_E2E_URL ?? '';
+
+test.describe.configure({ mode: 'serial' });
+test.setTimeout(180_000);
+
+let browser: chromeLauncher.LaunchedChrome;
+
+test.beforeAll(async () => {
+  browser = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Chromium will not start as root without it; a user's run keeps the sandbox.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+});
+
+test.afterAll(() => {
+  browser.kill();
+});
+
+async function scores(path: string): Promise<Record<Category, number | null>> {
+  const result = await lighthouse(`${baseUrl()}${path}`, {
+    port: browser.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: Object.keys(AIMS),
+    // The signed-in run keeps the user the test stored on the origin.
+    disableStorageReset: true,
+  });
+  if (!result) throw new Error('Lighthouse gave no result.');
+  const { categories, audits } = result.lhr;
+  const failing = Object.values(audits)
+    .filter((audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary')
+    .map((audit) => audit.id);
+  test.info().annotations.push({ type: `lighthouse ${path}`, description: `failing audits: ${failing.join(', ') || 'none'}` });
+  return Object.fromEntries(Object.keys(AIMS).map((id) => [id, categories[id]?.score ?? null])) as Record<Category, number | null>;
+}
+
+/** The store of the origin as an earlier sign-in left it, written through the same browser Lighthouse drives. */
+async function signInOnDevice(request: APIRequestContext): Promise<void> {
+  const user = await registerThroughService(request, { Email: uniqueEmail('lighthouse'), Password: 'audited-twice' });
+  await addCarThroughService(request, user, { make: 'Halden', model: 'Tourer', fuelType: 0, registration: 'LH 100' });
+  const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${browser.port}`);
+  try {
+    const context = cdp.contexts()[0] ?? (await cdp.newContext());
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}/img/motrova.svg`);
+    await page.evaluate(
+      (entries) => {
+        localStorage.clear();
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      },
+      { user: marked(storedRecord(user)), [TOKEN_KEY]: user.Token },
+    );
+    await page.close();
+  } finally {
+    await cdp.close();
+  }
+}
+
+function expectAims(found: Record<Category, number | null>): void {
+  for (const [category, aim] of Object.entries(AIMS) as [Category, number][]) {
+    expect(found[category], category).toBeGreaterThanOrEqual(aim);
+  }
+}
+
+test('the welcome screen keeps its Lighthouse scores with the worker added', async () => {
+  expectAims(await scores('/'));
+});
+
+test('the menu of a signed-in user with one car keeps its Lighthouse scores', async ({ request }) => {
+  await signInOnDevice(request);
+  expectAims(await scores('/#menu'));
+});
