@@ -23,7 +23,8 @@ function mailDays(first: string, unit: number, every: number): string[] {
 function expanded(feed: string): Map<string, string[]> {
   const until = ICAL.Time.fromDateString(UNTIL);
   const days = new Map<string, string[]>();
-  for (const component of new ICAL.Component(ICAL.parse(feed)).getAllSubcomponents('vevent')) {
+  const calendar = new ICAL.Component(ICAL.parse(feed) as unknown[]);
+  for (const component of calendar.getAllSubcomponents('vevent')) {
     const event = new ICAL.Event(component);
     const seen: string[] = [];
     const iterator = event.iterator();
