@@ -1,3 +1,4 @@
+import { watchForRemovedCars } from './account/removed-cars';
 import { session } from './account/session';
 import { app } from './core/app';
 import { bindDatePicker } from './core/date-picker';
@@ -65,6 +66,7 @@ function domainDocumentReadyStep(): void {
     for (const task of resizeTasks) task();
   });
   driverInvites.init();
+  watchForRemovedCars();
   app.device.onResume(() => {
     for (const task of resumeTasks) task();
   });
