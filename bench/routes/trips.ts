@@ -30,7 +30,7 @@ export const tripsDomain: Domain = {
         name: 'GET /api/trip/log/:carId (50 trips)',
         path: `/api/trip/log/${carId}?count=50&offset=0`,
         headers: signedIn(driver),
-        compare: [{ against: 'read-many', aim: 0.3 }],
+        compare: [{ against: 'read-many', aim: 0.7 }],
       },
       {
         name: 'GET /api/statistics/trips/ (all time, 120 trips)',
