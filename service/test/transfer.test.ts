@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { CAR_MESSAGES, IMPORT_CODE_ALPHABET, TRANSFER_MESSAGES, type CarRecord } from '@motrova/protocol';
 import { addCar, mailsTo, typedCarFields, waitForMail, type ApiClient } from '@motrova/testkit';
+import { parse } from 'csv-parse/sync';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
 import { FILE_MESSAGES } from '../src/transfer/import-file';
@@ -9,7 +10,15 @@ import { IMPORT_MESSAGES } from '../src/transfer/import-service';
 import { IMPORT_PAGE_POLICY } from '../src/transfer/page-layout';
 import { nextAddress, registerGuest, registerUser } from './accounts';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
-import { confirmImport, pageText, postUpload, previewToken, ReadingsLog, unzip } from './transfer-support';
+import {
+  confirmImport,
+  importFile,
+  pageText,
+  postUpload,
+  previewToken,
+  ReadingsLog,
+  unzip,
+} from './transfer-support';
 
 const HOUR = 60 * 60 * 1000;
 const BOM = '\uFEFF';
@@ -69,6 +78,56 @@ describe.each(DATABASES)('export and import on $name', (target) => {
         `${BOM}Car,Date,Odometer,Note\r\n` +
           'Skoda Octavia,2025-01-02,12345.5,"first, with ""quotes"""\r\n' +
           'Fiat Panda,2025-02-03,7,\r\n',
+      );
+    });
+
+    it('keeps formulas out of text cells, and our import gives every text back as it was typed', async () => {
+      const { auth, car } = await owner({ make: '=Evil', model: 'Car' });
+      const into = await addCar(
+        api,
+        { Token: auth.token },
+        typedCarFields({ make: 'Fiat', model: 'Uno', fuelType: 0 }),
+      );
+      const other = await addCar(
+        api,
+        { Token: auth.token },
+        typedCarFields({ make: 'Kia', model: 'Rio', fuelType: 0 }),
+      );
+      // Typed text as it must come back, and the cell the export writes for it.
+      const cases: [string, string][] = [
+        ['=HYPERLINK("x")', `'=HYPERLINK("x")`],
+        ['+1', "'+1"],
+        ['-5 degrees', "'-5 degrees"],
+        ['@me', "'@me"],
+        ['\tTab', "'\tTab"],
+        ['\rReturn', "'\rReturn"],
+        ["'=quoted", "''=quoted"],
+        ["'plain", "'plain"],
+        ['5 = 5', '5 = 5'],
+      ];
+      cases.forEach(([note], i) => readings.add(car.Id, { date: `2025-01-${10 + i}`, odometer: i, note }));
+      readings.add(other.Id, { date: '2025-02-01', odometer: -5, note: '-5' });
+
+      const exported = await api.payload('exportCreate', {}, auth);
+      const file = (await unzip((await download(exported.Url)).rawPayload)).get('readings.csv') ?? '';
+      const rows = parse(file, { bom: true }) as string[][];
+      expect(rows.slice(1, -1)).toEqual(
+        cases.map(([, cell], i) => ["'=Evil Car", `2025-01-${10 + i}`, String(i), cell]),
+      );
+      // A number column is written bare, a minus and all.
+      expect(rows.at(-1)).toEqual(['Kia Rio', '2025-02-01', '-5', "'-5"]);
+
+      const imported = await importFile(
+        service.app,
+        api,
+        auth,
+        into.Id,
+        { name: 'readings.csv', content: file },
+        '=Evil Car',
+      );
+      expect(imported.summary).toContain(`${cases.length} rows of readings added`);
+      expect(readings.byCar.get(into.Id)?.map((reading) => reading.note)).toEqual(
+        cases.map(([note]) => note),
       );
     });
 

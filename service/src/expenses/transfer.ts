@@ -19,8 +19,9 @@ const COLUMNS = [
     name: 'Amount',
     description: 'The total cost: a number of 0 or more with at most two decimals, such as 45.99.',
     required: true,
+    number: true,
   },
-  { name: 'Odometer', description: "The car's odometer reading then; may be empty." },
+  { name: 'Odometer', description: "The car's odometer reading then; may be empty.", number: true },
   { name: 'Notes', description: 'Anything else; may be empty.' },
 ] as const;
 

@@ -17,21 +17,37 @@ const COLUMNS = [
     required: true,
   },
   { name: 'Type', description: `${FILL_UP} or ${CHARGE}, as the car's fuel type allows.`, required: true },
-  { name: 'Odometer', description: "The car's odometer reading, a number of 0 or more.", required: true },
-  { name: 'Quantity', description: 'How much was filled or charged, a number above 0.', required: true },
+  {
+    name: 'Odometer',
+    description: "The car's odometer reading, a number of 0 or more.",
+    required: true,
+    number: true,
+  },
+  {
+    name: 'Quantity',
+    description: 'How much was filled or charged, a number above 0.',
+    required: true,
+    number: true,
+  },
   {
     name: 'Unit',
     description: `The unit of the quantity: ${QUANTITY_FIELDS.join(', ')}; a charge is in kWh (empty is kWh for a charge).`,
   },
-  { name: 'PricePerUnit', description: 'The price per unit; a fill-up needs it or PriceTotal.' },
+  {
+    name: 'PricePerUnit',
+    description: 'The price per unit; a fill-up needs it or PriceTotal.',
+    number: true,
+  },
   {
     name: 'PriceTotal',
     description:
       'What a fill-up cost in all. For a charge it follows from the kWh, their price and the fixed cost, so it is not read.',
+    number: true,
   },
   {
     name: 'PriceFixed',
     description: 'A fixed cost of a charge (a connection fee, say); empty or 0 for a fill-up.',
+    number: true,
   },
   {
     name: 'FullTank',

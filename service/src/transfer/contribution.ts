@@ -11,6 +11,8 @@ export interface TransferColumn {
   description: string;
   /** A row without a value here cannot be imported. */
   required?: boolean;
+  /** Its cells are numbers: written bare. Every other column is text, kept from running as a formula. */
+  number?: boolean;
 }
 
 /** One entry of a log as exported: the car it belongs to and its cells by column name. */

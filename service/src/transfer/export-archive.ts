@@ -3,7 +3,11 @@ import { stringify } from 'csv-stringify/sync';
 import yazl from 'yazl';
 import type { CarRow } from '../vehicles/repository';
 import { CAR_COLUMN, carName } from './car-name';
-import type { LogTransfer } from './contribution';
+import type { CellValue, LogTransfer } from './contribution';
+import { neutraliseFormula } from './formula-cells';
+
+const textCell = (value: CellValue | undefined) =>
+  typeof value === 'string' ? neutraliseFormula(value) : (value ?? '');
 
 /** One log's file: a header row, then one row per entry with its car named first. */
 export async function logCsv(log: LogTransfer, cars: readonly CarRow[]): Promise<string> {
@@ -11,8 +15,10 @@ export async function logCsv(log: LogTransfer, cars: readonly CarRow[]): Promise
   const rows = await log.exportRows(cars.map((car) => car.id));
   const header = [CAR_COLUMN, ...log.columns.map((column) => column.name)];
   const body = rows.map((row) => [
-    names.get(row.carId) ?? '',
-    ...log.columns.map((column) => row.cells[column.name] ?? ''),
+    textCell(names.get(row.carId)),
+    ...log.columns.map((column) =>
+      column.number ? (row.cells[column.name] ?? '') : textCell(row.cells[column.name]),
+    ),
   ]);
   // The byte-order mark lets spreadsheets read the file as UTF-8.
   return stringify([header, ...body], { bom: true, record_delimiter: 'windows' });

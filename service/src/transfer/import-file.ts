@@ -1,6 +1,7 @@
 import { CsvError, parse } from 'csv-parse/sync';
 import { CAR_COLUMN } from './car-name';
 import type { LogTransfer } from './contribution';
+import { restoreFormula } from './formula-cells';
 
 export const IMPORT_MAX_BYTES = 10 * 1024 * 1024;
 export const IMPORT_MAX_ROWS = 50_000;
@@ -132,13 +133,15 @@ export function readImportFile(content: Buffer, logs: readonly LogTransfer[]): R
   const position = new Map(head.record.map((name, index) => [normal(name), index]));
   const columns = log.columns.map((column) => column.name).filter((name) => position.has(normal(name)));
   const carIndex = position.get(normal(CAR_COLUMN));
+  // Our own export guards text cells against formulas; the guard comes off here, in text columns only.
   const rows = data.map(({ record, line }) => ({
     line,
-    car: carIndex === undefined ? '' : (record[carIndex] ?? '').trim(),
+    car: carIndex === undefined ? '' : restoreFormula(record[carIndex] ?? '').trim(),
     cells: Object.fromEntries(
       log.columns.map((column) => {
         const index = position.get(normal(column.name));
-        return [column.name, index === undefined ? '' : (record[index] ?? '')];
+        const cell = index === undefined ? '' : (record[index] ?? '');
+        return [column.name, column.number ? cell : restoreFormula(cell)];
       }),
     ),
   }));

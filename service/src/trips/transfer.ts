@@ -20,11 +20,13 @@ const COLUMNS = [
     name: 'Distance',
     description: 'How far the trip went, a number above 0 with at most three decimals.',
     required: true,
+    number: true,
   },
   {
     name: 'Odometer',
     description:
       "The car's odometer reading at the start, a number of 0 or more with at most two decimals; may be empty.",
+    number: true,
   },
   {
     name: 'Origin',
