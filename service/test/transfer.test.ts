@@ -110,7 +110,7 @@ describe.each(DATABASES)('export and import on $name', (target) => {
 
       const exported = await api.payload('exportCreate', {}, auth);
       const file = (await unzip((await download(exported.Url)).rawPayload)).get('readings.csv') ?? '';
-      const rows = parse(file, { bom: true }) as string[][];
+      const rows = parse(file, { bom: true });
       expect(rows.slice(1, -1)).toEqual(
         cases.map(([, cell], i) => ["'=Evil Car", `2025-01-${10 + i}`, String(i), cell]),
       );

@@ -4,6 +4,7 @@ import type { DriverTables } from '../drivers/tables';
 import type { FuelTables } from '../fuel/tables';
 import type { ExpenseTables } from '../expenses/tables';
 import type { LocationTables } from '../locations/tables';
+import type { MailTables } from '../mail/tables';
 import type { ReminderTables } from '../reminders/tables';
 import type { TripTables } from '../trips/tables';
 import type { TransferTables } from '../transfer/tables';
@@ -24,4 +25,5 @@ export interface DB
     ReminderTables,
     TripTables,
     DriverTables,
-    TransferTables {}
+    TransferTables,
+    MailTables {}

@@ -2,12 +2,11 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { TRANSFER_LIFETIME_HOURS, TRANSFER_MESSAGES, type ExportRecord } from '@motrova/protocol';
-import type { FastifyBaseLogger } from 'fastify';
 import type { UserRow } from '../account/repository';
 import { newToken } from '../account/tokens';
 import type { Clock } from '../clock';
 import { Refusal } from '../http/envelope';
-import type { Mailer } from '../mail/mailer';
+import type { MailOutbox } from '../mail/outbox';
 import type { VehicleService } from '../vehicles/service';
 import type { TransferLogs } from './contribution';
 import { writeExportArchive } from './export-archive';
@@ -29,10 +28,9 @@ export class ExportService {
     private readonly repository: TransferRepository,
     private readonly logs: TransferLogs,
     private readonly vehicles: VehicleService,
-    private readonly mailer: Mailer,
+    private readonly outbox: MailOutbox,
     private readonly clock: Clock,
     private readonly place: ExportPlace,
-    private readonly log: FastifyBaseLogger,
   ) {}
 
   private get folder(): string {
@@ -76,12 +74,7 @@ export class ExportService {
     if (row === undefined || row.user_id !== user.id) throw new Refusal(TRANSFER_MESSAGES.exportNotFound);
     if (row.expires_at <= this.clock.now().toISOString()) throw new Refusal(TRANSFER_MESSAGES.exportExpired);
     if (user.email === null || user.guest === 1) throw new Refusal(TRANSFER_MESSAGES.noEmail);
-    try {
-      await this.mailer.send(exportLinkMail(user.email.trim(), user.first_name, this.url(row)));
-    } catch (error) {
-      this.log.error({ err: error, userId: user.id }, 'the export link email could not be sent');
-      throw new Refusal(TRANSFER_MESSAGES.mailFailed);
-    }
+    await this.outbox.queue(exportLinkMail(user.email.trim(), user.first_name, this.url(row)));
   }
 
   /** The file of a live export; an expired one's file is deleted on the spot. */

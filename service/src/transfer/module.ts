@@ -19,10 +19,9 @@ export function transferModule(context: ServiceContext): DomainModule {
     repository,
     context.transfer,
     context.vehicles,
-    context.mailer,
+    context.outbox,
     context.clock,
     { dataDir: context.settings.dataDir, publicUrl: () => context.settings.publicUrl },
-    context.log,
   );
   const codes = new ImportCodeService(repository, context.vehicles, context.clock);
   const imports = new ImportService(repository, codes, context.transfer, context.work, context.clock);
@@ -37,7 +36,8 @@ export function transferModule(context: ServiceContext): DomainModule {
   };
   return {
     routes: async (app) => app.register(transferRoutes, { exports, codes }),
-    publicRoutes: async (app) => app.register(transferWebRoutes, { exports, imports, logs: context.transfer }),
+    publicRoutes: async (app) =>
+      app.register(transferWebRoutes, { exports, imports, logs: context.transfer }),
     start() {
       sweep();
       timer = setInterval(sweep, SWEEP_INTERVAL_MS);

@@ -1,0 +1,130 @@
+import type { AddressInfo } from 'node:net';
+import { addCar, typedCarFields, uniqueEmail } from '@motrova/testkit';
+import { SMTPServer } from 'smtp-server';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { nextAddress, registerUser } from './accounts';
+import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
+
+interface Received {
+  to: string;
+  subject: string;
+}
+
+/** A real mail server in the test's process that can be stopped and started again on its port. */
+class MailServer {
+  readonly received: Received[] = [];
+  private server: SMTPServer | undefined;
+  port = 0;
+  /** Called after each message is taken in. */
+  onMessage: (count: number) => void = () => undefined;
+
+  async start(): Promise<void> {
+    const server = new SMTPServer({
+      authOptional: true,
+      disabledCommands: ['STARTTLS'],
+      logger: false,
+      onData: (stream, session, done) => {
+        const parts: Buffer[] = [];
+        stream.on('data', (part: Buffer) => parts.push(part));
+        stream.on('end', () => {
+          const raw = Buffer.concat(parts).toString('utf8');
+          const subject = /^Subject: (.*)$/m.exec(raw)?.[1]?.trim() ?? '';
+          for (const to of session.envelope.rcptTo) this.received.push({ to: to.address, subject });
+          done();
+          this.onMessage(this.received.length);
+        });
+      },
+    });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(this.port, '127.0.0.1', () => resolve());
+    });
+    this.port = (server.server.address() as AddressInfo).port;
+    this.server = server;
+  }
+
+  stop(): Promise<void> {
+    const server = this.server;
+    this.server = undefined;
+    return new Promise((resolve) => (server ? server.close(() => resolve()) : resolve()));
+  }
+}
+
+describe.each(DATABASES)('the mail outbox on $name', (target) => {
+  const mail = new MailServer();
+  let service: TestService;
+
+  beforeAll(async () => {
+    await mail.start();
+    service = await startService(target, {
+      SMTP_URL: `smtp://127.0.0.1:${mail.port}`,
+      MOTROVA_MAIL_RETRY_SECONDS: '1',
+    });
+  });
+  afterAll(async () => {
+    await service.close();
+    await mail.stop();
+  });
+
+  it('answers Success while the mail server is down, and delivers every message once it is back, none twice', async () => {
+    const api = apiClient(service.app, { remoteAddress: nextAddress() });
+    const owner = await registerUser(service.app);
+    const users = [owner, ...(await Promise.all([1, 2, 3, 4, 5].map(() => registerUser(service.app))))];
+    const car = await addCar(api, owner.user, typedCarFields({ make: 'Skoda', model: 'Fabia', fuelType: 0 }));
+    const exported = await api.payload('exportCreate', {}, owner.auth);
+    const resetOf = (email: string) =>
+      apiClient(service.app, { remoteAddress: nextAddress() }).call('userResetPassword', { body: { email } });
+    const success = { Success: true, Message: null, Payload: null };
+
+    // The server goes down while the first resets are on their way.
+    const down = new Promise<void>((resolve) => {
+      mail.onMessage = (count) => {
+        if (count === 2) void mail.stop().then(resolve);
+      };
+    });
+    const expected: Received[] = [];
+    for (const { fields } of users) {
+      expect((await resetOf(fields.Email)).body).toEqual(success);
+      expected.push({ to: fields.Email, subject: 'Reset your Motrova password' });
+    }
+    await down;
+
+    // While it is down, every e-mail is queued and answered Success.
+    const invitee = uniqueEmail('invitee');
+    const invite = () =>
+      api.call(
+        'driverAdd',
+        { params: { carId: String(car.Id) }, body: { emailAddress: invitee } },
+        owner.auth,
+      );
+    expect((await invite()).body).toEqual(success);
+    // A second invitation to the address sends its e-mail again, and is no second invitation.
+    expect((await invite()).body).toEqual(success);
+    const invitation = {
+      to: invitee,
+      subject: `${owner.fields.FirstName} ${owner.fields.LastName} invited you to drive their Skoda Fabia on Motrova`,
+    };
+    expected.push(invitation, invitation);
+    const sent = await api.call('exportSendEmail', { body: { exportId: String(exported.Id) } }, owner.auth);
+    expect(sent.body).toEqual(success);
+    expected.push({ to: owner.fields.Email, subject: 'Your Motrova data export' });
+    const pending = await api.payload(
+      'driverInvitesPending',
+      { params: { carId: String(car.Id) } },
+      owner.auth,
+    );
+    expect(pending).toHaveLength(1);
+
+    // Tries fail and are kept meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    const whileDown = mail.received.length;
+    expect(whileDown).toBeLessThan(expected.length);
+    expect(await countRows(service, 'mail_outbox')).toBe(expected.length - whileDown);
+
+    await mail.start();
+    await expect.poll(() => mail.received.length, { timeout: 20_000, interval: 100 }).toBe(expected.length);
+    const sortedBy = (list: Received[]) => [...list].map((m) => `${m.to} ${m.subject}`).sort();
+    expect(sortedBy(mail.received)).toEqual(sortedBy(expected));
+    expect(await countRows(service, 'mail_outbox')).toBe(0);
+  });
+});
