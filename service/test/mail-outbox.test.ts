@@ -125,6 +125,7 @@ describe.each(DATABASES)('the mail outbox on $name', (target) => {
     await expect.poll(() => mail.received.length, { timeout: 20_000, interval: 100 }).toBe(expected.length);
     const sortedBy = (list: Received[]) => [...list].map((m) => `${m.to} ${m.subject}`).sort();
     expect(sortedBy(mail.received)).toEqual(sortedBy(expected));
-    expect(await countRows(service, 'mail_outbox')).toBe(0);
+    // Each row goes once the server has taken its message.
+    await expect.poll(() => countRows(service, 'mail_outbox')).toBe(0);
   });
 });

@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { CAR_MESSAGES, IMPORT_CODE_ALPHABET, TRANSFER_MESSAGES, type CarRecord } from '@motrova/protocol';
 import { addCar, mailsTo, typedCarFields, waitForMail, type ApiClient } from '@motrova/testkit';
 import { parse } from 'csv-parse/sync';
@@ -9,7 +7,7 @@ import { FILE_MESSAGES } from '../src/transfer/import-file';
 import { IMPORT_MESSAGES } from '../src/transfer/import-service';
 import { IMPORT_PAGE_POLICY } from '../src/transfer/page-layout';
 import { nextAddress, registerGuest, registerUser } from './accounts';
-import { apiClient, DATABASES, startService, type TestService } from './helpers';
+import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
 import {
   confirmImport,
   importFile,
@@ -134,9 +132,8 @@ describe.each(DATABASES)('export and import on $name', (target) => {
     it('works for 24 hours, then its file is gone', async () => {
       const { auth } = await owner();
       const exported = await api.payload('exportCreate', {}, auth);
-      const folder = path.join(service.dataDir, 'exports');
-      const files = () => fs.readdirSync(folder);
-      const count = files().length;
+      const archives = () => countRows(service, 'export_archive');
+      const count = await archives();
       clock.advance(24 * HOUR - 1);
       expect((await download(exported.Url)).statusCode).toBe(200);
       clock.advance(1);
@@ -144,7 +141,7 @@ describe.each(DATABASES)('export and import on $name', (target) => {
       expect(late.statusCode).toBe(410);
       expect(late.headers['content-security-policy']).toBe(IMPORT_PAGE_POLICY);
       expect(pageText(late.body)).toContain('This export link has expired or is not valid.');
-      expect(files().length).toBeLessThan(count);
+      expect(await archives()).toBeLessThan(count);
       expect((await download(exported.Url.replace(/.$/, 'x'))).statusCode).toBe(410);
     });
 

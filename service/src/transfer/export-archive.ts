@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import { stringify } from 'csv-stringify/sync';
 import yazl from 'yazl';
 import type { CarRow } from '../vehicles/repository';
@@ -24,27 +23,18 @@ export async function logCsv(log: LogTransfer, cars: readonly CarRow[]): Promise
   return stringify([header, ...body], { bom: true, record_delimiter: 'windows' });
 }
 
-/**
- * Writes the ZIP of every log's file for these cars. It is written under a temporary name and
- * renamed, so a download never meets half a file.
- */
-export async function writeExportArchive(
-  file: string,
+/** The ZIP of every log's file for these cars. */
+export async function exportArchive(
   logs: readonly LogTransfer[],
   cars: readonly CarRow[],
   now: Date,
-): Promise<void> {
+): Promise<Buffer> {
   const zip = new yazl.ZipFile();
   for (const log of logs) {
     zip.addBuffer(Buffer.from(await logCsv(log, cars), 'utf8'), log.fileName, { mtime: now });
   }
   zip.end();
-  const partial = `${file}.partial`;
-  await new Promise<void>((resolve, reject) => {
-    const out = fs.createWriteStream(partial);
-    out.on('error', reject);
-    out.on('close', () => resolve());
-    zip.outputStream.on('error', reject).pipe(out);
-  });
-  await fs.promises.rename(partial, file);
+  const parts: Buffer[] = [];
+  for await (const part of zip.outputStream) parts.push(part as Buffer);
+  return Buffer.concat(parts);
 }

@@ -20,8 +20,9 @@ export function transferModule(context: ServiceContext): DomainModule {
     context.transfer,
     context.vehicles,
     context.outbox,
+    context.work,
     context.clock,
-    { dataDir: context.settings.dataDir, publicUrl: () => context.settings.publicUrl },
+    () => context.settings.publicUrl,
   );
   const codes = new ImportCodeService(repository, context.vehicles, context.clock);
   const imports = new ImportService(repository, codes, context.transfer, context.work, context.clock);

@@ -13,6 +13,7 @@ import { trips } from './0008-trips';
 import { drivers } from './0009-drivers';
 import { transfer } from './0011-transfer';
 import { mailOutbox } from './0012-mail-outbox';
+import { exportArchive } from './0013-export-archive';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -32,5 +33,6 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0009-drivers': drivers(ctx),
     '0011-transfer': transfer(ctx),
     '0012-mail-outbox': mailOutbox(ctx),
+    '0013-export-archive': exportArchive(ctx),
   };
 }
