@@ -2,6 +2,7 @@ import { DRIVER_MESSAGES, MAX_CAR_DRIVERS, type Invitation, type PendingInvitati
 import type { UserRow } from '../account/repository';
 import { emailKey, requireEmailAddress } from '../account/rules';
 import type { Clock } from '../clock';
+import { personName } from '../core/names';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { Refusal } from '../http/envelope';
 import type { MailOutbox } from '../mail/outbox';
@@ -10,12 +11,10 @@ import type { VehicleService } from '../vehicles/service';
 import { invitationMail } from './invitation-mail';
 import type { DriverRepository, InvitationRow, InvitationToUser } from './repository';
 
-const fullName = (first: string, last: string) => [first, last].filter((name) => name !== '').join(' ');
-
 export function carDescription(
   car: Pick<CarRow, 'make_name' | 'model_name' | 'registration_number'>,
 ): string {
-  const name = fullName(car.make_name, car.model_name);
+  const name = [car.make_name, car.model_name].filter((part) => part !== '').join(' ');
   return car.registration_number === '' ? name : `${name} (${car.registration_number})`;
 }
 
@@ -27,7 +26,7 @@ const toPending = (row: InvitationRow): PendingInvitation => ({
 
 const toInvitation = (row: InvitationToUser): Invitation => ({
   Id: row.id,
-  FromName: fullName(row.from_first_name, row.from_last_name),
+  FromName: personName(row.from_first_name, row.from_last_name),
   CarDescription: carDescription(row),
 });
 
@@ -100,7 +99,7 @@ export class DriverService {
       await this.parts.outbox.queue(
         invitationMail({
           to: earlier?.email ?? address,
-          fromName: fullName(owner.first_name, owner.last_name),
+          fromName: personName(owner.first_name, owner.last_name),
           carDescription: carDescription(car),
           appUrl: this.parts.appUrl(),
         }),

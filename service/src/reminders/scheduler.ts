@@ -3,7 +3,7 @@ import type { Clock } from '../clock';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { MailOutbox } from '../mail/outbox';
 import type { VehicleService } from '../vehicles/service';
-import { dayIn } from './calendar-days';
+import { todayIn } from '../core/calendar';
 import { duePoint, type DuePoint } from './due';
 import { reminderMail } from './mail';
 import type { DueReminderRow, ReminderRepository } from './repository';
@@ -71,7 +71,7 @@ export class ReminderScheduler {
 
   private async run(): Promise<RunResult> {
     const { repository, clock, timeZone } = this.parts;
-    const today = dayIn(clock.now(), timeZone);
+    const today = todayIn(timeZone, clock.now());
     let claimed = 0;
     for (const row of await repository.due(today, BATCH)) {
       const point = duePoint(row, today);
