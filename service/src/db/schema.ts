@@ -3,6 +3,7 @@ import type { DiagnosticsTables } from '../diagnostics/tables';
 import type { DriverTables } from '../drivers/tables';
 import type { FuelTables } from '../fuel/tables';
 import type { ExpenseTables } from '../expenses/tables';
+import type { LimitTables } from '../http/limits/tables';
 import type { LocationTables } from '../locations/tables';
 import type { MailTables } from '../mail/tables';
 import type { ReminderTables } from '../reminders/tables';
@@ -26,4 +27,5 @@ export interface DB
     TripTables,
     DriverTables,
     TransferTables,
+    LimitTables,
     MailTables {}

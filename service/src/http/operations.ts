@@ -1,9 +1,9 @@
-import type { RateLimitOptions } from '@fastify/rate-limit';
 import type { BodyOf, Operation, ParamsOf, QueryOf, ReplyOf } from '@motrova/protocol';
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
 import { SIGNED_OUT } from '../account/authentication';
 import type { SignedInUser } from '../account/sessions';
 import { HttpFailure } from './envelope';
+import type { RouteLimit } from './limits/limiter';
 
 export interface OperationRequest<O extends Operation> {
   params: ParamsOf<O>;
@@ -21,7 +21,8 @@ export type OperationHandler<O extends Operation> = (
 ) => Promise<ReplyOf<O>>;
 
 export interface ServeOptions {
-  rateLimit?: RateLimitOptions;
+  /** Counted before the handler runs; the API's limits answer with a refusal (`reply: 'envelope'`). */
+  limit?: RouteLimit;
 }
 
 const FORM = 'application/x-www-form-urlencoded';
@@ -53,7 +54,7 @@ export function serve<O extends Operation>(
   const schema = routeSchema(operation);
   const config = {
     ...(operation.caller === 'user' ? { auth: 'user' as const } : {}),
-    ...(options.rateLimit ? { rateLimit: options.rateLimit } : {}),
+    ...(options.limit ? { limit: options.limit } : {}),
   };
   for (const url of [operation.path, ...(operation.aliases ?? [])]) {
     app.route({

@@ -12,8 +12,9 @@ import { reminders } from './0010-reminders';
 import { trips } from './0008-trips';
 import { drivers } from './0009-drivers';
 import { transfer } from './0011-transfer';
-import { mailOutbox } from './0012-mail-outbox';
-import { exportArchive } from './0013-export-archive';
+import { requestLimits } from './0012-request-limits';
+import { mailOutbox } from './0013-mail-outbox';
+import { exportArchive } from './0014-export-archive';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -32,7 +33,8 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0008-trips': trips(ctx),
     '0009-drivers': drivers(ctx),
     '0011-transfer': transfer(ctx),
-    '0012-mail-outbox': mailOutbox(ctx),
-    '0013-export-archive': exportArchive(ctx),
+    '0012-request-limits': requestLimits(ctx),
+    '0013-mail-outbox': mailOutbox(ctx),
+    '0014-export-archive': exportArchive(ctx),
   };
 }
