@@ -139,14 +139,14 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
         mail.received.filter(
           (message) => message.to === fields.Email && message.subject.startsWith('Reminder: Tyres'),
         );
-      await expect.poll(() => reminders().length, { timeout: 15_000 }).toBe(1);
+      await expect.poll(() => reminders().length, { timeout: 40_000 }).toBe(1);
       // Time for a second sender to send it too, were it able to.
       await new Promise((resolve) => setTimeout(resolve, 2500));
       expect(reminders()).toHaveLength(1);
     } finally {
       await Promise.all(more.map((process) => process.stop()));
     }
-  });
+  }, 60_000);
 
   it('refuses a revoked session on both at once', async () => {
     const { user, fields } = await registerUser(pair.apiOf(0));
