@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { installAuthentication } from './account/authentication';
 import { accountModule } from './account/module';
 import { resetPage } from './account/reset-page';
+import { serveSiteLook } from './http/site-look';
 import { accountRoutes } from './account/routes';
 import { contentRoutes } from './content/routes';
 import { openChannel } from './db/channel';
@@ -195,6 +196,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     mailer.close();
   });
   for (const domain of domains) if (domain.publicRoutes) await app.register(domain.publicRoutes);
+  serveSiteLook(app);
   await app.register(resetPage, { resets });
   await serveAppDocuments(app, settings);
   return app;
