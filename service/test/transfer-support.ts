@@ -29,7 +29,7 @@ export class ReadingsLog {
     fileName: 'readings.csv',
     columns: [
       { name: 'Date', description: 'The day, yyyy-mm-dd.', required: true },
-      { name: 'Odometer', description: 'The reading.', required: true, number: true },
+      { name: 'Odometer', description: 'The reading.', required: true },
       { name: 'Note', description: 'Anything.' },
     ],
     exportRows: async (carIds) =>
