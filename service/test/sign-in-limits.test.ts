@@ -1,19 +1,18 @@
+import { MESSAGES } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WRONG_CURRENT_PASSWORD, WRONG_SIGN_IN } from '../src/account/service';
 import {
   clientKey,
   FAILURES_PER_ADDRESS_AND_CLIENT,
   FAILURES_PER_CLIENT,
   FAILURES_PER_SESSION,
-  TOO_MANY_SIGN_INS,
 } from '../src/account/sign-in-limiter';
 import { buildApp } from '../src/app';
 import { nextAddress, registerUser } from './accounts';
 import { apiClient, DATABASES, sqliteTarget, startService, type TestService } from './helpers';
-import { waitForMail } from '@motrova/testkit';
+import { waitForMail, refusalBody } from '@motrova/testkit';
 
 type App = TestService['app'];
-const REFUSED = { Success: false, Message: TOO_MANY_SIGN_INS };
+const REFUSED = refusalBody(MESSAGES.tooManySignIns);
 
 async function signIn(app: App, client: string, Email: string, Password: string) {
   return (await apiClient(app, { remoteAddress: client }).post('/user/authenticate', { Email, Password }))
@@ -23,14 +22,14 @@ async function signIn(app: App, client: string, Email: string, Password: string)
 /** Wrong passwords from one client; each answer is kept, so a test can see where the limit began. */
 async function guess(app: App, client: string, Email: string, times: number) {
   const answers = [];
-  for (let i = 0; i < times; i++) answers.push((await signIn(app, client, Email, `wrong ${i}`)).Message);
+  for (let i = 0; i < times; i++) answers.push((await signIn(app, client, Email, `wrong ${i}`)).Code);
   return answers;
 }
 
 const tenThenRefused = [
-  ...Array<string>(FAILURES_PER_ADDRESS_AND_CLIENT).fill(WRONG_SIGN_IN),
-  TOO_MANY_SIGN_INS,
-  TOO_MANY_SIGN_INS,
+  ...Array<string>(FAILURES_PER_ADDRESS_AND_CLIENT).fill(MESSAGES.wrongSignIn.Code),
+  MESSAGES.tooManySignIns.Code,
+  MESSAGES.tooManySignIns.Code,
 ];
 
 describe.each(DATABASES)('sign-in limits on $name', (target) => {
@@ -65,9 +64,11 @@ describe.each(DATABASES)('sign-in limits on $name', (target) => {
     const burst = await Promise.all(
       Array.from({ length: 25 }, (_, i) => signIn(service.app, a, fields.Email, `wrong ${i}`)),
     );
-    const wrong = burst.filter((answer) => answer.Message === WRONG_SIGN_IN).length;
+    const wrong = burst.filter((answer) => answer.Code === MESSAGES.wrongSignIn.Code).length;
     expect(wrong).toBe(FAILURES_PER_ADDRESS_AND_CLIENT);
-    expect(burst.length - wrong).toBe(burst.filter((answer) => answer.Message === TOO_MANY_SIGN_INS).length);
+    expect(burst.length - wrong).toBe(
+      burst.filter((answer) => answer.Code === MESSAGES.tooManySignIns.Code).length,
+    );
     expect((await signIn(service.app, b, fields.Email, fields.Password)).Success).toBe(true);
   });
 
@@ -102,8 +103,8 @@ describe.each(DATABASES)('sign-in limits on $name', (target) => {
     const { fields } = await registerUser(service.app);
     const [a, b] = [nextAddress(), nextAddress()];
     for (let i = 0; i < FAILURES_PER_CLIENT; i++) {
-      expect((await signIn(service.app, a, `guess${i}.${Date.now()}@example.com`, 'guess')).Message).toBe(
-        WRONG_SIGN_IN,
+      expect((await signIn(service.app, a, `guess${i}.${Date.now()}@example.com`, 'guess')).Code).toBe(
+        MESSAGES.wrongSignIn.Code,
       );
     }
     expect(await signIn(service.app, a, fields.Email, fields.Password)).toEqual(REFUSED);
@@ -131,7 +132,7 @@ describe.each(DATABASES)('sign-in limits on $name', (target) => {
       guess(service.app, a, fields.Email, half),
       guess(other, a, fields.Email, half),
     ]);
-    expect(answers.flat()).toEqual(Array(FAILURES_PER_ADDRESS_AND_CLIENT).fill(WRONG_SIGN_IN));
+    expect(answers.flat()).toEqual(Array(FAILURES_PER_ADDRESS_AND_CLIENT).fill(MESSAGES.wrongSignIn.Code));
     expect(await signIn(other, a, fields.Email, fields.Password)).toEqual(REFUSED);
     expect(await signIn(service.app, a, fields.Email, fields.Password)).toEqual(REFUSED);
     expect((await signIn(other, b, fields.Email, fields.Password)).Success).toBe(true);
@@ -147,7 +148,7 @@ describe.each(DATABASES)('sign-in limits on $name', (target) => {
         { token },
       );
     for (let i = 0; i < FAILURES_PER_SESSION; i++) {
-      expect((await change(`wrong ${i}`)).body.Message).toBe(WRONG_CURRENT_PASSWORD);
+      expect((await change(`wrong ${i}`)).body.Code).toBe(MESSAGES.wrongCurrentPassword.Code);
     }
     expect((await change(fields.Password)).body).toEqual(REFUSED);
     expect((await signIn(service.app, nextAddress(), fields.Email, fields.Password)).Success).toBe(true);
@@ -174,7 +175,7 @@ describe('sign-in limits behind one reverse proxy (MOTROVA_TRUST_PROXY=1)', () =
     const [attacker, owner] = [nextAddress(), nextAddress()];
     const answers = [];
     for (let i = 0; i < FAILURES_PER_ADDRESS_AND_CLIENT + 2; i++) {
-      answers.push((await viaProxy(`198.51.100.${i}`, attacker, fields.Email, `wrong ${i}`)).body.Message);
+      answers.push((await viaProxy(`198.51.100.${i}`, attacker, fields.Email, `wrong ${i}`)).body.Code);
     }
     expect(answers).toEqual(tenThenRefused);
     expect((await viaProxy(owner, attacker, fields.Email, fields.Password)).body).toEqual(REFUSED);

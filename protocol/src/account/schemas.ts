@@ -1,3 +1,4 @@
+import type { RefusalReason } from '../refusal';
 import { Type, type Static } from '@sinclair/typebox';
 import { Envelope } from '../envelope';
 import { CarSummary } from '../vehicles/schemas';
@@ -40,7 +41,8 @@ const FirstName = Type.String({
   errorMessage: MESSAGES.firstName,
 });
 const LastName = Type.String({ maxLength: NAME_MAX_LENGTH, errorMessage: MESSAGES.lastName });
-const NewPassword = (errorMessage: string) => Type.String({ maxLength: PASSWORD_MAX_LENGTH, errorMessage });
+const NewPassword = (errorMessage: RefusalReason) =>
+  Type.String({ maxLength: PASSWORD_MAX_LENGTH, errorMessage });
 const FuelUnitField = Type.String({
   pattern: `^(${FUEL_UNITS.join('|')})$`,
   errorMessage: MESSAGES.fuelUnit,

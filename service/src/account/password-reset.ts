@@ -1,3 +1,4 @@
+import { MESSAGES } from '@motrova/protocol';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from '../clock';
 import type { UnitOfWork } from '../db/unit-of-work';
@@ -12,8 +13,6 @@ import { hashToken, newToken } from './tokens';
 
 export const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
 export const RESET_PAGE_PATH = '/reset-password';
-export const LINK_NOT_VALID =
-  'This reset link is not valid any more: it was used already, or more than an hour has passed. Ask the app for a new one.';
 
 /** E-mailed, single-use, one-hour links that let a user choose a new password. */
 export class PasswordResetService {
@@ -59,11 +58,11 @@ export class PasswordResetService {
     const now = this.clock.now().toISOString();
     // A dead link first: no new password can help there.
     if (link === undefined || link.used_at !== null || link.expires_at <= now)
-      throw new Refusal(LINK_NOT_VALID);
+      throw new Refusal(MESSAGES.resetLinkNotValid);
     requireNewPassword(password, confirmation);
     const passwordHash = await hashPassword(password);
     const user = await this.work.run(async () => {
-      if (!(await this.repository.useResetLink(link.id, now))) throw new Refusal(LINK_NOT_VALID);
+      if (!(await this.repository.useResetLink(link.id, now))) throw new Refusal(MESSAGES.resetLinkNotValid);
       const changed = await this.repository.updateUser(link.user_id, {
         password_hash: passwordHash,
         updated_at: now,

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '@motrova/protocol';
+import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, MESSAGES } from '@motrova/protocol';
 import { Refusal } from '../http/envelope';
 import { escapeHtml, sendPage, textField } from '../http/html';
 import { perClient } from '../http/rate-limits';
-import { LINK_NOT_VALID, RESET_PAGE_PATH, type PasswordResetService } from './password-reset';
+import { RESET_PAGE_PATH, type PasswordResetService } from './password-reset';
 
 /** Nothing but the page itself and its form: no script, no style from anywhere. */
 export const RESET_PAGE_POLICY =
@@ -37,7 +37,7 @@ ${message === undefined ? '' : `<p role="alert"><strong>${escapeHtml(message)}</
 </form>`);
 }
 
-const notValid = page(`<h2>Link not valid</h2><p>${escapeHtml(LINK_NOT_VALID)}</p>`);
+const notValid = page(`<h2>Link not valid</h2><p>${escapeHtml(MESSAGES.resetLinkNotValid.Message)}</p>`);
 const done = page(
   '<h2>Password changed</h2><p>Your password has been changed. Open the Motrova app and log in with your new password.</p>',
 );
@@ -65,7 +65,7 @@ export const resetPage: FastifyPluginAsync<{ resets: PasswordResetService }> = a
       await resets.complete(token, password, confirmation);
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;
-      return error.message === LINK_NOT_VALID
+      return error.reason.Code === MESSAGES.resetLinkNotValid.Code
         ? send(reply, 410, notValid)
         : send(reply, 200, form(token, error.message));
     }

@@ -1,4 +1,4 @@
-import { operations, type CarSummary } from '@motrova/protocol';
+import { operations, type CarSummary, MESSAGES } from '@motrova/protocol';
 import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../http/envelope';
 import { serve } from '../http/operations';
@@ -6,7 +6,6 @@ import { perClient } from '../http/rate-limits';
 import type { PasswordResetService } from './password-reset';
 import type { UserRow } from './repository';
 import type { AccountService } from './service';
-import { TOO_MANY_SIGN_INS } from './sign-in-limiter';
 import { toUserRecord } from './user-record';
 
 export interface AccountRouteOptions {
@@ -29,7 +28,7 @@ export const accountRoutes: FastifyPluginAsync<AccountRouteOptions> = async (app
       const session = await accounts.authenticate(body, http.ip);
       return recordOf(session.user, session.token);
     },
-    { rateLimit: perClient(60, '1 minute', TOO_MANY_SIGN_INS) },
+    { rateLimit: perClient(60, '1 minute', MESSAGES.tooManySignIns) },
   );
   serve(
     app,

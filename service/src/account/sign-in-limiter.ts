@@ -1,3 +1,4 @@
+import { MESSAGES } from '@motrova/protocol';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Clock } from '../clock';
 import ipaddr from 'ipaddr.js';
@@ -14,7 +15,6 @@ export const FAILURES_BEFORE_SLOWING = 10;
 export const SLOWED_ANSWER_MS = 1000;
 /** Wrong current passwords one signed-in session may try from one client within the window. */
 export const FAILURES_PER_SESSION = 10;
-export const TOO_MANY_SIGN_INS = 'Too many sign-in attempts. Please wait a few minutes and try again.';
 
 const SWEEP_EVERY_MS = 60 * 1000;
 
@@ -73,7 +73,7 @@ export class SignInLimiter {
     const [own = 0, fromClient = 0, forAddress = 0] = await this.count(keys);
     if (own > FAILURES_PER_ADDRESS_AND_CLIENT || fromClient > FAILURES_PER_CLIENT) {
       await this.takeBack(keys);
-      throw new Refusal(TOO_MANY_SIGN_INS);
+      throw new Refusal(MESSAGES.tooManySignIns);
     }
     // Others' failures (all but this attempt) slow down only a client that has none of its own.
     if (own === 1 && forAddress - 1 >= FAILURES_BEFORE_SLOWING) await sleep(this.slowAnswerMs);
@@ -99,7 +99,7 @@ export class SignInLimiter {
     const [own = 0, fromClient = 0] = await this.count(keys);
     if (own > FAILURES_PER_SESSION || fromClient > FAILURES_PER_CLIENT) {
       await this.takeBack(keys);
-      throw new Refusal(TOO_MANY_SIGN_INS);
+      throw new Refusal(MESSAGES.tooManySignIns);
     }
     return {
       succeeded: async () => {

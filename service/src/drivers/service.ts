@@ -116,7 +116,7 @@ export class DriverService {
       try {
         await this.ownedCar(userId, invitation.car_id);
       } catch (error) {
-        if (error instanceof Refusal && error.message !== DRIVER_MESSAGES.ownerOnly)
+        if (error instanceof Refusal && error.reason.Code !== DRIVER_MESSAGES.ownerOnly.Code)
           throw new Refusal(DRIVER_MESSAGES.invitationNotFound);
         throw error;
       }

@@ -1,7 +1,13 @@
 import type { RateLimitOptions } from '@fastify/rate-limit';
-import type { BodyOf, Operation, ParamsOf, QueryOf, ReplyOf } from '@motrova/protocol';
+import {
+  SERVICE_MESSAGES,
+  type BodyOf,
+  type Operation,
+  type ParamsOf,
+  type QueryOf,
+  type ReplyOf,
+} from '@motrova/protocol';
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
-import { SIGNED_OUT } from '../account/authentication';
 import type { SignedInUser } from '../account/sessions';
 import { HttpFailure } from './envelope';
 
@@ -64,7 +70,7 @@ export function serve<O extends Operation>(
       handler: (request, reply) => {
         const signedIn = operation.caller === 'user' ? request.signedIn : null;
         if (operation.caller === 'user' && signedIn === null) {
-          throw new HttpFailure(401, SIGNED_OUT);
+          throw new HttpFailure(401, SERVICE_MESSAGES.signedOut);
         }
         return handler(
           {

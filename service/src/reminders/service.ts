@@ -1,3 +1,4 @@
+import type { RefusalReason } from '@motrova/protocol';
 import { REMINDER_LIMITS, REMINDER_MESSAGES, type CreateReminderFields } from '@motrova/protocol';
 import type { SignedInUser } from '../account/sessions';
 import type { Clock } from '../clock';
@@ -51,7 +52,7 @@ export class ReminderService {
     return this.vehicles.access(signedIn.user.id, carId);
   }
 
-  private async requireOwner(signedIn: SignedInUser, carId: number, message: string): Promise<void> {
+  private async requireOwner(signedIn: SignedInUser, carId: number, message: RefusalReason): Promise<void> {
     const { role } = await this.access(signedIn, carId);
     if (role !== 'owner') throw new Refusal(message);
   }

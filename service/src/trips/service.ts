@@ -1,3 +1,4 @@
+import type { RefusalReason } from '@motrova/protocol';
 import {
   ODOMETER_UNITS,
   TRIP_LIMITS,
@@ -158,7 +159,11 @@ export class TripService {
   }
 
   /** A car may use the locations its owner made. */
-  private async requireOffered(car: CarRow, locationId: number | null, message: string): Promise<void> {
+  private async requireOffered(
+    car: CarRow,
+    locationId: number | null,
+    message: RefusalReason,
+  ): Promise<void> {
     if (locationId === null) return;
     if ((await this.repository.locationOwner(locationId)) !== car.owner_id) throw new Refusal(message);
   }

@@ -1,3 +1,4 @@
+import type { RefusalReason } from '@motrova/protocol';
 import { NEW_TRIP_CATEGORY, TRIP_MESSAGES, type CreateTripFields } from '@motrova/protocol';
 import { Refusal } from '../http/envelope';
 import { isDay } from './days';
@@ -38,7 +39,7 @@ function tripDay(text: string, today: string): string {
   return text;
 }
 
-function positiveNumber(text: string, message: string): number {
+function positiveNumber(text: string, message: RefusalReason): number {
   const value = Number(text.trim());
   if (text.trim() === '' || !(value > 0)) throw new Refusal(message);
   return value;
