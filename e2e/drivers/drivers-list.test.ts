@@ -34,6 +34,24 @@ test('a guest opening the drivers of a car is sent on to create an account', asy
   await drivers.expectOn('guestconvert');
 });
 
+test('a driver who is not the owner opening the list of drivers is sent to the car instead', async ({
+  page,
+  request,
+}) => {
+  const { carId, others } = await carWith(request, ['Ann']);
+  const [ann] = others;
+  if (ann === undefined) throw new Error('Ann is missing.');
+  const drivers = new DriversPage(page);
+  await openAs(page, ann);
+  await page.evaluate((hash) => (window.location.hash = hash), `drivers?carId=${carId}`);
+  await drivers.expectOn('cardetail');
+  expect(new URL(page.url()).hash).toBe(`#cardetail?carId=${carId}`);
+  await expect(drivers.root.getByRole('button', { name: 'Make Owner' })).toHaveCount(0);
+  // The car replaced the list in history: back leads to the menu, not to the list again.
+  await page.goBack();
+  await drivers.expectOn('menu');
+});
+
 test('with the owner and three drivers the list is full: no "Invite Driver" until one is removed', async ({
   page,
   request,

@@ -86,6 +86,38 @@ test.describe('managing locations', () => {
     expect(traffic.refused).toEqual([]);
   });
 
+  test('a position tapped after panning across the 180° meridian is sent within -180 to 180', async ({
+    page,
+    request,
+  }) => {
+    await standInTileHost(page);
+    await signIn(page, request);
+    const create = new LocationFormPage(page, 'locationcreate');
+    await page.goto('/');
+    await new MenuPage(page).link('Locations').click();
+    await create.expectShown();
+    await create.mapReady();
+    // The world view at zoom 1 is 512 pixels round; two drags to the right carry the centre from
+    // the North Atlantic past the date line twice over.
+    const box = await create.map.boundingBox();
+    if (box === null) throw new Error('The picker has no box.');
+    const y = box.y + box.height / 2;
+    for (let drag = 0; drag < 2; drag += 1) {
+      await page.mouse.move(box.x + 20, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
+      await page.mouse.move(box.x + box.width - 20, y, { steps: 5 });
+      await page.mouse.up();
+    }
+    await create.map.click({ position: { x: box.width / 2, y: box.height / 2 } });
+    await expect(create.marker).toHaveCount(1);
+    await create.name.fill('Over the date line');
+    const added = await create.send();
+    const longitude = Number(added.get('Longitude'));
+    expect(Number.isFinite(longitude)).toBe(true);
+    expect(Math.abs(longitude)).toBeLessThanOrEqual(180);
+  });
+
   test('the statistics screen without fuel entries shows only its tip', async ({ page, request }) => {
     const user = await signIn(page, request);
     await addPlace(request, user, { Name: 'Shell Kings Road' });

@@ -155,12 +155,15 @@ test.describe('reminders', () => {
     await expect(list.button('Add Reminder')).toBeHidden();
   });
 
-  test('a guest who opens the list lands on guestconvert', async ({ page, request }) => {
-    const { carId } = await ownerWithCar(page, request, true);
-    const list = new RemindersPage(page);
-    await page.evaluate((hash) => (window.location.hash = hash), `reminders?carId=${carId}`);
-    await list.expectOn('guestconvert');
-  });
+  for (const route of ['reminders?carId={carId}', 'settingsreminders']) {
+    test(`a guest who opens ${route.split('?')[0]} lands on guestconvert`, async ({ page, request }) => {
+      const { carId } = await ownerWithCar(page, request, true);
+      const list = new RemindersPage(page);
+      await page.evaluate((hash) => (window.location.hash = hash), route.replace('{carId}', String(carId)));
+      await list.expectOn('guestconvert');
+      await expect(page.locator('#settingsreminders-block')).toBeHidden();
+    });
+  }
 
   test('the e-mails are switched off and on in settings, and turned on from the list', async ({
     page,

@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { app } from '../core/app';
-import { inputById, loaderImage, routeTo, show } from '../core/page-kit';
+import type { LoadContext } from '../core/nav/page';
+import { barGuests, inputById, loaderImage, routeTo, show } from '../core/page-kit';
 import { switchField } from './forms';
 import { handleFailedResponse } from './session';
 
@@ -43,7 +44,9 @@ export const settingsremindersScreen = {
     onDocumentReady() {
       inputById(ids.toggle).addEventListener('change', sendChange);
     },
-    onPageBeforeChange() {
+    onPageBeforeChange(context: LoadContext) {
+      // Reminders are e-mailed, and a guest has no address.
+      if (barGuests(context)) return;
       show(false, ids.block);
       show(true, ids.loader);
       dropCachedUser();

@@ -19,7 +19,7 @@ import {
   show,
   write,
 } from '../core/page-kit';
-import { renderCarDetailHeader } from '../vehicles/exports';
+import { renderCarDetailHeader, sameUser } from '../vehicles/exports';
 import { driverRows, hasMaximumDrivers, type CarDriver, type DriverRow } from './driver-list';
 import './drivers.css';
 
@@ -135,6 +135,11 @@ function bind(): void {
       if (load !== latestLoad || leftCar(carId)) return;
       show(false, ids.loader);
       if (handleFailedResponse(reply) || !reply.Payload) return;
+      // The list's controls are the owner's; a driver opening it lands on the car instead.
+      if (!sameUser(reply.Payload.OwnerId, currentUserId())) {
+        app.nav.go(routeTo('cardetail', { carId }), true);
+        return;
+      }
       renderCarDetailHeader({ carId, target: byId(ids.header) });
       showDrivers(reply.Payload.Drivers);
       show(true, driverList.id, ids.pendingLoader);

@@ -60,7 +60,7 @@ export function init(container: HTMLElement, zoomOverride?: number): L.Map {
   const map = L.map(container, { attributionControl: false }).setView([view.lat, view.lng], view.zoom);
   L.tileLayer(buildSettings.tileUrl, { maxZoom: 19 }).addTo(map);
   map.on('moveend', () => {
-    const centre = map.getCenter();
+    const centre = map.getCenter().wrap();
     rememberView({ lat: centre.lat, lng: centre.lng, zoom: map.getZoom() });
   });
   current = map;
@@ -122,11 +122,15 @@ export function showLocations(
   if (positions.length > 0) map.fitBounds(L.latLngBounds(positions), { padding: [30, 30], maxZoom: 16 });
 }
 
-/** A tap on the map places the marker there without moving the view. */
+/**
+ * A tap on the map places the marker there without moving the view. A map panned across the 180°
+ * meridian reports longitudes past ±180; the marker stays where the finger was, the position
+ * reported is brought back into -180 to 180.
+ */
 export function onTap(map: L.Map, tapped: (position: LatLng) => void): void {
   map.on('click', (event: L.LeafletMouseEvent) => {
-    const position = { lat: event.latlng.lat, lng: event.latlng.lng };
-    setMarker(map, position);
-    tapped(position);
+    setMarker(map, { lat: event.latlng.lat, lng: event.latlng.lng });
+    const wrapped = event.latlng.wrap();
+    tapped({ lat: wrapped.lat, lng: wrapped.lng });
   });
 }

@@ -2,7 +2,11 @@ import { Migrator } from 'kysely';
 import type { Database } from './database';
 import { migrations } from './migrations';
 
-/** Brings the schema up to date; runs at every start of the service. */
+/**
+ * Brings the schema up to date; runs at every start of the service. On PostgreSQL the migrator
+ * holds an advisory lock for the whole run, so processes starting together migrate once: the
+ * others wait for it and then find nothing left to do.
+ */
 export async function migrateToLatest(database: Database): Promise<void> {
   const all = migrations(database.dialect);
   const migrator = new Migrator({

@@ -1,0 +1,76 @@
+import { addCar, registerUser, typedCarFields } from '@motrova/testkit';
+import pg from 'pg';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WRONG_SIGN_IN } from '../src/account/service';
+import { FAILURES_PER_ADDRESS_AND_CLIENT, TOO_MANY_SIGN_INS } from '../src/account/sign-in-limiter';
+import { migrations } from '../src/db/migrations';
+import { POSTGRES, startProcessPair, type ProcessPair } from './several-processes';
+
+const SIGN_UP_LIMIT = 4;
+
+/** The import page's form as a browser sends it, to whichever process is next. */
+async function uploadThrough(pair: ProcessPair, code: string, csv: string): Promise<Response> {
+  const form = new FormData();
+  form.append('code', code);
+  form.append('file', new Blob([csv], { type: 'text/csv' }), 'expenses.csv');
+  return pair.fetchNext('/import', { method: 'POST', body: form, redirect: 'manual' });
+}
+
+describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL database', () => {
+  let pair: ProcessPair;
+
+  beforeAll(async () => {
+    pair = await startProcessPair({ MOTROVA_SIGNUP_LIMIT: String(SIGN_UP_LIMIT) });
+  });
+  afterAll(async () => {
+    await pair?.stop();
+  });
+
+  it('migrated the database once although both started on it together', async () => {
+    const client = new pg.Client({ connectionString: pair.databaseUrl });
+    await client.connect();
+    try {
+      const { rows } = await client.query<{ name: string }>('select name from kysely_migration');
+      expect(rows.map((row) => row.name).sort()).toEqual(Object.keys(migrations('postgres')).sort());
+    } finally {
+      await client.end();
+    }
+  });
+
+  it('holds the sign-in limit of one client across both', async () => {
+    const { fields } = await registerUser(pair.apiOf(0));
+    const api = pair.api();
+    const answers = [];
+    for (let i = 0; i < FAILURES_PER_ADDRESS_AND_CLIENT + 2; i++) {
+      const reply = await api.call('userAuthenticate', {
+        body: { Email: fields.Email, Password: `wrong ${i}` },
+      });
+      answers.push(reply.body.Message);
+    }
+    expect(answers).toEqual([
+      ...Array<string>(FAILURES_PER_ADDRESS_AND_CLIENT).fill(WRONG_SIGN_IN),
+      TOO_MANY_SIGN_INS,
+      TOO_MANY_SIGN_INS,
+    ]);
+  });
+
+  it('takes an import code from one process on the import page of the other', async () => {
+    const { user } = await registerUser(pair.apiOf(0));
+    const car = await addCar(
+      pair.apiOf(0),
+      user,
+      typedCarFields({ make: 'Skoda', model: 'Fabia', fuelType: 0 }),
+    );
+    const { Code } = await pair
+      .apiOf(0)
+      .payload('importCode', { query: { carId: String(car.Id) } }, { token: user.Token });
+    // One call went to the first process above, so the upload's turn is the second's.
+    const uploaded = await uploadThrough(
+      pair,
+      Code,
+      'Date,Category,Title,Amount\n2026-01-01,Tax,Road tax,100\n',
+    );
+    expect(uploaded.status).toBe(303);
+    expect(uploaded.headers.get('location')).toMatch(/^\/import\/preview\?upload=/);
+  });
+});
