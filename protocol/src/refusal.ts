@@ -46,7 +46,7 @@ export function refusals<const P extends string, const M extends Texts>(prefix: 
 }
 
 /** Refusals of the service as a whole, before or beside any domain. */
-export const SERVICE_MESSAGES = refusals('Service', {
+export const SERVICE_MESSAGES = /* @__PURE__ */ refusals('Service', {
   signedOut: 'You have been signed out. Please log in again.',
   accessKey: 'This app is not allowed to use the service.',
   busy: 'The service is busy right now. Please try again in a moment.',

@@ -13,7 +13,7 @@ export const PASSWORD_MAX_LENGTH = 256;
 export const NAME_MAX_LENGTH = 100;
 export const EMAIL_MAX_LENGTH = 254;
 
-export const MESSAGES = refusals('Account', {
+export const MESSAGES = /* @__PURE__ */ refusals('Account', {
   email: 'Enter a valid email address.',
   firstName: `Enter a first name of at most ${NAME_MAX_LENGTH} characters.`,
   lastName: `The last name can be at most ${NAME_MAX_LENGTH} characters long.`,

@@ -9,7 +9,7 @@ export const DIAGNOSTICS_LIMITS = {
   userAgent: 500,
 } as const;
 
-export const DIAGNOSTICS_MESSAGES = refusals('Diagnostics', {
+export const DIAGNOSTICS_MESSAGES = /* @__PURE__ */ refusals('Diagnostics', {
   text: (field: string) => `The field ${field} of a diagnostics report must be a text.`,
   metricValue: 'A metric value must be a number.',
 });

@@ -2,7 +2,7 @@ import { refusals } from '../refusal';
 /** Drivers and pending invitations of one car together, the owner counted among the drivers. */
 export const MAX_CAR_DRIVERS = 4;
 
-export const DRIVER_MESSAGES = refusals('Driver', {
+export const DRIVER_MESSAGES = /* @__PURE__ */ refusals('Driver', {
   ownerOnly: "Only the car's owner can manage its drivers.",
   guestOwner: 'Create an account to share this car with other drivers.',
   maximum: 'This car has the maximum number of drivers.',

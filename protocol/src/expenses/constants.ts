@@ -47,7 +47,7 @@ export const EXPENSE_TOTALS_VERSION = '2';
 
 export const EXPENSE_STATISTIC_GROUPS = { summary: 'Summary', cost: 'Cost' } as const;
 
-export const EXPENSE_MESSAGES = refusals('Expense', {
+export const EXPENSE_MESSAGES = /* @__PURE__ */ refusals('Expense', {
   expenseNotFound: 'This expense was not found.',
   notYours: 'You can only edit expenses created by you.',
   date: 'Choose the date of the expense.',

@@ -14,7 +14,7 @@ export type FuelChartName = (typeof FUEL_CHARTS)[number];
 /** The groups of the fuel statistics, in the order the screen shows them. */
 export const FUEL_STATISTIC_GROUPS = { summary: 'Summary', economy: 'Economy', cost: 'Cost' } as const;
 
-export const FUEL_MESSAGES = refusals('Fuel', {
+export const FUEL_MESSAGES = /* @__PURE__ */ refusals('Fuel', {
   entryNotFound: 'This fuel entry was not found.',
   creatorOnly: 'You can only edit fuel entries created by you.',
   car: 'Choose the car for this entry.',

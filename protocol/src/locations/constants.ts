@@ -14,7 +14,7 @@ export const LOCATION_LIMITS = {
   statisticsDays: 365,
 } as const;
 
-export const LOCATION_MESSAGES = refusals('Location', {
+export const LOCATION_MESSAGES = /* @__PURE__ */ refusals('Location', {
   notFound: 'This location was not found.',
   creatorOnly: 'Only the person who added this location can change it.',
   name: `Enter a name for the location (at most ${LOCATION_LIMITS.name} characters).`,

@@ -25,7 +25,7 @@ export const REMINDER_LIMITS = {
   odometerMax: 9_999_999,
 } as const;
 
-export const REMINDER_MESSAGES = refusals('Reminder', {
+export const REMINDER_MESSAGES = /* @__PURE__ */ refusals('Reminder', {
   title: 'Enter a description.',
   titleLength: `The description can be at most ${REMINDER_LIMITS.title} characters long.`,
   type: 'Choose the type of reminder: time interval, odometer interval or combined.',

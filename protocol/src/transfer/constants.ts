@@ -12,7 +12,7 @@ export const IMPORT_PAGES = {
 export const IMPORT_CODE_LENGTH = 8;
 export const IMPORT_CODE_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 
-export const TRANSFER_MESSAGES = refusals('Transfer', {
+export const TRANSFER_MESSAGES = /* @__PURE__ */ refusals('Transfer', {
   exportId: 'Export must be created first.',
   exportNotFound: 'This export was not found. Get a new export link.',
   exportExpired: 'This export link has expired. Get a new export link.',

@@ -35,7 +35,7 @@ export const TRIP_TIME_RANGE_CHOICES: readonly { text: string; value: TripTimeRa
   { text: 'Last 12 Months', value: TRIP_TIME_RANGES.last12Months },
 ];
 
-export const TRIP_MESSAGES = refusals('Trip', {
+export const TRIP_MESSAGES = /* @__PURE__ */ refusals('Trip', {
   car: 'Choose a car.',
   category: 'Choose a category, or choose "Enter name..." and type a name.',
   categoryNotListed: 'Choose a category of this car from the list.',

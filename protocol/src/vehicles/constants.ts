@@ -42,7 +42,7 @@ export const CAR_LIMITS = {
   batteryCapacity: 500,
 } as const;
 
-export const CAR_MESSAGES = refusals('Car', {
+export const CAR_MESSAGES = /* @__PURE__ */ refusals('Car', {
   carNotFound: 'This car was not found.',
   ownerOnly: "Only the car's owner can change it.",
   make: 'Choose a make, or choose "Enter name..." and type it.',
