@@ -6,6 +6,7 @@ export * from './operation';
 export * from './routes';
 export * from './email';
 export * from './access-keys';
+export * from './numbers';
 export * from './account/constants';
 export * from './content/constants';
 export * from './diagnostics/constants';

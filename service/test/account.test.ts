@@ -18,7 +18,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
   });
   afterAll(() => service.close());
 
-  it('registers a user and returns the record with a token, texts exactly as sent', async () => {
+  it('registers a user and returns the record with a token, texts as sent but names trimmed', async () => {
     const { user, fields } = await registerUser(service.app, {
       FirstName: ' <b>Zoë</b> & co ',
       LastName: '',
@@ -31,7 +31,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     expect(Token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(rest).toEqual({
       Guest: false,
-      FirstName: ' <b>Zoë</b> & co ',
+      FirstName: '<b>Zoë</b> & co',
       LastName: '',
       Email: fields.Email,
       FuelUnit: 'g',
@@ -240,7 +240,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     expect(body.Payload).toEqual({
       ...user,
       FirstName: 'Augusta',
-      LastName: 'King ',
+      LastName: 'King',
       Email: email,
       Token: token,
     });

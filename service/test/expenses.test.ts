@@ -362,7 +362,7 @@ describe.each(DATABASES)('expenses on $name', (target) => {
           ['Parking', 2, 20],
         ],
       ],
-      // From 15 December and 15 March on: the day itself counts.
+      // From 16 December and 16 March on: the same day months back is the day before the range.
       [
         '6',
         [
@@ -374,7 +374,6 @@ describe.each(DATABASES)('expenses on $name', (target) => {
       [
         '3',
         [
-          ['Repairs', 1, 450.25],
           ['Servicing', 1, 200],
           ['Parking', 1, 7.5],
         ],
@@ -396,10 +395,10 @@ describe.each(DATABASES)('expenses on $name', (target) => {
       ]);
     });
 
-    it('reckons the range from the same day of the month, kept within a shorter month', async () => {
+    it('starts the range the day after the same day months back, kept within a shorter month', async () => {
       clock.set('2026-05-31T12:00:00Z');
-      await addExpense(api, owner.auth, car.Id, { Timestamp: '2026-02-27', Amount: '1' });
-      await addExpense(api, owner.auth, car.Id, { Timestamp: '2026-02-28', Amount: '2' });
+      await addExpense(api, owner.auth, car.Id, { Timestamp: '2026-02-28', Amount: '1' });
+      await addExpense(api, owner.auth, car.Id, { Timestamp: '2026-03-01', Amount: '2' });
       expect((await totals('3')).Payload).toEqual([{ CategoryName: 'Servicing', Count: 1, TotalAmount: 2 }]);
     });
 
@@ -419,7 +418,7 @@ describe.each(DATABASES)('expenses on $name', (target) => {
     await addExpense(api, owner.auth, car.Id, { Timestamp: '2026-05-01', Amount: '30.3', Title: 'C' });
     const reader = expenseReader(new UnitOfWork(service.database.db));
     expect(await reader.totalCost(car.Id, {})).toBe(60.6);
-    expect(await reader.totalCost(car.Id, { from: '2026-01-01', to: '2026-03-01' })).toBe(30.3);
+    expect(await reader.totalCost(car.Id, { from: '2026-01-01', until: '2026-03-02' })).toBe(30.3);
     expect(await reader.totalCost(car.Id, { from: '2026-06-01' })).toBe(0);
     const entries = await reader.inDateOrder(car.Id);
     expect(entries.map((e) => [e.day, e.title, e.categoryName, e.userId])).toEqual([

@@ -17,9 +17,9 @@ describe('trip costs', () => {
   });
 
   it.each([
-    ['2026-03-10', { from: '2025-03-10', until: '2026-03-11' }],
-    ['2024-02-29', { from: '2023-02-28', until: '2024-03-01' }],
-    ['2026-12-31', { from: '2025-12-31', until: '2027-01-01' }],
+    ['2026-03-10', { from: '2025-03-11', until: '2026-03-11' }],
+    ['2024-02-29', { from: '2023-03-01', until: '2024-03-01' }],
+    ['2026-12-31', { from: '2026-01-01', until: '2027-01-01' }],
   ])('the window of a trip on %s is the twelve months through its day', (day, window) => {
     expect(costWindow(day)).toEqual(window);
   });

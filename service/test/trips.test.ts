@@ -377,8 +377,8 @@ describe.each(DATABASES)('trips on $name', (target) => {
     it("counts the expenses of the twelve months through the trip's day", async () => {
       const car = await newCar(owner);
       for (const [day, amount] of [
-        ['2025-03-09', '1000'],
-        ['2025-03-10', '100'],
+        ['2025-03-10', '1000'],
+        ['2025-03-11', '100'],
         ['2026-03-10', '20'],
       ] as const) {
         await addExpense(api, asUser(owner), expenseFields(car, { Timestamp: day, Amount: amount }));

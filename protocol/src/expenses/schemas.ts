@@ -1,6 +1,7 @@
 import type { RefusalReason } from '../refusal';
 import { Type, type Static } from '@sinclair/typebox';
 import { Envelope, Nullable } from '../envelope';
+import { numberPattern } from '../numbers';
 import { StatisticRecord } from '../statistics/schemas';
 import { CAR_MESSAGES } from '../vehicles/constants';
 import { EXPENSE_LIMITS, EXPENSE_MESSAGES } from './constants';
@@ -65,13 +66,8 @@ export const ExpenseFields = Type.Object({
     Type.String({ maxLength: EXPENSE_LIMITS.categoryName, errorMessage: EXPENSE_MESSAGES.categoryName }),
   ),
   Title: Type.String({ maxLength: EXPENSE_LIMITS.title, errorMessage: EXPENSE_MESSAGES.title }),
-  Amount: Type.String({
-    pattern: '^(\\d{1,9}([.,]\\d{1,2})?)?$',
-    errorMessage: EXPENSE_MESSAGES.amount,
-  }),
-  Odometer: Type.Optional(
-    Type.String({ pattern: '^(\\d{1,9}([.,]\\d{1,2})?)?$', errorMessage: EXPENSE_MESSAGES.odometer }),
-  ),
+  Amount: Type.String({ pattern: numberPattern(), errorMessage: EXPENSE_MESSAGES.amount }),
+  Odometer: Type.Optional(Type.String({ pattern: numberPattern(), errorMessage: EXPENSE_MESSAGES.odometer })),
   Notes: Type.Optional(
     Type.String({ maxLength: EXPENSE_LIMITS.notes, errorMessage: EXPENSE_MESSAGES.notes }),
   ),

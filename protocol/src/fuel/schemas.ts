@@ -2,6 +2,7 @@ import type { RefusalReason } from '../refusal';
 import { Type, type Static } from '@sinclair/typebox';
 import { DoneReply } from '../account/schemas';
 import { Envelope, Nullable } from '../envelope';
+import { numberPattern } from '../numbers';
 import { StatisticRecord } from '../statistics/schemas';
 import { CarSummary } from '../vehicles/schemas';
 import { FUEL_MESSAGES, FUEL_NOTES_MAX_LENGTH, QUANTITY_UNIT_NAMES } from './constants';
@@ -65,8 +66,8 @@ export const FuelChartReply = Envelope(Type.Array(ChartPoint));
 export { DoneReply as FuelDoneReply };
 
 // Request fields are texts; what a number means and the rules between fields are the service's.
-const AMOUNT = '^\\s*(\\d{1,9}([.,]\\d{0,6})?|[.,]\\d{1,6})?\\s*$';
-const Amount = (errorMessage: RefusalReason) => Type.Optional(Type.String({ pattern: AMOUNT, errorMessage }));
+const Amount = (errorMessage: RefusalReason) =>
+  Type.Optional(Type.String({ pattern: numberPattern(), errorMessage }));
 const Flag = Type.Optional(
   Type.String({ pattern: '^([Tt]rue|[Ff]alse|on)?$', errorMessage: FUEL_MESSAGES.flag }),
 );

@@ -1,6 +1,7 @@
 import type { RefusalReason } from '../refusal';
 import { Type, type Static } from '@sinclair/typebox';
 import { Envelope, Nullable } from '../envelope';
+import { numberPattern } from '../numbers';
 import { CAR_MESSAGES } from '../vehicles/constants';
 import { TRIP_LIMITS, TRIP_MESSAGES } from './constants';
 
@@ -58,17 +59,9 @@ const tripFields = {
   CategoryName: Text(TRIP_LIMITS.categoryName, TRIP_MESSAGES.categoryName),
   /** yyyy-mm-dd, as the date picker sends it. */
   Timestamp: Type.String({ pattern: '^(\\d{4}-\\d{2}-\\d{2})?$', errorMessage: TRIP_MESSAGES.date }),
-  Distance: Type.String({
-    pattern: '^\\s*(\\d{1,7}(\\.\\d{0,3})?|\\.\\d{1,3})?\\s*$',
-    errorMessage: TRIP_MESSAGES.distance,
-  }),
+  Distance: Type.String({ pattern: numberPattern({ wholeDigits: 7 }), errorMessage: TRIP_MESSAGES.distance }),
   Notes: Text(TRIP_LIMITS.notes, TRIP_MESSAGES.notes),
-  Odometer: Type.Optional(
-    Type.String({
-      pattern: '^\\s*(\\d{1,9}(\\.\\d{0,2})?|\\.\\d{1,2})?\\s*$',
-      errorMessage: TRIP_MESSAGES.odometer,
-    }),
-  ),
+  Odometer: Type.Optional(Type.String({ pattern: numberPattern(), errorMessage: TRIP_MESSAGES.odometer })),
   OriginId: OptionalId(TRIP_MESSAGES.origin),
   DestinationId: OptionalId(TRIP_MESSAGES.destination),
 };

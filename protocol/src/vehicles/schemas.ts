@@ -1,6 +1,7 @@
 import type { RefusalReason } from '../refusal';
 import { Type, type Static } from '@sinclair/typebox';
 import { Envelope, Nullable } from '../envelope';
+import { numberPattern } from '../numbers';
 import { CAR_LIMITS, CAR_MESSAGES } from './constants';
 
 /** A make or a model of the catalogue. */
@@ -49,7 +50,7 @@ export const CarListReply = Envelope(Type.Array(CarSummary));
 // Request fields are texts; ranges and the rules between fields are checked by the service.
 const Integer = (errorMessage: RefusalReason) => Type.String({ pattern: '^-?\\d{1,9}$', errorMessage });
 const OptionalNumber = (errorMessage: RefusalReason) =>
-  Type.Optional(Type.String({ pattern: '^(\\d{1,6}([.,]\\d{1,4})?)?$', errorMessage }));
+  Type.Optional(Type.String({ pattern: numberPattern({ wholeDigits: 6 }), errorMessage }));
 const OptionalYear = (errorMessage: RefusalReason) =>
   Type.Optional(Type.String({ pattern: '^(\\d{1,4})?$', errorMessage }));
 const Text = (maxLength: number, errorMessage: RefusalReason) =>

@@ -9,6 +9,7 @@ import type {
   UnitsFields,
 } from '@motrova/protocol';
 import type { Clock } from '../clock';
+import { namePart } from '../core/names';
 import { isUniqueViolation } from '../db/errors';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { Refusal } from '../http/envelope';
@@ -52,8 +53,8 @@ export class AccountService {
     return this.withUniqueAddress(() =>
       this.createUser({
         guest: 0,
-        first_name: fields.FirstName,
-        last_name: fields.LastName ?? '',
+        first_name: namePart(fields.FirstName),
+        last_name: namePart(fields.LastName),
         email: fields.Email,
         email_key: emailKey(fields.Email),
         password_hash: passwordHash,
@@ -101,7 +102,7 @@ export class AccountService {
     // Only while still a guest: of two conversions at once, the second is refused, not applied over the first.
     const converted = await this.withUniqueAddress(() =>
       this.repository.registerGuestUser(signedIn.user.id, {
-        first_name: fields.FirstName,
+        first_name: namePart(fields.FirstName),
         email: fields.Email,
         email_key: emailKey(fields.Email),
         password_hash: passwordHash,
@@ -117,8 +118,8 @@ export class AccountService {
     requireEmailAddress(fields.Email);
     await this.requireFreeAddress(fields.Email, signedIn.user.id);
     return this.update(signedIn.user.id, {
-      first_name: fields.FirstName,
-      last_name: fields.LastName ?? '',
+      first_name: namePart(fields.FirstName),
+      last_name: namePart(fields.LastName),
       email: fields.Email,
       email_key: emailKey(fields.Email),
     });

@@ -3,6 +3,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { UserRow } from '../account/repository';
 import { emailKey, requireEmailAddress } from '../account/rules';
 import type { Clock } from '../clock';
+import { personName } from '../core/names';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { Refusal } from '../http/envelope';
 import type { Mailer } from '../mail/mailer';
@@ -11,12 +12,10 @@ import type { VehicleService } from '../vehicles/service';
 import { invitationMail } from './invitation-mail';
 import type { DriverRepository, InvitationRow, InvitationToUser } from './repository';
 
-const fullName = (first: string, last: string) => [first, last].filter((name) => name !== '').join(' ');
-
 export function carDescription(
   car: Pick<CarRow, 'make_name' | 'model_name' | 'registration_number'>,
 ): string {
-  const name = fullName(car.make_name, car.model_name);
+  const name = [car.make_name, car.model_name].filter((part) => part !== '').join(' ');
   return car.registration_number === '' ? name : `${name} (${car.registration_number})`;
 }
 
@@ -28,7 +27,7 @@ const toPending = (row: InvitationRow): PendingInvitation => ({
 
 const toInvitation = (row: InvitationToUser): Invitation => ({
   Id: row.id,
-  FromName: fullName(row.from_first_name, row.from_last_name),
+  FromName: personName(row.from_first_name, row.from_last_name),
   CarDescription: carDescription(row),
 });
 
@@ -96,7 +95,7 @@ export class DriverService {
       });
       return car;
     });
-    this.sendInvitation(address, fullName(owner.first_name, owner.last_name), carDescription(car));
+    this.sendInvitation(address, personName(owner.first_name, owner.last_name), carDescription(car));
   }
 
   /** After the commit, so a slow mail server never holds the car; a failure is logged, the invitation stays. */

@@ -5,9 +5,9 @@ import {
   type StatisticRecord,
 } from '@motrova/protocol';
 import type { CarRow } from '../vehicles/repository';
-import { displayDay, monthsSpanned } from './calendar';
+import { displayDay, monthsSpanned } from '../core/calendar';
 import { categoryName } from './categories';
-import { roundToCents } from './records';
+import { roundMoney } from '../core/money';
 import type { CategoryTotalRow, ExpenseSummaryRow } from './repository';
 
 const { summary, cost } = EXPENSE_STATISTIC_GROUPS;
@@ -29,7 +29,7 @@ function distanceCovered({ car, summary: s }: FigureInputs): number {
 /** The expense figures of a car that has expenses, in display order. */
 export function expenseFigures(inputs: FigureInputs): StatisticRecord[] {
   const { car, summary: s, totals, today } = inputs;
-  const total = roundToCents(s.total);
+  const total = roundMoney(s.total);
   const largest = totals[0];
   const figures: StatisticRecord[] = [
     { Name: 'Expenses', Value: s.count, Type: STATISTIC_TYPES.number, Group: summary },

@@ -1,6 +1,6 @@
 import { STATISTIC_TYPES } from '@motrova/protocol';
 import type { DomainModule, ServiceContext } from '../context';
-import { roundToCents } from './records';
+import { roundMoney } from '../core/money';
 import { ExpenseRepository } from './repository';
 import { expenseRoutes } from './routes';
 import { ExpenseService } from './service';
@@ -18,7 +18,7 @@ export function expensesModule(context: ServiceContext): DomainModule {
     async figures(car) {
       const summary = await repository.summary(car.id);
       if (summary === undefined) return [];
-      return [{ Name: 'Expenses', Value: roundToCents(summary.total), Type: STATISTIC_TYPES.money }];
+      return [{ Name: 'Expenses', Value: roundMoney(summary.total), Type: STATISTIC_TYPES.money }];
     },
   });
   context.transfer.contribute(expenseTransfer(expenses, context.work));

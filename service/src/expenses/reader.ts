@@ -1,7 +1,8 @@
 import type { UnitOfWork } from '../db/unit-of-work';
 import { categoryName } from './categories';
-import { roundToCents } from './records';
-import { ExpenseRepository, type DayWindow, type ListedExpenseRow } from './repository';
+import { roundMoney } from '../core/money';
+import type { DayWindow } from '../core/calendar';
+import { ExpenseRepository, type ListedExpenseRow } from './repository';
 
 /** One expense as another domain reads it (the data export, say). */
 export interface ExpenseEntry {
@@ -40,7 +41,7 @@ function toEntry(row: ListedExpenseRow): ExpenseEntry {
  * `vehicles.access` for the car. Inside a unit of work it reads within that transaction.
  */
 export interface ExpenseReader {
-  /** The total cost of the car's expenses dated within the window (inclusive days; open ends). */
+  /** The total cost of the car's expenses dated within the window. */
   totalCost(carId: number, window: DayWindow): Promise<number>;
   /** Every expense of the car, oldest day first (of one day, in the order entered). */
   inDateOrder(carId: number): Promise<ExpenseEntry[]>;
@@ -49,9 +50,7 @@ export interface ExpenseReader {
 export function expenseReader(work: UnitOfWork): ExpenseReader {
   const repository = new ExpenseRepository(work);
   return {
-    totalCost: async (carId, window) => roundToCents(await repository.totalCost(carId, window)),
+    totalCost: async (carId, window) => roundMoney(await repository.totalCost(carId, window)),
     inDateOrder: async (carId) => (await repository.inDateOrder(carId)).map(toEntry),
   };
 }
-
-export type { DayWindow } from './repository';

@@ -1,6 +1,7 @@
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
 import { preparedNamed } from '../db/prepared';
 import type { DB } from '../db/schema';
+import type { DayWindow } from '../core/calendar';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { ExpenseCategoryTable, ExpenseTable } from './tables';
 
@@ -30,12 +31,6 @@ export interface CategoryTotalRow {
   own_category_name: string | null;
   count: number;
   total: number;
-}
-
-/** An inclusive window of days; a missing end is open. */
-export interface DayWindow {
-  from?: string;
-  to?: string;
 }
 
 /** An expense with the name of who entered it and of its own category. */
@@ -237,9 +232,9 @@ export class ExpenseRepository {
   private inWindow<Q extends { where: WhereDay<Q> }>(query: Q, window: DayWindow): Q {
     let windowed = query;
     if (window.from !== undefined) windowed = windowed.where('expense.expense_date', '>=', window.from);
-    if (window.to !== undefined) windowed = windowed.where('expense.expense_date', '<=', window.to);
+    if (window.until !== undefined) windowed = windowed.where('expense.expense_date', '<', window.until);
     return windowed;
   }
 }
 
-type WhereDay<Q> = (column: 'expense.expense_date', operator: '>=' | '<=', value: string) => Q;
+type WhereDay<Q> = (column: 'expense.expense_date', operator: '>=' | '<', value: string) => Q;

@@ -12,16 +12,19 @@ import {
 } from '@motrova/protocol';
 import type { ServiceContext } from '../context';
 import { Refusal } from '../http/envelope';
-import { isCalendarDay, monthsBefore, todayIn } from './calendar';
+import { isDay, lastMonths, todayIn } from '../core/calendar';
 import { categoryChoice, categoryName } from './categories';
 import { expenseFigures } from './figures';
-import { roundToCents, toExpenseRecord } from './records';
+import { roundMoney } from '../core/money';
+import { optionalNumber, requiredNumber } from '../core/numbers';
+import { toExpenseRecord } from './records';
 import type { CategoryTotalRow, ExpenseRepository, ExpenseRow } from './repository';
 
 type Context = Pick<ServiceContext, 'vehicles' | 'work' | 'clock' | 'settings'>;
 
 /** A decimal typed with a point or a comma. */
-const decimal = (text: string) => Number(text.replace(',', '.'));
+/** Expenses are not dated before 1900, which catches a mistyped year. */
+const FIRST_DAY = '1900-01-01';
 
 /** Largest total first; equal totals by name, so the order never wobbles. */
 function byTotal(rows: CategoryTotalRow[]): CategoryTotalRow[] {
@@ -112,19 +115,19 @@ export class ExpenseService {
     return expenseFigures({ car, summary, totals, today: this.today() });
   }
 
-  /** Within the last 3, 6 or 12 months (from the same day of that month) or all time; largest first. */
+  /** Within the last 3, 6 or 12 months or all time; largest first. */
   async totalsByCategory(
     userId: number,
     carId: number,
     fields: CategoryTotalsFields,
   ): Promise<CategoryTotal[]> {
     await this.context.vehicles.access(userId, carId);
-    const from = fields.months ? monthsBefore(this.today(), Number(fields.months)) : undefined;
+    const from = fields.months ? lastMonths(this.today(), Number(fields.months)).from : undefined;
     const rows = byTotal(await this.repository.totalsByCategory(carId, from));
     return rows.map((row) => ({
       CategoryName: categoryName(row.category, row.own_category_name),
       Count: row.count,
-      TotalAmount: roundToCents(row.total),
+      TotalAmount: roundMoney(row.total),
     }));
   }
 
@@ -146,15 +149,15 @@ export class ExpenseService {
   /** The fields in the order the form shows them; the first one wrong is the one named. */
   private checkedValues(fields: ExpenseFields) {
     const day = fields.Timestamp;
-    if (!isCalendarDay(day)) throw new Refusal(EXPENSE_MESSAGES.date);
+    if (!isDay(day) || day < FIRST_DAY) throw new Refusal(EXPENSE_MESSAGES.date);
     if (day > this.today()) throw new Refusal(EXPENSE_MESSAGES.futureDate);
     if (fields.Title.trim() === '') throw new Refusal(EXPENSE_MESSAGES.title);
-    if (fields.Amount === '') throw new Refusal(EXPENSE_MESSAGES.amount);
-    const odometer = fields.Odometer ? decimal(fields.Odometer) : null;
+    const amount = requiredNumber(fields.Amount, EXPENSE_MESSAGES.amount, { decimals: 2 });
+    const odometer = optionalNumber(fields.Odometer, EXPENSE_MESSAGES.odometer, { decimals: 2 });
     return {
       expense_date: day,
       title: fields.Title,
-      amount: decimal(fields.Amount),
+      amount,
       odometer,
       notes: fields.Notes ?? '',
     };

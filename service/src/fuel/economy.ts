@@ -1,7 +1,7 @@
 import type { CarRow } from '../vehicles/repository';
 import { economyRate } from './figures';
 import type { FuelEntryRow, FuelRepository, Kind, Position, TotalsDelta } from './repository';
-import { round } from './units';
+import { roundTo as round } from '../core/money';
 
 /** The kept figures of an entry: distance and quantity since the previous full entry of its kind. */
 export interface KeptEconomy {

@@ -4,10 +4,13 @@ import {
   QUANTITY_UNIT_NAMES,
   type CreateFuelFields,
   type QuantityField,
+  type RefusalReason,
 } from '@motrova/protocol';
 import { Refusal } from '../http/envelope';
-import { isCalendarDay } from './calendar';
-import { round, toBaseQuantity } from './units';
+import { isDay } from '../core/calendar';
+import { roundMoney, roundTo } from '../core/money';
+import { optionalNumber } from '../core/numbers';
+import { toBaseQuantity } from './units';
 
 /** The fields both forms send about the entry itself. */
 export type EntryForm = Omit<CreateFuelFields, 'Id' | 'IsCharge'>;
@@ -29,18 +32,15 @@ export interface EntryValues {
   notes: string;
 }
 
-/** A number typed with a point or a comma; null when the field is empty or absent. */
-function amount(text: string | undefined): number | null {
-  const trimmed = text?.trim() ?? '';
-  if (trimmed === '') return null;
-  return Number(trimmed.replace(',', '.'));
-}
+/** A number field of the form; null when it is empty or absent. */
+const amount = (text: string | undefined, message: RefusalReason) =>
+  optionalNumber(text, message, { decimals: 6 });
 
 export const isOn = (text: string | undefined): boolean => /^(true|on)$/i.test(text?.trim() ?? '');
 
 function quantityOf(form: EntryForm, isCharge: boolean): { unit: QuantityField; quantity: number } {
   const given = QUANTITY_FIELDS.flatMap((unit) => {
-    const value = amount(form[unit]);
+    const value = amount(form[unit], FUEL_MESSAGES.quantity(QUANTITY_UNIT_NAMES[unit].plural));
     // A zero in a field the form leaves at 0 is not a second quantity.
     return value === null || value === 0 ? [] : [{ unit, quantity: value }];
   });
@@ -63,34 +63,34 @@ function quantityOf(form: EntryForm, isCharge: boolean): { unit: QuantityField; 
  * charge's total is always the quantity at its cost per kWh plus any fixed cost.
  */
 function costsOf(form: EntryForm, isCharge: boolean, unit: QuantityField, quantity: number) {
-  const perUnit = amount(form.PricePerUnit);
-  const total = amount(form.PriceTotal);
-  const fixed = amount(form.PriceFixed);
+  const perUnit = amount(form.PricePerUnit, FUEL_MESSAGES.pricePerUnit);
+  const total = amount(form.PriceTotal, FUEL_MESSAGES.priceTotal);
+  const fixed = amount(form.PriceFixed, FUEL_MESSAGES.priceFixed);
   if (isCharge) {
     if (total !== null) throw new Refusal(FUEL_MESSAGES.chargeCost);
     if (perUnit === null && fixed === null) throw new Refusal(FUEL_MESSAGES.chargeCost);
     const pricePerUnit = perUnit ?? 0;
     const priceFixed = fixed ?? 0;
-    return { pricePerUnit, priceFixed, priceTotal: round(quantity * pricePerUnit + priceFixed, 2) };
+    return { pricePerUnit, priceFixed, priceTotal: roundMoney(quantity * pricePerUnit + priceFixed) };
   }
   if (fixed !== null && fixed !== 0) throw new Refusal(FUEL_MESSAGES.fixedCostOnFillUp);
   if (perUnit === null && total === null) {
     throw new Refusal(FUEL_MESSAGES.fillUpCost(QUANTITY_UNIT_NAMES[unit].singular));
   }
   return {
-    pricePerUnit: perUnit ?? round((total ?? 0) / quantity, 3),
+    pricePerUnit: perUnit ?? roundTo((total ?? 0) / quantity, 3),
     priceFixed: 0,
-    priceTotal: total ?? round(quantity * (perUnit ?? 0), 2),
+    priceTotal: total ?? roundMoney(quantity * (perUnit ?? 0)),
   };
 }
 
 /** Reads a form in the order the screen shows it, refusing the first field that is wrong. */
 export function readEntryForm(form: EntryForm, isCharge: boolean, today: string): EntryValues {
   const day = form.Timestamp?.trim() ?? '';
-  if (!isCalendarDay(day)) throw new Refusal(FUEL_MESSAGES.date);
+  if (!isDay(day)) throw new Refusal(FUEL_MESSAGES.date);
   if (day > today) throw new Refusal(FUEL_MESSAGES.dateInFuture);
   const locationText = form.LocationId?.trim() ?? '';
-  const odometer = amount(form.Odometer);
+  const odometer = amount(form.Odometer, FUEL_MESSAGES.odometer);
   if (odometer === null) throw new Refusal(FUEL_MESSAGES.odometer);
   const { unit, quantity } = quantityOf(form, isCharge);
   const costs = costsOf(form, isCharge, unit, quantity);

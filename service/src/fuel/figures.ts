@@ -1,4 +1,5 @@
-import { LITRES_PER_IMPERIAL_GALLON, LITRES_PER_US_GALLON, round, toKm, toMiles } from './units';
+import { roundTo as round } from '../core/money';
+import { LITRES_PER_IMPERIAL_GALLON, LITRES_PER_US_GALLON, toKm, toMiles } from './units';
 
 export interface EconomyFigures {
   Mpg: number;

@@ -1,8 +1,9 @@
 import type { LocationStatistics } from '@motrova/protocol';
 import type { LocationCount, LocationPrice, LocationUsageSource, UserFuelUse } from '../locations/usage';
-import { todayIn } from './calendar';
+import { todayIn } from '../core/calendar';
 import { dayAsTimestamp } from './record';
-import { round, unitCodes } from './units';
+import { roundTo as round } from '../core/money';
+import { unitCodes } from './units';
 import type { FuelUsageRepository } from './usage-repository';
 
 /** Prices per unit are kept to three decimals; their averages are given the same way. */

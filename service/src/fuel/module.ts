@@ -1,13 +1,13 @@
 import { STATISTIC_TYPES, type StatisticRecord } from '@motrova/protocol';
 import type { DomainModule, ServiceContext } from '../context';
-import { todayIn } from './calendar';
+import { todayIn } from '../core/calendar';
 import { fuelLocationUsage } from './location-usage';
 import { FuelRepository } from './repository';
 import { fuelRoutes } from './routes';
 import { FuelService } from './service';
 import { FuelStatistics } from './statistics';
 import { fuelTransfer } from './transfer';
-import { round } from './units';
+import { roundMoney } from '../core/money';
 import { FuelUsageRepository } from './usage-repository';
 
 /** The fuel log's place among the car's overall figures: after the odometer. */
@@ -33,7 +33,7 @@ export function fuelModule(context: ServiceContext): DomainModule {
         { Name: 'Fuel entries', Value: entries, Type: STATISTIC_TYPES.number },
         {
           Name: 'Fuel cost',
-          Value: round(totals.fuel_cost + totals.charge_cost, 2),
+          Value: roundMoney(totals.fuel_cost + totals.charge_cost),
           Type: STATISTIC_TYPES.money,
         },
       ];

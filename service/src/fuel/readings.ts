@@ -1,3 +1,4 @@
+import type { DayWindow } from '../core/calendar';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { FuelRepository } from './repository';
 
@@ -10,16 +11,14 @@ export class FuelReadings {
   }
 
   /**
-   * The fuel cost of the entries dated within a window of days (both ends included), and the
-   * distance those entries' economy figures cover (in the car's odometer unit): a range of the
-   * day index, bounded by the window.
+   * The fuel cost of the entries dated within a window of days, and the distance those entries'
+   * economy figures cover (in the car's odometer unit): a range of the day index.
    */
   async costAndDistance(
     carId: number,
-    fromDay: string,
-    toDay: string,
+    window: Required<DayWindow>,
   ): Promise<{ cost: number; distance: number }> {
-    const sums = await this.repository.window(carId, fromDay, toDay);
+    const sums = await this.repository.window(carId, window);
     return { cost: sums.cost, distance: sums.distance };
   }
 

@@ -1,13 +1,10 @@
 import { QUANTITY_FIELDS, type FuelEntryRecord, type QuantityField } from '@motrova/protocol';
+import { personName } from '../core/names';
 import { economyFigures } from './figures';
 import type { FuelEntryView } from './repository';
 
 /** A stored day as the app reads it: local midnight, no zone. */
 export const dayAsTimestamp = (day: string) => `${day}T00:00:00`;
-
-export function driverName(first: string | null, last: string | null): string {
-  return [first ?? '', last ?? ''].filter((part) => part !== '').join(' ');
-}
 
 /** The record of an entry; only its creator may edit it. */
 export function toFuelEntryRecord(row: FuelEntryView, odometerUnit: number, userId: number): FuelEntryRecord {
@@ -20,7 +17,7 @@ export function toFuelEntryRecord(row: FuelEntryView, odometerUnit: number, user
     CarId: row.car_id,
     Timestamp: dayAsTimestamp(row.day),
     IsCharge: isCharge,
-    User: driverName(row.user_first_name, row.user_last_name),
+    User: personName(row.user_first_name, row.user_last_name),
     Location:
       row.location_id === null || row.location_name === null
         ? null

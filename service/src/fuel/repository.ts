@@ -7,6 +7,7 @@ import {
   type Selectable,
   type Updateable,
 } from 'kysely';
+import type { DayWindow } from '../core/calendar';
 import { preparedNamed } from '../db/prepared';
 import type { DB } from '../db/schema';
 import type { UnitOfWork } from '../db/unit-of-work';
@@ -391,8 +392,8 @@ export class FuelRepository {
     return range && { best: range.lowest, worst: range.highest };
   }
 
-  /** Sums over the entries of a window of days (both ends included): a range of the day index. */
-  async window(carId: number, fromDay: string, toDay: string, kind?: Kind) {
+  /** Sums over the entries of a window of days: a range of the day index. */
+  async window(carId: number, window: Required<DayWindow>, kind?: Kind) {
     let query = this.db
       .selectFrom('fuel_entry')
       .select((eb) => [
@@ -401,8 +402,8 @@ export class FuelRepository {
         eb.fn.coalesce(eb.fn.sum<number | string>('economy_distance'), eb.lit(0)).as('distance'),
       ])
       .where('car_id', '=', carId)
-      .where('day', '>=', fromDay)
-      .where('day', '<=', toDay);
+      .where('day', '>=', window.from)
+      .where('day', '<', window.until);
     if (kind !== undefined) query = query.where('is_charge', '=', kind);
     const row = await query.executeTakeFirstOrThrow();
     return { quantity: Number(row.quantity), cost: Number(row.cost), distance: Number(row.distance) };

@@ -12,7 +12,7 @@ import type { SignedInUser } from '../account/sessions';
 import type { ServiceContext } from '../context';
 import { Refusal } from '../http/envelope';
 import type { CarRow } from '../vehicles/repository';
-import { todayIn } from './calendar';
+import { todayIn } from '../core/calendar';
 import { contribution, distanceBetween, EconomyKeeper, kindOf, positionOf, TotalsChange } from './economy';
 import { isOn, readEntryForm, type EntryValues } from './entry-fields';
 import { toFuelEntryRecord } from './record';

@@ -8,11 +8,12 @@ import {
 } from '@motrova/protocol';
 import type { UserRow } from '../account/repository';
 import type { CarRow } from '../vehicles/repository';
-import { monthsBefore, monthsSpanned } from './calendar';
+import { lastMonths, monthsSpanned } from '../core/calendar';
 import { economyFigures, figuresOfRate, type EconomyFigures } from './figures';
 import { formatFigure } from './format';
 import type { FuelRepository, FuelTotalsRow } from './repository';
-import { litresInUserUnit, round } from './units';
+import { roundTo as round } from '../core/money';
+import { litresInUserUnit } from './units';
 
 /** Kilograms of CO2 per litre burned (US EPA tailpipe factors); electric cars burn none. */
 const CO2_PER_LITRE: Record<number, number> = {
@@ -147,8 +148,8 @@ export class FuelStatistics {
     if (factor === undefined) return [];
     const today = this.today();
     const [halfYear, year] = await Promise.all([
-      this.repository.window(car.id, monthsBefore(today, 6), today, 0),
-      this.repository.window(car.id, monthsBefore(today, 12), today, 0),
+      this.repository.window(car.id, lastMonths(today, 6), 0),
+      this.repository.window(car.id, lastMonths(today, 12), 0),
     ]);
     const kilograms = (litres: number) => `${formatFigure(litres * factor, 0)} kg CO2`;
     return [

@@ -30,12 +30,6 @@ export function toMiles(distance: number, odometerUnit: number): number {
   return odometerUnit === ODOMETER_UNITS.kilometres ? distance / KM_PER_MILE : distance;
 }
 
-/** Half up at the given places; sums of decimals are nudged first so 0.15 does not round down. */
-export function round(value: number, places: number): number {
-  const factor = 10 ** places;
-  return Math.round(value * factor + Math.sign(value) * 1e-9) / factor;
-}
-
 /** The user-unit codes a quantity field stands for, as price figures name their unit. */
 export function unitCodes(field: string): { fuelUnit: string; gallonsUnit: string } {
   if (field === 'ImpGallons') return { fuelUnit: 'g', gallonsUnit: 'imp' };

@@ -1,4 +1,5 @@
-import { nextDayAfter } from './calendar-days';
+import { roundTo } from '../core/money';
+import { nextDayAfter } from './due-days';
 import type { DueReminderRow, RulePositions } from './repository';
 
 export type DueReason =
@@ -14,7 +15,7 @@ export interface DuePoint {
   next: RulePositions;
 }
 
-const hundredths = (value: number) => Math.round(value * 100) / 100;
+const hundredths = (value: number) => roundTo(value, 2);
 
 /** The first reading of the series from `dueAt`, `frequency` apart, beyond `reading`. */
 function nextReadingAfter(dueAt: number, frequency: number, reading: number): number {

@@ -7,7 +7,7 @@ import {
   type CreateReminderFields,
 } from '@motrova/protocol';
 import { Refusal } from '../http/envelope';
-import { isCalendarDay } from './calendar-days';
+import { isDay } from '../core/calendar';
 import type { ReminderTable } from './tables';
 
 /** What a valid form becomes: the rules of its type, null for those it lacks. */
@@ -58,7 +58,7 @@ function timeRule(fields: CreateReminderFields) {
   if (!/^[0-3]$/.test(unitText)) throw new Refusal(REMINDER_MESSAGES.timeUnit);
   const firstDue = (fields.TimeIntervalNextDue ?? '').trim();
   const year = Number(firstDue.slice(0, 4));
-  if (!isCalendarDay(firstDue) || year < FIRST_YEAR || year > LAST_YEAR) {
+  if (!isDay(firstDue) || year < FIRST_YEAR || year > LAST_YEAR) {
     throw new Refusal(REMINDER_MESSAGES.timeNextDue);
   }
   return { time_frequency: frequency, time_unit: Number(unitText), time_first_due: firstDue };

@@ -3,7 +3,7 @@ import type { Clock } from '../clock';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { Mailer } from '../mail/mailer';
 import type { VehicleService } from '../vehicles/service';
-import { dayIn } from './calendar-days';
+import { todayIn } from '../core/calendar';
 import { duePoint, type DuePoint } from './due';
 import { reminderMail } from './mail';
 import type { DueReminderRow, NewReminderMail, ReminderRepository } from './repository';
@@ -83,7 +83,7 @@ export class ReminderScheduler {
 
   private async claimDuePoints(): Promise<number> {
     const { repository, clock, timeZone } = this.parts;
-    const today = dayIn(clock.now(), timeZone);
+    const today = todayIn(timeZone, clock.now());
     let claimed = 0;
     for (const row of await repository.due(today, BATCH)) {
       const point = duePoint(row, today);

@@ -1,10 +1,7 @@
-import { addDays, addMonths } from './days';
+import { lastMonths, type DayWindow } from '../core/calendar';
+import { roundMoney } from '../core/money';
 
-/** A run of whole days, `from` included and `until` not. */
-export interface CostWindow {
-  from: string;
-  until: string;
-}
+export type CostWindow = Required<DayWindow>;
 
 /** What the fuel log spent in a window, and the distance its entries with figures covered. */
 export interface FuelSpending {
@@ -27,17 +24,15 @@ export const NO_COST_DATA: TripCostSource = {
   expenses: async () => 0,
 };
 
-/** The twelve months up to the trip: from the same day a year before, through the trip's own day. */
+/** The twelve months through the trip's own day. */
 export function costWindow(tripDay: string): CostWindow {
-  return { from: addMonths(tripDay, -12), until: addDays(tripDay, 1) };
+  return lastMonths(tripDay, 12);
 }
 
 export interface TripCosts {
   fuelCost: number;
   totalCost: number;
 }
-
-const cents = (amount: number) => Math.round(amount * 100) / 100;
 
 /**
  * A trip's share of what the car cost per distance unit over its window: the fuel cost, and the fuel
@@ -47,7 +42,7 @@ const cents = (amount: number) => Math.round(amount * 100) / 100;
 export function tripCosts(distance: number, fuel: FuelSpending, expenses: number): TripCosts {
   if (!(fuel.distance > 0) || !(distance > 0)) return { fuelCost: 0, totalCost: 0 };
   return {
-    fuelCost: cents((distance * fuel.cost) / fuel.distance),
-    totalCost: cents((distance * (fuel.cost + expenses)) / fuel.distance),
+    fuelCost: roundMoney((distance * fuel.cost) / fuel.distance),
+    totalCost: roundMoney((distance * (fuel.cost + expenses)) / fuel.distance),
   };
 }

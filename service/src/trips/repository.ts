@@ -1,6 +1,6 @@
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import type { UnitOfWork } from '../db/unit-of-work';
-import type { DayRange } from './days';
+import type { DayWindow } from '../core/calendar';
 import type { TripTable } from './tables';
 
 export type TripRow = Selectable<TripTable>;
@@ -186,7 +186,7 @@ export class TripRepository {
     return row !== undefined;
   }
 
-  tripsWithin(carId: number, range: DayRange): Promise<TripFigureRow[]> {
+  tripsWithin(carId: number, range: DayWindow): Promise<TripFigureRow[]> {
     let query = this.db
       .selectFrom('trip')
       .leftJoin('trip_category', 'trip_category.id', 'trip.category_id')

@@ -17,7 +17,8 @@ import { Refusal } from '../http/envelope';
 import type { CarRow } from '../vehicles/repository';
 import type { VehicleService } from '../vehicles/service';
 import { costWindow, tripCosts, type TripCostSource, type TripCosts } from './costs';
-import { dayIn } from './days';
+import { todayIn } from '../core/calendar';
+import { personName } from '../core/names';
 import { KILOMETRES, MILES, tripFigures } from './figures';
 import type { TripLogRow, TripRepository, TripRow } from './repository';
 import { timeRangeDays } from './time-ranges';
@@ -133,7 +134,7 @@ export class TripService {
   }
 
   private today(): string {
-    return dayIn(this.parts.timeZone, this.parts.clock.now());
+    return todayIn(this.parts.timeZone, this.parts.clock.now());
   }
 
   private async ownTrip(userId: number, tripId: number): Promise<{ trip: TripRow; car: CarRow }> {
@@ -192,7 +193,7 @@ function toTripRecord(row: TripLogRow, userId: number, costs: TripCosts): TripRe
     Id: row.id,
     CarId: row.car_id,
     Timestamp: `${row.trip_date}T00:00:00`,
-    User: `${row.first_name ?? ''} ${row.last_name ?? ''}`.trim(),
+    User: personName(row.first_name, row.last_name),
     Category:
       row.category_id !== null && row.category_name !== null
         ? { Id: row.category_id, Name: row.category_name }

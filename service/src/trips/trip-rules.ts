@@ -1,7 +1,7 @@
-import type { RefusalReason } from '@motrova/protocol';
 import { NEW_TRIP_CATEGORY, TRIP_MESSAGES, type CreateTripFields } from '@motrova/protocol';
 import { Refusal } from '../http/envelope';
-import { isDay } from './days';
+import { isDay } from '../core/calendar';
+import { optionalNumber, requiredNumber } from '../core/numbers';
 
 /** How a trip names its category: one of the car's, or a name to find or make. */
 export type CategoryChoice = { id: number } | { name: string; key: string };
@@ -39,18 +39,14 @@ function tripDay(text: string, today: string): string {
   return text;
 }
 
-function positiveNumber(text: string, message: RefusalReason): number {
-  const value = Number(text.trim());
-  if (text.trim() === '' || !(value > 0)) throw new Refusal(message);
+function positiveDistance(text: string): number {
+  const value = requiredNumber(text, TRIP_MESSAGES.distance, { decimals: 3 });
+  if (!(value > 0)) throw new Refusal(TRIP_MESSAGES.distance);
   return value;
 }
 
-function optionalReading(text: string | undefined): number | null {
-  if (text === undefined || text.trim() === '') return null;
-  const value = Number(text.trim());
-  if (!Number.isFinite(value) || value < 0) throw new Refusal(TRIP_MESSAGES.odometer);
-  return value;
-}
+const optionalReading = (text: string | undefined) =>
+  optionalNumber(text, TRIP_MESSAGES.odometer, { decimals: 2 });
 
 const optionalId = (text: string | undefined) => (text === undefined || text === '' ? null : Number(text));
 
@@ -60,7 +56,7 @@ export function readTrip(fields: CreateTripFields, today: string): TripDraft {
   return {
     category,
     day: tripDay(fields.Timestamp, today),
-    distance: positiveNumber(fields.Distance, TRIP_MESSAGES.distance),
+    distance: positiveDistance(fields.Distance),
     notes: fields.Notes ?? '',
     odometer: optionalReading(fields.Odometer),
     originId: optionalId(fields.OriginId),

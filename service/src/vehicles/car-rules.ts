@@ -8,13 +8,13 @@ import {
   fuelTypeHasEngine,
   KEEP_COLOUR,
 } from '@motrova/protocol';
+import { optionalNumber } from '../core/numbers';
 import { Refusal } from '../http/envelope';
 
-/** A positive number up to a bound, with a point or a comma for decimals; empty means none. */
+/** A positive number up to a bound; empty means none. */
 function optionalAmount(text: string | undefined, max: number, message: RefusalReason): number | null {
-  if (text === undefined || text === '') return null;
-  const value = Number(text.replace(',', '.'));
-  if (!Number.isFinite(value) || value <= 0 || value > max) throw new Refusal(message);
+  const value = optionalNumber(text, message, { decimals: 4 });
+  if (value !== null && (value <= 0 || value > max)) throw new Refusal(message);
   return value;
 }
 

@@ -10,8 +10,8 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
   let owner: Awaited<ReturnType<typeof driverWithCar>>;
   const entries = () => countRows(service, 'fuel_entry');
   /** Drivers arrive with invitations later; here the fixture adds one directly. */
-  const addDriver = async (carId: number) => {
-    const driver = await registerUser(service.app, { FirstName: 'Dora', LastName: 'Driver' });
+  const addDriver = async (carId: number, name = { FirstName: 'Dora', LastName: 'Driver' }) => {
+    const driver = await registerUser(service.app, name);
     await service.database.db
       .insertInto('car_driver')
       .values({ car_id: carId, user_id: driver.user.Id, created_at: new Date().toISOString() })
@@ -283,6 +283,15 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       const rest = await calls.log(car.Id, 50, 2);
       expect([...first, ...rest].map((entry) => entry.Odometer)).toEqual([500, 310, 300, 200, 100]);
       expect(await calls.log(car.Id, 50, 5)).toEqual([]);
+    });
+
+    it('names the driver without the spaces of a blank last name', async () => {
+      const { car } = await driverWithCar(service);
+      const driver = await addDriver(car.Id, { FirstName: ' Ann ', LastName: '    ' });
+      expect(driver.user).toMatchObject({ FirstName: 'Ann', LastName: '' });
+      const entry = await driver.calls.add(fillUpForm(car.Id));
+      expect(entry.User).toBe('Ann');
+      expect((await driver.calls.log(car.Id)).map((row) => row.User)).toEqual(['Ann']);
     });
 
     it('carries the car beside the page, and takes empty paging as the first 50', async () => {

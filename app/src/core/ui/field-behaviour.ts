@@ -1,16 +1,16 @@
+import { DECIMAL_MARKS, isNumberKey } from '@motrova/protocol/constants';
 import { device } from '../device/device';
 
-const ALLOWED_NUMERIC_KEY = /^[0-9.]$/;
-
 /**
- * Numeric fields take digits and a full stop only. The filter is fixed on
- * the fields that are numeric now, so it stays when a preference later makes
- * an amount field a text field.
+ * Numeric fields take the keys of the service's number grammar: digits and a decimal mark. A number
+ * input holds only the point; an amount field a preference made a text field takes the comma too,
+ * since some keyboards offer no point. The filter is fixed on the fields that are numeric now, so it
+ * stays when a preference later makes an amount field a text field.
  */
 export function installNumericKeyFilter(root: ParentNode = document): void {
   for (const field of root.querySelectorAll<HTMLInputElement>('input[type="number"]')) {
     field.addEventListener('keypress', (event) => {
-      if (!ALLOWED_NUMERIC_KEY.test(event.key)) event.preventDefault();
+      if (!isNumberKey(event.key, field.type === 'number' ? ['.'] : DECIMAL_MARKS)) event.preventDefault();
     });
   }
 }
