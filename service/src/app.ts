@@ -1,7 +1,6 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formBody from '@fastify/formbody';
-import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -10,6 +9,7 @@ import { accountModule } from './account/module';
 import { resetPage } from './account/reset-page';
 import { accountRoutes } from './account/routes';
 import { contentRoutes } from './content/routes';
+import { openChannel } from './db/channel';
 import { openDatabase, type Database } from './db/database';
 import { migrateToLatest } from './db/migrate';
 import { DiagnosticsRepository } from './diagnostics/repository';
@@ -18,6 +18,8 @@ import { DiagnosticsService } from './diagnostics/service';
 import { requireAccessKey } from './http/access-key';
 import { serveAppDocuments } from './http/app-documents';
 import { answerClientError, answerFailure, installErrorHandling } from './http/errors';
+import { RequestLimiter } from './http/limits/limiter';
+import { RequestCountRepository } from './http/limits/repository';
 import { refuseNulCharacters } from './http/nul-characters';
 import { loggedRequest, RequestLog } from './http/request-log';
 import { fastifyTrustProxy } from './http/trust-proxy';
@@ -101,16 +103,21 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   app.addHook('onClose', () => mailer.close());
   const work = new UnitOfWork(database.db);
   const clock = options.clock ?? systemClock;
-  const { sessions, accounts, resets } = accountModule({
+  const sessionsChanged = openChannel(database, 'motrova_sessions', app.log);
+  app.addHook('onClose', () => sessionsChanged.close());
+  const { sessions, accounts, resets, listening } = accountModule({
     work,
     clock,
     mailer,
     publicUrl: () => settings.publicUrl,
     log: app.log,
+    sessionsChanged,
   });
+  await listening;
   const diagnostics = new DiagnosticsService(new DiagnosticsRepository(work), clock);
   const vehicles = new VehicleService(new VehicleRepository(work), work, clock);
   const statistics = new StatisticsService(vehicles);
+  const limits = new RequestLimiter(new RequestCountRepository(work), clock);
   const context: ServiceContext = {
     settings,
     database,
@@ -122,14 +129,14 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     statistics,
     locations: new LocationUsage(),
     transfer: new TransferLogs(),
+    limits,
   };
   const domains = domainModules(context, options.domains);
   const carsOf = async (userId: number) => (await vehicles.activeCars(userId)).map(toCarSummary);
 
-  // Limits apply only where a route asks for one.
-  await app.register(rateLimit, { global: false });
-  installErrorHandling(app);
-  refuseNulCharacters(app);
+  // Limits apply only where a route declares one.
+  limits.install(app);
+  installErrorHandling(app, limits);
   await app.register(formBody);
   await app.register(swagger, {
     openapi: {
@@ -158,6 +165,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
         allowedHeaders: ['AccessKey', 'Token', 'UserId', 'Content-Type'],
         maxAge: 86_400,
       });
+      // The service's pages and feeds read their own input and answer a NUL in their own kind of reply.
+      refuseNulCharacters(api);
       requireAccessKey(api, settings.accessKeys);
       installAuthentication(api, sessions);
       await api.register(contentRoutes);

@@ -1,10 +1,12 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from '../clock';
+import type { Channel } from '../db/channel';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { Mailer } from '../mail/mailer';
 import { PasswordResetService } from './password-reset';
 import { AccountRepository } from './repository';
 import { AccountService } from './service';
+import { SessionCache } from './session-cache';
 import { SessionService } from './sessions';
 import { SignInAttemptRepository } from './sign-in-attempts';
 import { SignInLimiter } from './sign-in-limiter';
@@ -16,14 +18,19 @@ export interface AccountModuleParts {
   /** Read at each request: the address is known for sure only once the service listens. */
   publicUrl: () => string;
   log: FastifyBaseLogger;
+  /** Where a change to users or sessions is announced to the other processes on the database. */
+  sessionsChanged: Channel;
 }
 
 /** The account domain's services, wired once per running service. */
-export function accountModule({ work, clock, mailer, publicUrl, log }: AccountModuleParts) {
-  const repository = new AccountRepository(work);
+export function accountModule({ work, clock, mailer, publicUrl, log, sessionsChanged }: AccountModuleParts) {
+  const cache = new SessionCache();
+  const repository = new AccountRepository(work, cache, sessionsChanged);
   const sessions = new SessionService(repository, clock);
   const limiter = new SignInLimiter(new SignInAttemptRepository(work), clock);
   return {
+    /** Listening for the other processes' changes: look-ups remembered here are dropped on each. */
+    listening: sessionsChanged.listen(() => cache.invalidate()),
     sessions,
     accounts: new AccountService(repository, sessions, limiter, work, clock),
     resets: new PasswordResetService(repository, limiter, mailer, publicUrl, log, work, clock),

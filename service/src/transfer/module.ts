@@ -37,7 +37,13 @@ export function transferModule(context: ServiceContext): DomainModule {
   };
   return {
     routes: async (app) => app.register(transferRoutes, { exports, codes }),
-    publicRoutes: async (app) => app.register(transferWebRoutes, { exports, imports, logs: context.transfer }),
+    publicRoutes: async (app) =>
+      app.register(transferWebRoutes, {
+        exports,
+        imports,
+        logs: context.transfer,
+        limits: context.limits,
+      }),
     start() {
       sweep();
       timer = setInterval(sweep, SWEEP_INTERVAL_MS);
