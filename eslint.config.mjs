@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import boundaries from './eslint/domain-boundaries.mjs';
+import replyCounters from './eslint/reply-counters.mjs';
 
 export default tseslint.config(
   {
@@ -46,8 +47,8 @@ export default tseslint.config(
   {
     // Each domain of app/src imports only core/, the protocol and what another domain exports for others.
     files: ['app/src/**/*.ts'],
-    plugins: { motrova: boundaries },
-    rules: { 'motrova/domain-boundaries': 'error' },
+    plugins: { motrova: boundaries, 'motrova-replies': replyCounters },
+    rules: { 'motrova/domain-boundaries': 'error', 'motrova-replies/no-reply-counter': 'error' },
   },
   {
     // Build configs run in Node, apart from the app's DOM sources.

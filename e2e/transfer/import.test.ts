@@ -63,7 +63,7 @@ test.describe('the import screen', () => {
     await page.getByRole('button', { name: 'Add 2 rows' }).click();
     await streamed;
     await expect(page.getByRole('heading', { name: 'Import finished' })).toBeVisible();
-    await expect(page.getByText('2 rows of expenses added to Volvo V70')).toBeVisible();
+    await expect(page.getByText('2 rows added to Volvo V70')).toBeVisible();
     const log = await serviceApi(request).payload(
       'expenseList',
       { params: { carId: String(carId) }, query: {} },

@@ -3,10 +3,12 @@ import cors from '@fastify/cors';
 import formBody from '@fastify/formbody';
 import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { LISTED_VALUES } from '@motrova/protocol';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installAuthentication } from './account/authentication';
 import { accountModule } from './account/module';
 import { resetPage } from './account/reset-page';
+import { serveSiteLook } from './http/site-look';
 import { accountRoutes } from './account/routes';
 import { contentRoutes } from './content/routes';
 import { openChannel } from './db/channel';
@@ -16,6 +18,8 @@ import { DiagnosticsRepository } from './diagnostics/repository';
 import { diagnosticsRoutes } from './diagnostics/routes';
 import { DiagnosticsService } from './diagnostics/service';
 import { requireAccessKey } from './http/access-key';
+import { addSharedRecords, documentOptions } from './http/api-document';
+import { serveApiReference } from './http/api-reference/routes';
 import { serveAppDocuments } from './http/app-documents';
 import { answerClientError, answerFailure, installErrorHandling } from './http/errors';
 import { RequestLimiter } from './http/limits/limiter';
@@ -86,7 +90,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
         allErrors: false,
         verbose: true,
         // Each field schema carries the message a person sees when the field is wrong.
-        keywords: ['errorMessage'],
+        keywords: ['errorMessage', LISTED_VALUES],
       },
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
@@ -138,20 +142,12 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   limits.install(app);
   installErrorHandling(app, limits);
   await app.register(formBody);
-  await app.register(swagger, {
-    openapi: {
-      info: { title: 'Motrova service', version: '1.0.0' },
-      components: {
-        securitySchemes: {
-          accessKey: { type: 'apiKey', in: 'header', name: 'AccessKey' },
-          token: { type: 'apiKey', in: 'header', name: 'Token' },
-        },
-      },
-    },
-  });
+  addSharedRecords(app);
+  await app.register(swagger, documentOptions(settings.publicUrl));
 
   app.get('/health', { schema: { hide: true } }, async () => ({ status: 'ok' }));
   app.get('/api/openapi.json', { schema: { hide: true } }, async () => app.swagger());
+  await serveApiReference(app, settings.publicUrl);
 
   await app.register(
     async (api) => {
@@ -184,6 +180,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     if (domain.stop) app.addHook('onClose', async () => domain.stop?.());
   }
   for (const domain of domains) if (domain.publicRoutes) await app.register(domain.publicRoutes);
+  serveSiteLook(app);
   await app.register(resetPage, { resets });
   await serveAppDocuments(app, settings);
   return app;

@@ -4,7 +4,8 @@ import { CAR_MESSAGES, IMPORT_CODE_ALPHABET, TRANSFER_MESSAGES, type CarRecord }
 import { addCar, mailsTo, typedCarFields, waitForMail, type ApiClient, refusalBody } from '@motrova/testkit';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
-import { FILE_MESSAGES } from '../src/transfer/import-file';
+import { FILE_MESSAGES } from '../src/transfer/file-problem';
+import { ALREADY_THERE } from '../src/transfer/import-check';
 import { IMPORT_MESSAGES } from '../src/transfer/import-service';
 import { IMPORT_PAGE_POLICY } from '../src/transfer/page-layout';
 import { nextAddress, registerGuest, registerUser } from './accounts';
@@ -200,22 +201,23 @@ describe.each(DATABASES)('export and import on $name', (target) => {
       const shown = await preview(token);
       expect(shown.headers['content-security-policy']).toBe(IMPORT_PAGE_POLICY);
       const text = pageText(shown.body);
-      expect(text).toContain('2 rows will be added.');
-      expect(text).toContain('4 rows cannot be added (listed below).');
+      expect(text).toContain('3 rows will be added.');
+      expect(text).toContain('3 rows cannot be added (listed below).');
       expect(text).toContain('3 Date must be a day written as yyyy-mm-dd, not "2025-13-01".');
       expect(text).toContain('5 Odometer must be a number written with a point, such as 12.5, not "12.5.1".');
       expect(text).toContain('6 Note can be at most 20 characters long.');
-      expect(text).toContain('7 This row repeats row 2.');
       expect(readings.byCar.get(car.Id)).toBeUndefined();
 
       expect((await confirmImport(service.app, token)).headers.location).toBe(`/import/done?upload=${token}`);
       expect((await confirmImport(service.app, token)).statusCode).toBe(303);
       expect(readings.byCar.get(car.Id)).toEqual([
         { date: '2025-01-01', odometer: 100, note: 'ok' },
+        // A row the same as another of the file is kept: two entries can be alike.
+        { date: '2025-01-01', odometer: 100, note: 'again' },
         { date: '2025-01-04', odometer: 130, note: '' },
       ]);
       const done = await service.app.inject({ method: 'GET', url: `/import/done?upload=${token}` });
-      expect(pageText(done.body)).toContain('2 rows of readings added to Skoda Octavia');
+      expect(pageText(done.body)).toContain('3 rows added to Skoda Octavia');
     });
 
     it('skips the entries the car already has', async () => {
@@ -226,7 +228,7 @@ describe.each(DATABASES)('export and import on $name', (target) => {
         content: 'Date,Odometer\n2025-01-01,1\n2025-01-02,2\n',
       });
       const token = previewToken(again.headers.location);
-      expect(pageText((await preview(token)).body)).toContain('2 The car already has this entry.');
+      expect(pageText((await preview(token)).body)).toContain(`2 ${ALREADY_THERE}`);
       await confirmImport(service.app, token);
       expect(readings.byCar.get(car.Id)?.map((r) => r.odometer)).toEqual([1, 2]);
     });
@@ -286,7 +288,12 @@ describe.each(DATABASES)('export and import on $name', (target) => {
       ['binary data', 'readings.csv', 'Date,Odometer\n\u0000\u0001', FILE_MESSAGES.notText],
       ['an empty file', 'readings.csv', '', FILE_MESSAGES.empty],
       ['a header only', 'readings.csv', 'Date,Odometer\n', FILE_MESSAGES.noRows],
-      ['unknown columns', 'readings.csv', 'Day,Reading\n2024-01-01,1\n', 'The header row does not match'],
+      [
+        'unknown columns',
+        'readings.csv',
+        'Day,Reading\n2024-01-01,1\n',
+        'its header row names columns we do not recognise ("Day", "Reading")',
+      ],
       [
         'a row with an extra cell',
         'readings.csv',

@@ -1,4 +1,5 @@
 import { refusals } from '../refusal';
+import type { CodeMeanings } from '../codes';
 /** Fuel entry units: litres or gallons. */
 export const FUEL_UNITS = ['l', 'g'] as const;
 export type FuelUnit = (typeof FUEL_UNITS)[number];
@@ -6,6 +7,16 @@ export type FuelUnit = (typeof FUEL_UNITS)[number];
 /** The gallon used for entry and economy figures: imperial or US. */
 export const GALLONS_UNITS = ['imp', 'us'] as const;
 export type GallonsUnit = (typeof GALLONS_UNITS)[number];
+
+export const FUEL_UNIT_MEANINGS: CodeMeanings = [
+  ['l', 'litres'],
+  ['g', 'gallons (imperial or US, as GallonsUnit says)'],
+];
+
+export const GALLONS_UNIT_MEANINGS: CodeMeanings = [
+  ['imp', 'imperial gallons'],
+  ['us', 'US gallons'],
+];
 
 /** The shortest password the service accepts. */
 export const PASSWORD_MIN_LENGTH = 8;

@@ -1,10 +1,11 @@
 import type { RefusalReason } from '../refusal';
 import { Type, type Static } from '@sinclair/typebox';
 import { Envelope } from '../envelope';
+import { codedRecordText, codedText } from '../codes';
 import { CarSummary } from '../vehicles/schemas';
 import {
-  FUEL_UNITS,
-  GALLONS_UNITS,
+  FUEL_UNIT_MEANINGS,
+  GALLONS_UNIT_MEANINGS,
   EMAIL_MAX_LENGTH,
   MESSAGES,
   NAME_MAX_LENGTH,
@@ -20,8 +21,8 @@ export const UserRecord = Type.Object({
   FirstName: Type.String(),
   LastName: Type.String(),
   Email: Type.String(),
-  FuelUnit: Type.String(),
-  GallonsUnit: Type.String(),
+  FuelUnit: codedRecordText('Fuel unit', FUEL_UNIT_MEANINGS),
+  GallonsUnit: codedRecordText('Gallons unit', GALLONS_UNIT_MEANINGS),
   ReminderEmailsEnabled: Type.Boolean(),
   /** The user's cars that are not archived, owned or shared. */
   Cars: Type.Array(CarSummary),
@@ -43,12 +44,8 @@ const FirstName = Type.String({
 const LastName = Type.String({ maxLength: NAME_MAX_LENGTH, errorMessage: MESSAGES.lastName });
 const NewPassword = (errorMessage: RefusalReason) =>
   Type.String({ maxLength: PASSWORD_MAX_LENGTH, errorMessage });
-const FuelUnitField = Type.String({
-  pattern: `^(${FUEL_UNITS.join('|')})$`,
-  errorMessage: MESSAGES.fuelUnit,
-});
-const GallonsUnitField = Type.String({
-  pattern: `^(${GALLONS_UNITS.join('|')})$`,
+const FuelUnitField = codedText('Fuel unit', FUEL_UNIT_MEANINGS, { errorMessage: MESSAGES.fuelUnit });
+const GallonsUnitField = codedText('Gallons unit', GALLONS_UNIT_MEANINGS, {
   errorMessage: MESSAGES.gallonsUnit,
 });
 /** Fields a form may send hidden or empty, which the operation ignores. */

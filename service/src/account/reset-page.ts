@@ -3,11 +3,12 @@ import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, MESSAGES } from '@motrova/pro
 import { Refusal } from '../http/envelope';
 import { escapeHtml, sendPage, textField } from '../http/html';
 import { byAddress, MINUTE, type RouteLimit } from '../http/limits/limiter';
+import { siteHead } from '../http/site-look';
 import { RESET_PAGE_PATH, type PasswordResetService } from './password-reset';
 
-/** Nothing but the page itself and its form: no script, no style from anywhere. */
+/** Nothing but the page itself, its form, and the service's own style sheet and icon: no script. */
 export const RESET_PAGE_POLICY =
-  "default-src 'none'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
+  "default-src 'none'; style-src 'self'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
 
 const TOO_LONG = `A password can be at most ${PASSWORD_MAX_LENGTH} characters long.`;
 
@@ -15,17 +16,21 @@ function page(body: string): string {
   return `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="referrer" content="no-referrer"><title>Reset your Motrova password</title></head>
+<meta name="referrer" content="no-referrer"><title>Reset your Motrova password</title>
+${siteHead}
+</head>
 <body>
-<h1>Motrova</h1>
+<header><p><strong>Motrova</strong></p></header>
+<main>
 ${body}
+</main>
 </body>
 </html>
 `;
 }
 
 function form(token: string, message?: string): string {
-  return page(`<h2>Choose a new password</h2>
+  return page(`<h1>Choose a new password</h1>
 ${message === undefined ? '' : `<p role="alert"><strong>${escapeHtml(message)}</strong></p>`}
 <form method="post" action="${RESET_PAGE_PATH}">
 <input type="hidden" name="token" value="${escapeHtml(token)}">
@@ -37,9 +42,9 @@ ${message === undefined ? '' : `<p role="alert"><strong>${escapeHtml(message)}</
 </form>`);
 }
 
-const notValid = page(`<h2>Link not valid</h2><p>${escapeHtml(MESSAGES.resetLinkNotValid.Message)}</p>`);
+const notValid = page(`<h1>Link not valid</h1><p>${escapeHtml(MESSAGES.resetLinkNotValid.Message)}</p>`);
 const done = page(
-  '<h2>Password changed</h2><p>Your password has been changed. Open the Motrova app and log in with your new password.</p>',
+  '<h1>Password changed</h1><p>Your password has been changed. Open the Motrova app and log in with your new password.</p>',
 );
 
 const send = (reply: FastifyReply, status: number, html: string) =>

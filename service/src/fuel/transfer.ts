@@ -17,21 +17,38 @@ const COLUMNS = [
     required: true,
   },
   { name: 'Type', description: `${FILL_UP} or ${CHARGE}, as the car's fuel type allows.`, required: true },
-  { name: 'Odometer', description: "The car's odometer reading, a number of 0 or more.", required: true },
-  { name: 'Quantity', description: 'How much was filled or charged, a number above 0.', required: true },
+  {
+    name: 'Odometer',
+    description: "The car's odometer reading, a number of 0 or more.",
+    required: true,
+    number: true,
+    distance: true,
+  },
+  {
+    name: 'Quantity',
+    description: 'How much was filled or charged, a number above 0.',
+    required: true,
+    number: true,
+  },
   {
     name: 'Unit',
     description: `The unit of the quantity: ${QUANTITY_FIELDS.join(', ')}; a charge is in kWh (empty is kWh for a charge).`,
   },
-  { name: 'PricePerUnit', description: 'The price per unit; a fill-up needs it or PriceTotal.' },
+  {
+    name: 'PricePerUnit',
+    description: 'The price per unit; a fill-up needs it or PriceTotal.',
+    number: true,
+  },
   {
     name: 'PriceTotal',
     description:
       'What a fill-up cost in all. For a charge it follows from the kWh, their price and the fixed cost, so it is not read.',
+    number: true,
   },
   {
     name: 'PriceFixed',
     description: 'A fixed cost of a charge (a connection fee, say); empty or 0 for a fill-up.',
+    number: true,
   },
   {
     name: 'FullTank',
@@ -74,8 +91,10 @@ function kindOf(text: string): boolean | Rejection {
   return new Rejection(`Type must be ${FILL_UP} or ${CHARGE}, not "${text.trim()}".`);
 }
 
-function unitOf(text: string, isCharge: boolean): QuantityField | Rejection {
+/** An empty unit is kWh for a charge, else the importing user's unit (some apps' files name none). */
+function unitOf(text: string, isCharge: boolean, entryUnit?: QuantityField): QuantityField | Rejection {
   if (text.trim() === '' && isCharge) return 'kWh';
+  if (text.trim() === '' && entryUnit !== undefined && entryUnit !== 'kWh') return entryUnit;
   const unit = QUANTITY_FIELDS.find((name) => name.toLowerCase() === text.trim().toLowerCase());
   return unit ?? new Rejection(`Unit must be one of ${QUANTITY_FIELDS.join(', ')}.`);
 }
@@ -106,9 +125,9 @@ export function fuelTransfer(
       }
       return rows;
     },
-    async reader({ car }) {
-      const existing = new Set((await entriesOf(car.id)).map(entryKey));
-      const locations = await locationNames(work, car.owner_id);
+    async reader({ car, entryUnit, places }) {
+      const existing = (await entriesOf(car.id)).map(entryKey);
+      const locations = await locationNames(work, car.owner_id, places);
       return {
         existing,
         parse(cells) {
@@ -118,7 +137,7 @@ export function fuelTransfer(
           if (odometer instanceof Rejection) return odometer;
           const quantity = readNumber(cells.Quantity ?? '', 'Quantity', { min: 0 });
           if (quantity instanceof Rejection) return quantity;
-          const unit = unitOf(cells.Unit ?? '', isCharge);
+          const unit = unitOf(cells.Unit ?? '', isCharge, entryUnit);
           if (unit instanceof Rejection) return unit;
           const perUnit = amount(cells, 'PricePerUnit');
           if (perUnit instanceof Rejection) return perUnit;

@@ -1,5 +1,6 @@
 import {
   SERVICE_MESSAGES,
+  operations,
   type BodyOf,
   type Operation,
   type ParamsOf,
@@ -33,10 +34,17 @@ export interface ServeOptions {
 
 const FORM = 'application/x-www-form-urlencoded';
 
+/** Each operation's name in the protocol, which the API document gives as its `operationId`. */
+const operationIds = new Map<Operation, string>(
+  Object.entries(operations as Record<string, Operation>).map(([name, operation]) => [operation, name]),
+);
+
 /** The OpenAPI view of an operation: what the app really sends, and the headers it must carry. */
 function routeSchema(operation: Operation): FastifySchema {
   const security = operation.caller === 'user' ? [{ accessKey: [], token: [] }] : [{ accessKey: [] }];
+  const operationId = operationIds.get(operation);
   return {
+    ...(operationId === undefined ? {} : { operationId }),
     summary: operation.summary,
     tags: [operation.path.split('/')[1] ?? 'service'],
     security,

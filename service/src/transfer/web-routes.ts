@@ -8,11 +8,11 @@ import { byAddress, MINUTE, type RequestLimiter, type RouteLimit } from '../http
 import type { TransferLogs } from './contribution';
 import { DOWNLOAD_PATH, type ExportService } from './exports';
 import { helpPage } from './help-page';
-import { FILE_MESSAGES, FileProblem, IMPORT_MAX_BYTES } from './import-file';
+import { FILE_MESSAGES, FileProblem, IMPORT_MAX_BYTES } from './file-problem';
 import { gonePage, previewPage, summaryPage, uploadForm } from './import-pages';
-import { IMPORT_MESSAGES, type ImportService, type UploadLimits } from './import-service';
+import { IMPORT_MESSAGES, type ImportChoices, type ImportService, type UploadLimits } from './import-service';
+import type { DayOrder } from './formats/file-days';
 import { IMPORT_SCRIPT } from './web/import-script';
-import { IMPORT_STYLE } from './web/import-style';
 import {
   IMPORT_ASSETS_PATH,
   IMPORT_HELP_PATH,
@@ -22,7 +22,6 @@ import {
 } from './page-layout';
 
 const ASSETS: Record<string, { type: string; body: string } | undefined> = {
-  'import.css': { type: 'text/css; charset=utf-8', body: IMPORT_STYLE },
   'import.js': { type: 'text/javascript; charset=utf-8', body: IMPORT_SCRIPT },
 };
 
@@ -61,6 +60,19 @@ async function readUpload(request: FastifyRequest): Promise<Upload> {
     throw message === undefined ? error : new FileProblem(message);
   }
   return upload;
+}
+
+const DAY_ORDERS: readonly DayOrder[] = ['dmy', 'mdy'];
+
+/** The vehicle and the order of days chosen on the preview, from its query or the confirmation's form. */
+function choicesOf(fields: unknown): ImportChoices {
+  const given = (name: string) =>
+    typeof (fields as Record<string, unknown> | undefined)?.[name] === 'string'
+      ? textField(fields, name)
+      : null;
+  const days = given('days');
+  const dayOrder = DAY_ORDERS.find((order) => order === days);
+  return dayOrder === undefined ? { car: given('car') } : { car: given('car'), dayOrder };
 }
 
 export interface WebRouteOptions {
@@ -174,29 +186,26 @@ export const transferWebRoutes: FastifyPluginAsync<WebRouteOptions> = async (
 
   app.get(`${IMPORT_PAGE_PATH}/preview`, tries, async (request, reply) => {
     const token = textField(request.query, 'upload');
-    const car =
-      typeof (request.query as Record<string, unknown>).car === 'string'
-        ? textField(request.query, 'car')
-        : null;
-    const preview = TOKEN.test(token) ? await imports.preview(token, car) : undefined;
+    const choices = choicesOf(request.query);
+    const preview = TOKEN.test(token) ? await imports.preview(token, choices) : undefined;
     if (preview === undefined) {
       const summary = TOKEN.test(token) ? await imports.summary(token) : undefined;
       return summary
         ? page(reply, 200, summaryPage(summary))
         : page(reply, 410, gonePage(IMPORT_MESSAGES.uploadGone));
     }
-    return page(reply, 200, previewPage(token, preview, car));
+    return page(reply, 200, previewPage(token, preview, choices));
   });
 
   app.post(`${IMPORT_PAGE_PATH}/confirm`, tries, async (request, reply) => {
     const token = textField(request.body, 'upload');
-    const car = textField(request.body, 'car');
+    const choices = choicesOf(request.body);
     const done = `${IMPORT_PAGE_PATH}/done?upload=${token}`;
     const streamed = (request.headers.accept ?? '').includes('application/x-ndjson');
     if (!TOKEN.test(token)) return page(reply, 410, gonePage(IMPORT_MESSAGES.uploadGone));
     if (!streamed) {
       try {
-        await imports.confirm(token, car, () => undefined);
+        await imports.confirm(token, choices, () => undefined);
       } catch (error) {
         if (!(error instanceof FileProblem)) throw error;
         return page(reply, 410, gonePage(error.message));
@@ -206,7 +215,7 @@ export const transferWebRoutes: FastifyPluginAsync<WebRouteOptions> = async (
     const lines = new PassThrough();
     const write = (message: object) => lines.write(`${JSON.stringify(message)}\n`);
     imports
-      .confirm(token, car, (count, total) => write({ done: count, total }))
+      .confirm(token, choices, (count, total) => write({ done: count, total }))
       .then(() => write({ summary: done }))
       .catch((error: unknown) => {
         if (error instanceof FileProblem) return write({ error: `${error.message} Nothing has been added.` });
