@@ -44,8 +44,8 @@ export default tseslint.config(
     },
   },
   {
-    // Each domain of app/src imports only core/, the protocol and what another domain exports for others.
-    files: ['app/src/**/*.ts'],
+    // Each domain imports only the machinery, the protocol and what another domain exports for others.
+    files: ['app/src/**/*.ts', 'service/src/**/*.ts'],
     plugins: { motrova: boundaries },
     rules: { 'motrova/domain-boundaries': 'error' },
   },

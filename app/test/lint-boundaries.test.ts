@@ -21,8 +21,8 @@ const eslint = new ESLint({
 });
 
 /** The boundary messages for one line of code in a file of that (made-up) path under app/src. */
-async function problems(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(repository, 'app/src', file) });
+async function problems(file: string, code: string, side = 'app/src'): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(repository, side, file) });
   return (result?.messages ?? []).map((message) => message.message);
 }
 
@@ -57,6 +57,40 @@ describe('the boundaries between the app\u2019s domains', () => {
     ['fuel/fuel.ts', "import { CarReply } from '@motrova/protocol/src/vehicles';", 'Only'],
   ])('refuses in %s: %s', async (file, code, message) => {
     const found = await problems(file, code);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(message);
+  });
+});
+
+describe('the boundaries between the service\u2019s domains', () => {
+  it.each([
+    ['fuel/service.ts', "import { Refusal } from '../http/envelope';"],
+    ['fuel/service.ts', "import { todayIn } from '../core/calendar';"],
+    ['fuel/service.ts', "import type { ServiceContext } from '../context';"],
+    ['fuel/service.ts', "import type { CarRow } from '../vehicles/exports';"],
+    ['fuel/service.ts', "import { FUEL_MESSAGES } from '@motrova/protocol';"],
+    ['db/schema.ts', "import type { FuelTables } from '../fuel/tables';"],
+    ['app.ts', "import { vehicleService } from './vehicles/exports';"],
+  ])('lets %s say %s', async (file, code) => {
+    expect(await problems(file, code, 'service/src')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'fuel/service.ts',
+      "import type { CarRow } from '../vehicles/repository';",
+      'inside the domain vehicles',
+    ],
+    [
+      'http/operations.ts',
+      "import type { SignedInUser } from '../account/exports';",
+      'http/ imports no domain',
+    ],
+    ['db/schema.ts', "import { FuelRepository } from '../fuel/repository';", "only a domain's tables"],
+    ['app.ts', "import { FuelService } from './fuel/service';", 'inside the domain fuel'],
+    ['fuel/module.ts', "import { domainModules } from '../domains';", 'Only the top of service/src'],
+  ])('refuses in %s: %s', async (file, code, message) => {
+    const found = await problems(file, code, 'service/src');
     expect(found).toHaveLength(1);
     expect(found[0]).toContain(message);
   });

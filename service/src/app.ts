@@ -5,16 +5,8 @@ import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { installAuthentication } from './account/authentication';
-import { accountModule } from './account/module';
-import { resetPage } from './account/reset-page';
-import { accountRoutes } from './account/routes';
-import { contentRoutes } from './content/routes';
 import { openDatabase, type Database } from './db/database';
 import { migrateToLatest } from './db/migrate';
-import { DiagnosticsRepository } from './diagnostics/repository';
-import { diagnosticsRoutes } from './diagnostics/routes';
-import { DiagnosticsService } from './diagnostics/service';
 import { requireAccessKey } from './http/access-key';
 import { serveAppDocuments } from './http/app-documents';
 import { answerClientError, answerFailure, installErrorHandling } from './http/errors';
@@ -23,17 +15,13 @@ import { loggedRequest, RequestLog } from './http/request-log';
 import { fastifyTrustProxy } from './http/trust-proxy';
 import { createMailer } from './mail/mailer';
 import { systemClock, type Clock } from './clock';
-import type { ServiceContext } from './context';
-import { domainModules, type DomainFactory } from './domains';
-import { LocationUsage } from './locations/usage';
+import type { DomainFactory, ServiceContext } from './context';
+import { domainModules } from './domains';
+import { LocationUsage } from './locations/exports';
 import { UnitOfWork } from './db/unit-of-work';
-import { StatisticsService } from './statistics/service';
-import { TransferLogs } from './transfer/contribution';
-import { statisticsRoutes } from './statistics/routes';
-import { toCarSummary } from './vehicles/car-record';
-import { VehicleRepository } from './vehicles/repository';
-import { vehicleRoutes } from './vehicles/routes';
-import { VehicleService } from './vehicles/service';
+import { StatisticsService } from './statistics/exports';
+import { TransferLogs } from './transfer/exports';
+import { vehicleService } from './vehicles/exports';
 import type { Settings } from './settings';
 
 export interface BuildOptions {
@@ -101,15 +89,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   app.addHook('onClose', () => mailer.close());
   const work = new UnitOfWork(database.db);
   const clock = options.clock ?? systemClock;
-  const { sessions, accounts, resets } = accountModule({
-    work,
-    clock,
-    mailer,
-    publicUrl: () => settings.publicUrl,
-    log: app.log,
-  });
-  const diagnostics = new DiagnosticsService(new DiagnosticsRepository(work), clock);
-  const vehicles = new VehicleService(new VehicleRepository(work), work, clock);
+  const vehicles = vehicleService(work, clock);
   const statistics = new StatisticsService(vehicles);
   const context: ServiceContext = {
     settings,
@@ -124,7 +104,6 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     transfer: new TransferLogs(),
   };
   const domains = domainModules(context, options.domains);
-  const carsOf = async (userId: number) => (await vehicles.activeCars(userId)).map(toCarSummary);
 
   // Limits apply only where a route asks for one.
   await app.register(rateLimit, { global: false });
@@ -159,12 +138,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
         maxAge: 86_400,
       });
       requireAccessKey(api, settings.accessKeys);
-      installAuthentication(api, sessions);
-      await api.register(contentRoutes);
-      await api.register(diagnosticsRoutes, { diagnostics });
-      await api.register(accountRoutes, { accounts, resets, carsOf });
-      await api.register(vehicleRoutes, { vehicles });
-      await api.register(statisticsRoutes, { statistics });
+      for (const domain of domains) domain.requestHooks?.(api);
       for (const domain of domains) await api.register(domain.routes);
     },
     { prefix: '/api' },
@@ -175,7 +149,6 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     if (domain.stop) app.addHook('onClose', async () => domain.stop?.());
   }
   for (const domain of domains) if (domain.publicRoutes) await app.register(domain.publicRoutes);
-  await app.register(resetPage, { resets });
   await serveAppDocuments(app, settings);
   return app;
 }

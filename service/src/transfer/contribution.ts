@@ -1,4 +1,4 @@
-import type { CarRow } from '../vehicles/repository';
+import type { CarRow } from '../vehicles/exports';
 
 /** A value a log puts into a cell of its export: texts as they are, numbers written with a point. */
 export type CellValue = string | number | null;

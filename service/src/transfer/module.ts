@@ -1,6 +1,6 @@
 import type { DomainModule, ServiceContext } from '../context';
 import { ImportCodeService } from './codes';
-import { ExportService } from './exports';
+import { ExportService } from './export-service';
 import { ImportService } from './import-service';
 import { TransferRepository } from './repository';
 import { transferRoutes } from './routes';
@@ -37,7 +37,8 @@ export function transferModule(context: ServiceContext): DomainModule {
   };
   return {
     routes: async (app) => app.register(transferRoutes, { exports, codes }),
-    publicRoutes: async (app) => app.register(transferWebRoutes, { exports, imports, logs: context.transfer }),
+    publicRoutes: async (app) =>
+      app.register(transferWebRoutes, { exports, imports, logs: context.transfer }),
     start() {
       sweep();
       timer = setInterval(sweep, SWEEP_INTERVAL_MS);

@@ -4,7 +4,7 @@ import { ok } from '../http/envelope';
 import { serve } from '../http/operations';
 import { perClient } from '../http/rate-limits';
 import type { ImportCodeService } from './codes';
-import type { ExportService } from './exports';
+import type { ExportService } from './export-service';
 
 export const transferRoutes: FastifyPluginAsync<{
   exports: ExportService;

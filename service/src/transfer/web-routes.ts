@@ -5,7 +5,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { sendPage, textField } from '../http/html';
 import { perClient } from '../http/rate-limits';
 import type { TransferLogs } from './contribution';
-import { DOWNLOAD_PATH, type ExportService } from './exports';
+import { DOWNLOAD_PATH, type ExportService } from './export-service';
 import { helpPage } from './help-page';
 import { FILE_MESSAGES, FileProblem, IMPORT_MAX_BYTES } from './import-file';
 import { gonePage, previewPage, summaryPage, uploadForm } from './import-pages';
