@@ -1,7 +1,6 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formBody from '@fastify/formbody';
-import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -10,6 +9,8 @@ import { migrateToLatest } from './db/migrate';
 import { requireAccessKey } from './http/access-key';
 import { serveAppDocuments } from './http/app-documents';
 import { answerClientError, answerFailure, installErrorHandling } from './http/errors';
+import { RequestLimiter } from './http/limits/limiter';
+import { RequestCountRepository } from './http/limits/repository';
 import { refuseNulCharacters } from './http/nul-characters';
 import { loggedRequest, RequestLog } from './http/request-log';
 import { fastifyTrustProxy } from './http/trust-proxy';
@@ -91,6 +92,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   const clock = options.clock ?? systemClock;
   const vehicles = vehicleService(work, clock);
   const statistics = new StatisticsService(vehicles);
+  const limits = new RequestLimiter(new RequestCountRepository(work), clock);
   const context: ServiceContext = {
     settings,
     database,
@@ -102,13 +104,14 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     statistics,
     locations: new LocationUsage(),
     transfer: new TransferLogs(),
+    limits,
   };
   const domains = domainModules(context, options.domains);
+  await Promise.all(domains.map((domain) => domain.ready));
 
-  // Limits apply only where a route asks for one.
-  await app.register(rateLimit, { global: false });
-  installErrorHandling(app);
-  refuseNulCharacters(app);
+  // Limits apply only where a route declares one.
+  limits.install(app);
+  installErrorHandling(app, limits);
   await app.register(formBody);
   await app.register(swagger, {
     openapi: {
@@ -137,6 +140,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
         allowedHeaders: ['AccessKey', 'Token', 'UserId', 'Content-Type'],
         maxAge: 86_400,
       });
+      // The service's pages and feeds read their own input and answer a NUL in their own kind of reply.
+      refuseNulCharacters(api);
       requireAccessKey(api, settings.accessKeys);
       for (const domain of domains) domain.requestHooks?.(api);
       for (const domain of domains) await api.register(domain.routes);

@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger, FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { Clock } from './clock';
 import type { Database } from './db/database';
+import type { RequestLimiter } from './http/limits/limiter';
 import type { UnitOfWork } from './db/unit-of-work';
 import type { LocationUsage } from './locations/exports';
 import type { Mailer } from './mail/mailer';
@@ -26,10 +27,14 @@ export interface ServiceContext {
   locations: LocationUsage;
   /** The logs that take part in export and import: each log contributes its file and columns. */
   transfer: TransferLogs;
+  /** The one request limiter; routes declare theirs as `config.limit`, or count here themselves. */
+  limits: RequestLimiter;
 }
 
 /** A domain as the service wires it: its routes under `/api`, and work that runs while it listens. */
 export interface DomainModule {
+  /** Settled before the service answers (listening for what other processes announce, say). */
+  ready?: Promise<void>;
   /** Hooks every `/api` request passes before any domain's route (proving the sign-in, say). */
   requestHooks?(api: FastifyInstance): void;
   routes: FastifyPluginAsync;

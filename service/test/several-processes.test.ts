@@ -1,5 +1,5 @@
 import { MESSAGES } from '@motrova/protocol';
-import { addCar, registerUser, typedCarFields } from '@motrova/testkit';
+import { addCar, registerUser, registrationFields, typedCarFields } from '@motrova/testkit';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FAILURES_PER_ADDRESS_AND_CLIENT } from '../src/account/sign-in-limiter';
@@ -37,6 +37,15 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
     }
   });
 
+  it('holds the sign-up limit of one client across both', async () => {
+    const api = pair.api();
+    const answers = [];
+    for (let i = 0; i < SIGN_UP_LIMIT + 2; i++) {
+      answers.push((await api.call('userRegister', { body: registrationFields() })).body.Success);
+    }
+    expect(answers).toEqual([...Array<boolean>(SIGN_UP_LIMIT).fill(true), false, false]);
+  });
+
   it('holds the sign-in limit of one client across both', async () => {
     const { fields } = await registerUser(pair.apiOf(0));
     const api = pair.api();
@@ -72,5 +81,35 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
     );
     expect(uploaded.status).toBe(303);
     expect(uploaded.headers.get('location')).toMatch(/^\/import\/preview\?upload=/);
+  });
+  it('refuses a revoked session on both at once', async () => {
+    const { user, fields } = await registerUser(pair.apiOf(0));
+    const other = await pair
+      .apiOf(0)
+      .payload('userAuthenticate', { body: { Email: fields.Email, Password: fields.Password } });
+    // Both processes have just looked the other session up, and would remember it.
+    for (const index of [0, 1]) {
+      expect((await pair.apiOf(index).call('userGet', {}, { token: other.Token })).status).toBe(200);
+    }
+    await pair.apiOf(0).payload(
+      'userChangePassword',
+      {
+        body: {
+          ExistingPassword: fields.Password,
+          NewPassword: 'another secret',
+          NewPasswordConfirm: 'another secret',
+        },
+      },
+      { token: user.Token },
+    );
+    // The other process hears of it from the database within moments, not after its cache's 5 seconds.
+    for (const index of [1, 0]) {
+      await expect
+        .poll(async () => (await pair.apiOf(index).call('userGet', {}, { token: other.Token })).status, {
+          timeout: 1000,
+          interval: 20,
+        })
+        .toBe(401);
+    }
   });
 });

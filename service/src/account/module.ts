@@ -1,4 +1,5 @@
 import type { DomainModule, ServiceContext } from '../context';
+import { openChannel } from '../db/channel';
 import { toCarSummary } from '../vehicles/exports';
 import { installAuthentication } from './authentication';
 import { PasswordResetService } from './password-reset';
@@ -6,14 +7,18 @@ import { AccountRepository } from './repository';
 import { resetPage } from './reset-page';
 import { accountRoutes } from './routes';
 import { AccountService } from './service';
+import { SessionCache } from './session-cache';
 import { SessionService } from './sessions';
 import { SignInAttemptRepository } from './sign-in-attempts';
 import { SignInLimiter } from './sign-in-limiter';
 
 /** Users, sessions and signing in; its hook proves the `Token` of every `/api` request. */
 export function accountModule(context: ServiceContext): DomainModule {
-  const { work, clock, mailer, log, settings, vehicles } = context;
-  const repository = new AccountRepository(work);
+  const { work, clock, mailer, log, settings, vehicles, database } = context;
+  // Where a change to users or sessions is announced to the other processes on the database.
+  const sessionsChanged = openChannel(database, 'motrova_sessions', log);
+  const cache = new SessionCache();
+  const repository = new AccountRepository(work, cache, sessionsChanged);
   const sessions = new SessionService(repository, clock);
   const limiter = new SignInLimiter(new SignInAttemptRepository(work), clock);
   const accounts = new AccountService(repository, sessions, limiter, work, clock);
@@ -29,8 +34,11 @@ export function accountModule(context: ServiceContext): DomainModule {
   );
   const carsOf = async (userId: number) => (await vehicles.activeCars(userId)).map(toCarSummary);
   return {
+    // Look-ups remembered here are dropped on each change another process announces.
+    ready: sessionsChanged.listen(() => cache.invalidate()),
     requestHooks: (api) => installAuthentication(api, sessions),
     routes: async (api) => api.register(accountRoutes, { accounts, resets, carsOf }),
     publicRoutes: async (app) => app.register(resetPage, { resets }),
+    stop: () => sessionsChanged.close(),
   };
 }

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, MESSAGES } from '@motrova/protocol';
 import { Refusal } from '../http/envelope';
 import { escapeHtml, sendPage, textField } from '../http/html';
-import { perClient } from '../http/rate-limits';
+import { byAddress, MINUTE, type RouteLimit } from '../http/limits/limiter';
 import { RESET_PAGE_PATH, type PasswordResetService } from './password-reset';
 
 /** Nothing but the page itself and its form: no script, no style from anywhere. */
@@ -47,15 +47,17 @@ const send = (reply: FastifyReply, status: number, html: string) =>
 
 /** The service's own page where an e-mailed reset link leads. */
 export const resetPage: FastifyPluginAsync<{ resets: PasswordResetService }> = async (app, { resets }) => {
-  const rateLimit = perClient(30, '15 minutes');
+  const config: { limit: RouteLimit } = {
+    limit: { route: 'reset-page', rules: [byAddress(30, 15 * MINUTE)], reply: 'page' },
+  };
 
-  app.get(RESET_PAGE_PATH, { schema: { hide: true }, config: { rateLimit } }, async (request, reply) => {
+  app.get(RESET_PAGE_PATH, { schema: { hide: true }, config }, async (request, reply) => {
     const token = textField(request.query, 'token');
     const usable = token !== '' && token.length <= 200 && (await resets.isUsable(token));
     return usable ? send(reply, 200, form(token)) : send(reply, 410, notValid);
   });
 
-  app.post(RESET_PAGE_PATH, { schema: { hide: true }, config: { rateLimit } }, async (request, reply) => {
+  app.post(RESET_PAGE_PATH, { schema: { hide: true }, config }, async (request, reply) => {
     const token = textField(request.body, 'token');
     const password = textField(request.body, 'NewPassword');
     const confirmation = textField(request.body, 'NewPasswordConfirm');

@@ -1,7 +1,7 @@
 import { MESSAGES } from '@motrova/protocol';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Clock } from '../clock';
-import ipaddr from 'ipaddr.js';
+import { clientKey } from '../http/client-key';
 import { Refusal } from '../http/envelope';
 import type { FailureKey, SignInAttemptRepository } from './sign-in-attempts';
 
@@ -18,17 +18,7 @@ export const FAILURES_PER_SESSION = 10;
 
 const SWEEP_EVERY_MS = 60 * 1000;
 
-/**
- * The client a count belongs to. One IPv6 subscriber holds a whole /64 and could change
- * addresses within it at will, so the /64 counts as one client.
- */
-export function clientKey(ip: string): string {
-  if (!ipaddr.isValid(ip)) return ip;
-  const address = ipaddr.process(ip);
-  if (address.kind() === 'ipv4') return address.toString();
-  const parts = (address as ipaddr.IPv6).parts.slice(0, 4).map((part) => part.toString(16));
-  return `${parts.join(':')}::/64`;
-}
+export { clientKey };
 
 const pair = (address: string, client: string): FailureKey => ({
   scope: 'pair',

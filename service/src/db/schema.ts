@@ -3,6 +3,7 @@ import type { DiagnosticsTables } from '../diagnostics/tables';
 import type { DriverTables } from '../drivers/tables';
 import type { FuelTables } from '../fuel/tables';
 import type { ExpenseTables } from '../expenses/tables';
+import type { LimitTables } from '../http/limits/tables';
 import type { LocationTables } from '../locations/tables';
 import type { ReminderTables } from '../reminders/tables';
 import type { TripTables } from '../trips/tables';
@@ -24,4 +25,5 @@ export interface DB
     ReminderTables,
     TripTables,
     DriverTables,
-    TransferTables {}
+    TransferTables,
+    LimitTables {}

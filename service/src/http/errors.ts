@@ -5,6 +5,9 @@ import { SERVICE_MESSAGES, type RefusalReason } from '@motrova/protocol';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DatabaseBusy } from '../db/busy';
 import { HttpFailure, Refusal, refuse } from './envelope';
+import { clientKey } from './client-key';
+import { limitPage } from './html';
+import { LimitReached, MINUTE, type RequestLimiter } from './limits/limiter';
 import { validationRefusal } from './validation';
 
 /**
@@ -13,9 +16,26 @@ import { validationRefusal } from './validation';
  * also carries, so that a user can quote it and an operator find it, and shows no internals.
  */
 export function answerFailure(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  if (error instanceof LimitReached) {
+    answerLimit(error, reply);
+    return;
+  }
   const [status, reason] = failureAnswer(error, request);
   if (status === 503) void reply.header('retry-after', '5');
   void reply.code(status).send(refuse(reason));
+}
+
+/** A limit is answered in the kind of reply its route gives: the app's API keeps its HTTP 200 refusal. */
+function answerLimit(limit: LimitReached, reply: FastifyReply): void {
+  if (limit.reply === 'envelope') {
+    void reply.code(200).send(refuse(limit.refusal));
+    return;
+  }
+  void reply.code(429).header('retry-after', String(limit.retryAfterSeconds));
+  if (limit.reply === 'status') void reply.send(refuse(limit.refusal));
+  else if (limit.reply === 'text')
+    void reply.type('text/plain; charset=utf-8').send(`${limit.refusal.Message}\n`);
+  else void limitPage(reply, limit.refusal.Message);
 }
 
 function failureAnswer(
@@ -30,19 +50,25 @@ function failureAnswer(
   }
   if (error.validation) return [200, validationRefusal(error.validation, error.validationContext)];
   const status = error.statusCode ?? 500;
-  if (status >= 400 && status < 500)
-    return [status, status === 429 ? SERVICE_MESSAGES.tooManyRequests : clientErrorReason(status)];
+  if (status >= 400 && status < 500) return [status, clientErrorReason(status)];
   const errorId = crypto.randomBytes(3).toString('hex');
   request.log.error({ err: error, errorId }, `request failed (error ${errorId})`);
   return [500, SERVICE_MESSAGES.unexpected(errorId)];
 }
 
-export function installErrorHandling(app: FastifyInstance): void {
+const UNKNOWN_PATHS = { route: 'unknown-path', reply: 'status' } as const;
+
+export function installErrorHandling(app: FastifyInstance, limiter: RequestLimiter): void {
   app.setErrorHandler(answerFailure);
 
   // Probing for paths is limited like signing in.
   app.setNotFoundHandler(
-    { preHandler: app.rateLimit({ max: 120, timeWindow: '1 minute' }) },
+    {
+      preHandler: (request: FastifyRequest) =>
+        limiter.take(UNKNOWN_PATHS, [
+          { kind: 'address', key: clientKey(request.ip), max: 120, windowMs: MINUTE },
+        ]),
+    },
     (request, reply) => {
       reply
         .code(404)

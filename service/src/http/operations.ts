@@ -1,4 +1,3 @@
-import type { RateLimitOptions } from '@fastify/rate-limit';
 import {
   SERVICE_MESSAGES,
   type BodyOf,
@@ -10,6 +9,7 @@ import {
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
 import type { SignedInUser } from '../http/signed-in';
 import { HttpFailure } from './envelope';
+import type { RouteLimit } from './limits/limiter';
 
 export interface OperationRequest<O extends Operation> {
   params: ParamsOf<O>;
@@ -27,7 +27,8 @@ export type OperationHandler<O extends Operation> = (
 ) => Promise<ReplyOf<O>>;
 
 export interface ServeOptions {
-  rateLimit?: RateLimitOptions;
+  /** Counted before the handler runs; the API's limits answer with a refusal (`reply: 'envelope'`). */
+  limit?: RouteLimit;
 }
 
 const FORM = 'application/x-www-form-urlencoded';
@@ -59,7 +60,7 @@ export function serve<O extends Operation>(
   const schema = routeSchema(operation);
   const config = {
     ...(operation.caller === 'user' ? { auth: 'user' as const } : {}),
-    ...(options.rateLimit ? { rateLimit: options.rateLimit } : {}),
+    ...(options.limit ? { limit: options.limit } : {}),
   };
   for (const url of [operation.path, ...(operation.aliases ?? [])]) {
     app.route({

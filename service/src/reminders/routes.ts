@@ -2,7 +2,7 @@ import { CALENDAR_FEED_PATH, operations } from '@motrova/protocol';
 import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../http/envelope';
 import { serve } from '../http/operations';
-import { perClient } from '../http/rate-limits';
+import { byAddress, MINUTE } from '../http/limits/limiter';
 import type { CalendarFeedService } from './calendar-feed';
 import { toReminderRecord } from './record';
 import type { ReminderService } from './service';
@@ -36,7 +36,14 @@ export const calendarFeedRoute =
   async (app) => {
     app.get<{ Params: { token: string } }>(
       CALENDAR_FEED_PATH,
-      { schema: { hide: true }, config: { rateLimit: perClient(60, '1 minute') } },
+      // A calendar app is told to wait the way it understands: 429 with Retry-After.
+      {
+        schema: { hide: true },
+        config: {
+          limit: { route: 'calendar-feed', rules: [byAddress(60, MINUTE)], reply: 'text' },
+          secrets: { params: ['token'] },
+        },
+      },
       async (request, reply) => {
         const feed = await calendar.feed(request.params.token);
         reply.header('Cache-Control', 'private, no-cache').header('Referrer-Policy', 'no-referrer');

@@ -26,6 +26,23 @@ export interface Preview {
   check: CheckedImport;
 }
 
+/**
+ * The limits of uploads, which need what only the upload knows: wrong codes are counted against the
+ * client that guesses them, uploads with a right one against the account the code belongs to.
+ */
+export interface UploadLimits {
+  /** Before the code is looked up: refuses a client that has guessed too many wrong codes. */
+  beforeCode(): Promise<void>;
+  wrongCode(): Promise<void>;
+  forAccount(userId: number): Promise<void>;
+}
+
+const NO_LIMITS: UploadLimits = {
+  beforeCode: async () => undefined,
+  wrongCode: async () => undefined,
+  forAccount: async () => undefined,
+};
+
 /** The import page's work: a file is read and checked, kept for its confirmation, then added. */
 export class ImportService {
   constructor(
@@ -37,10 +54,20 @@ export class ImportService {
   ) {}
 
   /** Reads and checks the file against the code; keeps it and answers the token of its preview. */
-  async upload(typedCode: string, fileName: string, content: Buffer): Promise<string> {
+  async upload(
+    typedCode: string,
+    fileName: string,
+    content: Buffer,
+    limits: UploadLimits = NO_LIMITS,
+  ): Promise<string> {
     if (typedCode.trim() === '') throw new FileProblem(IMPORT_MESSAGES.noCode);
+    await limits.beforeCode();
     const live = await this.codes.find(typedCode);
-    if (live === undefined) throw new FileProblem(IMPORT_MESSAGES.badCode);
+    if (live === undefined) {
+      await limits.wrongCode();
+      throw new FileProblem(IMPORT_MESSAGES.badCode);
+    }
+    await limits.forAccount(live.target.userId);
     checkFileName(fileName);
     // Unreadable files are told at once; the rows are checked on the preview.
     readImportFile(content, this.logs.all());

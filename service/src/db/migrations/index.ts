@@ -12,6 +12,7 @@ import { reminders } from './0010-reminders';
 import { trips } from './0008-trips';
 import { drivers } from './0009-drivers';
 import { transfer } from './0011-transfer';
+import { requestLimits } from './0012-request-limits';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -30,5 +31,6 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0008-trips': trips(ctx),
     '0009-drivers': drivers(ctx),
     '0011-transfer': transfer(ctx),
+    '0012-request-limits': requestLimits(ctx),
   };
 }
