@@ -107,7 +107,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     limits,
   };
   const domains = domainModules(context, options.domains);
-  await Promise.all(domains.map((domain) => domain.ready));
+  for (const domain of domains) if (domain.ready) await domain.ready;
 
   // Limits apply only where a route declares one.
   limits.install(app);

@@ -1,6 +1,6 @@
 import type { Clock } from '../clock';
 import type { SignedInUser } from '../http/signed-in';
-import type { AccountRepository, UserRow } from './repository';
+import type { AccountRepository } from './repository';
 import { hashToken, newToken } from '../core/tokens';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
