@@ -1,17 +1,8 @@
 import { SERVICE_MESSAGES } from '@motrova/protocol';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpFailure } from '../http/envelope';
-import type { SessionService, SignedInUser } from './sessions';
-
-declare module 'fastify' {
-  interface FastifyContextConfig {
-    /** `user`: the route needs a signed-in user, proven by the `Token` header. */
-    auth?: 'user';
-  }
-  interface FastifyRequest {
-    signedIn: SignedInUser | null;
-  }
-}
+import type { SignedInUser } from '../http/signed-in';
+import type { SessionService } from './sessions';
 
 /**
  * One hook for every route that needs a user. Only a valid `Token` proves who

@@ -9,7 +9,7 @@ import type { AccountRepository } from './repository';
 import { resetPasswordMail } from './reset-mail';
 import { emailKey, requireEmailAddress, requireNewPassword } from './rules';
 import type { SignInLimiter } from './sign-in-limiter';
-import { hashToken, newToken } from './tokens';
+import { hashToken, newToken } from '../core/tokens';
 
 export const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
 export const RESET_PAGE_PATH = '/reset-password';

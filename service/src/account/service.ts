@@ -16,7 +16,8 @@ import { Refusal } from '../http/envelope';
 import { hashPassword, verifyPassword } from './passwords';
 import type { AccountRepository, NewUser, UserChanges, UserRow } from './repository';
 import { emailKey, requireEmailAddress, requireNewPassword } from './rules';
-import type { SessionService, SignedInUser } from './sessions';
+import type { SignedInUser } from '../http/signed-in';
+import type { SessionService } from './sessions';
 import type { SignInLimiter } from './sign-in-limiter';
 
 export interface Session {

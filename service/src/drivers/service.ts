@@ -1,14 +1,12 @@
 import { DRIVER_MESSAGES, MAX_CAR_DRIVERS, type Invitation, type PendingInvitation } from '@motrova/protocol';
 import type { FastifyBaseLogger } from 'fastify';
-import type { UserRow } from '../account/repository';
-import { emailKey, requireEmailAddress } from '../account/rules';
+import { type UserRow, emailKey, requireEmailAddress } from '../account/exports';
 import type { Clock } from '../clock';
 import { personName } from '../core/names';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { Refusal } from '../http/envelope';
 import type { Mailer } from '../mail/mailer';
-import type { CarRow } from '../vehicles/repository';
-import type { VehicleService } from '../vehicles/service';
+import type { CarRow, VehicleService } from '../vehicles/exports';
 import { invitationMail } from './invitation-mail';
 import type { DriverRepository, InvitationRow, InvitationToUser } from './repository';
 

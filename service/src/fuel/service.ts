@@ -8,10 +8,10 @@ import {
   type FuelEntryRecord,
   type FuelLogQuery,
 } from '@motrova/protocol';
-import type { SignedInUser } from '../account/sessions';
+import type { SignedInUser } from '../http/signed-in';
 import type { ServiceContext } from '../context';
 import { Refusal } from '../http/envelope';
-import type { CarRow } from '../vehicles/repository';
+import type { CarRow } from '../vehicles/exports';
 import { todayIn } from '../core/calendar';
 import { contribution, distanceBetween, EconomyKeeper, kindOf, positionOf, TotalsChange } from './economy';
 import { isOn, readEntryForm, type EntryValues } from './entry-fields';
@@ -115,7 +115,7 @@ export class FuelService {
     );
   }
 
-  async edit(signedIn: SignedInUser, fields: EditFuelFields): Promise<FuelEntryRecord> {
+  async update(signedIn: SignedInUser, fields: EditFuelFields): Promise<FuelEntryRecord> {
     const { entry, car } = await this.ownEntry(signedIn.user.id, Number(fields.Id));
     if (Number(fields.CarId) !== entry.car_id) throw new Refusal(FUEL_MESSAGES.entryNotFound);
     const isCharge = isOn(fields.IsCharge);
@@ -167,7 +167,7 @@ export class FuelService {
     });
   }
 
-  async logPage(userId: number, carId: number, query: FuelLogQuery) {
+  async page(userId: number, carId: number, query: FuelLogQuery) {
     const { car } = await this.context.vehicles.access(userId, carId);
     const count =
       query.count === undefined || query.count === '' ? FUEL_LOG_PAGE.default : Number(query.count);

@@ -8,7 +8,7 @@ import {
   type ReplyOf,
 } from '@motrova/protocol';
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
-import type { SignedInUser } from '../account/sessions';
+import type { SignedInUser } from '../http/signed-in';
 import { HttpFailure } from './envelope';
 import type { RouteLimit } from './limits/limiter';
 

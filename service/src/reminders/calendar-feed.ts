@@ -1,7 +1,7 @@
 import { REMINDER_INTERVAL_UNITS, REMINDER_MESSAGES } from '@motrova/protocol';
 import ical, { ICalEventRepeatingFreq } from 'ical-generator';
-import type { SignedInUser } from '../account/sessions';
-import { hashToken, newToken } from '../account/tokens';
+import type { SignedInUser } from '../http/signed-in';
+import { hashToken, newToken } from '../core/tokens';
 import type { Clock } from '../clock';
 import { Refusal } from '../http/envelope';
 import { carName } from './mail';

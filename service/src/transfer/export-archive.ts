@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { stringify } from 'csv-stringify/sync';
 import yazl from 'yazl';
-import type { CarRow } from '../vehicles/repository';
+import type { CarRow } from '../vehicles/exports';
 import { CAR_COLUMN, carName } from './car-name';
 import type { LogTransfer } from './contribution';
 

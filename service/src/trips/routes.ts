@@ -19,7 +19,7 @@ export function tripRoutes(trips: TripService): FastifyPluginAsync {
     });
     serve(app, operations.tripLog, async ({ signedIn, params, query }) =>
       ok(
-        await trips.log(
+        await trips.page(
           signedIn.user.id,
           Number(params.carId),
           orDefault(query.count, TRIP_LIMITS.pageLength),

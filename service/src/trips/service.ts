@@ -14,8 +14,7 @@ import {
 import type { Clock } from '../clock';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { Refusal } from '../http/envelope';
-import type { CarRow } from '../vehicles/repository';
-import type { VehicleService } from '../vehicles/service';
+import type { CarRow, VehicleService } from '../vehicles/exports';
 import { costWindow, tripCosts, type TripCostSource, type TripCosts } from './costs';
 import { todayIn } from '../core/calendar';
 import { personName } from '../core/names';
@@ -61,7 +60,7 @@ export class TripService {
       const { car } = await this.parts.vehicles.access(userId, Number(fields.CarId));
       const draft = await this.checked(car, fields);
       const now = this.parts.clock.now().toISOString();
-      await this.repository.insertTrip({
+      await this.repository.insert({
         car_id: car.id,
         user_id: userId,
         ...(await this.stored(car, draft, now)),
@@ -78,7 +77,7 @@ export class TripService {
         throw new Refusal(TRIP_MESSAGES.otherCar);
       const draft = await this.checked(car, fields);
       const now = this.parts.clock.now().toISOString();
-      await this.repository.updateTrip(trip.id, await this.stored(car, draft, now));
+      await this.repository.update(trip.id, await this.stored(car, draft, now));
       await this.parts.vehicles.recountOdometerCurrent(car.id);
     });
   }
@@ -86,15 +85,15 @@ export class TripService {
   async delete(userId: number, tripId: number): Promise<void> {
     await this.parts.work.run(async () => {
       const { trip } = await this.ownTrip(userId, tripId);
-      await this.repository.deleteTrip(trip.id);
+      await this.repository.delete(trip.id);
       await this.parts.vehicles.recountOdometerCurrent(trip.car_id);
     });
   }
 
-  async log(userId: number, carId: number, count: number, offset: number): Promise<TripRecord[]> {
+  async page(userId: number, carId: number, count: number, offset: number): Promise<TripRecord[]> {
     if (!(count >= 1 && count <= TRIP_LIMITS.maxPageLength)) throw new Refusal(TRIP_MESSAGES.count);
     await this.parts.vehicles.access(userId, carId);
-    const rows = await this.repository.logPage(carId, count, offset);
+    const rows = await this.repository.page(carId, count, offset);
     const costs = this.costsOf(carId);
     return Promise.all(rows.map(async (row) => toTripRecord(row, userId, await costs(row))));
   }
@@ -138,7 +137,7 @@ export class TripService {
   }
 
   private async ownTrip(userId: number, tripId: number): Promise<{ trip: TripRow; car: CarRow }> {
-    const trip = await this.repository.findTrip(tripId);
+    const trip = await this.repository.find(tripId);
     if (trip === undefined) throw new Refusal(TRIP_MESSAGES.tripNotFound);
     const { car } = await this.parts.vehicles.access(userId, trip.car_id);
     if (trip.user_id !== userId) throw new Refusal(TRIP_MESSAGES.notCreator);
