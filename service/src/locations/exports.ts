@@ -7,3 +7,5 @@ export {
   type LocationUsageSource,
   type UserFuelUse,
 } from './usage';
+export { distanceKm } from './geo';
+export type { LocationTable } from './tables';
