@@ -6,7 +6,7 @@ import { app } from '../core/app';
 import { config } from '../core/config';
 import type { LoadContext } from '../core/nav/page';
 import { screenOf } from '../core/nav/lazy-page';
-import { barGuests, byId, inFlight, leftCar, onTap, routeCarId, show } from '../core/page-kit';
+import { barGuests, byId, inFlight, openingOf, onTap, routeCarId, show } from '../core/page-kit';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { serviceWebsite, websitePage } from './links';
 
@@ -63,10 +63,11 @@ const importController = {
   },
   getCode() {
     const carId = routeCarId();
+    const opening = openingOf('import');
     asking((finish) => {
       app.ajax.call('importCode', { query: { carId } }, (reply) => {
         finish();
-        if (handleFailedResponse(reply) || !reply.Payload || leftCar(carId)) return;
+        if (handleFailedResponse(reply) || !reply.Payload || !opening.live) return;
         show(false, ids.intro);
         byId(ids.code).textContent = reply.Payload.Code;
         show(true, ids.codeBlock);
