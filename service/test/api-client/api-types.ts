@@ -1575,6 +1575,7 @@ export interface operations {
                 "application/x-www-form-urlencoded": {
                     Email: string;
                     Password: string;
+                    DeviceToken?: string;
                 };
             };
         };
@@ -1588,7 +1589,27 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
-                        Payload?: components["schemas"]["UserRecord"];
+                        Payload?: {
+                            Id: number;
+                            Token?: string;
+                            Guest: boolean;
+                            FirstName: string;
+                            LastName: string;
+                            Email: string;
+                            /**
+                             * @description Fuel unit: l = litres; g = gallons (imperial or US, as GallonsUnit says).
+                             * @enum {string}
+                             */
+                            FuelUnit: "l" | "g";
+                            /**
+                             * @description Gallons unit: imp = imperial gallons; us = US gallons.
+                             * @enum {string}
+                             */
+                            GallonsUnit: "imp" | "us";
+                            ReminderEmailsEnabled: boolean;
+                            Cars: components["schemas"]["CarSummary"][];
+                            DeviceToken: string;
+                        };
                     };
                 };
             };
