@@ -164,7 +164,7 @@ export class FuelService {
       await this.repository.insertMany(added);
       const entries = log.map((item, index) => ({ ...item.entry, ...figures[index] }));
       await this.repository.addToTotals(car.id, totalsDelta(entries, await this.repository.totals(car.id)));
-      await this.context.vehicles.recountOdometerCurrent(car.id);
+      await this.context.vehicles.recountOdometer(car.id);
     });
   }
 
