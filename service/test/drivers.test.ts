@@ -1,9 +1,17 @@
-import { CAR_MESSAGES, DRIVER_MESSAGES, MESSAGES, type CarRecord, type Invitation } from '@motrova/protocol';
+import {
+  CAR_MESSAGES,
+  DRIVER_MESSAGES,
+  MESSAGES,
+  type CarRecord,
+  type Invitation,
+  type RefusalReason,
+} from '@motrova/protocol';
 import {
   addExpense,
   expenseFields,
   inviteDriver,
   mailsTo,
+  refusalBody,
   shareCar,
   uniqueEmail,
   waitForMail,
@@ -50,7 +58,7 @@ describe.each(DATABASES)('drivers on $name', (target) => {
   const carIdsOf = async (user: Person) =>
     (await api.payload('userGet', {}, as(user))).Cars.map((entry) => entry.Id);
   const outbox = () => service.settings.outboxDir;
-  const refusal = (Message: string) => ({ status: 200, body: { Success: false, Message } });
+  const refusal = (reason: RefusalReason) => ({ status: 200, body: refusalBody(reason) });
 
   beforeAll(async () => {
     service = await startService(target, {}, { clock });
@@ -110,10 +118,9 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     await inviteDriver(api, owner, carId, invited);
     const stranger = await person();
 
-    const cases: [string, Person, string, string][] = [
+    const cases: [string, Person, string, RefusalReason][] = [
       ["the owner's own address, in capitals", owner, owner.Email.toUpperCase(), DRIVER_MESSAGES.ownAddress],
       ['a driver of the car', owner, ` ${driver.Email.toUpperCase()}`, DRIVER_MESSAGES.alreadyDriver],
-      ['an address already invited', owner, invited.toUpperCase(), DRIVER_MESSAGES.alreadyInvited],
       ['no address at all', owner, 'not an address', MESSAGES.email],
       ['a driver who is not the owner', driver, uniqueEmail(), DRIVER_MESSAGES.ownerOnly],
       ['someone with no right to the car', stranger, uniqueEmail(), CAR_MESSAGES.carNotFound],
@@ -159,8 +166,27 @@ describe.each(DATABASES)('drivers on $name', (target) => {
       invite(owner, carId, same),
     ]);
     expect(answers.every((answer) => answer.status === 200)).toBe(true);
-    expect(answers.filter((answer) => answer.body.Success)).toHaveLength(3);
-    expect(await pending(owner, carId)).toHaveLength(3);
+    const invitations = await pending(owner, carId);
+    expect(invitations).toHaveLength(3);
+    expect(new Set(invitations.map((invitation) => invitation.Email)).size).toBe(3);
+  });
+
+  it('sends a pending invitation again when its address is invited again, even on a full car', async () => {
+    const owner = await person();
+    const carId = await carOf(owner);
+    const again = uniqueEmail('again');
+    for (const address of [again, uniqueEmail(), uniqueEmail()])
+      await inviteDriver(api, owner, carId, address);
+    const before = await pending(owner, carId);
+
+    expect((await invite(owner, carId, ` ${again.toUpperCase()}`)).body).toEqual({
+      Success: true,
+      Message: null,
+      Payload: null,
+    });
+    expect(await pending(owner, carId)).toEqual(before);
+    await expect.poll(() => mailsTo(outbox(), again).length).toBe(2);
+    expect(await invite(owner, carId, uniqueEmail())).toEqual(refusal(DRIVER_MESSAGES.maximum));
   });
 
   it('accepting makes the user a driver: the car is in their cars and the invitation is gone', async () => {
@@ -218,7 +244,7 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     await inviteDriver(api, owner, carId, invitee.Email);
     const id = String((await pending(owner, carId))[0]?.Id);
 
-    const cases: [Person, string][] = [
+    const cases: [Person, RefusalReason][] = [
       [driver, DRIVER_MESSAGES.ownerOnly],
       [invitee, DRIVER_MESSAGES.invitationNotFound],
     ];
@@ -249,7 +275,7 @@ describe.each(DATABASES)('drivers on $name', (target) => {
         as(caller),
       );
 
-    const refusals: [string, Person, number, string][] = [
+    const refusals: [string, Person, number, RefusalReason][] = [
       ['the owner', owner, owner.Id, DRIVER_MESSAGES.ownerStays],
       ['someone who is not a driver', owner, (await person()).Id, DRIVER_MESSAGES.driverNotFound],
       ['by a driver', other, driver.Id, DRIVER_MESSAGES.ownerOnly],
@@ -278,7 +304,7 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     const handOver = (caller: Person, ownerId: number) =>
       api.call('carChangeOwner', { body: { ownerId: String(ownerId), carId: String(carId) } }, as(caller));
 
-    const refusals: [string, Person, number, string][] = [
+    const refusals: [string, Person, number, RefusalReason][] = [
       ['to oneself', owner, owner.Id, DRIVER_MESSAGES.alreadyOwner],
       ['to someone who is not a driver', owner, (await person()).Id, DRIVER_MESSAGES.driverNotFound],
       ['by a driver', driver, driver.Id, DRIVER_MESSAGES.ownerOnly],
@@ -321,9 +347,6 @@ describe.each(DATABASES)('drivers on $name', (target) => {
       driverAccept: '/driver/accept',
       carChangeOwner: '/car/changeowner',
     }[name];
-    expect((await api.post(path, fields, { token: user.Token })).body).toEqual({
-      Success: false,
-      Message: message,
-    });
+    expect((await api.post(path, fields, { token: user.Token })).body).toEqual(refusalBody(message));
   });
 });

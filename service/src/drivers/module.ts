@@ -4,14 +4,13 @@ import { driverRoutes } from './routes';
 import { DriverService } from './service';
 
 /** Sharing cars with other drivers by invitation. */
-export function driversDomain(context: ServiceContext): DomainModule {
+export function driversModule(context: ServiceContext): DomainModule {
   const drivers = new DriverService({
     repository: new DriverRepository(context.work),
     vehicles: context.vehicles,
     work: context.work,
     clock: context.clock,
-    mailer: context.mailer,
-    log: context.log,
+    outbox: context.outbox,
     appUrl: () => context.settings.publicUrl,
   });
   return { routes: async (app) => app.register(driverRoutes, { drivers }) };

@@ -1,5 +1,5 @@
 import type { QuantityField } from '@motrova/protocol';
-import type { CarRow } from '../vehicles/repository';
+import type { CarRow } from '../vehicles/exports';
 
 /** A value a log puts into a cell of its export: texts as they are, numbers written with a point. */
 export type CellValue = string | number | null;
@@ -12,7 +12,10 @@ export interface TransferColumn {
   description: string;
   /** A row without a value here cannot be imported. */
   required?: boolean;
-  /** A number: read with the file's decimal mark. */
+  /**
+   * A number: read with the file's decimal mark and written bare. Every other column is text, which
+   * the export keeps from running as a formula.
+   */
   number?: boolean;
   /** A distance or reading: converted to the car's unit from a file's other unit. */
   distance?: boolean;

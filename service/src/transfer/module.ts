@@ -1,6 +1,6 @@
 import type { DomainModule, ServiceContext } from '../context';
 import { ImportCodeService } from './codes';
-import { ExportService } from './exports';
+import { ExportService } from './export-service';
 import { ImportService } from './import-service';
 import { TransferRepository } from './repository';
 import { transferRoutes } from './routes';
@@ -19,10 +19,10 @@ export function transferModule(context: ServiceContext): DomainModule {
     repository,
     context.transfer,
     context.vehicles,
-    context.mailer,
+    context.outbox,
+    context.work,
     context.clock,
-    { dataDir: context.settings.dataDir, publicUrl: () => context.settings.publicUrl },
-    context.log,
+    () => context.settings.publicUrl,
   );
   const codes = new ImportCodeService(repository, context.vehicles, context.clock);
   const imports = new ImportService(repository, codes, context.transfer, context.work, context.clock);

@@ -1,4 +1,4 @@
-import { CAR_MESSAGES, FUEL_MESSAGES, type FuelEntryRecord } from '@motrova/protocol';
+import { CAR_MESSAGES, FUEL_MESSAGES, type FuelEntryRecord, type RefusalReason } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registerUser } from '../accounts';
 import { addExpense } from '../expenses';
@@ -65,10 +65,10 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
         [mine.Id, false],
       ]);
 
-      expect(await calls.refusal('post', '/car/fueledit', editForm(theirs, { Odometer: '1600' }))).toBe(
+      expect(await calls.refusal('post', '/car/fueledit', editForm(theirs, { Odometer: '1600' }))).toEqual(
         FUEL_MESSAGES.creatorOnly,
       );
-      expect(await driver.calls.refusal('post', '/car/fueldelete', { entryId: String(mine.Id) })).toBe(
+      expect(await driver.calls.refusal('post', '/car/fueldelete', { entryId: String(mine.Id) })).toEqual(
         FUEL_MESSAGES.creatorOnly,
       );
       expect((await calls.edit(editForm(mine, { Odometer: '900' }))).Odometer).toBe(900);
@@ -81,20 +81,22 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       const entry = await calls.add(fillUpForm(car.Id));
       const stranger = fuelCalls(apiClient(service.app), (await registerUser(service.app)).auth);
       const before = await entries();
-      expect(await stranger.refusal('post', '/car/fuel', fillUpForm(car.Id))).toBe(CAR_MESSAGES.carNotFound);
-      expect(await stranger.refusal('get', `/car/fuel/${car.Id}?version=2&count=50&offset=0`)).toBe(
+      expect(await stranger.refusal('post', '/car/fuel', fillUpForm(car.Id))).toEqual(
         CAR_MESSAGES.carNotFound,
       );
-      expect(await stranger.refusal('get', `/statistics/fuel/?carId=${car.Id}`)).toBe(
+      expect(await stranger.refusal('get', `/car/fuel/${car.Id}?version=2&count=50&offset=0`)).toEqual(
         CAR_MESSAGES.carNotFound,
       );
-      expect(await stranger.refusal('get', `/car/fuelchart/${car.Id}?name=cost`)).toBe(
+      expect(await stranger.refusal('get', `/statistics/fuel/?carId=${car.Id}`)).toEqual(
         CAR_MESSAGES.carNotFound,
       );
-      expect(await stranger.refusal('post', '/car/fueledit', editForm(entry))).toBe(
+      expect(await stranger.refusal('get', `/car/fuelchart/${car.Id}?name=cost`)).toEqual(
+        CAR_MESSAGES.carNotFound,
+      );
+      expect(await stranger.refusal('post', '/car/fueledit', editForm(entry))).toEqual(
         FUEL_MESSAGES.entryNotFound,
       );
-      expect(await stranger.refusal('post', '/car/fueldelete', { entryId: String(entry.Id) })).toBe(
+      expect(await stranger.refusal('post', '/car/fueldelete', { entryId: String(entry.Id) })).toEqual(
         FUEL_MESSAGES.entryNotFound,
       );
       expect(await entries()).toBe(before);
@@ -105,14 +107,14 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       const driver = await addDriver(car.Id);
       const entry = await driver.calls.add(fillUpForm(car.Id));
       await service.database.db.deleteFrom('car_driver').where('user_id', '=', driver.user.Id).execute();
-      expect(await driver.calls.refusal('post', '/car/fueledit', editForm(entry))).toBe(
+      expect(await driver.calls.refusal('post', '/car/fueledit', editForm(entry))).toEqual(
         FUEL_MESSAGES.entryNotFound,
       );
     });
   });
 
   describe('bad input', () => {
-    it.each<[string, Record<string, string>, string]>([
+    it.each<[string, Record<string, string>, RefusalReason]>([
       ['no date', { Timestamp: '' }, FUEL_MESSAGES.date],
       ['a date that does not exist', { Timestamp: '2024-02-30' }, FUEL_MESSAGES.date],
       ['a date in another form', { Timestamp: '30/01/2024' }, FUEL_MESSAGES.date],
@@ -142,11 +144,13 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       ['no kind', { IsCharge: '' }, FUEL_MESSAGES.isCharge],
     ])('refuses a fill-up with %s and stores nothing', async (_, fields, message) => {
       const before = await entries();
-      expect(await owner.calls.refusal('post', '/car/fuel', fillUpForm(owner.car.Id, fields))).toBe(message);
+      expect(await owner.calls.refusal('post', '/car/fuel', fillUpForm(owner.car.Id, fields))).toEqual(
+        message,
+      );
       expect(await entries()).toBe(before);
     });
 
-    it.each<[string, string, Record<string, string>, string]>([
+    it.each<[string, string, Record<string, string>, RefusalReason]>([
       [
         'a charge for a petrol car',
         '0',
@@ -156,28 +160,28 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       ['a fill-up for an electric car', '6', {}, FUEL_MESSAGES.noFillUps],
     ])('refuses %s', async (_, fuelType, fields, message) => {
       const { car, calls } = await driverWithCar(service, { fuelType });
-      expect(await calls.refusal('post', '/car/fuel', fillUpForm(car.Id, fields))).toBe(message);
+      expect(await calls.refusal('post', '/car/fuel', fillUpForm(car.Id, fields))).toEqual(message);
     });
 
-    it.each<[string, Record<string, string>, string]>([
+    it.each<[string, Record<string, string>, RefusalReason]>([
       ['no cost', { PricePerUnit: '', PriceFixed: '' }, FUEL_MESSAGES.chargeCost],
       ['a total cost', { PriceTotal: '12' }, FUEL_MESSAGES.chargeCost],
       ['litres', { kWh: '', Litres: '30' }, FUEL_MESSAGES.chargeInFuel],
       ['a negative fixed cost', { PriceFixed: '-1' }, FUEL_MESSAGES.priceFixed],
     ])('refuses a charge with %s', async (_, fields, message) => {
       const { car, calls } = await driverWithCar(service, { fuelType: '6' });
-      expect(await calls.refusal('post', '/car/fuel', chargeForm(car.Id, fields))).toBe(message);
+      expect(await calls.refusal('post', '/car/fuel', chargeForm(car.Id, fields))).toEqual(message);
     });
 
     it('refuses an edit that turns a fill-up into a charge, or names another car', async () => {
       const entry = await owner.calls.add(fillUpForm(owner.car.Id));
-      expect(await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { IsCharge: 'true' }))).toBe(
-        FUEL_MESSAGES.kindFixed,
-      );
-      expect(await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { CarId: '999999' }))).toBe(
-        FUEL_MESSAGES.entryNotFound,
-      );
-      expect(await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { Odometer: '' }))).toBe(
+      expect(
+        await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { IsCharge: 'true' })),
+      ).toEqual(FUEL_MESSAGES.kindFixed);
+      expect(
+        await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { CarId: '999999' })),
+      ).toEqual(FUEL_MESSAGES.entryNotFound);
+      expect(await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { Odometer: '' }))).toEqual(
         FUEL_MESSAGES.odometer,
       );
       expect((await owner.calls.log(owner.car.Id)).find((row) => row.Id === entry.Id)).toEqual(entry);
@@ -190,11 +194,11 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       ['offset=-1', FUEL_MESSAGES.offset],
       ['version=1', FUEL_MESSAGES.version],
     ])('refuses a log page with %s', async (query, message) => {
-      expect(await owner.calls.refusal('get', `/car/fuel/${owner.car.Id}?${query}`)).toBe(message);
+      expect(await owner.calls.refusal('get', `/car/fuel/${owner.car.Id}?${query}`)).toEqual(message);
     });
 
     it('refuses an unknown chart', async () => {
-      expect(await owner.calls.refusal('get', `/car/fuelchart/${owner.car.Id}?name=pie`)).toBe(
+      expect(await owner.calls.refusal('get', `/car/fuelchart/${owner.car.Id}?name=pie`)).toEqual(
         FUEL_MESSAGES.chart,
       );
     });
@@ -245,6 +249,56 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
     });
   });
 
+  describe('costs on an edit, whose screen shows the total or fixed cost empty', () => {
+    it.each<[string, Record<string, string>, Record<string, string>, Partial<FuelEntryRecord>]>([
+      [
+        'a charge with its notes changed keeps its fixed cost and total',
+        { kWh: '20', PricePerUnit: '0.3', PriceFixed: '1.5' },
+        { Notes: 'Motorway services' },
+        { PriceFixed: 1.5, PriceTotal: 7.5 },
+      ],
+      [
+        'a charge with only a fixed cost keeps it',
+        { kWh: '20', PricePerUnit: '', PriceFixed: '5' },
+        { Notes: 'Free kWh' },
+        { PricePerUnit: 0, PriceFixed: 5, PriceTotal: 5 },
+      ],
+      [
+        'a charge with more kWh keeps its fixed cost in the new total',
+        { kWh: '20', PricePerUnit: '0.3', PriceFixed: '1.5' },
+        { kWh: '30' },
+        { PriceFixed: 1.5, PriceTotal: 10.5 },
+      ],
+      [
+        'a typed 0 clears the fixed cost',
+        { kWh: '20', PricePerUnit: '0.3', PriceFixed: '1.5' },
+        { PriceFixed: '0' },
+        { PriceFixed: 0, PriceTotal: 6 },
+      ],
+    ])('%s', async (_, created, changed, expected) => {
+      const { car, calls } = await driverWithCar(service, { fuelType: '6' });
+      const entry = await calls.add(chargeForm(car.Id, created));
+      expect(await calls.edit(editForm(entry, changed))).toMatchObject(expected);
+    });
+
+    it.each<[string, Record<string, string>, Partial<FuelEntryRecord>]>([
+      ['its notes changed keeps its total', { Notes: 'Full tank' }, { PricePerUnit: 1.495, PriceTotal: 60 }],
+      ['another day keeps its total', { Timestamp: daysAgo(3) }, { PriceTotal: 60 }],
+      // 41 litres at 1.495 is 61.295, half a cent rounded up.
+      ['more litres make the total anew', { Litres: '41' }, { PriceTotal: 61.3 }],
+      ['another cost per litre makes the total anew', { PricePerUnit: '1.5' }, { PriceTotal: 60.2 }],
+      ['a typed total is kept as typed', { PriceTotal: '59.99' }, { PriceTotal: 59.99 }],
+    ])('a fill-up entered as a total of 60.00: %s', async (_, changed, expected) => {
+      const { car, calls } = await driverWithCar(service);
+      const entry = await calls.add(
+        fillUpForm(car.Id, { Litres: '40.13', PricePerUnit: '', PriceTotal: '60' }),
+      );
+      expect(entry).toMatchObject({ PricePerUnit: 1.495, PriceTotal: 60 });
+      expect(await calls.edit(editForm(entry, changed))).toMatchObject(expected);
+      expect((await calls.log(car.Id))[0]).toMatchObject(expected);
+    });
+  });
+
   describe('locations', () => {
     it("takes the car owner's location, also from a driver, and loses it when the location goes", async () => {
       const { car, calls, user } = await driverWithCar(service);
@@ -260,7 +314,7 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       });
       expect(
         await driver.calls.refusal('post', '/car/fuel', fillUpForm(car.Id, { LocationId: String(foreign) })),
-      ).toBe(FUEL_MESSAGES.location);
+      ).toEqual(FUEL_MESSAGES.location);
       await service.database.db.deleteFrom('location').where('id', '=', station).execute();
       const [kept] = await calls.log(car.Id);
       expect(kept).toMatchObject({ Id: entry.Id, Location: null });
