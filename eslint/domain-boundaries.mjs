@@ -5,8 +5,6 @@ import path from 'node:path';
 
 const SOURCE_ROOT = `${path.sep}app${path.sep}src${path.sep}`;
 const EXPORTS = 'exports';
-/** Files at the top of app/src that a domain may import: the typed page registry. */
-const SHARED_ROOT_FILES = new Set(['page-registry']);
 
 /** The area of app/src a file lies in: `core`, a domain's folder name, or '' at the top; null outside. */
 function locate(file) {
@@ -31,9 +29,7 @@ function problem(from, to, source) {
   if (from.area === 'core') return to.area === 'core' ? null : `core/ imports no domain: '${source}'.`;
   if (from.area === '' || to.area === from.area || to.area === 'core') return null;
   if (to.area === '')
-    return SHARED_ROOT_FILES.has(to.rest)
-      ? null
-      : `A domain reaches the app's top only through the page registry: '${source}'.`;
+    return `A domain never reaches the app's top (the page registry is core's): '${source}'.`;
   if (to.rest === EXPORTS) return null;
   return `'${source}' is inside the domain ${to.area}; import what it offers from '${to.area}/${EXPORTS}'.`;
 }

@@ -9,3 +9,10 @@ export {
 } from './location-field';
 export { getDisplayAddress, getDisplayName, type LocationReference } from './location-text';
 export { locations } from './members';
+
+declare module '../core/nav/page-registry' {
+  interface PageRegistry {
+    /** The menu's way to the user's locations (or to the first one). */
+    locations: { load(replaceHistory?: boolean): void };
+  }
+}

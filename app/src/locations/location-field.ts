@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { inputById } from '../core/page-kit';
+import { inputById, labelledField } from '../core/page-kit';
 import type { LocationFieldPair } from './members';
 
 /** The request field that carries a chosen location's id in the fuel and trip forms. */
@@ -35,8 +35,7 @@ export function locationFieldPair(options: {
 }): TemplateResult {
   const { id, name, label } = options;
   return html`<input type="hidden" id=${idFieldOf(id)} name=${name} />
-    <label for=${id}>${label}</label>
-    <input id=${id} readonly autocomplete="off" data-opens-location-select=${idFieldOf(id)} />`;
+    ${labelledField({ id, label, readonly: true, opensLocationSelect: idFieldOf(id) })}`;
 }
 
 /** The field pair of a marked name field: its mark names the id field, else the hidden field before it. */

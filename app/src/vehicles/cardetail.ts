@@ -1,5 +1,5 @@
 import type { Reply, StatisticRecord } from '@motrova/protocol';
-import { html, nothing } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { currentUserId, handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
@@ -111,9 +111,21 @@ const view = html`<section class="card car-detail" id=${ids.car} hidden>
     </div>
   </div>`;
 
+/** The slot's one line and the car it belongs to; lit-html draws the slot, so nothing else empties it. */
+let latestEconomy: { carId: string; line: TemplateResult } | null = null;
+
+const drawLatestEconomy = () => render(latestEconomy?.line ?? nothing, byId(LATEST_ECONOMY_SLOT_ID));
+
+/** The fuel entry's latest-economy line for a car, put under its statistics; null empties the slot. */
+export function showLatestEconomy(carId: number | string, line: TemplateResult | null): void {
+  latestEconomy = line === null ? null : { carId: String(carId), line };
+  drawLatestEconomy();
+}
+
+/** The line stays while its own car is shown again; another car's page empties the slot. */
 function emptyStaleLatestEconomy(carId: string): void {
-  const slot = byId(LATEST_ECONOMY_SLOT_ID);
-  if (slot.querySelector<HTMLElement>('[data-car-id]')?.dataset.carId !== carId) slot.replaceChildren();
+  if (latestEconomy !== null && latestEconomy.carId !== carId) latestEconomy = null;
+  drawLatestEconomy();
 }
 
 function showCar(car: CarRecord, carId: string): void {
