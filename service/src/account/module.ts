@@ -9,6 +9,7 @@ import { AccountService } from './service';
 import { SessionCache } from './session-cache';
 import { SessionService } from './sessions';
 import { SignInAttemptRepository } from './sign-in-attempts';
+import { SignInDeviceRepository } from './sign-in-devices';
 import { SignInLimiter } from './sign-in-limiter';
 
 export interface AccountModuleParts {
@@ -32,7 +33,14 @@ export function accountModule({ work, clock, mailer, publicUrl, log, sessionsCha
     /** Listening for the other processes' changes: look-ups remembered here are dropped on each. */
     listening: sessionsChanged.listen(() => cache.invalidate()),
     sessions,
-    accounts: new AccountService(repository, sessions, limiter, work, clock),
+    accounts: new AccountService(
+      repository,
+      sessions,
+      limiter,
+      work,
+      clock,
+      new SignInDeviceRepository(work, clock),
+    ),
     resets: new PasswordResetService(repository, limiter, mailer, publicUrl, log, work, clock),
   };
 }

@@ -13,6 +13,7 @@ import { trips } from './0008-trips';
 import { drivers } from './0009-drivers';
 import { transfer } from './0011-transfer';
 import { requestLimits } from './0012-request-limits';
+import { keptReadings } from './0013-kept-readings';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -32,5 +33,6 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0009-drivers': drivers(ctx),
     '0011-transfer': transfer(ctx),
     '0012-request-limits': requestLimits(ctx),
+    '0013-kept-readings': keptReadings(),
   };
 }
