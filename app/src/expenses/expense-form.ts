@@ -1,7 +1,8 @@
 import { EXPENSE_CATEGORY_CHOICES, EXPENSE_LIMITS } from '@motrova/protocol/constants';
 import { html, type TemplateResult } from 'lit-html';
 import { bindDatePicker } from '../core/date-picker';
-import { inputById, labelledField, notesField, selectById, show, textAreaById } from '../core/page-kit';
+import { inputById, selectById, show, textAreaById } from '../core/page-kit';
+import { labelledField, notesField } from '../core/page-kit/field';
 
 /**
  * The fields of an expense, shared by the entry and the edit screen; ids start with the page's id. The

@@ -1,7 +1,7 @@
 import { FUEL_NOTES_MAX_LENGTH } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
 import { switchField } from '../account/exports';
-import { labelledField, notesField as notesOfLength } from '../core/page-kit';
+import { labelledField, notesField as notesOfLength } from '../core/page-kit/field';
 import { locationFieldPair } from '../locations/exports';
 
 // The markup the entry screen and the edit screen share, by the screen's id prefix.

@@ -2,7 +2,8 @@ import { type QuantityField } from '@motrova/protocol/constants';
 import { html, render } from 'lit-html';
 import { bindDatePicker } from '../core/date-picker';
 import type { Ids } from './entry-form-view';
-import { byId, inputById, setFieldLabel } from '../core/page-kit';
+import { byId, inputById } from '../core/page-kit';
+import { setFieldLabel } from '../core/page-kit/field';
 import type { FuelUnitDetail } from './units';
 
 /** The visible label and the hint of a field say the same. */

@@ -1,5 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
-import { inputById, labelledField } from '../core/page-kit';
+import { inputById } from '../core/page-kit';
 import type { LocationFieldPair } from './members';
 
 /** The request field that carries a chosen location's id in the fuel and trip forms. */
@@ -21,22 +20,7 @@ export interface LocationFieldRequest {
 export type LocationSelectRequest = LocationFieldRequest & Partial<LocationFieldPair>;
 
 const FIELD = '[data-opens-location-select]';
-const idFieldOf = (nameFieldId: string) => `${nameFieldId}-id`;
 const providers = new WeakMap<HTMLInputElement, () => LocationFieldRequest>();
-
-/**
- * A form's location field pair: the hidden id field under its request name, and the read-only name
- * field (not sent) that opens the selection screen when it gains the focus.
- */
-export function locationFieldPair(options: {
-  id: string;
-  name: LocationFieldName;
-  label: string;
-}): TemplateResult {
-  const { id, name, label } = options;
-  return html`<input type="hidden" id=${idFieldOf(id)} name=${name} />
-    ${labelledField({ id, label, readonly: true, opensLocationSelect: idFieldOf(id) })}`;
-}
 
 /** The field pair of a marked name field: its mark names the id field, else the hidden field before it. */
 export function fieldPairOf(nameField: HTMLInputElement): LocationFieldPair | null {

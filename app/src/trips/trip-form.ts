@@ -1,6 +1,7 @@
 import { TRIP_LIMITS } from '@motrova/protocol/constants';
 import { html, type TemplateResult } from 'lit-html';
-import { inputById, labelledField, notesField, selectById, show, textAreaById } from '../core/page-kit';
+import { inputById, selectById, show, textAreaById } from '../core/page-kit';
+import { labelledField, notesField } from '../core/page-kit/field';
 import { namesNewCategory } from './category-list';
 import { fillLocationPair, locationPair, locationPairView, wireLocationPair } from './location-pair';
 

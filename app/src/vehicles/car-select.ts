@@ -3,18 +3,11 @@ import { fuelTypeCanCharge, fuelTypeCanFuel } from '@motrova/protocol/constants'
 import { handleFailedResponse } from '../account/exports';
 import { html, type TemplateResult } from 'lit-html';
 import { app } from '../core/app';
-import { setFieldLabel } from '../core/page-kit';
+import { setFieldLabel } from '../core/page-kit/field';
 import { carListLabel } from './car-names';
 import type { CarSummary } from './car-record';
 import { odometerUnitShortName } from './odometer-units';
-
-/** The car last picked on each entry screen, in the order a removed car is looked for. */
-export const SELECTED_CAR_KEYS = {
-  fuel: 'selectedcar',
-  charge: 'selectedcarcharge',
-  expense: 'selectedcarexpense',
-  trip: 'selectedcartrip',
-} as const;
+export { SELECTED_CAR_KEYS } from './selected-car-keys';
 
 type ElementRef<E extends Element> = E | string;
 

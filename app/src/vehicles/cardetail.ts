@@ -1,5 +1,5 @@
 import type { Reply, StatisticRecord } from '@motrova/protocol';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { currentUserId, handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
@@ -19,10 +19,8 @@ import {
 import { formatStatisticValue } from '../core/statistic';
 import { renderCarDetailHeader } from './car-header';
 import type { CarRecord } from './car-record';
+import { emptyStaleLatestEconomy, LATEST_ECONOMY_SLOT_ID } from './latest-economy-slot';
 import { ownershipView } from './ownership';
-
-/** Where the fuel entry screen puts its latest-economy paragraph, tagged with `data-car-id`. */
-export const LATEST_ECONOMY_SLOT_ID = 'cardetail-latest-economy';
 
 const ids = {
   car: 'cardetail-car',
@@ -110,23 +108,6 @@ const view = html`<section class="card car-detail" id=${ids.car} hidden>
       ${logButtons('Expenses', 'expensestats', 'expenselog')}
     </div>
   </div>`;
-
-/** The slot's one line and the car it belongs to; lit-html draws the slot, so nothing else empties it. */
-let latestEconomy: { carId: string; line: TemplateResult } | null = null;
-
-const drawLatestEconomy = () => render(latestEconomy?.line ?? nothing, byId(LATEST_ECONOMY_SLOT_ID));
-
-/** The fuel entry's latest-economy line for a car, put under its statistics; null empties the slot. */
-export function showLatestEconomy(carId: number | string, line: TemplateResult | null): void {
-  latestEconomy = line === null ? null : { carId: String(carId), line };
-  drawLatestEconomy();
-}
-
-/** The line stays while its own car is shown again; another car's page empties the slot. */
-function emptyStaleLatestEconomy(carId: string): void {
-  if (latestEconomy !== null && latestEconomy.carId !== carId) latestEconomy = null;
-  drawLatestEconomy();
-}
 
 function showCar(car: CarRecord, carId: string): void {
   const ownership = ownershipView(car, currentUserId());

@@ -7,10 +7,10 @@ export {
   fillCarPicker,
   onCarPicked,
   populateCarSelectList,
-  SELECTED_CAR_KEYS,
   type CarPickerOptions,
 } from './car-select';
+export { SELECTED_CAR_KEYS } from './selected-car-keys';
 export { fuelTypeName } from './fuel-types';
-export { showLatestEconomy } from './cardetail';
+export { showLatestEconomy } from './latest-economy-slot';
 export { odometerUnitName } from './odometer-units';
 export { sameUser } from './ownership';

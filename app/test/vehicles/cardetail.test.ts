@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { prepareForBinding } from '../../src/core/data/binding';
 import { qsPopulate } from '../../src/core/data/query';
 import { beginOpening } from '../../src/core/nav/openings';
-import { cardetailPage, LATEST_ECONOMY_SLOT_ID, showLatestEconomy } from '../../src/vehicles/cardetail';
+import { cardetailPage } from '../../src/vehicles/cardetail';
+import { LATEST_ECONOMY_SLOT_ID, showLatestEconomy } from '../../src/vehicles/latest-economy-slot';
 import { json } from '../support/local-service';
 import { useLocalService } from './service-fixture';
 

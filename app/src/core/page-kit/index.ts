@@ -1,6 +1,6 @@
 // The page toolkit: what every domain's screens are built with.
 export { byId, formById, inputById, onTap, option, selectById, show, textAreaById } from './elements';
-export { labelledField, notesField, setFieldLabel, type FieldKind, type FieldOptions } from './field';
+// The labelled field is imported from './field' itself, so that it loads with the forms, not the first page.
 export { fillForm, formFields, switchesOn, type FillValues } from './form';
 export { inFlight, type InFlightGuard } from './in-flight';
 export { loaderImage } from './loader';
