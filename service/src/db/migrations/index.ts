@@ -14,6 +14,7 @@ import { drivers } from './0009-drivers';
 import { transfer } from './0011-transfer';
 import { requestLimits } from './0012-request-limits';
 import { keptReadings } from './0013-kept-readings';
+import { calendarFeed } from './0014-calendar-feed';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -34,5 +35,6 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0011-transfer': transfer(ctx),
     '0012-request-limits': requestLimits(ctx),
     '0013-kept-readings': keptReadings(),
+    '0014-calendar-feed': calendarFeed(),
   };
 }
