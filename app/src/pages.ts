@@ -1,14 +1,18 @@
 import { aboutPage } from './account/about';
-import { whycreateaccountPage, privacyPage } from './account/content-page';
-import { forgotpasswordPage } from './account/forgot-password';
-import { guestPage } from './account/guest';
-import { changepasswordPage, guestconvertPage } from './account/lazy-pages';
+import {
+  changepasswordPage,
+  forgotpasswordPage,
+  guestconvertPage,
+  guestPage,
+  privacyPage,
+  registerPage,
+  settingsaccountPage,
+  settingsappPage,
+  settingsPage,
+  whycreateaccountPage,
+} from './account/lazy-pages';
 import { menuPage } from './account/menu';
 import * as account from './account/pages';
-import { registerPage } from './account/register';
-import { settingsPage } from './account/settings';
-import { settingsaccountPage } from './account/settings-account';
-import { settingsappPage } from './account/settings-app';
 import { welcomePage } from './account/welcome';
 import { app } from './core/app';
 import type { ControllerShape, PageDefinition } from './core/nav/page';
