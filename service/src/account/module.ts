@@ -1,8 +1,7 @@
-import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from '../clock';
 import type { Channel } from '../db/channel';
 import type { UnitOfWork } from '../db/unit-of-work';
-import type { Mailer } from '../mail/mailer';
+import type { MailOutbox } from '../mail/outbox';
 import { PasswordResetService } from './password-reset';
 import { AccountRepository } from './repository';
 import { AccountService } from './service';
@@ -15,16 +14,15 @@ import { SignInLimiter } from './sign-in-limiter';
 export interface AccountModuleParts {
   work: UnitOfWork;
   clock: Clock;
-  mailer: Mailer;
+  outbox: MailOutbox;
   /** Read at each request: the address is known for sure only once the service listens. */
   publicUrl: () => string;
-  log: FastifyBaseLogger;
   /** Where a change to users or sessions is announced to the other processes on the database. */
   sessionsChanged: Channel;
 }
 
 /** The account domain's services, wired once per running service. */
-export function accountModule({ work, clock, mailer, publicUrl, log, sessionsChanged }: AccountModuleParts) {
+export function accountModule({ work, clock, outbox, publicUrl, sessionsChanged }: AccountModuleParts) {
   const cache = new SessionCache();
   const repository = new AccountRepository(work, cache, sessionsChanged);
   const sessions = new SessionService(repository, clock);
@@ -41,6 +39,6 @@ export function accountModule({ work, clock, mailer, publicUrl, log, sessionsCha
       clock,
       new SignInDeviceRepository(work, clock),
     ),
-    resets: new PasswordResetService(repository, limiter, mailer, publicUrl, log, work, clock),
+    resets: new PasswordResetService(repository, limiter, outbox, publicUrl, work, clock),
   };
 }

@@ -24,12 +24,21 @@ const COLUMNS = [
     number: true,
     distance: true,
   },
-  { name: 'Quantity', description: 'How much was filled or charged, a number above 0.', required: true, number: true },
+  {
+    name: 'Quantity',
+    description: 'How much was filled or charged, a number above 0.',
+    required: true,
+    number: true,
+  },
   {
     name: 'Unit',
     description: `The unit of the quantity: ${QUANTITY_FIELDS.join(', ')}; a charge is in kWh (empty is kWh for a charge).`,
   },
-  { name: 'PricePerUnit', description: 'The price per unit; a fill-up needs it or PriceTotal.', number: true },
+  {
+    name: 'PricePerUnit',
+    description: 'The price per unit; a fill-up needs it or PriceTotal.',
+    number: true,
+  },
   {
     name: 'PriceTotal',
     description:
