@@ -4,13 +4,12 @@ import {
   forgotpasswordPage,
   guestconvertPage,
   guestPage,
-  privacyPage,
   registerPage,
-  settingsaccountPage,
-  settingsappPage,
-  settingsPage,
-  whycreateaccountPage,
 } from './account/lazy-pages';
+import { privacyPage, whycreateaccountPage } from './account/content-page';
+import { settingsPage } from './account/settings';
+import { settingsaccountPage } from './account/settings-account';
+import { settingsappPage } from './account/settings-app';
 import { menuPage } from './account/menu';
 import * as account from './account/pages';
 import { welcomePage } from './account/welcome';

@@ -11,7 +11,8 @@ export const guestconvertPage = lazyPage({
   id: 'guestconvert',
   load: async () => screenOf((await import('./guest-convert')).guestconvertPage),
 });
-// The screens the welcome page leads to, and the account details, load when first opened.
+// The screens the welcome page leads to load when first opened; the settings screens stay in the
+// first page, since they must work offline.
 export const registerPage = lazyPage({
   id: 'register',
   flags: { anon: true, nomenu: true },
@@ -26,26 +27,4 @@ export const guestPage = lazyPage({
   id: 'guest',
   flags: { anon: true, nomenu: true },
   load: async () => screenOf((await import('./guest')).guestPage),
-});
-export const settingsaccountPage = lazyPage({
-  id: 'settingsaccount',
-  load: async () => screenOf((await import('./settings-account')).settingsaccountPage),
-});
-export const settingsPage = lazyPage({
-  id: 'settings',
-  load: async () => screenOf((await import('./settings')).settingsPage),
-});
-export const whycreateaccountPage = lazyPage({
-  id: 'whycreateaccount',
-  flags: { anon: true },
-  load: async () => screenOf((await import('./content-page')).whycreateaccountPage),
-});
-export const privacyPage = lazyPage({
-  id: 'privacy',
-  flags: { anon: true },
-  load: async () => screenOf((await import('./content-page')).privacyPage),
-});
-export const settingsappPage = lazyPage({
-  id: 'settingsapp',
-  load: async () => screenOf((await import('./settings-app')).settingsappPage),
 });
