@@ -100,8 +100,8 @@ describe.each(DATABASES)('fuel entries in export and import on $name', (target) 
       '2026-01-06,Fill-up,1000,30,Litres,1.5,Nowhere\n';
     const { preview } = await importFile(service.app, api, auth, into.Id, { name: 'fuel.csv', content });
     expect(preview).toContain('1 row will be added.');
-    expect(preview).toContain(`3 ${FUEL_MESSAGES.noCharges}`);
-    expect(preview).toContain(`4 ${FUEL_MESSAGES.fillUpCost('litre')}`);
+    expect(preview).toContain(`3 ${FUEL_MESSAGES.noCharges.Message}`);
+    expect(preview).toContain(`4 ${FUEL_MESSAGES.fillUpCost('litre').Message}`);
     expect(preview).toContain('5 Unit must be one of Litres, ImpGallons, UsGallons, kWh.');
     expect(preview).toContain('6 Type must be Fill-up or Charge, not "Refill".');
     expect(preview).toContain('7 Location "Nowhere" is not one of the car owner\'s locations');

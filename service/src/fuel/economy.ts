@@ -1,4 +1,4 @@
-import type { CarRow } from '../vehicles/repository';
+import type { CarRow } from '../vehicles/exports';
 import { economyRate } from './figures';
 import type { FuelEntryRow, FuelRepository, Kind, Position, TotalsDelta } from './repository';
 import { roundTo as round } from '../core/money';

@@ -8,10 +8,10 @@ import {
   type FuelEntryRecord,
   type FuelLogQuery,
 } from '@motrova/protocol';
-import type { SignedInUser } from '../account/sessions';
+import type { SignedInUser } from '../http/signed-in';
 import type { ServiceContext } from '../context';
 import { Refusal } from '../http/envelope';
-import type { CarRow } from '../vehicles/repository';
+import type { CarRow } from '../vehicles/exports';
 import { todayIn } from '../core/calendar';
 import { readPage } from '../core/paging';
 import { contribution, distanceBetween, EconomyKeeper, kindOf, positionOf, TotalsChange } from './economy';
@@ -116,7 +116,7 @@ export class FuelService {
     );
   }
 
-  async edit(signedIn: SignedInUser, fields: EditFuelFields): Promise<FuelEntryRecord> {
+  async update(signedIn: SignedInUser, fields: EditFuelFields): Promise<FuelEntryRecord> {
     const { entry, car } = await this.ownEntry(signedIn.user.id, Number(fields.Id));
     if (Number(fields.CarId) !== entry.car_id) throw new Refusal(FUEL_MESSAGES.entryNotFound);
     const isCharge = isOn(fields.IsCharge);
@@ -174,7 +174,7 @@ export class FuelService {
     });
   }
 
-  async logPage(userId: number, carId: number, query: FuelLogQuery) {
+  async page(userId: number, carId: number, query: FuelLogQuery) {
     const { car } = await this.context.vehicles.access(userId, carId);
     const { count, offset } = readPage(query, {
       pageLength: FUEL_LOG_PAGE.default,

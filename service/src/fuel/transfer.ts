@@ -1,9 +1,19 @@
 import { CreateFuelFields, QUANTITY_FIELDS, type QuantityField } from '@motrova/protocol';
 import type { UnitOfWork } from '../db/unit-of-work';
-import { dayCell, flagCell, numberCell, readFlag, readNumber, readOptionalNumber } from '../transfer/cells';
-import { Rejection, type CellValue, type LogTransfer } from '../transfer/contribution';
-import { formRejection, refusalOf } from '../transfer/form-check';
-import { locationNames } from '../transfer/location-names';
+import {
+  dayCell,
+  flagCell,
+  numberCell,
+  readFlag,
+  readNumber,
+  readOptionalNumber,
+  Rejection,
+  type CellValue,
+  type LogTransfer,
+  formRejection,
+  refusalOf,
+  locationNames,
+} from '../transfer/exports';
 import type { FuelEntryView, FuelRepository } from './repository';
 import type { FuelService } from './service';
 

@@ -1,6 +1,7 @@
 import type { TObject } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
 import { Refusal } from '../http/envelope';
+import { fieldRefusal } from '../http/validation';
 import { Rejection } from './contribution';
 
 /**
@@ -11,8 +12,8 @@ export function formRejection(schema: TObject, fields: Record<string, string>): 
   const first = Value.Errors(schema, fields).First();
   if (first === undefined) return null;
   const name = first.path.replace(/^\//, '').split('/')[0] ?? '';
-  const message = (schema.properties[name] as { errorMessage?: unknown } | undefined)?.errorMessage;
-  return new Rejection(typeof message === 'string' ? message : `The column for ${name} is not valid.`);
+  const own = fieldRefusal(schema.properties[name]);
+  return new Rejection(own?.Message ?? `The column for ${name} is not valid.`);
 }
 
 /** Runs a log's own check of a form; its refusal becomes the row's reason. */
