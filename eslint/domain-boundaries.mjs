@@ -11,7 +11,6 @@ const SIDES = [
     root: `${path.sep}app${path.sep}src${path.sep}`,
     name: 'app/src',
     machinery: new Set(['core']),
-    /** Files at the top of app/src that a domain may import: the typed page registry. */
     // The page registry is core's, so no file at the top of app/src is for a domain.
     sharedTop: new Set(),
   },
