@@ -1,5 +1,6 @@
 import { watchForRemovedCars } from './account/removed-cars';
 import { session } from './account/session';
+import { applyStoredTextSize } from './account/text-size';
 import { app } from './core/app';
 import { bindDatePicker } from './core/date-picker';
 import { wireHeaderBackButton } from './core/header';
@@ -61,6 +62,8 @@ export function domainDeviceReadyStep(): void {
 
 function domainDocumentReadyStep(): void {
   theme.applyCurrentTheme();
+  // The chosen text size holds from the first screen on; its settings screen loads on first use.
+  applyStoredTextSize();
   setNumericInputTypes();
   window.addEventListener('resize', () => {
     for (const task of resizeTasks) task();
