@@ -128,6 +128,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     clock,
     outbox,
     log: app.log,
+    accounts,
     vehicles,
     statistics,
     locations: new LocationUsage(),

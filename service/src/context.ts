@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger, FastifyPluginAsync } from 'fastify';
+import type { AccountService } from './account/service';
 import type { Clock } from './clock';
 import type { Database } from './db/database';
 import type { LocationUsage } from './locations/usage';
@@ -21,6 +22,8 @@ export interface ServiceContext {
   /** Where every e-mail is queued, in the unit of work of what causes it. */
   outbox: MailOutbox;
   log: FastifyBaseLogger;
+  /** Sign-in and registration, for the service's own pages that need an account. */
+  accounts: AccountService;
   vehicles: VehicleService;
   statistics: StatisticsService;
   /** Where the logs that name locations register what the locations service reads from them. */

@@ -1,6 +1,6 @@
 import type { TObject } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
 import { Refusal } from '../http/envelope';
+import { fieldProblem } from '../http/form-check';
 import { Rejection } from './contribution';
 
 /**
@@ -8,11 +8,12 @@ import { Rejection } from './contribution';
  * same rules as the app's form: the first wrong field's own message, as the API would refuse it.
  */
 export function formRejection(schema: TObject, fields: Record<string, string>): Rejection | null {
-  const first = Value.Errors(schema, fields).First();
-  if (first === undefined) return null;
-  const name = first.path.replace(/^\//, '').split('/')[0] ?? '';
-  const message = (schema.properties[name] as { errorMessage?: unknown } | undefined)?.errorMessage;
-  return new Rejection(typeof message === 'string' ? message : `The column for ${name} is not valid.`);
+  const problem = fieldProblem(schema, fields);
+  return problem === null
+    ? null
+    : new Rejection(
+        problem.replace(/^The field (\S+) is missing or not valid\.$/, 'The column for $1 is not valid.'),
+      );
 }
 
 /** Runs a log's own check of a form; its refusal becomes the row's reason. */

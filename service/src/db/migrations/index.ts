@@ -14,6 +14,7 @@ import { drivers } from './0009-drivers';
 import { transfer } from './0011-transfer';
 import { mailOutbox } from './0012-mail-outbox';
 import { exportArchive } from './0013-export-archive';
+import { invitationAccount } from './0015-invitation-account';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -34,5 +35,6 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0011-transfer': transfer(ctx),
     '0012-mail-outbox': mailOutbox(ctx),
     '0013-export-archive': exportArchive(ctx),
+    '0015-invitation-account': invitationAccount(),
   };
 }
