@@ -1,4 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { addFuelLog } from './fuel/fuel-log-fixture';
+import { addCar, signIn } from './vehicles/garage';
+
+/**
+ * The responsive tables load with the first log: a signed-in user opens one (with rows, or none),
+ * then the test goes on on the privacy page. Returns the car.
+ */
+async function loadTables(page: Page, request: APIRequestContext, withRows = false): Promise<number> {
+  const user = await signIn(page, request);
+  const carId = await addCar(request, user, { make: 'Ford', model: 'Focus', fuelType: 0, odometerUnit: 1 });
+  if (withRows) await addFuelLog(request, user, carId);
+  await page.goto(`/#fuellog?carId=${carId}`);
+  await expect(page.locator('section.page:not([hidden])')).toHaveId('fuellog');
+  await expect(page.locator('#fuellog-loader')).toBeHidden();
+  return carId;
+}
 
 /** Puts a responsive table on the page shown now: a first column and `columns` more, `rows` rows. */
 async function addTable(page: Page, id: string, columns: number, rows: number): Promise<void> {
@@ -26,8 +42,9 @@ function wrapper(page: Page, id: string) {
 }
 
 test.describe('responsive tables (phone viewport)', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/#privacy');
+  test.beforeEach(async ({ page, request }) => {
+    await loadTables(page, request);
+    await page.evaluate(() => (location.hash = 'privacy'));
     await expect(page.locator('section.page:not([hidden])')).toHaveId('privacy');
   });
 
@@ -67,9 +84,10 @@ test.describe('responsive tables (phone viewport)', () => {
 });
 
 test.describe('a split log table', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, request }) => {
     await page.setViewportSize({ width: 390, height: 800 });
-    await page.goto('/#privacy');
+    await loadTables(page, request);
+    await page.evaluate(() => (location.hash = 'privacy'));
     await expect(page.locator('section.page:not([hidden])')).toHaveId('privacy');
     // A log as the pages build it: ids and hooks on the table and on controls inside it.
     await page.evaluate(() => {
@@ -147,12 +165,22 @@ test.describe('a split log table', () => {
       await expect(lit).toHaveCount(0);
     }
   });
+});
 
-  test('leaving the page empties the log and drops its pinned copy with the old rows', async ({ page }) => {
-    await page.evaluate(() => (location.hash = 'whycreateaccount'));
-    await expect(page.locator('section.page:not([hidden])')).toHaveId('whycreateaccount');
-    await expect(page.locator('#log .table-pinned')).toHaveCount(0);
-    await expect(page.locator('#log td')).toHaveCount(0);
-    await expect(page.locator('#log')).not.toHaveClass(/split/);
-  });
+test('leaving a split log empties it and drops its pinned copy with the old rows', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  const carId = await loadTables(page, request, true);
+  const log = page.locator('#fuellog-table');
+  await expect(log).toHaveClass(/split/);
+  await page.evaluate(() => (location.hash = 'whycreateaccount'));
+  await expect(page.locator('section.page:not([hidden])')).toHaveId('whycreateaccount');
+  await expect(log.locator('.table-pinned')).toHaveCount(0);
+  await expect(log.locator('td')).toHaveCount(0);
+  await expect(log).not.toHaveClass(/split/);
+  await page.evaluate((hash) => (location.hash = hash), `fuellog?carId=${carId}`);
+  await expect(log.locator('.table-pinned')).toHaveCount(1);
+  await expect(log.locator('.table-scroller tbody tr.log-row:not(.log-row--note)')).toHaveCount(3);
 });

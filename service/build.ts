@@ -9,7 +9,7 @@ import { build } from 'esbuild';
  * only on first use stay out, so they are not read at start either.
  */
 const root = import.meta.dirname;
-const external = ['better-sqlite3', '@node-rs/argon2', 'pg', 'nodemailer'];
+const external = ['better-sqlite3', '@node-rs/argon2', 'pg', 'nodemailer', 'swagger-ui-dist'];
 
 const result = await build({
   entryPoints: [path.join(root, 'src/main.ts')],

@@ -6,10 +6,8 @@ import { installHelpTipDismissal } from './core/help-tips';
 import { icons } from './core/icons';
 import { canSwitchNumericTypes, setNumericInputTypes } from './core/numeric-inputs';
 import { registerGlobalPageHandlers } from './core/page-lifecycle';
-import { installRowHighlight } from './core/row-highlight';
 import { onDeviceReady, onDocumentReady } from './core/startup';
 import { formatStatisticValue } from './core/statistic';
-import { tables } from './core/tables';
 import { theme } from './core/theme';
 import { driverInvites } from './drivers/exports';
 import { fuel, onFuelResize } from './fuel/members';
@@ -35,7 +33,12 @@ export const orvane = {
   bindDatePicker,
   setNumericInputTypes,
   canSwitchNumericTypes,
-  tables,
+  /** The responsive tables, which load with the first log. */
+  tables: {
+    eval(): void {
+      void import('./core/page-kit/paged-log').then(({ layOutTables }) => layOutTables());
+    },
+  },
   icons,
   theme,
   /** The driver-invitation check: after the menu's load and on every return to the foreground. */
@@ -61,7 +64,6 @@ function domainDocumentReadyStep(): void {
   window.addEventListener('resize', () => {
     for (const task of resizeTasks) task();
   });
-  tables.init();
   driverInvites.init();
   app.device.onResume(() => {
     for (const task of resumeTasks) task();
@@ -72,7 +74,6 @@ function domainDocumentReadyStep(): void {
   registerGlobalPageHandlers(() => session.currentUser() !== null);
   session.updateGuestStateForCurrentUser();
   app.nav.initRouting(session.currentUser() !== null ? 'menu' : 'welcome');
-  installRowHighlight();
   installHelpTipDismissal();
 }
 

@@ -1,30 +1,10 @@
 // @vitest-environment node
-import path from 'node:path';
-import { ESLint } from 'eslint';
-import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 import boundaries from '../../eslint/domain-boundaries.mjs';
-
-const repository = path.resolve(import.meta.dirname, '../..');
-
-const eslint = new ESLint({
-  cwd: repository,
-  overrideConfigFile: true,
-  overrideConfig: [
-    {
-      files: ['**/*.ts'],
-      languageOptions: { parser: tseslint.parser },
-      plugins: { motrova: boundaries },
-      rules: { 'motrova/domain-boundaries': 'error' },
-    },
-  ],
-});
+import { lintRule } from './support/lint-rule';
 
 /** The boundary messages for one line of code in a file of that (made-up) path under app/src. */
-async function problems(file: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(repository, 'app/src', file) });
-  return (result?.messages ?? []).map((message) => message.message);
-}
+const problems = lintRule(boundaries, 'domain-boundaries');
 
 describe('the boundaries between the app\u2019s domains', () => {
   it.each([

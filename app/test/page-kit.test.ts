@@ -3,7 +3,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readCached, storeCached } from '../src/core/ajax/cache';
 import { qsPopulate } from '../src/core/data/query';
 import { hrefTo, routeTo } from '../src/core/nav/routes';
-import { finishWrite, inFlight, leftCar, provideSession, routeCarId } from '../src/core/page-kit';
+import { loadPageForHash, onPageBeforeChange } from '../src/core/nav/nav';
+import {
+  finishWrite,
+  inFlight,
+  latestOnly,
+  openingAt,
+  openingOf,
+  provideSession,
+  routeCarId,
+  type OpeningToken,
+} from '../src/core/page-kit';
 import type { PageRegistry } from '../src/pages';
 
 // The compile-time half: each marked line must not compile.
@@ -52,11 +62,60 @@ describe('the in-flight guard', () => {
 });
 
 describe("the route's car", () => {
-  it('tells a reply for the car on the route from one for a car the user has left', () => {
+  it('is the carId of the route, empty without one', () => {
     qsPopulate([['carId', '7']]);
-    expect([routeCarId(), leftCar('7'), leftCar('8')]).toEqual(['7', false, true]);
+    expect(routeCarId()).toBe('7');
     qsPopulate([]);
-    expect([routeCarId(), leftCar('7')]).toEqual(['', true]);
+    expect(routeCarId()).toBe('');
+  });
+});
+
+describe('the opening token', () => {
+  beforeEach(() => {
+    document.body.innerHTML =
+      '<section class="page" id="log" hidden><div id="log-header"></div></section>' +
+      '<section class="page" id="other" hidden></section>' +
+      '<section class="page" id="barred" hidden></section>';
+  });
+
+  it('dies when the same screen is opened again, for the same car or another', () => {
+    loadPageForHash('#log?carId=1');
+    const first = openingOf('log');
+    loadPageForHash('#log?carId=1');
+    const second = openingOf('log');
+    expect([first.live, second.live]).toEqual([false, true]);
+    loadPageForHash('#log?carId=2');
+    expect(second.live).toBe(false);
+  });
+
+  it('dies when the screen is left, and a new opening is live again', () => {
+    loadPageForHash('#log?carId=1');
+    const header = openingAt(document.getElementById('log-header') as Element);
+    loadPageForHash('#other');
+    expect(header.live).toBe(false);
+    loadPageForHash('#log?carId=1');
+    expect(openingOf('log').live).toBe(true);
+  });
+
+  it('leaves the shown screen live when a load of another is cancelled', () => {
+    const asked: OpeningToken[] = [];
+    onPageBeforeChange('barred', (context) => {
+      asked.push(openingOf('barred'));
+      context.cancelPageLoad = true;
+    });
+    loadPageForHash('#log?carId=1');
+    const shown = openingOf('log');
+    loadPageForHash('#barred');
+    expect([shown.live, asked[0]?.live]).toEqual([true, false]);
+  });
+
+  it('keeps only the latest of a run of attempts, and none once ended', () => {
+    const checks = latestOnly();
+    const first = checks.next();
+    const second = checks.next();
+    expect([first.live, second.live]).toEqual([false, true]);
+    checks.end();
+    expect(second.live).toBe(false);
   });
 });
 

@@ -92,3 +92,19 @@ test('the full-screen map meets WCAG 2.1 AA in every look', async ({ page, reque
   };
   expect(await violationsInEveryLook(page, prepared, { show })).toEqual([]);
 });
+
+test('the chart overlay with its readout meets WCAG 2.1 AA in every look', async ({ page, request }) => {
+  const prepared = await prepareScreen(
+    page,
+    request,
+    screens.find((screen) => screen.route === 'fuelstats?carId={carId}') ?? { route: 'fuelstats' },
+  );
+  const show = async () => {
+    await page.locator('#fuelstats').getByRole('button', { name: 'Fuel Cost Chart', exact: true }).click();
+    const canvas = page.locator('#chart-overlay canvas');
+    await canvas.tap({ position: { x: 60, y: 60 } });
+    await expect(page.locator('#chart-readout')).not.toBeEmpty();
+  };
+  const leave = () => page.locator('#chart-overlay').getByRole('button', { name: 'Close' }).click();
+  expect(await violationsInEveryLook(page, prepared, { show, leave })).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { ExpenseChartsPage } from '../pages/expensecharts-page';
 import { ExpenseStatsPage } from '../pages/expensestats-page';
+import { watchConsoleAndPolicy } from '../support/page-watch';
 import { addCar, signIn } from '../vehicles/garage';
 import { addExpenses } from './ledger';
 
@@ -22,6 +23,7 @@ test.describe('expense statistics and the chart', () => {
     page,
     request,
   }) => {
+    const logged = await watchConsoleAndPolicy(page);
     const user = await signIn(page, request);
     const carId = await addCar(request, user, focus);
     await addExpenses(request, user, carId, [
@@ -70,6 +72,7 @@ test.describe('expense statistics and the chart', () => {
     await expect(charts.title).toHaveText('Expenses by Category (3 Months)');
     await expect(charts.canvas).toHaveAttribute('aria-label', 'Repairs (1): 234.5, Parking (2): 12');
     await expect(charts.canvas).toHaveCount(1);
+    expect(await logged()).toEqual([]);
   });
 
   test('a range without expenses says so and draws nothing', async ({ page, request }) => {

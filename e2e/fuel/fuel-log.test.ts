@@ -60,7 +60,7 @@ test.describe('the fuel log', () => {
       '+500',
     ]);
     await expect(log.table.locator('tr.log-row--note').first()).toHaveText('Motorway run');
-    await expect(log.table.locator('tr.log-row--missed').first()).toHaveText('[One or more fill ups missed]');
+    await expect(log.table.locator('tr.log-row--remark').first()).toHaveText('[One or more fill ups missed]');
     expect(await log.cells(1)).toContain('47.1');
 
     await log.showMore.click();

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { AppPage } from './app-page';
 
 /** A car's fuel log. */
@@ -22,6 +22,10 @@ export class FuelLogPage extends AppPage {
 
   async openCar(carId: number): Promise<void> {
     await this.open(`fuellog?carId=${carId}`);
+    // The first page is in once the table or the empty notice shows.
+    await expect(
+      this.root.locator('.table-wrapper:not([hidden]), p.notice:not([hidden])').first(),
+    ).toBeVisible();
   }
 
   /** The texts of the visible cells of an entry row. */

@@ -1,5 +1,6 @@
 export * from './constants';
 export * from './envelope';
+export * from './codes';
 export * from './operations';
 export * from './account/schemas';
 export * from './account/operations';

@@ -1,23 +1,29 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formBody from '@fastify/formbody';
-import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { LISTED_VALUES } from '@motrova/protocol';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installAuthentication } from './account/authentication';
 import { accountModule } from './account/module';
 import { resetPage } from './account/reset-page';
+import { serveSiteLook } from './http/site-look';
 import { accountRoutes } from './account/routes';
 import { contentRoutes } from './content/routes';
+import { openChannel } from './db/channel';
 import { openDatabase, type Database } from './db/database';
 import { migrateToLatest } from './db/migrate';
 import { DiagnosticsRepository } from './diagnostics/repository';
 import { diagnosticsRoutes } from './diagnostics/routes';
 import { DiagnosticsService } from './diagnostics/service';
 import { requireAccessKey } from './http/access-key';
+import { addSharedRecords, documentOptions } from './http/api-document';
+import { serveApiReference } from './http/api-reference/routes';
 import { serveAppDocuments } from './http/app-documents';
 import { answerClientError, answerFailure, installErrorHandling } from './http/errors';
+import { RequestLimiter } from './http/limits/limiter';
+import { RequestCountRepository } from './http/limits/repository';
 import { refuseNulCharacters } from './http/nul-characters';
 import { loggedRequest, RequestLog } from './http/request-log';
 import { fastifyTrustProxy } from './http/trust-proxy';
@@ -87,7 +93,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
         allErrors: false,
         verbose: true,
         // Each field schema carries the message a person sees when the field is wrong.
-        keywords: ['errorMessage'],
+        keywords: ['errorMessage', LISTED_VALUES],
       },
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
@@ -112,15 +118,20 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     retryMs: settings.mailRetrySeconds * 1000,
   });
   const outbox = new MailOutbox(outboxRepository, work, clock, sender.wake);
-  const { sessions, accounts, resets } = accountModule({
+  const sessionsChanged = openChannel(database, 'motrova_sessions', app.log);
+  app.addHook('onClose', () => sessionsChanged.close());
+  const { sessions, accounts, resets, listening } = accountModule({
     work,
     clock,
     outbox,
     publicUrl: () => settings.publicUrl,
+    sessionsChanged,
   });
+  await listening;
   const diagnostics = new DiagnosticsService(new DiagnosticsRepository(work), clock);
   const vehicles = new VehicleService(new VehicleRepository(work), work, clock);
   const statistics = new StatisticsService(vehicles);
+  const limits = new RequestLimiter(new RequestCountRepository(work), clock);
   const context: ServiceContext = {
     settings,
     database,
@@ -133,29 +144,21 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     statistics,
     locations: new LocationUsage(),
     transfer: new TransferLogs(),
+    limits,
   };
   const domains = domainModules(context, options.domains);
   const carsOf = async (userId: number) => (await vehicles.activeCars(userId)).map(toCarSummary);
 
-  // Limits apply only where a route asks for one.
-  await app.register(rateLimit, { global: false });
-  installErrorHandling(app);
-  refuseNulCharacters(app);
+  // Limits apply only where a route declares one.
+  limits.install(app);
+  installErrorHandling(app, limits);
   await app.register(formBody);
-  await app.register(swagger, {
-    openapi: {
-      info: { title: 'Motrova service', version: '1.0.0' },
-      components: {
-        securitySchemes: {
-          accessKey: { type: 'apiKey', in: 'header', name: 'AccessKey' },
-          token: { type: 'apiKey', in: 'header', name: 'Token' },
-        },
-      },
-    },
-  });
+  addSharedRecords(app);
+  await app.register(swagger, documentOptions(settings.publicUrl));
 
   app.get('/health', { schema: { hide: true } }, async () => ({ status: 'ok' }));
   app.get('/api/openapi.json', { schema: { hide: true } }, async () => app.swagger());
+  await serveApiReference(app, settings.publicUrl);
 
   await app.register(
     async (api) => {
@@ -169,6 +172,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
         allowedHeaders: ['AccessKey', 'Token', 'UserId', 'Content-Type'],
         maxAge: 86_400,
       });
+      // The service's pages and feeds read their own input and answer a NUL in their own kind of reply.
+      refuseNulCharacters(api);
       requireAccessKey(api, settings.accessKeys);
       installAuthentication(api, sessions);
       await api.register(contentRoutes);
@@ -192,6 +197,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     mailer.close();
   });
   for (const domain of domains) if (domain.publicRoutes) await app.register(domain.publicRoutes);
+  serveSiteLook(app);
   await app.register(resetPage, { resets });
   await serveAppDocuments(app, settings);
   return app;

@@ -2,6 +2,7 @@ import type { FastifyBaseLogger, FastifyPluginAsync } from 'fastify';
 import type { AccountService } from './account/service';
 import type { Clock } from './clock';
 import type { Database } from './db/database';
+import type { RequestLimiter } from './http/limits/limiter';
 import type { LocationUsage } from './locations/usage';
 import type { UnitOfWork } from './db/unit-of-work';
 import type { MailOutbox } from './mail/outbox';
@@ -30,6 +31,8 @@ export interface ServiceContext {
   locations: LocationUsage;
   /** The logs that take part in export and import: each log contributes its file and columns. */
   transfer: TransferLogs;
+  /** The one request limiter; routes declare theirs as `config.limit`, or count here themselves. */
+  limits: RequestLimiter;
 }
 
 /** A domain as the service wires it: its routes under `/api`, and work that runs while it listens. */

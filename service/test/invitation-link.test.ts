@@ -11,7 +11,7 @@ import {
 import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WRONG_SIGN_IN } from '../src/account/service';
-import { bindPendingInvitations } from '../src/db/migrations/0015-invitation-account';
+import { bindPendingInvitations } from '../src/db/migrations/0017-invitation-account';
 import { INVITATION_PAGE_POLICY } from '../src/drivers/invitation-page';
 import { nextAddress, registerUser } from './accounts';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';

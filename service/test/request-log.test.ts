@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,7 +7,10 @@ import { buildApp } from '../src/app';
 import { withoutSecrets } from '../src/http/request-log';
 import { loadSettings } from '../src/settings';
 
-import { ACCESS_KEY } from '@motrova/testkit';
+import { ACCESS_KEY, addCar, typedCarFields } from '@motrova/testkit';
+import { nextAddress, registerUser } from './accounts';
+import { apiClient } from './helpers';
+import { confirmImport, postUpload, previewToken } from './transfer-support';
 
 describe('request addresses in the log', () => {
   it.each([
@@ -38,6 +42,7 @@ async function loggingService(env: Record<string, string>) {
   return {
     app,
     /** The request lines logged so far (start-up lines left out). */
+    lines: () => lines,
     requests: () => lines.map((line) => JSON.parse(line) as Line).filter((line) => line.status !== undefined),
     async close() {
       await app.close();
@@ -110,5 +115,61 @@ describe('request log', () => {
       { level: DEBUG, msg: 'request', method: 'GET', path: '/health', status: 200 },
       { level: INFO, msg: 'request failed', path: '/nowhere', status: 404 },
     ]);
+  });
+});
+
+/** A random token of the shape the service's secret addresses carry, for requests that fail. */
+const madeUp = () => crypto.randomBytes(32).toString('base64url');
+
+describe.each<{ level: string; env: Record<string, string> }>([
+  { level: 'debug', env: { LOG_LEVEL: 'debug' } },
+  { level: 'info with every request slow', env: { LOG_LEVEL: 'info', MOTROVA_SLOW_REQUEST_MS: '0' } },
+])('credentials in addresses at $level', ({ env }) => {
+  let service: Awaited<ReturnType<typeof loggingService>>;
+  beforeAll(async () => {
+    service = await loggingService(env);
+  });
+  afterAll(() => service.close());
+
+  it('never reach the log, whether the request succeeds or fails', async () => {
+    const api = apiClient(service.app, { remoteAddress: nextAddress() });
+    const { user, auth } = await registerUser(service.app);
+    const car = await addCar(api, user, typedCarFields({ make: 'Skoda', model: 'Fabia', fuelType: 0 }));
+    const calendar = new URL((await api.payload('reminderCalendarAddress', {}, auth)).Address).pathname;
+    const download = new URL((await api.payload('exportCreate', {}, auth)).Url).pathname;
+    const { Code } = await api.payload('importCode', { query: { carId: String(car.Id) } }, auth);
+    const uploaded = await postUpload(service.app, Code, {
+      name: 'expenses.csv',
+      content: 'Date,Category,Title,Amount\n2026-01-01,Tax,Road tax,100\n',
+    });
+    const upload = previewToken(uploaded.headers.location);
+    const [feed, file, waiting, link] = [madeUp(), madeUp(), madeUp(), madeUp()];
+    const secrets = [
+      /\/calendar\/([^.]+)/.exec(calendar)?.[1] ?? '',
+      download.split('/').pop() ?? '',
+      upload,
+    ];
+
+    for (const url of [
+      calendar,
+      download,
+      `/import/preview?upload=${upload}`,
+      `/import/done?upload=${upload}`,
+      `/calendar/${feed}.ics`,
+      `/calendar/${feed}`,
+      `/calendar/${feed}%zz.ics`,
+      `/export/download/${file}`,
+      `/export/download/${file}/more`,
+      `/import/preview?upload=${waiting}&car=x`,
+      `/import/done?upload=${waiting}`,
+      `/reset-password?token=${link}`,
+    ]) {
+      await service.app.inject({ url, remoteAddress: nextAddress() });
+    }
+    await confirmImport(service.app, upload);
+
+    const written = service.lines().join('\n');
+    expect(written).toContain('/calendar/[hidden]');
+    for (const secret of [...secrets, Code, feed, file, waiting, link]) expect(written).not.toContain(secret);
   });
 });

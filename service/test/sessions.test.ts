@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SIGNED_OUT } from '../src/account/authentication';
-import { TOO_MANY_REQUESTS } from '../src/http/rate-limits';
+import { TOO_MANY_REQUESTS } from '../src/http/limits/limiter';
 import { nextAddress, registerUser } from './accounts';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
 

@@ -3,6 +3,7 @@ import {
   addExpense,
   expenseFields,
   registerUser,
+  registrationFields,
   reminderFields,
   startServiceProcess,
   typedCarFields,
@@ -49,6 +50,15 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
     } finally {
       await client.end();
     }
+  });
+
+  it('holds the sign-up limit of one client across both', async () => {
+    const api = pair.api();
+    const answers = [];
+    for (let i = 0; i < SIGN_UP_LIMIT + 2; i++) {
+      answers.push((await api.call('userRegister', { body: registrationFields() })).body.Success);
+    }
+    expect(answers).toEqual([...Array<boolean>(SIGN_UP_LIMIT).fill(true), false, false]);
   });
 
   it('holds the sign-in limit of one client across both', async () => {
@@ -129,12 +139,43 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
         mail.received.filter(
           (message) => message.to === fields.Email && message.subject.startsWith('Reminder: Tyres'),
         );
-      await expect.poll(() => reminders().length, { timeout: 15_000 }).toBe(1);
+      await expect.poll(() => reminders().length, { timeout: 40_000 }).toBe(1);
       // Time for a second sender to send it too, were it able to.
       await new Promise((resolve) => setTimeout(resolve, 2500));
       expect(reminders()).toHaveLength(1);
     } finally {
       await Promise.all(more.map((process) => process.stop()));
+    }
+  }, 60_000);
+
+  it('refuses a revoked session on both at once', async () => {
+    const { user, fields } = await registerUser(pair.apiOf(0));
+    const other = await pair
+      .apiOf(0)
+      .payload('userAuthenticate', { body: { Email: fields.Email, Password: fields.Password } });
+    // Both processes have just looked the other session up, and would remember it.
+    for (const index of [0, 1]) {
+      expect((await pair.apiOf(index).call('userGet', {}, { token: other.Token })).status).toBe(200);
+    }
+    await pair.apiOf(0).payload(
+      'userChangePassword',
+      {
+        body: {
+          ExistingPassword: fields.Password,
+          NewPassword: 'another secret',
+          NewPasswordConfirm: 'another secret',
+        },
+      },
+      { token: user.Token },
+    );
+    // The other process hears of it from the database within moments, not after its cache's 5 seconds.
+    for (const index of [1, 0]) {
+      await expect
+        .poll(async () => (await pair.apiOf(index).call('userGet', {}, { token: other.Token })).status, {
+          timeout: 1000,
+          interval: 20,
+        })
+        .toBe(401);
     }
   });
 });

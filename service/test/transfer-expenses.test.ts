@@ -66,7 +66,7 @@ describe.each(DATABASES)('expenses in export and import on $name', (target) => {
 
     const first = await importFile(service.app, api, auth, into.Id, { name: 'expenses.csv', content: file });
     expect(first.preview).toContain('3 rows will be added.');
-    expect(first.summary).toContain('3 rows of expenses added to Fiat Panda');
+    expect(first.summary).toContain('3 rows added to Fiat Panda');
     expect(await log(auth, into.Id)).toEqual(await log(auth, from.Id));
     const [before, after] = [await figures(auth, from.Id), await figures(auth, into.Id)];
     expect(after).toEqual(before);

@@ -76,7 +76,7 @@ describe.each(DATABASES)('fuel entries in export and import on $name', (target) 
 
     const first = await importFile(service.app, api, auth, into.Id, { name: 'fuel.csv', content: file });
     expect(first.preview).toContain('4 rows will be added.');
-    expect(first.summary).toContain('4 rows of fuel entries added to Fiat Panda');
+    expect(first.summary).toContain('4 rows added to Fiat Panda');
     expect(await log(auth, into.Id)).toEqual(await log(auth, from.Id));
     const after = await figures(auth, into.Id);
     expect(after).toEqual(await figures(auth, from.Id));

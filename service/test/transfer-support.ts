@@ -29,7 +29,7 @@ export class ReadingsLog {
     fileName: 'readings.csv',
     columns: [
       { name: 'Date', description: 'The day, yyyy-mm-dd.', required: true },
-      { name: 'Odometer', description: 'The reading.', required: true, number: true },
+      { name: 'Odometer', description: 'The reading.', required: true },
       { name: 'Note', description: 'Anything.' },
     ],
     exportRows: async (carIds) =>
@@ -50,7 +50,7 @@ export class ReadingsLog {
         return { date, odometer, note };
       },
       key: (reading) => `${reading.date}|${reading.odometer}`,
-      existing: new Set((this.byCar.get(car.id) ?? []).map((r) => `${r.date}|${r.odometer}`)),
+      existing: (this.byCar.get(car.id) ?? []).map((r) => `${r.date}|${r.odometer}`),
     }),
     insert: async ({ car }, records) => {
       this.chunks += 1;
@@ -128,7 +128,7 @@ export function previewToken(location: string | string[] | number | undefined): 
   return match[1];
 }
 
-export function confirmImport(app: FastifyInstance, token: string, car = '', accept?: string) {
+export function confirmImport(app: FastifyInstance, token: string, car = '', accept?: string, days = '') {
   return app.inject({
     method: 'POST',
     url: '/import/confirm',
@@ -136,7 +136,7 @@ export function confirmImport(app: FastifyInstance, token: string, car = '', acc
       'content-type': 'application/x-www-form-urlencoded',
       ...(accept ? { accept } : {}),
     },
-    payload: new URLSearchParams({ upload: token, car }).toString(),
+    payload: new URLSearchParams({ upload: token, car, ...(days ? { days } : {}) }).toString(),
   });
 }
 
@@ -170,14 +170,16 @@ export async function importFile(
   carId: number,
   file: { name: string; content: string },
   car = '',
+  /** The order of the days, for a file whose days do not tell: `dmy` or `mdy`. */
+  days = '',
 ): Promise<{ preview: string; summary: string }> {
   const { Code } = await api.payload('importCode', { query: { carId: String(carId) } }, auth);
   const uploaded = await postUpload(app, Code, file);
   if (uploaded.statusCode !== 303) throw new Error(`The upload was refused: ${pageText(uploaded.body)}`);
   const token = previewToken(uploaded.headers.location);
-  const query = car === '' ? '' : `&car=${encodeURIComponent(car)}`;
+  const query = (car === '' ? '' : `&car=${encodeURIComponent(car)}`) + (days === '' ? '' : `&days=${days}`);
   const preview = await app.inject({ method: 'GET', url: `/import/preview?upload=${token}${query}` });
-  await confirmImport(app, token, car);
+  await confirmImport(app, token, car, undefined, days);
   const done = await app.inject({ method: 'GET', url: `/import/done?upload=${token}` });
   return { preview: pageText(preview.body), summary: pageText(done.body) };
 }

@@ -87,7 +87,7 @@ describe.each(DATABASES)('trips in export and import on $name', (target) => {
 
     const first = await importFile(service.app, api, auth, into.Id, { name: 'trips.csv', content: file });
     expect(first.preview).toContain('3 rows will be added.');
-    expect(first.summary).toContain('3 rows of trips added to Fiat Panda');
+    expect(first.summary).toContain('3 rows added to Fiat Panda');
     expect(await log(auth, into.Id)).toEqual(await log(auth, from.Id));
     expect(await figures(auth, into.Id)).toEqual(await figures(auth, from.Id));
     const car = await api.payload('carGet', { params: { carId: String(into.Id) } }, auth);
@@ -110,14 +110,14 @@ describe.each(DATABASES)('trips in export and import on $name', (target) => {
       '2026-01-04,Business,12,Beach\n' +
       '2026-01-01,Business,12,Home\n';
     const { preview } = await importFile(service.app, api, auth, into.Id, { name: 'mine.csv', content });
-    expect(preview).toContain('1 row will be added.');
+    expect(preview).toContain('2 rows will be added.');
     expect(preview).toContain(`3 ${TRIP_MESSAGES.futureDate}`);
     expect(preview).toContain(`4 ${TRIP_MESSAGES.distance}`);
     expect(preview).toContain(`5 ${TRIP_MESSAGES.category}`);
     expect(preview).toContain('6 Origin "Beach" is not one of the car owner\'s locations');
-    expect(preview).toContain('7 This row repeats row 2.');
+    // The same trip twice in one file is two trips.
     const added = await log(auth, into.Id);
-    expect(added).toHaveLength(1);
+    expect(added).toHaveLength(2);
     expect(added[0]).toMatchObject({ Category: 'business', Distance: 12, Origin: { Name: 'Home' } });
   });
 });

@@ -2,23 +2,10 @@ import { updateHeaderButtons } from './header';
 import { showHelpTips } from './help-tips';
 import { go, onPageBeforeChange, onPageChanged } from './nav/nav';
 import { pageFlags, type LoadContext } from './nav/page';
-import { unsplit } from './tables';
-
-/**
- * Old rows never show when a log is opened again; its own handler fills it
- * afresh. A split log also loses its pinned copy, which holds the rows too.
- */
-function emptyLogTables(page: HTMLElement | null): void {
-  for (const table of page?.querySelectorAll('table[data-log-table]') ?? []) {
-    const wrapper = table.closest<HTMLElement>('.table-wrapper');
-    if (wrapper !== null) unsplit(wrapper);
-    for (const body of table.querySelectorAll(':scope > tbody')) body.replaceChildren();
-  }
-}
 
 /**
  * The handlers that run for every page, ahead of the pages' own: the
- * sign-in guard, emptying the log being left, once-only tips; then the header.
+ * sign-in guard and once-only tips; then the header. (A log empties itself when it is left.)
  */
 export function registerGlobalPageHandlers(isSignedIn: () => boolean): void {
   onPageChanged('', ({ page }) => updateHeaderButtons(page));
@@ -28,7 +15,6 @@ export function registerGlobalPageHandlers(isSignedIn: () => boolean): void {
       go('welcome');
       return;
     }
-    emptyLogTables(context.currentPage);
     if (context.nextPage) showHelpTips(context.nextPage);
   });
 }

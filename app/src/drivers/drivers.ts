@@ -11,7 +11,8 @@ import {
   barGuests,
   byId,
   inFlight,
-  leftCar,
+  openingOf,
+  type OpeningToken,
   loaderImage,
   onTap,
   routeCarId,
@@ -90,8 +91,6 @@ const pendingList = rebindable<PendingInvitation[]>(
 let shownDrivers: CarDriver[] = [];
 /** The driver chosen for "Make Owner", 0 when none. */
 let chosenOwnerId = 0;
-/** Counts loads: a reply to an earlier one (before a cancellation, say) is not shown. */
-let latestLoad = 0;
 
 const changing = inFlight();
 
@@ -100,12 +99,12 @@ function showDrivers(drivers: CarDriver[]): void {
   driverList.bind(driverRows(drivers, currentUserId()));
 }
 
-function showPending(carId: string, load: number, drivers: number): void {
+function showPending(carId: string, opening: OpeningToken, drivers: number): void {
   app.ajax.call(
     'driverInvitesPending',
     { params: { carId } },
     (reply) => {
-      if (load !== latestLoad || leftCar(carId)) return;
+      if (!opening.live) return;
       show(false, ids.pendingLoader);
       if (handleFailedResponse(reply, true) || !reply.Payload) return;
       pendingList.bind(reply.Payload);
@@ -121,7 +120,7 @@ function showPending(carId: string, load: number, drivers: number): void {
 
 /** Loads and shows the car's drivers, then its pending invitations. */
 function bind(): void {
-  const load = ++latestLoad;
+  const opening = openingOf('drivers');
   const carId = routeCarId();
   show(true, ids.invite, ids.loader);
   show(false, ids.maximum, driverList.id, ids.pending, ids.pendingLoader);
@@ -132,7 +131,7 @@ function bind(): void {
     'carGet',
     { params: { carId } },
     (reply) => {
-      if (load !== latestLoad || leftCar(carId)) return;
+      if (!opening.live) return;
       show(false, ids.loader);
       if (handleFailedResponse(reply) || !reply.Payload) return;
       // The list's controls are the owner's; a driver opening it lands on the car instead.
@@ -143,7 +142,7 @@ function bind(): void {
       renderCarDetailHeader({ carId, target: byId(ids.header) });
       showDrivers(reply.Payload.Drivers);
       show(true, driverList.id, ids.pendingLoader);
-      showPending(carId, load, reply.Payload.Drivers.length);
+      showPending(carId, opening, reply.Payload.Drivers.length);
     },
     { noLoader: true, critical: true },
   );

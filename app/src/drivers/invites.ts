@@ -1,9 +1,10 @@
 import { currentUser, handleFailedResponse, onLogOut } from '../account/exports';
 import { app } from '../core/app';
+import { latestOnly } from '../core/page-kit';
 import { removePrompts } from './prompt-holders';
 
-/** Counts checks, so that only the latest one's reply is shown (and none after a log-out). */
-let latestCheck = 0;
+/** Only the latest check's reply is shown, and none after a log-out. */
+const checks = latestOnly();
 
 const promptsModule = () => import('./prompts');
 
@@ -13,17 +14,17 @@ export { pages } from '../page-registry';
 /** Fetches the invitations to the signed-in user and shows each as a prompt on every screen. */
 function check(): void {
   removePrompts();
-  const thisCheck = ++latestCheck;
+  const thisCheck = checks.next();
   if (currentUser() === null) return;
   app.ajax.call(
     'driverInvites',
     {},
     (reply) => {
-      if (thisCheck !== latestCheck) return;
+      if (!thisCheck.live) return;
       if (handleFailedResponse(reply, true) || !reply.Payload || reply.Payload.length === 0) return;
       const invitations = reply.Payload;
       void promptsModule().then(({ placePrompts }) => {
-        if (thisCheck === latestCheck) placePrompts(invitations);
+        if (thisCheck.live) placePrompts(invitations);
       });
     },
     { noLoader: true },
@@ -34,7 +35,7 @@ function check(): void {
 function init(): void {
   app.device.onResume(() => setTimeout(check, 0));
   onLogOut(() => {
-    latestCheck += 1;
+    checks.end();
     removePrompts();
   });
 }

@@ -3,7 +3,7 @@ import { EXPENSE_TOTALS_VERSION } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
-import { byId, routeCarId, show } from '../core/page-kit';
+import { byId, latestOnly, openingOf, routeCarId, show, type OpeningToken } from '../core/page-kit';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { EXPENSE_CHART_AREA_ID, plotIntoChartArea } from './chart-area';
 import { expenseChartTitle } from './chart-title';
@@ -38,8 +38,8 @@ const view = html`<div id=${ids.header}></div>
   <h2 class="expense-chart__title" id=${ids.title}></h2>
   <div class="expense-chart" id=${ids.chart}></div>`;
 
-/** Counts each press and each opening, so only the latest press draws. */
-let generation = 0;
+/** Only the latest press of the screen's latest opening draws. */
+const presses = latestOnly();
 
 function emptyChart(): void {
   byId(ids.title).textContent = '';
@@ -50,8 +50,13 @@ function emptyChart(): void {
 function plot(months?: number): void {
   const range = months ? months : null;
   const carId = routeCarId();
-  generation += 1;
-  const press = generation;
+  const asked = presses.next();
+  const opening = openingOf('expensecharts');
+  const press: OpeningToken = {
+    get live() {
+      return asked.live && opening.live;
+    },
+  };
   app.ajax.showLoader();
   show(false, ids.notice);
   emptyChart();
@@ -63,20 +68,20 @@ function plot(months?: number): void {
     },
     (reply) => {
       app.ajax.hideLoader();
-      if (press !== generation || handleFailedResponse(reply)) return;
+      if (!press.live || handleFailedResponse(reply)) return;
       const totals = reply.Payload ?? [];
       if (totals.length === 0) {
         show(true, ids.notice);
         return;
       }
       setTimeout(() => {
-        if (press !== generation) return;
+        if (!press.live) return;
         byId(ids.title).textContent = expenseChartTitle(range);
         show(true, ids.title);
         void plotIntoChartArea(totals).catch((error: unknown) => {
           // The chart library could not be fetched: tell the user, the next press tries again.
           console.log(`Unable to draw the expense chart: ${String(error)}`);
-          if (press === generation) app.ui.alert('Error', 'The chart could not be drawn. Please try again.');
+          if (press.live) app.ui.alert('Error', 'The chart could not be drawn. Please try again.');
         });
       }, DRAW_DELAY);
     },
@@ -94,7 +99,6 @@ export const expensechartsScreen = {
       }
     },
     onPageBeforeChange() {
-      generation += 1;
       show(false, ids.notice);
       emptyChart();
       renderCarDetailHeader({ carId: routeCarId(), target: byId(ids.header) });

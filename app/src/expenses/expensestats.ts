@@ -3,7 +3,7 @@ import { html, nothing } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
-import { byId, hrefTo, leftCar, loaderImage, routeCarId, show } from '../core/page-kit';
+import { byId, hrefTo, openingOf, loaderImage, routeCarId, show } from '../core/page-kit';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { groupStatistics, type ShownStatistic, type StatisticGroups } from './statistic-groups';
 
@@ -55,6 +55,7 @@ export const expensestatsScreen = {
       show(false, ids.block, ids.notice);
       show(true, ids.loader);
       const carId = routeCarId();
+      const opening = openingOf('expensestats');
       renderCarDetailHeader({ carId, target: byId(ids.header) });
       byId(ids.chart, HTMLAnchorElement).href = hrefTo('expensecharts', { carId });
       app.ajax.call(
@@ -62,7 +63,7 @@ export const expensestatsScreen = {
         { query: { carId } },
         (reply) => {
           // A reply for a car the user has already left is not shown on the next one.
-          if (handleFailedResponse(reply) || leftCar(carId)) return;
+          if (handleFailedResponse(reply) || !opening.live) return;
           show(false, ids.loader);
           if (!reply.Payload) {
             show(true, ids.notice);

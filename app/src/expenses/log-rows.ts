@@ -11,29 +11,21 @@ export function odometerCell(reading: number | null | undefined): string {
   return reading ? formatNumber(reading) : '';
 }
 
-/** Entries alternate in shade as a whole, so that an entry's notes row reads as part of it. */
-export function expenseRows(entries: readonly ExpenseRecord[], firstIndex: number): TemplateResult {
-  return html`${entries.map((entry, index) => {
-    const shade = (firstIndex + index) % 2 === 1 ? 'expense-log__entry--alt' : '';
-    const hasNotes = entry.Notes !== '';
-    return html`<tr
-        class="expense-log__entry ${shade} ${hasNotes ? 'expense-log__entry--with-notes' : ''}"
-        data-entry=${entry.Id}
-      >
-        <td class="expense-log__date">${formatJsonDate(entry.Timestamp)}</td>
-        <td>${entry.User}</td>
-        <td>${entry.CategoryName}</td>
-        <td>${entry.Title}</td>
-        <td class="expense-log__number">${costCell(entry.Amount)}</td>
-        <td class="expense-log__number">${odometerCell(entry.Odometer)}</td>
-      </tr>
-      ${
-        hasNotes
-          ? html`<tr class="expense-log__notes ${shade}" data-entry=${entry.Id}>
-              <td></td>
-              <td colspan="5">${entry.Notes}</td>
-            </tr>`
-          : ''
-      }`;
-  })}`;
+export const EXPENSE_HEADINGS = [
+  ['Date', 'cell--center'],
+  ['Driver', ''],
+  ['Category', ''],
+  ['Title', ''],
+  ['Cost', 'cell--right'],
+  ['Odometer', 'cell--right'],
+] as const;
+
+/** The cells of an expense's row, in the order of the headings. */
+export function expenseCells(entry: ExpenseRecord): TemplateResult {
+  return html`<td class="cell--center">${formatJsonDate(entry.Timestamp)}</td>
+    <td>${entry.User}</td>
+    <td>${entry.CategoryName}</td>
+    <td>${entry.Title}</td>
+    <td class="cell--right">${costCell(entry.Amount)}</td>
+    <td class="cell--right">${odometerCell(entry.Odometer)}</td>`;
 }

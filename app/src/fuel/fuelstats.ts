@@ -4,7 +4,7 @@ import { FUEL_STATISTIC_GROUPS, FUEL_TYPES } from '@motrova/protocol/constants';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { icons } from '../core/icons';
-import { byId, leftCar, routeCarId, show } from '../core/page-kit';
+import { byId, openingOf, routeCarId, show } from '../core/page-kit';
 import { formatStatisticValue } from '../core/statistic';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { showChart } from './charts';
@@ -36,6 +36,7 @@ function showEconomyChartButton(): void {
 
 function load(): void {
   const carId = routeCarId();
+  const opening = openingOf('fuelstats');
   show(false, statistics.id, ids.none);
   show(true, ids.loader);
   economyChartShown = false;
@@ -44,7 +45,7 @@ function load(): void {
     carId,
     target: byId(ids.header),
     onSuccess: (car) => {
-      if (leftCar(carId)) return;
+      if (!opening.live) return;
       economyChartShown = car.FuelType !== FUEL_TYPES.phev;
       showEconomyChartButton();
     },
@@ -53,7 +54,7 @@ function load(): void {
     'fuelStatistics',
     { query: { carId } },
     (reply) => {
-      if (handleFailedResponse(reply) || leftCar(carId)) return;
+      if (handleFailedResponse(reply) || !opening.live) return;
       if (reply.Payload) {
         statistics.bind(statisticsView(reply.Payload));
         icons.init(byId(statistics.id));

@@ -16,8 +16,8 @@ export const fuel = {
   closeChart(): void {
     void charts().then((chart) => chart.closeChart());
   },
-  _plot(points: readonly [Date, number][], valueLabel: string): Promise<void> {
-    return charts().then((chart) => chart._plot(points, valueLabel));
+  _plot(points: readonly [Date, number][], valueLabel: string, unit = ''): Promise<void> {
+    return charts().then((chart) => chart._plot(points, valueLabel, unit));
   },
 };
 

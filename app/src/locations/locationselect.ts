@@ -8,7 +8,7 @@ import type { PageController } from '../core/nav/page';
 import { selection } from './selection';
 import { rebindable } from '../core/data/binding';
 import { theme } from '../core/theme';
-import { byId, inputById, loaderImage, routeCarId } from '../core/page-kit';
+import { byId, inputById, loaderImage, openingOf, routeCarId } from '../core/page-kit';
 import { geolocation } from './geolocation';
 import { locationEntry } from './location-entry';
 import { degreesText, getDisplayName } from './location-text';
@@ -99,7 +99,6 @@ const view = html`<h1>Select Location</h1>
 const show = (id: string, shown: boolean) => {
   byId(id).hidden = !shown;
 };
-const isShowing = (carId: string) => app.nav.currentPageId() === PAGE_ID && routeCarId() === carId;
 
 /** Fills a list and shows its block, or hides the block when there is nothing in it. */
 function showList(
@@ -118,14 +117,17 @@ function bindLocations(payload: { All: LocationRecord[]; Recent: LocationRecord[
   showList(ids.recentBlock, lists.recent, payload.Recent);
   locations.populate(payload.All);
   showList(ids.addedBlock, lists.added, locations.recentlyAdded);
-  show(ids.resultsBlock, false);
-  show(ids.none, false);
-  inputById(ids.search).value = '';
+  // What the user typed while the list was on its way is searched now.
+  locationselect.search();
 }
 
 export const locationselect = {
   onPageBeforeChange(): void {
     const carId = routeCarId();
+    const opening = openingOf(PAGE_ID);
+    inputById(ids.search).value = '';
+    show(ids.resultsBlock, false);
+    show(ids.none, false);
     show(ids.content, false);
     show(ids.nearestBlock, false);
     show(ids.loader, false);
@@ -134,7 +136,7 @@ export const locationselect = {
       'locationListForCar',
       { body: { carId, fuel: String(selection._fuel), charge: String(selection._charge) } },
       (reply) => {
-        if (!isShowing(carId)) return;
+        if (!opening.live) return;
         if (handleFailedResponse(reply, true)) {
           app.ui.alert('Error', 'Locations failed to load.');
           return;
@@ -165,6 +167,7 @@ export const locationselect = {
 
   findNearest(): void {
     const carId = routeCarId();
+    const opening = openingOf(PAGE_ID);
     show(ids.find, false);
     const loader = byId(ids.loader, HTMLImageElement);
     loader.src = theme.getCurrentLoaderSrc();
@@ -183,7 +186,7 @@ export const locationselect = {
             },
           },
           (reply) => {
-            if (!isShowing(carId)) return;
+            if (!opening.live) return;
             show(ids.loader, false);
             if (handleFailedResponse(reply)) {
               show(ids.nearestBlock, false);

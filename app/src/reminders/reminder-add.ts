@@ -10,7 +10,7 @@ import {
   formFields,
   inFlight,
   inputById,
-  leftCar,
+  openingOf,
   onTap,
   routeCarId,
   routeTo,
@@ -189,6 +189,7 @@ const reminderaddController = {
   },
   onPageBeforeChange(): void {
     const carId = routeCarId();
+    const opening = openingOf('reminderadd');
     renderCarDetailHeader({ carId, target: byId(ids.header) });
     for (const id of [ids.title, ids.odometerInterval, ids.odometerStart]) inputById(id).value = '';
     evalType();
@@ -197,7 +198,7 @@ const reminderaddController = {
     showOdometer(NO_UNIT, NO_UNIT);
     app.ajax.call('carGet', { params: { carId } }, (reply) => {
       // Without the car the form still works, naming its unit "Odometer units".
-      if (leftCar(carId)) return;
+      if (!opening.live) return;
       if (reply.Success && reply.Payload) {
         showOdometer(
           odometerUnitName(reply.Payload.OdometerUnit),

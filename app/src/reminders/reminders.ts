@@ -5,7 +5,7 @@ import { currentUserId, handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
 import { icons } from '../core/icons';
-import { byId, inFlight, leftCar, loaderImage, onTap, routeCarId, routeTo, show } from '../core/page-kit';
+import { byId, inFlight, openingOf, loaderImage, onTap, routeCarId, routeTo, show } from '../core/page-kit';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { reminderLines } from './reminder-lines';
 import './reminders.css';
@@ -92,11 +92,12 @@ function showReminders(model: ListModel): void {
 }
 
 function loadReminders(carId: string, car: CarRecord): void {
+  const opening = openingOf('reminders');
   app.ajax.call(
     'reminderList',
     { params: { carId } },
     (reply) => {
-      if (leftCar(carId)) return;
+      if (!opening.live) return;
       show(false, ids.loader);
       if (handleFailedResponse(reply)) return;
       showReminders({
@@ -148,6 +149,7 @@ const remindersController = {
     show(true, ids.loader);
     show(false, list.id, ids.messages, ids.none);
     const carId = routeCarId();
+    const opening = openingOf('reminders');
     renderCarDetailHeader({ carId, target: byId(ids.header) });
     // Reminders move on as they fall due, so the list is always asked afresh.
     app.ajax.evict([app.ajax.urlOf('reminderList', { params: { carId } })]);
@@ -155,7 +157,7 @@ const remindersController = {
       'carGet',
       { params: { carId } },
       (reply) => {
-        if (leftCar(carId)) return;
+        if (!opening.live) return;
         if (handleFailedResponse(reply) || !reply.Payload) {
           show(false, ids.loader);
           return;
@@ -174,13 +176,14 @@ const remindersController = {
   },
   removeConfirm(reminderId: number): void {
     const carId = routeCarId();
+    const opening = openingOf('reminders');
     deleting((finish) =>
       app.ajax.call(
         'reminderDelete',
         { params: { carId }, body: { reminderId: String(reminderId) } },
         (reply) => {
           finish();
-          if (handleFailedResponse(reply) || leftCar(carId)) return;
+          if (handleFailedResponse(reply) || !opening.live) return;
           remindersController.bind();
         },
       ),

@@ -1,12 +1,12 @@
 import './transfer.css';
 import { IMPORT_PAGES } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
-import { handleFailedResponse } from '../account/exports';
+import { clearCache, handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { config } from '../core/config';
 import type { LoadContext } from '../core/nav/page';
 import { screenOf } from '../core/nav/lazy-page';
-import { barGuests, byId, inFlight, leftCar, onTap, routeCarId, show } from '../core/page-kit';
+import { barGuests, byId, inFlight, openingOf, onTap, routeCarId, show } from '../core/page-kit';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { serviceWebsite, websitePage } from './links';
 
@@ -44,9 +44,24 @@ const view = html`<div id=${ids.header}></div>
 
 const asking = inFlight();
 
+/**
+ * Set when the web site's import page is opened from here. The rows it adds change the car's logs,
+ * figures and categories behind the app's back, so what the app holds of them goes when it is back
+ * in front.
+ */
+let importOpened = false;
+
+function dropWhatAnImportChanged(): void {
+  if (!importOpened) return;
+  importOpened = false;
+  clearCache();
+}
+
 const importController = {
   onDocumentReady() {
     onTap(ids.getCode, () => importController.getCode());
+    byId(ids.site).addEventListener('click', () => (importOpened = true));
+    app.device.onResume(dropWhatAnImportChanged);
   },
   onPageBeforeChange(context: LoadContext) {
     if (barGuests(context)) return;
@@ -63,10 +78,11 @@ const importController = {
   },
   getCode() {
     const carId = routeCarId();
+    const opening = openingOf('import');
     asking((finish) => {
       app.ajax.call('importCode', { query: { carId } }, (reply) => {
         finish();
-        if (handleFailedResponse(reply) || !reply.Payload || leftCar(carId)) return;
+        if (handleFailedResponse(reply) || !reply.Payload || !opening.live) return;
         show(false, ids.intro);
         byId(ids.code).textContent = reply.Payload.Code;
         show(true, ids.codeBlock);

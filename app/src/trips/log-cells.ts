@@ -30,8 +30,3 @@ export function tripLogCells(trip: TripRecord): TripLogCells {
     totalCost: cost(trip.TotalCost),
   };
 }
-
-/** The question before a trip is opened for editing, naming it by its date as the log shows it. */
-export function editQuestion(trip: TripRecord): string {
-  return `Would you like to edit the selected trip? (${formatJsonDate(trip.Timestamp)})`;
-}

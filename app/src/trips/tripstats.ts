@@ -4,7 +4,7 @@ import './trips.css';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
-import { byId, leftCar, loaderImage, routeCarId, selectById, show } from '../core/page-kit';
+import { byId, openingOf, loaderImage, routeCarId, selectById, show } from '../core/page-kit';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { groupStatistics, type StatisticGroup } from './stat-groups';
 
@@ -60,13 +60,14 @@ const tripstats = {
   /** Fetches and shows the figures of the chosen range. */
   get(): void {
     const carId = routeCarId();
+    const opening = openingOf('tripstats');
     show(false, ids.groups);
     show(true, ids.loader);
     app.ajax.call(
       'tripStatistics',
       { query: { carId, timeRange: rangeList().value } },
       (reply) => {
-        if (handleFailedResponse(reply) || leftCar(carId)) return;
+        if (handleFailedResponse(reply) || !opening.live) return;
         if (reply.Payload === undefined || reply.Payload === null) {
           show(false, ids.block);
           show(true, ids.note);

@@ -2,6 +2,7 @@ import { fuelTypeHasBattery, fuelTypeHasEngine } from '@motrova/protocol/constan
 import { html, render } from 'lit-html';
 import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
+import { openingAt } from '../core/page-kit';
 import { carDisplayName } from './car-names';
 import type { CarRecord } from './car-record';
 import { fuelTypeName } from './fuel-types';
@@ -53,20 +54,16 @@ export interface CarHeaderOptions {
   onSuccess?: (car: CarRecord) => void;
 }
 
-/** The latest header asked for each area: a cached reply can overtake an earlier one still on the network. */
-const latestRequest = new WeakMap<Element, object>();
-
 /** Draws the car's header into the screen's header area; a failure leaves the area as it was. */
 export function renderCarDetailHeader(options: CarHeaderOptions): void {
-  const request = {};
-  if (options.target !== null) latestRequest.set(options.target, request);
+  // A cached reply for a later opening can overtake this one, still on the network.
+  const opening = options.target === null ? null : openingAt(options.target);
   app.ajax.call(
     'carGet',
     { params: { carId: String(options.carId) } },
     (reply) => {
       if (handleFailedResponse(reply, true) || !reply.Payload || options.target === null) return;
-      // Another car's header was asked for this area since; this one would cover it.
-      if (latestRequest.get(options.target) !== request) return;
+      if (opening?.live === false) return;
       // A fresh container, so earlier content of the area (bound or not) is replaced, not appended to.
       const container = document.createElement('div');
       render(carHeaderView(reply.Payload, options.noWrapper), container);

@@ -5,7 +5,17 @@ import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
 import { definePage } from '../core/nav/page';
 import type { PageId, RouteParams } from '../core/nav/routes';
-import { byId, hrefTo, inFlight, leftCar, loaderImage, routeCarId, show, write } from '../core/page-kit';
+import {
+  byId,
+  hrefTo,
+  inFlight,
+  loaderImage,
+  openingOf,
+  type OpeningToken,
+  routeCarId,
+  show,
+  write,
+} from '../core/page-kit';
 import { formatStatisticValue } from '../core/statistic';
 import { renderCarDetailHeader } from './car-header';
 import type { CarRecord } from './car-record';
@@ -119,23 +129,23 @@ function showCar(car: CarRecord, carId: string): void {
  * A car that cannot be shown leaves nothing turning behind its refusal: once the message is
  * read, the user is back on the home menu, unless they have already gone elsewhere.
  */
-function leaveUnshownCar(reply: Reply, carId: string): void {
+function leaveUnshownCar(reply: Reply, opening: OpeningToken): void {
   // Offline, the offline notice is the message and stops the spinners.
   handleFailedResponse(reply, true);
   if (reply._NoConnection === true) return;
-  const stillShown = () => app.nav.currentPageId() === 'cardetail' && routeCarId() === carId;
-  if (stillShown()) byId(ids.statsLoader).hidden = true;
+  if (opening.live) byId(ids.statsLoader).hidden = true;
   app.ui.alert('Error', reply.Message ?? '', () => {
-    if (stillShown()) app.nav.go('menu', true);
+    if (opening.live) app.nav.go('menu', true);
   });
 }
 
 function loadStatistics(carId: string): void {
+  const opening = openingOf('cardetail');
   app.ajax.call(
     'carStatistics',
     { query: { carId } },
     (reply) => {
-      if (handleFailedResponse(reply, true) || leftCar(carId)) return;
+      if (handleFailedResponse(reply, true) || !opening.live) return;
       statistics.bind(reply.Payload ?? []);
       show(false, ids.statsLoader);
       show(true, statistics.id);
@@ -168,6 +178,7 @@ export const cardetailPage = definePage({
     },
     onPageBeforeChange() {
       const carId = routeCarId();
+      const opening = openingOf('cardetail');
       show(false, ids.car, statistics.id);
       show(true, ids.statsLoader);
       emptyStaleLatestEconomy(carId);
@@ -181,11 +192,11 @@ export const cardetailPage = definePage({
         { params: { carId } },
         (reply) => {
           if (!reply.Success) {
-            leaveUnshownCar(reply, carId);
+            leaveUnshownCar(reply, opening);
             return;
           }
           // A reply for a car the user has already left is not shown on the next one.
-          if (!reply.Payload || leftCar(carId)) return;
+          if (!reply.Payload || !opening.live) return;
           showCar(reply.Payload, carId);
         },
         { critical: true },

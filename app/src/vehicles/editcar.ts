@@ -8,7 +8,7 @@ import {
   fillForm,
   formFields,
   inFlight,
-  leftCar,
+  openingOf,
   onTap,
   routeCarId,
   show,
@@ -134,13 +134,14 @@ const editcar = {
   },
   onPageBeforeChange() {
     const carId = routeCarId();
+    const opening = openingOf('editcar');
     // Until this car's values are in, the form could only send another car's.
     show(false, ids.form);
     app.ajax.call(
       'carGet',
       { params: { carId } },
       (reply) => {
-        if (handleFailedResponse(reply) || !reply.Payload || leftCar(carId)) return;
+        if (handleFailedResponse(reply) || !reply.Payload || !opening.live) return;
         bindCar(reply.Payload);
       },
       { critical: true },

@@ -1,10 +1,10 @@
 import type { ExpenseRecord } from '@motrova/protocol';
-import { render } from 'lit-html';
+import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { categoryChoices } from '../../src/expenses/categories';
 import { pieChartSize } from '../../src/expenses/chart-size';
 import { expenseChartTitle } from '../../src/expenses/chart-title';
-import { expenseRows } from '../../src/expenses/log-rows';
+import { expenseCells } from '../../src/expenses/log-rows';
 import { sliceLabel } from '../../src/expenses/slice-labels';
 import { groupStatistics } from '../../src/expenses/statistic-groups';
 
@@ -109,7 +109,15 @@ describe('the log rows', () => {
 
   function rows(entries: ExpenseRecord[]) {
     const body = document.createElement('tbody');
-    render(expenseRows(entries, 0), body);
+    render(
+      html`${entries.map(
+        (one) =>
+          html`<tr>
+            ${expenseCells(one)}
+          </tr>`,
+      )}`,
+      body,
+    );
     return [...body.querySelectorAll('tr')].map((row) =>
       [...row.cells].map((cell) => cell.textContent?.trim()),
     );
@@ -120,17 +128,5 @@ describe('the log rows', () => {
       ['5 Mar 26', 'Dana Driver', 'Repairs', 'Brakes', '1,234.50', '12,345'],
       ['5 Mar 26', 'Dana Driver', 'Repairs', '<i>Wash</i>', '', ''],
     ]);
-  });
-
-  it('draws notes as a second row with an empty first cell, both opening the entry', () => {
-    const body = document.createElement('tbody');
-    render(expenseRows([entry({ Id: 9, Notes: 'Front and back' })], 1), body);
-    const [main, notes] = [...body.querySelectorAll('tr')];
-    expect(notes?.cells[0]?.textContent).toBe('');
-    expect(notes?.cells[1]?.colSpan).toBe(5);
-    expect(notes?.cells[1]?.textContent?.trim()).toBe('Front and back');
-    expect([main?.dataset.entry, notes?.dataset.entry]).toEqual(['9', '9']);
-    // The second entry of the log: both its rows share the alternate shade.
-    expect([main, notes].every((row) => row?.classList.contains('expense-log__entry--alt'))).toBe(true);
   });
 });

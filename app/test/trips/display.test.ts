@@ -1,6 +1,6 @@
 import type { TripRecord, TripStatistic } from '@motrova/protocol';
 import { describe, expect, it } from 'vitest';
-import { editQuestion, tripLogCells } from '../../src/trips/log-cells';
+import { tripLogCells } from '../../src/trips/log-cells';
 import { groupStatistics } from '../../src/trips/stat-groups';
 
 const trip = (overrides: Partial<TripRecord> = {}): TripRecord => ({
@@ -49,10 +49,6 @@ describe('trip log cells', () => {
     ],
   ])('leaves cells empty for %s', (_, overrides, cells) => {
     expect(tripLogCells(trip(overrides))).toMatchObject(cells);
-  });
-
-  it('asks before editing with the date as the log shows it', () => {
-    expect(editQuestion(trip())).toBe('Would you like to edit the selected trip? (9 Mar 26)');
   });
 });
 

@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CarRecord } from '../../src/vehicles/car-record';
+import { beginOpening } from '../../src/core/nav/openings';
 import { renderCarDetailHeader } from '../../src/vehicles/car-header';
 import { json } from '../support/local-service';
 import { seenPaths, useLocalService } from './service-fixture';
 
-const local = useLocalService('<div id="area"><p>Earlier header</p></div>');
+const local = useLocalService(
+  '<section class="page" id="screen"><div id="area"><p>Earlier header</p></div></section>',
+);
 
 const car = {
   Id: 8,
@@ -69,7 +72,7 @@ describe('the car header', () => {
     expect(local.alerts).toEqual([]);
   });
 
-  it('a slow reply for a car asked earlier does not cover the car asked for since', async () => {
+  it('a slow reply for an earlier opening of the screen does not cover the car asked for since', async () => {
     local.service.answer((request, response) => {
       const id = Number(request.url.split('?')[0]?.split('/').pop());
       const reply = {
@@ -78,7 +81,9 @@ describe('the car header', () => {
       };
       setTimeout(() => json(response, 200, reply), id === 1 ? 150 : 0);
     });
+    beginOpening('screen');
     renderCarDetailHeader({ carId: 1, target: area() });
+    beginOpening('screen');
     const second = await new Promise<CarRecord>((resolve) =>
       renderCarDetailHeader({ carId: 2, target: area(), onSuccess: resolve }),
     );

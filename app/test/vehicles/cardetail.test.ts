@@ -2,6 +2,7 @@ import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { prepareForBinding } from '../../src/core/data/binding';
 import { qsPopulate } from '../../src/core/data/query';
+import { beginOpening } from '../../src/core/nav/openings';
 import { cardetailPage, LATEST_ECONOMY_SLOT_ID } from '../../src/vehicles/cardetail';
 import { json } from '../support/local-service';
 import { useLocalService } from './service-fixture';
@@ -52,8 +53,10 @@ beforeEach(() => {
   cardetailPage.controller?.onDocumentReady();
 });
 
+/** As navigation opens the screen: a new opening, then the screen's own handler. */
 function open(carId: string): void {
   qsPopulate([['carId', carId]]);
+  beginOpening('cardetail');
   cardetailPage.controller?.onPageBeforeChange();
 }
 

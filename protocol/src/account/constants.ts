@@ -1,3 +1,4 @@
+import type { CodeMeanings } from '../codes';
 /** Fuel entry units: litres or gallons. */
 export const FUEL_UNITS = ['l', 'g'] as const;
 export type FuelUnit = (typeof FUEL_UNITS)[number];
@@ -5,6 +6,16 @@ export type FuelUnit = (typeof FUEL_UNITS)[number];
 /** The gallon used for entry and economy figures: imperial or US. */
 export const GALLONS_UNITS = ['imp', 'us'] as const;
 export type GallonsUnit = (typeof GALLONS_UNITS)[number];
+
+export const FUEL_UNIT_MEANINGS: CodeMeanings = [
+  ['l', 'litres'],
+  ['g', 'gallons (imperial or US, as GallonsUnit says)'],
+];
+
+export const GALLONS_UNIT_MEANINGS: CodeMeanings = [
+  ['imp', 'imperial gallons'],
+  ['us', 'US gallons'],
+];
 
 /** The shortest password the service accepts. */
 export const PASSWORD_MIN_LENGTH = 8;
@@ -19,6 +30,7 @@ export const MESSAGES = {
   newPassword: `Choose a password that is at least ${PASSWORD_MIN_LENGTH} characters long (and at most ${PASSWORD_MAX_LENGTH}).`,
   confirmPassword: 'Type the password a second time to confirm it.',
   password: 'Enter your password.',
+  deviceToken: 'The device token is not valid.',
   existingPassword: 'Enter your current password.',
   fuelUnit: 'Choose litres or gallons as the fuel entry unit.',
   gallonsUnit: 'Choose imperial or US gallons as the gallons unit.',

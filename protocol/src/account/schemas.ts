@@ -1,9 +1,10 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { Envelope } from '../envelope';
+import { codedRecordText, codedText } from '../codes';
 import { CarSummary } from '../vehicles/schemas';
 import {
-  FUEL_UNITS,
-  GALLONS_UNITS,
+  FUEL_UNIT_MEANINGS,
+  GALLONS_UNIT_MEANINGS,
   EMAIL_MAX_LENGTH,
   MESSAGES,
   NAME_MAX_LENGTH,
@@ -19,14 +20,22 @@ export const UserRecord = Type.Object({
   FirstName: Type.String(),
   LastName: Type.String(),
   Email: Type.String(),
-  FuelUnit: Type.String(),
-  GallonsUnit: Type.String(),
+  FuelUnit: codedRecordText('Fuel unit', FUEL_UNIT_MEANINGS),
+  GallonsUnit: codedRecordText('Gallons unit', GALLONS_UNIT_MEANINGS),
   ReminderEmailsEnabled: Type.Boolean(),
   /** The user's cars that are not archived, owned or shared. */
   Cars: Type.Array(CarSummary),
 });
 export type UserRecord = Static<typeof UserRecord>;
 export const UserReply = Envelope(UserRecord);
+
+/**
+ * A sign-in's reply: the user record and the token that shows this device to the account at its next
+ * sign-in (the app keeps it across log-outs and sends it back as `DeviceToken`).
+ */
+export const SignInRecord = Type.Composite([UserRecord, Type.Object({ DeviceToken: Type.String() })]);
+export type SignInRecord = Static<typeof SignInRecord>;
+export const SignInReply = Envelope(SignInRecord);
 
 /** A reply whose caller reads only `Success` and `Message`. */
 export const DoneReply = Envelope(Type.Null());
@@ -41,12 +50,8 @@ const FirstName = Type.String({
 });
 const LastName = Type.String({ maxLength: NAME_MAX_LENGTH, errorMessage: MESSAGES.lastName });
 const NewPassword = (errorMessage: string) => Type.String({ maxLength: PASSWORD_MAX_LENGTH, errorMessage });
-const FuelUnitField = Type.String({
-  pattern: `^(${FUEL_UNITS.join('|')})$`,
-  errorMessage: MESSAGES.fuelUnit,
-});
-const GallonsUnitField = Type.String({
-  pattern: `^(${GALLONS_UNITS.join('|')})$`,
+const FuelUnitField = codedText('Fuel unit', FUEL_UNIT_MEANINGS, { errorMessage: MESSAGES.fuelUnit });
+const GallonsUnitField = codedText('Gallons unit', GALLONS_UNIT_MEANINGS, {
   errorMessage: MESSAGES.gallonsUnit,
 });
 /** Fields a form may send hidden or empty, which the operation ignores. */
@@ -55,6 +60,8 @@ const Ignored = Type.Optional(Type.String({ maxLength: 1000 }));
 export const AuthenticateFields = Type.Object({
   Email,
   Password: Type.String({ minLength: 1, maxLength: PASSWORD_MAX_LENGTH, errorMessage: MESSAGES.password }),
+  /** The `DeviceToken` of this device's last sign-in to the account; one the service does not know is ignored. */
+  DeviceToken: Type.Optional(Type.String({ maxLength: 200, errorMessage: MESSAGES.deviceToken })),
 });
 export type AuthenticateFields = Static<typeof AuthenticateFields>;
 

@@ -3,7 +3,20 @@ import { Envelope, Nullable } from '../envelope';
 import { numberPattern } from '../numbers';
 import { StatisticRecord } from '../statistics/schemas';
 import { CAR_MESSAGES } from '../vehicles/constants';
-import { EXPENSE_LIMITS, EXPENSE_MESSAGES } from './constants';
+import { codedInteger, codedText } from '../codes';
+import {
+  BUILT_IN_EXPENSE_CATEGORIES,
+  EXPENSE_CATEGORY_CHOICES,
+  EXPENSE_LIMITS,
+  EXPENSE_MESSAGES,
+  OWN_EXPENSE_CATEGORY,
+} from './constants';
+
+// Made here, not beside the categories, so that the app's bundle never computes it.
+const EXPENSE_CATEGORY_MEANINGS = [
+  [OWN_EXPENSE_CATEGORY, "one of the car's own categories (named in CategoryName)"] as const,
+  ...BUILT_IN_EXPENSE_CATEGORIES.map(({ code, name }) => [code, name] as const),
+];
 
 /** One of a car's own categories. */
 export const OwnExpenseCategory = Type.Object({ Id: Type.Integer(), Name: Type.String() });
@@ -24,8 +37,7 @@ export const ExpenseRecord = Type.Object({
   Timestamp: Type.String(),
   /** The name of the driver who entered it. */
   User: Type.String(),
-  /** The built-in code (1 to 5), or 0 for one of the car's own categories. */
-  Category: Type.Integer(),
+  Category: codedInteger('Category', EXPENSE_CATEGORY_MEANINGS),
   CategoryName: Type.String(),
   Title: Type.String(),
   Amount: Type.Number(),
@@ -60,7 +72,16 @@ export const ExpenseFields = Type.Object({
     Type.String({ pattern: '^(\\d{1,9})?$', errorMessage: EXPENSE_MESSAGES.expenseNotFound }),
   ),
   Timestamp: Type.String({ pattern: '^(\\d{4}-\\d{2}-\\d{2})?$', errorMessage: EXPENSE_MESSAGES.date }),
-  Category: Type.String({ maxLength: 20, errorMessage: EXPENSE_MESSAGES.categoryNotListed }),
+  Category: Type.String({
+    maxLength: 20,
+    errorMessage: EXPENSE_MESSAGES.categoryNotListed,
+    description:
+      `Category: 1 to 5 = a built-in one (${EXPENSE_CATEGORY_MEANINGS.slice(1)
+        .map(([code, name]) => `${code} = ${name}`)
+        .join(', ')}); ` +
+      `${EXPENSE_CATEGORY_CHOICES.newName} = a new category named in ExpenseCategory; ` +
+      `${EXPENSE_CATEGORY_CHOICES.ownPrefix} and an id = one of the car's own categories; empty = none chosen (refused).`,
+  }),
   ExpenseCategory: Type.Optional(
     Type.String({ maxLength: EXPENSE_LIMITS.categoryName, errorMessage: EXPENSE_MESSAGES.categoryName }),
   ),
@@ -85,8 +106,12 @@ export const ExpensePageQuery = Type.Object({
 });
 export type ExpensePageQuery = Static<typeof ExpensePageQuery>;
 
+const CHART_MONTHS = [3, 6, 12].map((months) => [months, `the last ${months} months`] as const);
+
 export const CategoryTotalsFields = Type.Object({
   version: Type.String({ pattern: '^2$', errorMessage: EXPENSE_MESSAGES.totalsVersion }),
-  months: Type.Optional(Type.String({ pattern: '^(3|6|12)?$', errorMessage: EXPENSE_MESSAGES.chartRange })),
+  months: Type.Optional(
+    codedText('Months', CHART_MONTHS, { empty: 'all time', errorMessage: EXPENSE_MESSAGES.chartRange }),
+  ),
 });
 export type CategoryTotalsFields = Static<typeof CategoryTotalsFields>;

@@ -1,5 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { DoneReply } from '../account/schemas';
+import { codedText } from '../codes';
 import { Envelope, Nullable } from '../envelope';
 import { numberPattern } from '../numbers';
 import { StatisticRecord } from '../statistics/schemas';
@@ -119,6 +120,13 @@ export const FuelLogQuery = Type.Object({
 export type FuelLogQuery = Static<typeof FuelLogQuery>;
 
 export const FuelChartQuery = Type.Object({
-  name: Type.String({ pattern: '^(economy|cost)$', errorMessage: FUEL_MESSAGES.chart }),
+  name: codedText(
+    'Chart',
+    [
+      ['economy', 'the economy of each full fill-up or charge'],
+      ['cost', 'the total cost of each entry'],
+    ],
+    { errorMessage: FUEL_MESSAGES.chart },
+  ),
 });
 export type FuelChartQuery = Static<typeof FuelChartQuery>;

@@ -1,6 +1,21 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { Envelope, Nullable } from '../envelope';
+import { codedInteger, codedRecordText } from '../codes';
+import { FUEL_TYPE_MEANINGS } from '../vehicles/constants';
 import { LOCATION_LIMITS, LOCATION_MESSAGES } from './constants';
+
+const FuelType = codedInteger('Fuel type', FUEL_TYPE_MEANINGS);
+/** The unit the prices are per: the entries' own. */
+const FuelUnit = codedRecordText('Unit', [
+  ['l', 'litres'],
+  ['g', 'gallons'],
+  ['kWh', 'kilowatt-hours (charges)'],
+]);
+const GallonsUnit = codedRecordText('Gallons', [
+  ['imp', 'imperial gallons'],
+  ['us', 'US gallons'],
+  ['', 'not in gallons'],
+]);
 
 /** A place where its creator fills up or charges. A position needs both coordinates, non-zero. */
 export const LocationRecord = Type.Object({
@@ -40,10 +55,10 @@ export const LocationStatistics = Type.Object({
   ),
   Cost: Type.Array(
     Type.Object({
-      FuelType: Type.Integer(),
+      FuelType,
       IsCharge: Type.Boolean(),
-      FuelUnit: Type.String(),
-      GallonsUnit: Type.String(),
+      FuelUnit,
+      GallonsUnit,
       Minimum: Type.Number(),
       Maximum: Type.Number(),
       Average: Type.Number(),
@@ -63,9 +78,9 @@ export const LocationUseCount = Type.Object({ ...placeFields, Count: Type.Intege
 export type LocationUseCount = Static<typeof LocationUseCount>;
 export const LocationLowestPrice = Type.Object({
   ...placeFields,
-  FuelType: Type.Integer(),
-  FuelUnit: Type.String(),
-  GallonsUnit: Type.String(),
+  FuelType,
+  FuelUnit,
+  GallonsUnit,
   AvgPricePerUnit: Type.Number(),
 });
 export type LocationLowestPrice = Static<typeof LocationLowestPrice>;

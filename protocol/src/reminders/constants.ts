@@ -1,3 +1,4 @@
+import type { CodeMeanings } from '../codes';
 /** Reminder type codes: a time rule, an odometer rule, or both (due at whichever comes first). */
 export const REMINDER_TYPES = { time: 0, odometer: 1, combined: 2 } as const;
 export type ReminderType = (typeof REMINDER_TYPES)[keyof typeof REMINDER_TYPES];
@@ -5,6 +6,19 @@ export type ReminderType = (typeof REMINDER_TYPES)[keyof typeof REMINDER_TYPES];
 /** Interval unit codes of the time rule. */
 export const REMINDER_INTERVAL_UNITS = { years: 0, months: 1, weeks: 2, days: 3 } as const;
 export type ReminderIntervalUnit = (typeof REMINDER_INTERVAL_UNITS)[keyof typeof REMINDER_INTERVAL_UNITS];
+
+export const REMINDER_TYPE_MEANINGS: CodeMeanings = [
+  [REMINDER_TYPES.time, 'time interval'],
+  [REMINDER_TYPES.odometer, 'odometer interval'],
+  [REMINDER_TYPES.combined, 'combined: due at whichever of the two comes first'],
+];
+
+export const REMINDER_INTERVAL_UNIT_MEANINGS: CodeMeanings = [
+  [REMINDER_INTERVAL_UNITS.years, 'years'],
+  [REMINDER_INTERVAL_UNITS.months, 'months (a day the month lacks becomes its last day)'],
+  [REMINDER_INTERVAL_UNITS.weeks, 'weeks'],
+  [REMINDER_INTERVAL_UNITS.days, 'days'],
+];
 
 /** Whether the type has a time rule and an odometer rule: the one place both sides ask. */
 export function reminderHasTime(type: number): boolean {

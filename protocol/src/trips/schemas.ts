@@ -2,7 +2,13 @@ import { Type, type Static } from '@sinclair/typebox';
 import { Envelope, Nullable } from '../envelope';
 import { numberPattern } from '../numbers';
 import { CAR_MESSAGES } from '../vehicles/constants';
-import { TRIP_LIMITS, TRIP_MESSAGES } from './constants';
+import { codedText } from '../codes';
+import { TRIP_LIMITS, TRIP_MESSAGES, TRIP_TIME_RANGE_CHOICES } from './constants';
+
+// Made here, not beside the choices, so that the app's bundle never computes it.
+const TRIP_TIME_RANGE_MEANINGS = TRIP_TIME_RANGE_CHOICES.map(
+  ({ text, value }) => [value, text] as const,
+).sort(([a], [b]) => a - b);
 
 export const TripCategory = Type.Object({ Id: Type.Integer(), Name: Type.String() });
 export type TripCategory = Static<typeof TripCategory>;
@@ -83,6 +89,11 @@ export type TripLogQuery = Static<typeof TripLogQuery>;
 
 export const TripStatisticsQuery = Type.Object({
   carId: Id(CAR_MESSAGES.carNotFound),
-  timeRange: Type.Optional(Type.String({ pattern: '^[0-6]?$', errorMessage: TRIP_MESSAGES.timeRange })),
+  timeRange: Type.Optional(
+    codedText('Time range', TRIP_TIME_RANGE_MEANINGS, {
+      empty: 'All Time',
+      errorMessage: TRIP_MESSAGES.timeRange,
+    }),
+  ),
 });
 export type TripStatisticsQuery = Static<typeof TripStatisticsQuery>;

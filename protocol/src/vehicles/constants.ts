@@ -1,3 +1,4 @@
+import type { CodeMeanings } from '../codes';
 /** Fuel-type codes: 0 petrol, 1 diesel, 2 LPG, 3 biodiesel, 4 hybrid, 5 plug-in hybrid, 6 electric. */
 export const FUEL_TYPES = {
   petrol: 0,
@@ -10,6 +11,22 @@ export const FUEL_TYPES = {
 } as const;
 /** Odometer-unit codes. */
 export const ODOMETER_UNITS = { miles: 0, kilometres: 1 } as const;
+
+/** What each fuel-type code means, for the API's description of it. */
+export const FUEL_TYPE_MEANINGS: CodeMeanings = [
+  [FUEL_TYPES.petrol, 'petrol'],
+  [FUEL_TYPES.diesel, 'diesel'],
+  [FUEL_TYPES.lpg, 'LPG'],
+  [FUEL_TYPES.biodiesel, 'biodiesel'],
+  [FUEL_TYPES.hybrid, 'hybrid (fills up, never charges)'],
+  [FUEL_TYPES.phev, 'plug-in hybrid (fills up and charges)'],
+  [FUEL_TYPES.electric, 'electric (charges only)'],
+];
+
+export const ODOMETER_UNIT_MEANINGS: CodeMeanings = [
+  [ODOMETER_UNITS.miles, 'miles'],
+  [ODOMETER_UNITS.kilometres, 'kilometres'],
+];
 /** The choice "Enter name...": the make or model is typed, not chosen. */
 export const TYPED_NAME = -1;
 /** The colour list's first entry: keep the colour as it is. */

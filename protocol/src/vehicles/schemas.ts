@@ -1,7 +1,8 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { Envelope, Nullable } from '../envelope';
+import { codedInteger, codedText, listedCodes } from '../codes';
 import { numberPattern } from '../numbers';
-import { CAR_LIMITS, CAR_MESSAGES } from './constants';
+import { CAR_LIMITS, CAR_MESSAGES, FUEL_TYPE_MEANINGS, ODOMETER_UNIT_MEANINGS } from './constants';
 
 /** A make or a model of the catalogue. */
 export const CatalogueEntry = Type.Object({ Id: Type.Integer(), Name: Type.String() });
@@ -20,8 +21,8 @@ const carFields = {
     Make: Type.Object({ Id: Type.Integer(), Name: Type.String() }),
   }),
   RegistrationNumber: Type.String(),
-  FuelType: Type.Integer(),
-  OdometerUnit: Type.Integer(),
+  FuelType: codedInteger('Fuel type', FUEL_TYPE_MEANINGS),
+  OdometerUnit: codedInteger('Odometer unit', ODOMETER_UNIT_MEANINGS),
   EngineSize: Nullable(Type.Number()),
   BatteryCapacity: Nullable(Type.Number()),
   Colour: Type.String(),
@@ -47,13 +48,13 @@ export const CarReply = Envelope(CarRecord);
 export const CarListReply = Envelope(Type.Array(CarSummary));
 
 // Request fields are texts; ranges and the rules between fields are checked by the service.
-const Integer = (errorMessage: string) => Type.String({ pattern: '^-?\\d{1,9}$', errorMessage });
 const OptionalNumber = (errorMessage: string) =>
   Type.Optional(Type.String({ pattern: numberPattern({ wholeDigits: 6 }), errorMessage }));
 const OptionalYear = (errorMessage: string) =>
   Type.Optional(Type.String({ pattern: '^(\\d{1,4})?$', errorMessage }));
 const Text = (maxLength: number, errorMessage: string) =>
   Type.Optional(Type.String({ maxLength, errorMessage }));
+const FIXED_AT_CREATION = "Fixed when the car is added: a value other than -1 must be the car's own.";
 const registrationYearShape = 'Enter a year of manufacture as four digits, such as 2015.';
 
 /** The car named in a path (`/car/get/{carId}`) or a query (`?carId=`). */
@@ -74,18 +75,39 @@ export const CreateCarFields = Type.Object({
   ModelName: Text(CAR_LIMITS.modelName, CAR_MESSAGES.modelName),
   RegistrationYear: OptionalYear(registrationYearShape),
   // Empty passes here, so that an empty form asks for the make first; the service refuses it after.
-  FuelType: Type.String({ pattern: '^[0-6]?$', errorMessage: CAR_MESSAGES.fuelType }),
+  FuelType: codedText('Fuel type', FUEL_TYPE_MEANINGS, {
+    empty: 'none chosen yet (refused after the make and model are checked)',
+    errorMessage: CAR_MESSAGES.fuelType,
+  }),
   EngineSize: OptionalNumber(CAR_MESSAGES.engineSize),
   BatteryCapacity: OptionalNumber(CAR_MESSAGES.batteryCapacity),
-  OdometerUnit: Type.String({ pattern: '^[01]$', errorMessage: CAR_MESSAGES.odometerUnit }),
+  OdometerUnit: codedText('Odometer unit', ODOMETER_UNIT_MEANINGS, {
+    errorMessage: CAR_MESSAGES.odometerUnit,
+  }),
 });
 export type CreateCarFields = Static<typeof CreateCarFields>;
 
 /** The edit form. A field left out keeps its value; `UserId` is ignored (the token decides). */
 export const UpdateCarFields = Type.Object({
   UserId: Type.Optional(Type.String()),
-  FuelType: Type.Optional(Integer(CAR_MESSAGES.fuelTypeFixed)),
-  OdometerUnit: Type.Optional(Integer(CAR_MESSAGES.odometerUnitFixed)),
+  FuelType: Type.Optional(
+    Type.String({
+      pattern: '^-?\\d{1,9}$',
+      errorMessage: CAR_MESSAGES.fuelTypeFixed,
+      ...listedCodes('Fuel type', [[-1, "keep the car's own"], ...FUEL_TYPE_MEANINGS], FIXED_AT_CREATION),
+    }),
+  ),
+  OdometerUnit: Type.Optional(
+    Type.String({
+      pattern: '^-?\\d{1,9}$',
+      errorMessage: CAR_MESSAGES.odometerUnitFixed,
+      ...listedCodes(
+        'Odometer unit',
+        [[-1, "keep the car's own"], ...ODOMETER_UNIT_MEANINGS],
+        FIXED_AT_CREATION,
+      ),
+    }),
+  ),
   EngineSize: OptionalNumber(CAR_MESSAGES.engineSize),
   BatteryCapacity: OptionalNumber(CAR_MESSAGES.batteryCapacity),
   Colour: Type.Optional(Type.String({ maxLength: 20, errorMessage: CAR_MESSAGES.colour })),

@@ -1,4 +1,5 @@
 import type { Insertable, Selectable, Updateable } from 'kysely';
+import type { Channel } from '../db/channel';
 import { prepared } from '../db/prepared';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { SessionCache } from './session-cache';
@@ -38,6 +39,8 @@ export class AccountRepository {
   constructor(
     private readonly work: UnitOfWork,
     private readonly cache = new SessionCache(),
+    /** Tells the other processes on the database to drop their remembered look-ups too. */
+    private readonly sessionsChanged?: Channel,
   ) {
     this.sessionByTokenHash = prepared(
       work.db
@@ -60,7 +63,10 @@ export class AccountRepository {
   private async writing<T>(write: () => Promise<T>): Promise<T> {
     this.cache.invalidate();
     try {
-      return await write();
+      const written = await write();
+      // Inside a unit of work the others hear it when it commits.
+      await this.sessionsChanged?.announce(this.db);
+      return written;
     } finally {
       this.cache.invalidate();
       this.work.whenEnded(() => this.cache.invalidate());

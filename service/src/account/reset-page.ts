@@ -2,12 +2,13 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '@motrova/protocol';
 import { Refusal } from '../http/envelope';
 import { escapeHtml, sendPage, textField } from '../http/html';
-import { perClient } from '../http/rate-limits';
+import { byAddress, MINUTE, type RouteLimit } from '../http/limits/limiter';
+import { siteHead } from '../http/site-look';
 import { LINK_NOT_VALID, RESET_PAGE_PATH, type PasswordResetService } from './password-reset';
 
-/** Nothing but the page itself and its form: no script, no style from anywhere. */
+/** Nothing but the page itself, its form, and the service's own style sheet and icon: no script. */
 export const RESET_PAGE_POLICY =
-  "default-src 'none'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
+  "default-src 'none'; style-src 'self'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
 
 const TOO_LONG = `A password can be at most ${PASSWORD_MAX_LENGTH} characters long.`;
 
@@ -15,17 +16,21 @@ function page(body: string): string {
   return `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="referrer" content="no-referrer"><title>Reset your Motrova password</title></head>
+<meta name="referrer" content="no-referrer"><title>Reset your Motrova password</title>
+${siteHead}
+</head>
 <body>
-<h1>Motrova</h1>
+<header><p><strong>Motrova</strong></p></header>
+<main>
 ${body}
+</main>
 </body>
 </html>
 `;
 }
 
 function form(token: string, message?: string): string {
-  return page(`<h2>Choose a new password</h2>
+  return page(`<h1>Choose a new password</h1>
 ${message === undefined ? '' : `<p role="alert"><strong>${escapeHtml(message)}</strong></p>`}
 <form method="post" action="${RESET_PAGE_PATH}">
 <input type="hidden" name="token" value="${escapeHtml(token)}">
@@ -37,9 +42,9 @@ ${message === undefined ? '' : `<p role="alert"><strong>${escapeHtml(message)}</
 </form>`);
 }
 
-const notValid = page(`<h2>Link not valid</h2><p>${escapeHtml(LINK_NOT_VALID)}</p>`);
+const notValid = page(`<h1>Link not valid</h1><p>${escapeHtml(LINK_NOT_VALID)}</p>`);
 const done = page(
-  '<h2>Password changed</h2><p>Your password has been changed. Open the Motrova app and log in with your new password.</p>',
+  '<h1>Password changed</h1><p>Your password has been changed. Open the Motrova app and log in with your new password.</p>',
 );
 
 const send = (reply: FastifyReply, status: number, html: string) =>
@@ -47,15 +52,17 @@ const send = (reply: FastifyReply, status: number, html: string) =>
 
 /** The service's own page where an e-mailed reset link leads. */
 export const resetPage: FastifyPluginAsync<{ resets: PasswordResetService }> = async (app, { resets }) => {
-  const rateLimit = perClient(30, '15 minutes');
+  const config: { limit: RouteLimit } = {
+    limit: { route: 'reset-page', rules: [byAddress(30, 15 * MINUTE)], reply: 'page' },
+  };
 
-  app.get(RESET_PAGE_PATH, { schema: { hide: true }, config: { rateLimit } }, async (request, reply) => {
+  app.get(RESET_PAGE_PATH, { schema: { hide: true }, config }, async (request, reply) => {
     const token = textField(request.query, 'token');
     const usable = token !== '' && token.length <= 200 && (await resets.isUsable(token));
     return usable ? send(reply, 200, form(token)) : send(reply, 410, notValid);
   });
 
-  app.post(RESET_PAGE_PATH, { schema: { hide: true }, config: { rateLimit } }, async (request, reply) => {
+  app.post(RESET_PAGE_PATH, { schema: { hide: true }, config }, async (request, reply) => {
     const token = textField(request.body, 'token');
     const password = textField(request.body, 'NewPassword');
     const confirmation = textField(request.body, 'NewPasswordConfirm');

@@ -2,7 +2,8 @@ import { operations, type CarSummary } from '@motrova/protocol';
 import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../http/envelope';
 import { serve } from '../http/operations';
-import { perClient } from '../http/rate-limits';
+import { textField } from '../http/html';
+import { byAddress, MINUTE, type KeyedRule, type RouteLimit } from '../http/limits/limiter';
 import type { PasswordResetService } from './password-reset';
 import type { UserRow } from './repository';
 import type { AccountService } from './service';
@@ -16,9 +17,40 @@ export interface AccountRouteOptions {
   carsOf: (userId: number) => Promise<CarSummary[]>;
 }
 
+const QUARTER_HOUR = 15 * MINUTE;
+
+/** Resets are counted for the address they are asked for, so people sharing a client address do not share one budget. */
+const byResetTarget = (max: number, windowMs: number): KeyedRule => ({
+  kind: 'account',
+  max,
+  windowMs,
+  of: (request) => textField(request.body, 'email').trim().toLowerCase(),
+});
+
+// Many people share one client address (carrier NAT), so what a client address alone may do is a high
+// ceiling against floods; the limits that refuse people count their own account or device.
+const SIGN_IN: RouteLimit = {
+  route: 'sign-in',
+  rules: [byAddress(600, MINUTE)],
+  reply: 'envelope',
+  message: TOO_MANY_SIGN_INS,
+};
+const PASSWORD_RESET: RouteLimit = {
+  route: 'password-reset',
+  rules: [byResetTarget(10, QUARTER_HOUR), byAddress(100, QUARTER_HOUR)],
+  reply: 'envelope',
+};
+
 export const accountRoutes: FastifyPluginAsync<AccountRouteOptions> = async (app, options) => {
   const { accounts, resets, carsOf } = options;
-  const signUpLimit = { rateLimit: perClient(app.settings.signUpLimit, '1 minute') };
+  // Guest and registered accounts share one count.
+  const signUpLimit = {
+    limit: {
+      route: 'sign-up',
+      rules: [byAddress(app.settings.signUpLimit, MINUTE)],
+      reply: 'envelope',
+    } as const,
+  };
   /** The reply of every operation that returns the user record, with the token in force. */
   const recordOf = async (row: UserRow, token: string) => ok(toUserRecord(row, token, await carsOf(row.id)));
 
@@ -27,9 +59,10 @@ export const accountRoutes: FastifyPluginAsync<AccountRouteOptions> = async (app
     operations.userAuthenticate,
     async ({ body, http }) => {
       const session = await accounts.authenticate(body, http.ip);
-      return recordOf(session.user, session.token);
+      const record = toUserRecord(session.user, session.token, await carsOf(session.user.id));
+      return ok({ ...record, DeviceToken: session.deviceToken });
     },
-    { rateLimit: perClient(60, '1 minute', TOO_MANY_SIGN_INS) },
+    { limit: SIGN_IN },
   );
   serve(
     app,
@@ -67,7 +100,7 @@ export const accountRoutes: FastifyPluginAsync<AccountRouteOptions> = async (app
       await resets.request(body.email);
       return ok(null);
     },
-    { rateLimit: perClient(10, '15 minutes') },
+    { limit: PASSWORD_RESET },
   );
   serve(app, operations.userUnits, async ({ signedIn, body }) =>
     recordOf(await accounts.updateUnits(signedIn, body), signedIn.token),

@@ -16,6 +16,7 @@ import { hashPassword, verifyPassword } from './passwords';
 import type { AccountRepository, NewUser, UserChanges, UserRow } from './repository';
 import { EMAIL_TAKEN, emailKey, requireEmailAddress, requireNewPassword } from './rules';
 import type { SessionService, SignedInUser } from './sessions';
+import type { SignInDeviceRepository } from './sign-in-devices';
 import type { SignInLimiter } from './sign-in-limiter';
 
 export const WRONG_SIGN_IN = 'The email address or password is incorrect.';
@@ -36,23 +37,34 @@ export class AccountService {
     private readonly limiter: SignInLimiter,
     private readonly work: UnitOfWork,
     private readonly clock: Clock,
+    private readonly devices: SignInDeviceRepository,
   ) {}
 
-  async authenticate(fields: AuthenticateFields, client: string): Promise<Session> {
-    const user = await this.checkSignIn(fields, client);
-    return { user, token: await this.sessions.open(user.id) };
+  /** Signs in; the device token answered is the one sent when the account knows it, else a new one. */
+  async authenticate(fields: AuthenticateFields, client: string): Promise<Session & { deviceToken: string }> {
+    const { user, device } = await this.checkedSignIn(fields, client);
+    const deviceToken =
+      device !== null && fields.DeviceToken !== undefined
+        ? fields.DeviceToken
+        : await this.devices.issue(user.id);
+    return { user, token: await this.sessions.open(user.id), deviceToken };
   }
 
   /** The account of a right address and password, under the sign-in limits; no session is opened. */
   async checkSignIn(fields: AuthenticateFields, client: string): Promise<UserRow> {
+    return (await this.checkedSignIn(fields, client)).user;
+  }
+
+  private async checkedSignIn(fields: AuthenticateFields, client: string) {
     requireEmailAddress(fields.Email);
     const key = emailKey(fields.Email);
-    const attempt = await this.limiter.signInAttempt(key, client);
+    const device = await this.devices.recognise(fields.DeviceToken, key);
+    const attempt = await this.limiter.signInAttempt(key, client, device);
     const user = await this.repository.findUserByEmailKey(key);
     const valid = await verifyPassword(user?.password_hash ?? null, fields.Password);
     if (user === undefined || !valid) throw new Refusal(WRONG_SIGN_IN);
     await attempt.succeeded();
-    return user;
+    return { user, device };
   }
 
   async register(fields: RegisterFields): Promise<Session> {

@@ -11,6 +11,8 @@ export type Dialect = 'sqlite' | 'postgres';
 export interface Database {
   db: Kysely<DB>;
   dialect: Dialect;
+  /** The address it was opened from (a PostgreSQL channel opens its own connection to it). */
+  url: string;
   close(): Promise<void>;
 }
 
@@ -39,7 +41,7 @@ export function openDatabase(
     const db = new Kysely<DB>({
       dialect: new PatientSqliteDialect({ database: reusingStatements(connection) }, patience),
     });
-    return { db, dialect: 'sqlite', close: () => db.destroy() };
+    return { db, dialect: 'sqlite', url, close: () => db.destroy() };
   }
   // The PostgreSQL client loads only for a PostgreSQL database, not for every start on SQLite.
   const pool = async () => {
@@ -47,7 +49,7 @@ export function openDatabase(
     return new pg.Pool({ connectionString: url, max: 10 });
   };
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
-  return { db, dialect: 'postgres', close: () => db.destroy() };
+  return { db, dialect: 'postgres', url, close: () => db.destroy() };
 }
 
 /**

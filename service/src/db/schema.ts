@@ -3,12 +3,14 @@ import type { DiagnosticsTables } from '../diagnostics/tables';
 import type { DriverTables } from '../drivers/tables';
 import type { FuelTables } from '../fuel/tables';
 import type { ExpenseTables } from '../expenses/tables';
+import type { LimitTables } from '../http/limits/tables';
 import type { LocationTables } from '../locations/tables';
 import type { MailTables } from '../mail/tables';
 import type { ReminderTables } from '../reminders/tables';
 import type { TripTables } from '../trips/tables';
 import type { TransferTables } from '../transfer/tables';
 import type { VehicleTables } from '../vehicles/tables';
+import type { InstallationTables } from './installation';
 
 /**
  * The tables as Kysely sees them, composed from each domain. Times are ISO 8601
@@ -26,4 +28,6 @@ export interface DB
     TripTables,
     DriverTables,
     TransferTables,
+    LimitTables,
+    InstallationTables,
     MailTables {}

@@ -2,7 +2,7 @@ import { operations } from '@motrova/protocol';
 import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../http/envelope';
 import { serve } from '../http/operations';
-import { perClient } from '../http/rate-limits';
+import { byAddress, MINUTE } from '../http/limits/limiter';
 import type { DiagnosticsService } from './service';
 
 /** Need the access key, not a user: reports also come from signed-out screens. */
@@ -10,7 +10,9 @@ export const diagnosticsRoutes: FastifyPluginAsync<{ diagnostics: DiagnosticsSer
   app,
   { diagnostics },
 ) => {
-  const limit = { rateLimit: perClient(300, '1 minute') };
+  const limit = {
+    limit: { route: 'diagnostics', rules: [byAddress(300, MINUTE)], reply: 'envelope' } as const,
+  };
   serve(
     app,
     operations.diagnosticsMetric,

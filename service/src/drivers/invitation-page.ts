@@ -11,13 +11,14 @@ import type { AccountService } from '../account/service';
 import { Refusal } from '../http/envelope';
 import { fieldProblem } from '../http/form-check';
 import { escapeHtml, sendPage, textField } from '../http/html';
-import { perClient } from '../http/rate-limits';
+import { byAddress, MINUTE, type RouteLimit } from '../http/limits/limiter';
+import { siteHead } from '../http/site-look';
 import { INVITATION_PAGE_PATH } from './invitation-mail';
 import type { DriverService } from './service';
 
-/** Nothing but the page itself and its forms: no script, no style from anywhere. */
+/** Nothing but the page itself, its forms, and the service's own style sheet and icon: no script. */
 export const INVITATION_PAGE_POLICY =
-  "default-src 'none'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
+  "default-src 'none'; style-src 'self'; img-src 'self'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
 
 const TOKEN = /^[A-Za-z0-9_-]{43}$/;
 
@@ -25,10 +26,14 @@ function page(body: string): string {
   return `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="referrer" content="no-referrer"><title>Invitation to drive a car on Motrova</title></head>
+<meta name="referrer" content="no-referrer"><title>Invitation to drive a car on Motrova</title>
+${siteHead}
+</head>
 <body>
-<h1>Motrova</h1>
+<header><p><strong>Motrova</strong></p></header>
+<main>
 ${body}
+</main>
 </body>
 </html>
 `;
@@ -44,17 +49,17 @@ const field = (label: string, name: string, type: string, autocomplete: string, 
 function forms(token: string, invitation: Invitation, message?: string, email = ''): string {
   const hidden = (action: string) =>
     `<input type="hidden" name="token" value="${escapeHtml(token)}"><input type="hidden" name="action" value="${action}">`;
-  return page(`<h2>Invitation</h2>
+  return page(`<h1>Invitation</h1>
 <p>${invitedText(invitation)} As a driver you can add fuel and expenses for the car and see its statistics.</p>
 ${message === undefined ? '' : `<p role="alert"><strong>${escapeHtml(message)}</strong></p>`}
-<h3>Log in and accept</h3>
+<h2>Log in and accept</h2>
 <form method="post" action="${INVITATION_PAGE_PATH}">
 ${hidden('login')}
 ${field('Email address', 'Email', 'email', 'email', email)}
 ${field('Password', 'Password', 'password', 'current-password')}
 <p><button type="submit">Log in and accept</button></p>
 </form>
-<h3>New to Motrova? Create an account and accept</h3>
+<h2>New to Motrova? Create an account and accept</h2>
 <form method="post" action="${INVITATION_PAGE_PATH}">
 ${hidden('register')}
 ${field('First name', 'FirstName', 'text', 'given-name')}
@@ -67,10 +72,10 @@ ${field('Confirm password', 'PasswordConfirm', 'password', 'new-password')}
 <p>If you don't want to drive this car, close this page: nothing changes until you accept.</p>`);
 }
 
-const notValid = (message: string) => page(`<h2>Link not valid</h2><p>${escapeHtml(message)}</p>`);
+const notValid = (message: string) => page(`<h1>Link not valid</h1><p>${escapeHtml(message)}</p>`);
 const accepted = (invitation: Invitation) =>
   page(
-    `<h2>Invitation accepted</h2><p>You are now a driver of the ${escapeHtml(invitation.CarDescription)} of ${escapeHtml(invitation.FromName)}. Open the Motrova app and log in to see the car.</p>`,
+    `<h1>Invitation accepted</h1><p>You are now a driver of the ${escapeHtml(invitation.CarDescription)} of ${escapeHtml(invitation.FromName)}. Open the Motrova app and log in to see the car.</p>`,
   );
 
 const send = (reply: FastifyReply, status: number, html: string) =>
@@ -86,9 +91,11 @@ export interface InvitationPageParts {
  * invitation is accepted for that account. The link is the proof that the mailbox is theirs.
  */
 export const invitationPage: FastifyPluginAsync<InvitationPageParts> = async (app, { drivers, accounts }) => {
-  const rateLimit = perClient(30, '15 minutes');
+  const config: { limit: RouteLimit } = {
+    limit: { route: 'invitation-page', rules: [byAddress(30, 15 * MINUTE)], reply: 'page' },
+  };
 
-  app.get(INVITATION_PAGE_PATH, { schema: { hide: true }, config: { rateLimit } }, async (request, reply) => {
+  app.get(INVITATION_PAGE_PATH, { schema: { hide: true }, config }, async (request, reply) => {
     const token = textField(request.query, 'token');
     const invitation = TOKEN.test(token) ? await drivers.byLink(token) : undefined;
     return invitation === undefined
@@ -96,26 +103,22 @@ export const invitationPage: FastifyPluginAsync<InvitationPageParts> = async (ap
       : send(reply, 200, forms(token, invitation));
   });
 
-  app.post(
-    INVITATION_PAGE_PATH,
-    { schema: { hide: true }, config: { rateLimit } },
-    async (request, reply) => {
-      const body = request.body;
-      const token = textField(body, 'token');
-      const invitation = TOKEN.test(token) ? await drivers.byLink(token) : undefined;
-      if (invitation === undefined) return send(reply, 410, notValid(DRIVER_MESSAGES.linkNotValid));
-      const email = textField(body, 'Email');
-      try {
-        const user = await signedIn(accounts, textField(body, 'action'), body, request.ip);
-        return await send(reply, 200, accepted(await drivers.acceptByLink(user, token)));
-      } catch (error) {
-        if (!(error instanceof Refusal)) throw error;
-        if (error.message === DRIVER_MESSAGES.linkNotValid)
-          return send(reply, 410, notValid(DRIVER_MESSAGES.linkNotValid));
-        return send(reply, 200, forms(token, invitation, error.message, email));
-      }
-    },
-  );
+  app.post(INVITATION_PAGE_PATH, { schema: { hide: true }, config }, async (request, reply) => {
+    const body = request.body;
+    const token = textField(body, 'token');
+    const invitation = TOKEN.test(token) ? await drivers.byLink(token) : undefined;
+    if (invitation === undefined) return send(reply, 410, notValid(DRIVER_MESSAGES.linkNotValid));
+    const email = textField(body, 'Email');
+    try {
+      const user = await signedIn(accounts, textField(body, 'action'), body, request.ip);
+      return await send(reply, 200, accepted(await drivers.acceptByLink(user, token)));
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      if (error.message === DRIVER_MESSAGES.linkNotValid)
+        return send(reply, 410, notValid(DRIVER_MESSAGES.linkNotValid));
+      return send(reply, 200, forms(token, invitation, error.message, email));
+    }
+  });
 };
 
 /** The account of the form: signed in with its password, or made from the sign-up form. */

@@ -21,7 +21,12 @@ const COLUMNS = [
     required: true,
     number: true,
   },
-  { name: 'Odometer', description: "The car's odometer reading then; may be empty.", number: true },
+  {
+    name: 'Odometer',
+    description: "The car's odometer reading then; may be empty.",
+    number: true,
+    distance: true,
+  },
   { name: 'Notes', description: 'Anything else; may be empty.' },
 ] as const;
 
@@ -60,7 +65,7 @@ export function expenseTransfer(expenses: ExpenseService, work: UnitOfWork): Log
       return rows;
     },
     async reader({ car }) {
-      const existing = new Set((await reader.inDateOrder(car.id)).map(entryKey));
+      const existing = (await reader.inDateOrder(car.id)).map(entryKey);
       return {
         existing,
         parse(cells) {

@@ -22,6 +22,7 @@ const COLUMNS = [
     description: "The car's odometer reading, a number of 0 or more.",
     required: true,
     number: true,
+    distance: true,
   },
   {
     name: 'Quantity',
@@ -90,8 +91,10 @@ function kindOf(text: string): boolean | Rejection {
   return new Rejection(`Type must be ${FILL_UP} or ${CHARGE}, not "${text.trim()}".`);
 }
 
-function unitOf(text: string, isCharge: boolean): QuantityField | Rejection {
+/** An empty unit is kWh for a charge, else the importing user's unit (some apps' files name none). */
+function unitOf(text: string, isCharge: boolean, entryUnit?: QuantityField): QuantityField | Rejection {
   if (text.trim() === '' && isCharge) return 'kWh';
+  if (text.trim() === '' && entryUnit !== undefined && entryUnit !== 'kWh') return entryUnit;
   const unit = QUANTITY_FIELDS.find((name) => name.toLowerCase() === text.trim().toLowerCase());
   return unit ?? new Rejection(`Unit must be one of ${QUANTITY_FIELDS.join(', ')}.`);
 }
@@ -122,9 +125,9 @@ export function fuelTransfer(
       }
       return rows;
     },
-    async reader({ car }) {
-      const existing = new Set((await entriesOf(car.id)).map(entryKey));
-      const locations = await locationNames(work, car.owner_id);
+    async reader({ car, entryUnit, places }) {
+      const existing = (await entriesOf(car.id)).map(entryKey);
+      const locations = await locationNames(work, car.owner_id, places);
       return {
         existing,
         parse(cells) {
@@ -134,7 +137,7 @@ export function fuelTransfer(
           if (odometer instanceof Rejection) return odometer;
           const quantity = readNumber(cells.Quantity ?? '', 'Quantity', { min: 0 });
           if (quantity instanceof Rejection) return quantity;
-          const unit = unitOf(cells.Unit ?? '', isCharge);
+          const unit = unitOf(cells.Unit ?? '', isCharge, entryUnit);
           if (unit instanceof Rejection) return unit;
           const perUnit = amount(cells, 'PricePerUnit');
           if (perUnit instanceof Rejection) return perUnit;

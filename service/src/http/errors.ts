@@ -4,6 +4,9 @@ import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DatabaseBusy } from '../db/busy';
 import { HttpFailure, Refusal, refuse } from './envelope';
+import { clientKey } from './client-key';
+import { limitPage } from './html';
+import { LimitReached, MINUTE, TOO_MANY_REQUESTS, type RequestLimiter } from './limits/limiter';
 import { validationMessage } from './validation';
 
 export const SERVICE_BUSY = 'The service is busy right now. Please try again in a moment.';
@@ -15,9 +18,25 @@ export const UNEXPECTED_PROBLEM = 'The service met an unexpected problem. Please
  * also carries, so that a user can quote it and an operator find it, and shows no internals.
  */
 export function answerFailure(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  if (error instanceof LimitReached) {
+    answerLimit(error, reply);
+    return;
+  }
   const [status, message] = failureAnswer(error, request);
   if (status === 503) void reply.header('retry-after', '5');
   void reply.code(status).send(refuse(message));
+}
+
+/** A limit is answered in the kind of reply its route gives: the app's API keeps its HTTP 200 refusal. */
+function answerLimit(limit: LimitReached, reply: FastifyReply): void {
+  if (limit.reply === 'envelope') {
+    void reply.code(200).send(refuse(limit.message));
+    return;
+  }
+  void reply.code(429).header('retry-after', String(limit.retryAfterSeconds));
+  if (limit.reply === 'status') void reply.send(refuse(limit.message));
+  else if (limit.reply === 'text') void reply.type('text/plain; charset=utf-8').send(`${limit.message}\n`);
+  else void limitPage(reply, limit.message);
 }
 
 function failureAnswer(error: FastifyError, request: FastifyRequest): [status: number, message: string] {
@@ -29,19 +48,25 @@ function failureAnswer(error: FastifyError, request: FastifyRequest): [status: n
   }
   if (error.validation) return [200, validationMessage(error.validation, error.validationContext)];
   const status = error.statusCode ?? 500;
-  if (status >= 400 && status < 500)
-    return [status, status === 429 ? error.message : clientErrorMessage(status)];
+  if (status >= 400 && status < 500) return [status, clientErrorMessage(status)];
   const errorId = crypto.randomBytes(3).toString('hex');
   request.log.error({ err: error, errorId }, `request failed (error ${errorId})`);
   return [500, `${UNEXPECTED_PROBLEM} (error ${errorId})`];
 }
 
-export function installErrorHandling(app: FastifyInstance): void {
+const UNKNOWN_PATHS = { route: 'unknown-path', reply: 'status', message: TOO_MANY_REQUESTS } as const;
+
+export function installErrorHandling(app: FastifyInstance, limiter: RequestLimiter): void {
   app.setErrorHandler(answerFailure);
 
   // Probing for paths is limited like signing in.
   app.setNotFoundHandler(
-    { preHandler: app.rateLimit({ max: 120, timeWindow: '1 minute' }) },
+    {
+      preHandler: (request: FastifyRequest) =>
+        limiter.take(UNKNOWN_PATHS, [
+          { kind: 'address', key: clientKey(request.ip), max: 120, windowMs: MINUTE },
+        ]),
+    },
     (request, reply) => {
       reply
         .code(404)

@@ -22,3 +22,15 @@ export function textField(source: unknown, name: string): string {
   const value = (source as Record<string, unknown> | null | undefined)?.[name];
   return typeof value === 'string' ? value : '';
 }
+
+/** The page a limited page route answers with once its limit is reached (429, `Retry-After` set). */
+export function limitPage(reply: FastifyReply, message: string) {
+  const html = `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Motrova: please wait</title></head>
+<body><h1>Please wait</h1><p>${escapeHtml(message)}</p></body>
+</html>
+`;
+  return sendPage(reply, 429, html, "default-src 'none'; frame-ancestors 'none'; base-uri 'none'");
+}

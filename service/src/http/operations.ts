@@ -1,9 +1,16 @@
-import type { RateLimitOptions } from '@fastify/rate-limit';
-import type { BodyOf, Operation, ParamsOf, QueryOf, ReplyOf } from '@motrova/protocol';
+import {
+  operations,
+  type BodyOf,
+  type Operation,
+  type ParamsOf,
+  type QueryOf,
+  type ReplyOf,
+} from '@motrova/protocol';
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
 import { SIGNED_OUT } from '../account/authentication';
 import type { SignedInUser } from '../account/sessions';
 import { HttpFailure } from './envelope';
+import type { RouteLimit } from './limits/limiter';
 
 export interface OperationRequest<O extends Operation> {
   params: ParamsOf<O>;
@@ -21,15 +28,23 @@ export type OperationHandler<O extends Operation> = (
 ) => Promise<ReplyOf<O>>;
 
 export interface ServeOptions {
-  rateLimit?: RateLimitOptions;
+  /** Counted before the handler runs; the API's limits answer with a refusal (`reply: 'envelope'`). */
+  limit?: RouteLimit;
 }
 
 const FORM = 'application/x-www-form-urlencoded';
 
+/** Each operation's name in the protocol, which the API document gives as its `operationId`. */
+const operationIds = new Map<Operation, string>(
+  Object.entries(operations as Record<string, Operation>).map(([name, operation]) => [operation, name]),
+);
+
 /** The OpenAPI view of an operation: what the app really sends, and the headers it must carry. */
 function routeSchema(operation: Operation): FastifySchema {
   const security = operation.caller === 'user' ? [{ accessKey: [], token: [] }] : [{ accessKey: [] }];
+  const operationId = operationIds.get(operation);
   return {
+    ...(operationId === undefined ? {} : { operationId }),
     summary: operation.summary,
     tags: [operation.path.split('/')[1] ?? 'service'],
     security,
@@ -53,7 +68,7 @@ export function serve<O extends Operation>(
   const schema = routeSchema(operation);
   const config = {
     ...(operation.caller === 'user' ? { auth: 'user' as const } : {}),
-    ...(options.rateLimit ? { rateLimit: options.rateLimit } : {}),
+    ...(options.limit ? { limit: options.limit } : {}),
   };
   for (const url of [operation.path, ...(operation.aliases ?? [])]) {
     app.route({

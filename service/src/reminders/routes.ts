@@ -1,8 +1,9 @@
 import { CALENDAR_FEED_PATH, operations } from '@motrova/protocol';
 import type { FastifyPluginAsync } from 'fastify';
+import fresh from 'fresh';
 import { ok } from '../http/envelope';
 import { serve } from '../http/operations';
-import { perClient } from '../http/rate-limits';
+import { byAddress, MINUTE } from '../http/limits/limiter';
 import type { CalendarFeedService } from './calendar-feed';
 import { toReminderRecord } from './record';
 import type { ReminderService } from './service';
@@ -21,6 +22,9 @@ export const reminderRoutes =
       await reminders.delete(signedIn, Number(params.carId), Number(body.reminderId));
       return ok(null);
     });
+    serve(app, operations.reminderCalendarStatus, async ({ signedIn }) =>
+      ok({ Enabled: await calendar.isOn(signedIn) }),
+    );
     serve(app, operations.reminderCalendarAddress, async ({ signedIn }) =>
       ok({ Address: await calendar.newAddress(signedIn) }),
     );
@@ -36,7 +40,14 @@ export const calendarFeedRoute =
   async (app) => {
     app.get<{ Params: { token: string } }>(
       CALENDAR_FEED_PATH,
-      { schema: { hide: true }, config: { rateLimit: perClient(60, '1 minute') } },
+      // A calendar app is told to wait the way it understands: 429 with Retry-After.
+      {
+        schema: { hide: true },
+        config: {
+          limit: { route: 'calendar-feed', rules: [byAddress(60, MINUTE)], reply: 'text' },
+          secrets: { params: ['token'] },
+        },
+      },
       async (request, reply) => {
         const feed = await calendar.feed(request.params.token);
         reply.header('Cache-Control', 'private, no-cache').header('Referrer-Policy', 'no-referrer');
@@ -46,7 +57,12 @@ export const calendarFeedRoute =
             .type('text/plain; charset=utf-8')
             .send('This calendar address is not valid.\n');
         }
-        return reply.type('text/calendar; charset=utf-8').send(feed);
+        // Calendar apps poll; an unchanged feed costs them an empty 304.
+        reply.header('ETag', feed.etag).header('Last-Modified', feed.lastModified.toUTCString());
+        if (fresh(request.headers, { etag: feed.etag, 'last-modified': feed.lastModified.toUTCString() })) {
+          return reply.code(304).send();
+        }
+        return reply.type('text/calendar; charset=utf-8').send(feed.text);
       },
     );
   };

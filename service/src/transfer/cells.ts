@@ -1,10 +1,10 @@
+import { readNumber as readGrammarNumber } from '@motrova/protocol';
 import { Rejection, type CellValue } from './contribution';
 
 // How cells are written and read, one way for every log: days as yyyy-mm-dd, numbers with a point
 // and no grouping, texts as they are.
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const NUMBER = /^-?\d+(\.\d+)?$/;
 
 /** A number as the export writes it: a point for decimals, never grouped, never in exponent form. */
 export function numberCell(value: number | null): CellValue {
@@ -43,10 +43,12 @@ export interface NumberRule {
 }
 
 function checkedNumber(value: string, column: string, rule: NumberRule): number | Rejection {
-  if (!NUMBER.test(value)) {
+  const reading = readGrammarNumber(value, { signed: true });
+  if (reading.kind === 'ambiguous') return new Rejection(`${column}: ${reading.message}`);
+  if (reading.kind !== 'number') {
     return new Rejection(`${column} must be a number written with a point, such as 12.5, not "${value}".`);
   }
-  const number = Number(value);
+  const number = reading.value;
   if (rule.integer && !Number.isInteger(number)) return new Rejection(`${column} must be a whole number.`);
   if (rule.min !== undefined && number < rule.min)
     return new Rejection(`${column} must be at least ${rule.min}.`);

@@ -1,3 +1,4 @@
+import type { QuantityField } from '@motrova/protocol';
 import type { CarRow } from '../vehicles/repository';
 
 /** A value a log puts into a cell of its export: texts as they are, numbers written with a point. */
@@ -11,8 +12,13 @@ export interface TransferColumn {
   description: string;
   /** A row without a value here cannot be imported. */
   required?: boolean;
-  /** Its cells are numbers: written bare. Every other column is text, kept from running as a formula. */
+  /**
+   * A number: read with the file's decimal mark and written bare. Every other column is text, which
+   * the export keeps from running as a formula.
+   */
   number?: boolean;
+  /** A distance or reading: converted to the car's unit from a file's other unit. */
+  distance?: boolean;
 }
 
 /** One entry of a log as exported: the car it belongs to and its cells by column name. */
@@ -30,6 +36,10 @@ export class Rejection {
 export interface ImportTarget {
   userId: number;
   car: CarRow;
+  /** The user's unit for fill-ups, for files that name none. */
+  entryUnit?: QuantityField;
+  /** Locations for the places a file names, by the place's name (trimmed, lower case). */
+  places?: ReadonlyMap<string, number>;
 }
 
 /**
@@ -41,8 +51,8 @@ export interface LogReader<R> {
   parse(cells: Readonly<Record<string, string>>): R | Rejection;
   /** What makes two entries the same entry: rows whose key the car already has are skipped. */
   key(record: R): string;
-  /** The keys of the entries the car already has. */
-  existing: ReadonlySet<string>;
+  /** The key of every entry the car already has, once per entry. */
+  existing: readonly string[];
 }
 
 /**

@@ -20,7 +20,8 @@ export async function logCsv(log: LogTransfer, cars: readonly CarRow[]): Promise
     ),
   ]);
   // The byte-order mark lets spreadsheets read the file as UTF-8.
-  return stringify([header, ...body], { bom: true, record_delimiter: 'windows' });
+  // A line end of either kind on its own is quoted too, or a reader would end the row there.
+  return stringify([header, ...body], { bom: true, record_delimiter: 'windows', quoted_match: /[\r\n]/ });
 }
 
 /** The ZIP of every log's file for these cars. */

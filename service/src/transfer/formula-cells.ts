@@ -1,8 +1,9 @@
 // Spreadsheets run a cell that begins with one of these as a formula, so a text a driver typed
 // ("=HYPERLINK(…)") could become a live link in the owner's sheet. The export puts an apostrophe
 // before such a text, and before one that already begins with apostrophes followed by one, so our
-// own import can take exactly one away again and every text comes back as it was typed.
-const FORMULA_START = /^'*[=+\-@\t\r]/;
+// own import can take exactly one away again and every text comes back as it was typed. A line feed
+// counts too: the import reads a carriage return in a cell as one.
+const FORMULA_START = /^'*[=+\-@\t\r\n]/;
 
 /** A text cell as the export writes it. */
 export function neutraliseFormula(text: string): string {

@@ -2,7 +2,7 @@ import { TRANSFER_LIFETIME_HOURS } from '@motrova/protocol';
 import { escapeHtml } from '../http/html';
 import { CAR_COLUMN } from './car-name';
 import type { LogTransfer, TransferColumn } from './contribution';
-import { IMPORT_MAX_ROWS } from './import-file';
+import { IMPORT_MAX_ROWS } from './file-problem';
 import { IMPORT_PAGE_PATH, layout } from './page-layout';
 
 const carColumn: TransferColumn = {

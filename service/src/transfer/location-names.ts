@@ -11,8 +11,13 @@ export interface LocationNames {
 const key = (name: string) => name.trim().toLowerCase();
 
 /** Reads the owner's locations once per import; names are compared trimmed and regardless of case. */
-export async function locationNames(work: UnitOfWork, ownerId: number): Promise<LocationNames> {
-  const byName = new Map<string, number>();
+export async function locationNames(
+  work: UnitOfWork,
+  ownerId: number,
+  places: ReadonlyMap<string, number> = new Map(),
+): Promise<LocationNames> {
+  // The places a file names were matched to the owner's locations (or made) first.
+  const byName = new Map<string, number>(places);
   for (const location of await new TransferRepository(work).locationsOwnedBy(ownerId)) {
     // The first of two locations with one name wins, as it is the one listed first.
     if (!byName.has(key(location.name))) byName.set(key(location.name), location.id);

@@ -38,7 +38,12 @@ export function transferModule(context: ServiceContext): DomainModule {
   return {
     routes: async (app) => app.register(transferRoutes, { exports, codes }),
     publicRoutes: async (app) =>
-      app.register(transferWebRoutes, { exports, imports, logs: context.transfer }),
+      app.register(transferWebRoutes, {
+        exports,
+        imports,
+        logs: context.transfer,
+        limits: context.limits,
+      }),
     start() {
       sweep();
       timer = setInterval(sweep, SWEEP_INTERVAL_MS);

@@ -1,4 +1,5 @@
 import { escapeHtml } from '../http/html';
+import { siteHead } from '../http/site-look';
 
 export const IMPORT_PAGE_PATH = '/import';
 export const IMPORT_HELP_PATH = '/import/help';
@@ -12,13 +13,15 @@ export const IMPORT_PAGE_POLICY =
   "default-src 'none'; script-src 'self'; style-src 'self'; connect-src 'self'; img-src 'self'; " +
   "form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
 
-export function layout(title: string, body: string, { script = false }: { script?: boolean } = {}): string {
+/** A page of the import; its script keeps the import code for another file and shows the progress. */
+export function layout(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <meta name="referrer" content="no-referrer"><title>${escapeHtml(title)} – Motrova</title>
-<link rel="stylesheet" href="${IMPORT_ASSETS_PATH}/import.css">
-${script ? `<script src="${IMPORT_ASSETS_PATH}/import.js" defer></script>\n` : ''}</head>
+${siteHead}
+<script src="${IMPORT_ASSETS_PATH}/import.js" defer></script>
+</head>
 <body>
 <header><p><strong>Motrova</strong></p></header>
 <main>

@@ -1,5 +1,6 @@
 import type { Insertable, Selectable } from 'kysely';
 import type { UnitOfWork } from '../db/unit-of-work';
+import type { LocationTable } from '../locations/tables';
 import type { ExportFileTable, ImportCodeTable, ImportUploadTable } from './tables';
 
 export type ExportFileRow = Selectable<ExportFileTable>;
@@ -94,6 +95,36 @@ export class TransferRepository {
       .where('owner_id', '=', ownerId)
       .orderBy('id')
       .execute();
+  }
+
+  /** A user's locations with their positions, for the places a file names. */
+  placesOwnedBy(
+    ownerId: number,
+  ): Promise<{ id: number; name: string; latitude: number | null; longitude: number | null }[]> {
+    return this.work.db
+      .selectFrom('location')
+      .select(['id', 'name', 'latitude', 'longitude'])
+      .where('owner_id', '=', ownerId)
+      .orderBy('id')
+      .execute();
+  }
+
+  /** A location for a place an imported file names. */
+  async insertLocation(row: Insertable<LocationTable>): Promise<number> {
+    const made = await this.work.db
+      .insertInto('location')
+      .values(row)
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return made.id;
+  }
+
+  userEntryUnits(userId: number): Promise<{ fuel_unit: string; gallons_unit: string } | undefined> {
+    return this.work.db
+      .selectFrom('user_account')
+      .select(['fuel_unit', 'gallons_unit'])
+      .where('id', '=', userId)
+      .executeTakeFirst();
   }
 
   /** Codes run out with their uploads (cascade); an upload may run out before its code. */

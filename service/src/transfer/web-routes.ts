@@ -2,15 +2,16 @@ import { PassThrough } from 'node:stream';
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { sendPage, textField } from '../http/html';
-import { perClient } from '../http/rate-limits';
+import { clientKey } from '../http/client-key';
+import { byAddress, MINUTE, type RequestLimiter, type RouteLimit } from '../http/limits/limiter';
 import type { TransferLogs } from './contribution';
 import { DOWNLOAD_PATH, type ExportService } from './exports';
 import { helpPage } from './help-page';
-import { FILE_MESSAGES, FileProblem, IMPORT_MAX_BYTES } from './import-file';
+import { FILE_MESSAGES, FileProblem, IMPORT_MAX_BYTES } from './file-problem';
 import { gonePage, previewPage, summaryPage, uploadForm } from './import-pages';
-import { IMPORT_MESSAGES, type ImportService } from './import-service';
+import { IMPORT_MESSAGES, type ImportChoices, type ImportService, type UploadLimits } from './import-service';
+import type { DayOrder } from './formats/file-days';
 import { IMPORT_SCRIPT } from './web/import-script';
-import { IMPORT_STYLE } from './web/import-style';
 import {
   IMPORT_ASSETS_PATH,
   IMPORT_HELP_PATH,
@@ -20,7 +21,6 @@ import {
 } from './page-layout';
 
 const ASSETS: Record<string, { type: string; body: string } | undefined> = {
-  'import.css': { type: 'text/css; charset=utf-8', body: IMPORT_STYLE },
   'import.js': { type: 'text/javascript; charset=utf-8', body: IMPORT_SCRIPT },
 };
 
@@ -61,24 +61,69 @@ async function readUpload(request: FastifyRequest): Promise<Upload> {
   return upload;
 }
 
+const DAY_ORDERS: readonly DayOrder[] = ['dmy', 'mdy'];
+
+/** The vehicle and the order of days chosen on the preview, from its query or the confirmation's form. */
+function choicesOf(fields: unknown): ImportChoices {
+  const given = (name: string) =>
+    typeof (fields as Record<string, unknown> | undefined)?.[name] === 'string'
+      ? textField(fields, name)
+      : null;
+  const days = given('days');
+  const dayOrder = DAY_ORDERS.find((order) => order === days);
+  return dayOrder === undefined ? { car: given('car') } : { car: given('car'), dayOrder };
+}
+
 export interface WebRouteOptions {
   exports: ExportService;
   imports: ImportService;
   logs: TransferLogs;
+  limits: RequestLimiter;
+}
+
+const QUARTER_HOUR = 15 * MINUTE;
+/** Every try of the import pages from one client address, which many people may share: a ceiling. */
+const IMPORT_TRIES: RouteLimit = {
+  route: 'import-page',
+  rules: [byAddress(300, QUARTER_HOUR)],
+  reply: 'page',
+};
+/** Wrong codes one client may try: the short code cannot be guessed. */
+const WRONG_CODES = { route: 'import-code-guess', reply: 'page' } as const;
+const WRONG_CODES_RULE = { kind: 'address', max: 30, windowMs: QUARTER_HOUR } as const;
+/** Uploads to one account. */
+const UPLOADS = { route: 'import-upload', reply: 'page' } as const;
+const UPLOADS_RULE = { kind: 'account', max: 30, windowMs: QUARTER_HOUR } as const;
+
+function uploadLimits(limits: RequestLimiter, request: FastifyRequest): UploadLimits {
+  const client = clientKey(request.ip);
+  return {
+    beforeCode: () => limits.check(WRONG_CODES, { ...WRONG_CODES_RULE, key: client }),
+    wrongCode: () => limits.take(WRONG_CODES, [{ ...WRONG_CODES_RULE, key: client }]),
+    forAccount: (userId) => limits.take(UPLOADS, [{ ...UPLOADS_RULE, key: String(userId) }]),
+  };
 }
 
 /** The service's own pages: the export download, the import page and its help. */
 export const transferWebRoutes: FastifyPluginAsync<WebRouteOptions> = async (
   app,
-  { exports, imports, logs },
+  { exports, imports, logs, limits },
 ) => {
   await app.register(multipart);
   const hidden = { schema: { hide: true } };
-  const tries = { ...hidden, config: { rateLimit: perClient(30, '15 minutes') } };
+  // The upload token in a page's address is what confirms the import: never logged.
+  const uploadSecret = { secrets: { query: ['upload'] } };
+  const tries = { ...hidden, config: { limit: IMPORT_TRIES, ...uploadSecret } };
 
   app.get(
     `${DOWNLOAD_PATH}/:token`,
-    { ...hidden, config: { rateLimit: perClient(60, '15 minutes') } },
+    {
+      ...hidden,
+      config: {
+        limit: { route: 'export-download', rules: [byAddress(60, QUARTER_HOUR)], reply: 'page' },
+        secrets: { params: ['token'] },
+      },
+    },
     async (request, reply) => {
       const token = textField(request.params, 'token');
       const found = TOKEN.test(token) ? await exports.download(token) : undefined;
@@ -125,7 +170,12 @@ export const transferWebRoutes: FastifyPluginAsync<WebRouteOptions> = async (
     try {
       upload = await readUpload(request);
       if (upload.file === undefined) throw new FileProblem(FILE_MESSAGES.noFile);
-      const token = await imports.upload(upload.code, upload.file.name, upload.file.content);
+      const token = await imports.upload(
+        upload.code,
+        upload.file.name,
+        upload.file.content,
+        uploadLimits(limits, request),
+      );
       return await reply.redirect(`${IMPORT_PAGE_PATH}/preview?upload=${token}`, 303);
     } catch (error) {
       if (!(error instanceof FileProblem)) throw error;
@@ -135,29 +185,26 @@ export const transferWebRoutes: FastifyPluginAsync<WebRouteOptions> = async (
 
   app.get(`${IMPORT_PAGE_PATH}/preview`, tries, async (request, reply) => {
     const token = textField(request.query, 'upload');
-    const car =
-      typeof (request.query as Record<string, unknown>).car === 'string'
-        ? textField(request.query, 'car')
-        : null;
-    const preview = TOKEN.test(token) ? await imports.preview(token, car) : undefined;
+    const choices = choicesOf(request.query);
+    const preview = TOKEN.test(token) ? await imports.preview(token, choices) : undefined;
     if (preview === undefined) {
       const summary = TOKEN.test(token) ? await imports.summary(token) : undefined;
       return summary
         ? page(reply, 200, summaryPage(summary))
         : page(reply, 410, gonePage(IMPORT_MESSAGES.uploadGone));
     }
-    return page(reply, 200, previewPage(token, preview, car));
+    return page(reply, 200, previewPage(token, preview, choices));
   });
 
   app.post(`${IMPORT_PAGE_PATH}/confirm`, tries, async (request, reply) => {
     const token = textField(request.body, 'upload');
-    const car = textField(request.body, 'car');
+    const choices = choicesOf(request.body);
     const done = `${IMPORT_PAGE_PATH}/done?upload=${token}`;
     const streamed = (request.headers.accept ?? '').includes('application/x-ndjson');
     if (!TOKEN.test(token)) return page(reply, 410, gonePage(IMPORT_MESSAGES.uploadGone));
     if (!streamed) {
       try {
-        await imports.confirm(token, car, () => undefined);
+        await imports.confirm(token, choices, () => undefined);
       } catch (error) {
         if (!(error instanceof FileProblem)) throw error;
         return page(reply, 410, gonePage(error.message));
@@ -167,7 +214,7 @@ export const transferWebRoutes: FastifyPluginAsync<WebRouteOptions> = async (
     const lines = new PassThrough();
     const write = (message: object) => lines.write(`${JSON.stringify(message)}\n`);
     imports
-      .confirm(token, car, (count, total) => write({ done: count, total }))
+      .confirm(token, choices, (count, total) => write({ done: count, total }))
       .then(() => write({ summary: done }))
       .catch((error: unknown) => {
         if (error instanceof FileProblem) return write({ error: `${error.message} Nothing has been added.` });
@@ -184,7 +231,7 @@ export const transferWebRoutes: FastifyPluginAsync<WebRouteOptions> = async (
       .send(lines);
   });
 
-  app.get(`${IMPORT_PAGE_PATH}/done`, hidden, async (request, reply) => {
+  app.get(`${IMPORT_PAGE_PATH}/done`, { ...hidden, config: uploadSecret }, async (request, reply) => {
     const token = textField(request.query, 'upload');
     const summary = TOKEN.test(token) ? await imports.summary(token) : undefined;
     return summary

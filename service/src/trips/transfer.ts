@@ -21,12 +21,14 @@ const COLUMNS = [
     description: 'How far the trip went, a number above 0 with at most three decimals.',
     required: true,
     number: true,
+    distance: true,
   },
   {
     name: 'Odometer',
     description:
       "The car's odometer reading at the start, a number of 0 or more with at most two decimals; may be empty.",
     number: true,
+    distance: true,
   },
   {
     name: 'Origin',
@@ -97,9 +99,9 @@ export function tripTransfer(
       }
       return rows;
     },
-    async reader({ car }) {
-      const existing = new Set((await tripsOf(car.id)).map(tripKey));
-      const locations = await locationNames(work, car.owner_id);
+    async reader({ car, places }) {
+      const existing = (await tripsOf(car.id)).map(tripKey);
+      const locations = await locationNames(work, car.owner_id, places);
       return {
         existing,
         parse(cells) {

@@ -1,5 +1,6 @@
 import { parseRouteQuery, qsPopulate } from '../data/query';
 import { hideLoader } from '../ajax/loader';
+import { beginOpening, endOpening } from './openings';
 import type { LoadContext, PageChange } from './page';
 
 type BeforeChangeHandler = (context: LoadContext) => void;
@@ -30,6 +31,7 @@ function pageElement(id: string): HTMLElement | null {
 function loadPage(pageId: string, hash: string): void {
   hideLoader();
   qsPopulate(parseRouteQuery(hash));
+  beginOpening(pageId);
   const context: LoadContext = {
     currentPage,
     nextPage: pageElement(pageId),
@@ -39,9 +41,16 @@ function loadPage(pageId: string, hash: string): void {
   for (const { pageId: id, handler } of [...beforeChangeHandlers]) {
     if (id !== '' && id !== pageId) continue;
     handler(context);
-    if (context.cancelPageLoad) return;
+    if (context.cancelPageLoad) {
+      // A page that is not shown after all keeps no opening that a late reply could land in.
+      if (currentPage?.id !== pageId) endOpening(pageId);
+      return;
+    }
   }
-  if (currentPage !== null) currentPage.hidden = true;
+  if (currentPage !== null) {
+    currentPage.hidden = true;
+    if (currentPage.id !== pageId) endOpening(currentPage.id);
+  }
   window.scrollTo(0, 0);
   currentPage = context.nextPage;
   if (currentPage !== null) currentPage.hidden = false;

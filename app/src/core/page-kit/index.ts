@@ -3,7 +3,8 @@ export { byId, formById, inputById, onTap, option, selectById, show, textAreaByI
 export { fillForm, formFields, type FillValues } from './form';
 export { inFlight, type InFlightGuard } from './in-flight';
 export { loaderImage } from './loader';
-export { leftCar, routeCarId } from './route-car';
+export { routeCarId } from './route-car';
+export { latestOnly, openingAt, openingOf, type LatestOnly, type OpeningToken } from '../nav/openings';
 export {
   barGuests,
   guestBarredController,

@@ -12,9 +12,12 @@ import { reminders } from './0010-reminders';
 import { trips } from './0008-trips';
 import { drivers } from './0009-drivers';
 import { transfer } from './0011-transfer';
-import { mailOutbox } from './0012-mail-outbox';
-import { exportArchive } from './0013-export-archive';
-import { invitationAccount } from './0015-invitation-account';
+import { requestLimits } from './0012-request-limits';
+import { keptReadings } from './0013-kept-readings';
+import { calendarFeed } from './0014-calendar-feed';
+import { mailOutbox } from './0015-mail-outbox';
+import { exportArchive } from './0016-export-archive';
+import { invitationAccount } from './0017-invitation-account';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -33,8 +36,11 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0008-trips': trips(ctx),
     '0009-drivers': drivers(ctx),
     '0011-transfer': transfer(ctx),
-    '0012-mail-outbox': mailOutbox(ctx),
-    '0013-export-archive': exportArchive(ctx),
-    '0015-invitation-account': invitationAccount(),
+    '0012-request-limits': requestLimits(ctx),
+    '0013-kept-readings': keptReadings(),
+    '0014-calendar-feed': calendarFeed(),
+    '0015-mail-outbox': mailOutbox(ctx),
+    '0016-export-archive': exportArchive(ctx),
+    '0017-invitation-account': invitationAccount(),
   };
 }

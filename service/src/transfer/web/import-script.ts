@@ -1,9 +1,21 @@
+// The import code is kept for the tab, so "Start again with another file" needs no second typing.
 // The import's progress: the confirmation is sent from here, and the service answers one line of
-// JSON per chunk of rows added, then where the summary is. Without this script the form still
-// works: the page waits for the whole import and then shows the summary.
+// JSON per chunk of rows added, then where the summary is. Without this script the forms still
+// work: the page waits for the whole import and then shows the summary.
 // Kept as written (String.raw), so its escapes reach the browser unchanged.
 export const IMPORT_SCRIPT = String.raw`(function () {
   'use strict';
+  var code = document.getElementById('import-code');
+  try {
+    if (code && code.value === '') code.value = window.sessionStorage.getItem('motrova-import-code') || '';
+    if (code && code.form) {
+      code.form.addEventListener('submit', function () {
+        window.sessionStorage.setItem('motrova-import-code', code.value.trim());
+      });
+    }
+  } catch (ignored) {
+    // A browser without storage types the code again.
+  }
   var form = document.getElementById('import-confirm');
   if (!form || !window.fetch || !window.TextDecoder || !window.URLSearchParams) return;
   var bar = document.getElementById('import-progress');

@@ -93,15 +93,11 @@ export function unsplit(wrapper: HTMLElement): void {
 }
 
 /** Lays out every responsive table of the page shown now again. */
-export function evaluate(): void {
+export function layOutTables(): void {
   for (const wrapper of document.querySelectorAll<HTMLElement>('.page:not([hidden]) .table-wrapper')) {
     unsplit(wrapper);
     split(wrapper);
   }
 }
 
-export function init(): void {
-  window.addEventListener('resize', evaluate);
-}
-
-export const tables = { init, eval: evaluate, _split: split, _unsplit: unsplit };
+export const tables = { eval: layOutTables, _split: split, _unsplit: unsplit };

@@ -1,0 +1,135 @@
+import { Rejection } from '../contribution';
+import type { BookRow, FilePlace } from './book';
+import type { CsvRecord } from './csv-records';
+
+export const FUEL = 'fuel';
+export const EXPENSES = 'expenses';
+export const TRIPS = 'trips';
+
+/** A row in a log's terms; the first cell that could not be read becomes the row's problem. */
+export function bookRow(
+  base: Omit<BookRow, 'cells' | 'problem'>,
+  cells: Record<string, string | Rejection>,
+): BookRow {
+  const read: Record<string, string> = {};
+  let problem: string | undefined;
+  for (const [name, value] of Object.entries(cells)) {
+    if (value instanceof Rejection) problem ??= value.reason;
+    else read[name] = value;
+  }
+  return problem === undefined ? { ...base, cells: read } : { ...base, cells: read, problem };
+}
+
+export const yesNo = (value: boolean) => (value ? 'Yes' : 'No');
+
+/** A file's header, looked up by name (trimmed, regardless of case). */
+export class Header {
+  private readonly index = new Map<string, number>();
+
+  constructor(readonly names: readonly string[]) {
+    names.forEach((name, i) => {
+      const key = Header.key(name);
+      if (!this.index.has(key)) this.index.set(key, i);
+    });
+  }
+
+  static key(name: string): string {
+    return name.trim().toLowerCase();
+  }
+
+  has(name: string): boolean {
+    return this.index.has(Header.key(name));
+  }
+
+  /** The first column whose name passes the test, for names that carry a unit (`Odo (km)`). */
+  find(test: (name: string) => boolean): string | undefined {
+    return this.names.find((name) => test(Header.key(name)));
+  }
+
+  /** The cell of a record under a column name; '' when the file has no such column. */
+  cell(record: CsvRecord, name: string | undefined): string {
+    if (name === undefined) return '';
+    const at = this.index.get(Header.key(name));
+    return at === undefined ? '' : (record.cells[at] ?? '');
+  }
+}
+
+/** A section of a sectioned file: its title line, header and records. */
+export interface Section {
+  title: string;
+  line: number;
+  header: Header;
+  records: CsvRecord[];
+}
+
+/** Splits records at the lines `titleOf` names a section by; records before the first are dropped. */
+export function sectionsOf(
+  records: readonly CsvRecord[],
+  titleOf: (record: CsvRecord) => string | null,
+): Section[] {
+  const sections: Section[] = [];
+  let current: Section | undefined;
+  let needsHeader = false;
+  for (const record of records) {
+    const title = titleOf(record);
+    if (title !== null) {
+      current = { title, line: record.line, header: new Header([]), records: [] };
+      sections.push(current);
+      needsHeader = true;
+    } else if (current !== undefined && needsHeader) {
+      current.header = new Header(record.cells);
+      needsHeader = false;
+    } else if (current !== undefined && record.cells.some((cell) => cell.trim() !== '')) {
+      current.records.push(record);
+    }
+  }
+  return sections;
+}
+
+/** A place from a name and a position; null without a name. A position of 0, 0 is none. */
+export function placeOf(name: string, latitude: string, longitude: string): FilePlace | null {
+  const trimmed = name.trim();
+  if (trimmed === '') return null;
+  const lat = Number(latitude.trim());
+  const lon = Number(longitude.trim());
+  const known =
+    latitude.trim() !== '' &&
+    longitude.trim() !== '' &&
+    Number.isFinite(lat) &&
+    Number.isFinite(lon) &&
+    !(lat === 0 && lon === 0) &&
+    Math.abs(lat) <= 90 &&
+    Math.abs(lon) <= 180;
+  return { name: trimmed, latitude: known ? lat : null, longitude: known ? lon : null };
+}
+
+/** The places a row names, by column; columns without a place are left out. */
+export function placesOf(entries: Record<string, FilePlace | null>): Record<string, FilePlace> | undefined {
+  const kept = Object.entries(entries).filter((entry): entry is [string, FilePlace] => entry[1] !== null);
+  return kept.length === 0 ? undefined : Object.fromEntries(kept);
+}
+
+/** Our built-in expense categories for the names other apps give theirs; others stay as named. */
+const CATEGORY_NAMES = new Map<string, string>([
+  ['service', 'Servicing'],
+  ['servicing', 'Servicing'],
+  ['maintenance', 'Servicing'],
+  ['oil change', 'Servicing'],
+  ['repair', 'Repairs'],
+  ['repairs', 'Repairs'],
+  ['tax', 'Tax'],
+  ['taxes', 'Tax'],
+  ['insurance', 'Insurance'],
+  ['wash', 'Cleaning'],
+  ['car wash', 'Cleaning'],
+  ['car_wash', 'Cleaning'],
+  ['cleaning', 'Cleaning'],
+]);
+
+export function categoryName(name: string): string {
+  const trimmed = name.trim();
+  return CATEGORY_NAMES.get(trimmed.toLowerCase()) ?? trimmed;
+}
+
+/** The first line of a file, without a byte-order mark. */
+export const firstLine = (text: string) => text.replace(/^\uFEFF/, '').split(/\r?\n/, 1)[0] ?? '';
