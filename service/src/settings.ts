@@ -2,6 +2,7 @@ import path from 'node:path';
 import { DEVELOPMENT_ACCESS_KEYS as DEVELOPMENT_KEYS } from '@motrova/protocol/constants';
 import { DEFAULT_TILE_URL } from '@motrova/protocol/csp';
 import ipaddr from 'ipaddr.js';
+import { isTimeZone } from './core/calendar';
 
 /**
  * Every setting of the service, read once from the environment at start.
@@ -222,15 +223,6 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     tileUrl,
     appServiceUrl,
   };
-}
-
-function isTimeZone(name: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 const TRUST_PROXY_FORMS =

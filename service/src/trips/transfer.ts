@@ -6,7 +6,7 @@ import { formRejection, refusalOf } from '../transfer/form-check';
 import { locationNames } from '../transfer/location-names';
 import type { TripLogRow, TripRepository } from './repository';
 import type { TripService } from './service';
-import { categoryKey } from './trip-rules';
+import { categoryKey } from '../core/category-store';
 
 const COLUMNS = [
   { name: 'Date', description: 'The day of the trip, yyyy-mm-dd; not later than today.', required: true },
