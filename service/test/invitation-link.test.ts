@@ -1,4 +1,4 @@
-import { DRIVER_MESSAGES } from '@motrova/protocol';
+import { DRIVER_MESSAGES, MESSAGES } from '@motrova/protocol';
 import {
   addCar,
   inviteDriver,
@@ -10,7 +10,6 @@ import {
 } from '@motrova/testkit';
 import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WRONG_SIGN_IN } from '../src/account/service';
 import { bindPendingInvitations } from '../src/db/migrations/0017-invitation-account';
 import { INVITATION_PAGE_POLICY } from '../src/drivers/invitation-page';
 import { nextAddress, registerUser } from './accounts';
@@ -81,7 +80,7 @@ describe.each(DATABASES)('invitations bound to accounts on $name', (target) => {
     expect(listed).toMatchObject({ FromName: 'Olive', CarDescription: 'Ford Ka' });
     expect(await answer(claimer, 'driverAccept', listed?.Id ?? 0)).toEqual({
       Success: false,
-      Message: DRIVER_MESSAGES.acceptByLink,
+      ...DRIVER_MESSAGES.acceptByLink,
     });
     expect(await carsOf(claimer)).toEqual([]);
 
@@ -125,10 +124,10 @@ describe.each(DATABASES)('invitations bound to accounts on $name', (target) => {
     expect(await invitesOf(newcomer)).toEqual([]);
     const [invitation] = await invitesOf(holder);
     expect(await answer(newcomer, 'driverAccept', invitation?.Id ?? 0)).toMatchObject({
-      Message: DRIVER_MESSAGES.invitationNotFound,
+      Message: DRIVER_MESSAGES.invitationNotFound.Message,
     });
     // Nor does the link hand it to another account.
-    expect(pageText((await logIn(link, newcomer)).body)).toContain(DRIVER_MESSAGES.otherAccount);
+    expect(pageText((await logIn(link, newcomer)).body)).toContain(DRIVER_MESSAGES.otherAccount.Message);
 
     expect(await answer(holder, 'driverAccept', invitation?.Id ?? 0)).toEqual(success);
     expect(await carsOf(holder)).toEqual([carId]);
@@ -141,7 +140,7 @@ describe.each(DATABASES)('invitations bound to accounts on $name', (target) => {
     const first = await linkTo(invitee.Email);
     const wrong = await logIn(first, invitee, 'not the password');
     expect(wrong.statusCode).toBe(200);
-    expect(pageText(wrong.body)).toContain(WRONG_SIGN_IN);
+    expect(pageText(wrong.body)).toContain(MESSAGES.wrongSignIn.Message);
 
     await inviteDriver(api, owner, carId, invitee.Email);
     await expect.poll(() => linkTo(invitee.Email)).not.toBe(first);

@@ -1,7 +1,8 @@
+import { refusals } from '../refusal';
 /** Drivers and pending invitations of one car together, the owner counted among the drivers. */
 export const MAX_CAR_DRIVERS = 4;
 
-export const DRIVER_MESSAGES = {
+export const DRIVER_MESSAGES = /* @__PURE__ */ refusals('Driver', {
   ownerOnly: "Only the car's owner can manage its drivers.",
   guestOwner: 'Create an account to share this car with other drivers.',
   maximum: 'This car has the maximum number of drivers.',
@@ -18,4 +19,4 @@ export const DRIVER_MESSAGES = {
     'This invitation link is not valid any more: the invitation was answered or cancelled, or a newer invitation email replaced it.',
   otherAccount:
     'This invitation was sent to another Motrova account. Log in with the account that had this email address when you were invited.',
-} as const;
+});

@@ -6,8 +6,7 @@ import {
   PASSWORD_MIN_LENGTH,
 } from '@motrova/protocol';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import type { UserRow } from '../account/repository';
-import type { AccountService } from '../account/service';
+import type { PageAccounts, UserRow } from '../account/exports';
 import { Refusal } from '../http/envelope';
 import { fieldProblem } from '../http/form-check';
 import { escapeHtml, sendPage, textField } from '../http/html';
@@ -83,7 +82,7 @@ const send = (reply: FastifyReply, status: number, html: string) =>
 
 export interface InvitationPageParts {
   drivers: DriverService;
-  accounts: AccountService;
+  accounts: PageAccounts;
 }
 
 /**
@@ -99,7 +98,7 @@ export const invitationPage: FastifyPluginAsync<InvitationPageParts> = async (ap
     const token = textField(request.query, 'token');
     const invitation = TOKEN.test(token) ? await drivers.byLink(token) : undefined;
     return invitation === undefined
-      ? send(reply, 410, notValid(DRIVER_MESSAGES.linkNotValid))
+      ? send(reply, 410, notValid(DRIVER_MESSAGES.linkNotValid.Message))
       : send(reply, 200, forms(token, invitation));
   });
 
@@ -107,15 +106,15 @@ export const invitationPage: FastifyPluginAsync<InvitationPageParts> = async (ap
     const body = request.body;
     const token = textField(body, 'token');
     const invitation = TOKEN.test(token) ? await drivers.byLink(token) : undefined;
-    if (invitation === undefined) return send(reply, 410, notValid(DRIVER_MESSAGES.linkNotValid));
+    if (invitation === undefined) return send(reply, 410, notValid(DRIVER_MESSAGES.linkNotValid.Message));
     const email = textField(body, 'Email');
     try {
       const user = await signedIn(accounts, textField(body, 'action'), body, request.ip);
       return await send(reply, 200, accepted(await drivers.acceptByLink(user, token)));
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;
-      if (error.message === DRIVER_MESSAGES.linkNotValid)
-        return send(reply, 410, notValid(DRIVER_MESSAGES.linkNotValid));
+      if (error.reason.Code === DRIVER_MESSAGES.linkNotValid.Code)
+        return send(reply, 410, notValid(DRIVER_MESSAGES.linkNotValid.Message));
       return send(reply, 200, forms(token, invitation, error.message, email));
     }
   });
@@ -123,7 +122,7 @@ export const invitationPage: FastifyPluginAsync<InvitationPageParts> = async (ap
 
 /** The account of the form: signed in with its password, or made from the sign-up form. */
 async function signedIn(
-  accounts: AccountService,
+  accounts: PageAccounts,
   action: string,
   body: unknown,
   client: string,

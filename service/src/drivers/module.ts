@@ -5,7 +5,7 @@ import { driverRoutes } from './routes';
 import { DriverService } from './service';
 
 /** Sharing cars with other drivers by invitation. */
-export function driversDomain(context: ServiceContext): DomainModule {
+export function driversModule(context: ServiceContext): DomainModule {
   const drivers = new DriverService({
     repository: new DriverRepository(context.work),
     vehicles: context.vehicles,
@@ -16,6 +16,6 @@ export function driversDomain(context: ServiceContext): DomainModule {
   });
   return {
     routes: async (app) => app.register(driverRoutes, { drivers }),
-    publicRoutes: async (app) => app.register(invitationPage, { drivers, accounts: context.accounts }),
+    publicRoutes: async (app) => app.register(invitationPage, { drivers, accounts: context.pageAccounts }),
   };
 }
