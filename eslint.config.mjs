@@ -48,14 +48,24 @@ export default tseslint.config(
     },
   },
   {
-    // Each domain of app/src imports only core/, the protocol and what another domain exports for others.
+    // Each domain imports only the machinery, the protocol and what another domain exports for others.
+    files: ['app/src/**/*.ts', 'service/src/**/*.ts'],
+    plugins: { motrova: boundaries },
+    rules: { 'motrova/domain-boundaries': 'error' },
+  },
+  {
     files: ['app/src/**/*.ts'],
-    plugins: { motrova: boundaries, 'motrova-replies': replyCounters },
-    rules: { 'motrova/domain-boundaries': 'error', 'motrova-replies/no-reply-counter': 'error' },
+    plugins: { 'motrova-replies': replyCounters },
+    rules: { 'motrova-replies/no-reply-counter': 'error' },
   },
   {
     // Build configs run in Node, apart from the app's DOM sources.
-    files: ['app/vite.config.ts', 'app/vitest.config.ts', 'app/capacitor.config.ts', 'app/build-tools/**/*.ts'],
+    files: [
+      'app/vite.config.ts',
+      'app/vitest.config.ts',
+      'app/capacitor.config.ts',
+      'app/build-tools/**/*.ts',
+    ],
     languageOptions: {
       parserOptions: {
         projectService: false,

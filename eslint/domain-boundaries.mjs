@@ -1,21 +1,41 @@
 import path from 'node:path';
 
-// The app's folders: core/ is the ground every domain stands on; each other folder of app/src is a
-// domain. A domain offers to others only what its exports.ts exports.
+// Both sides are built by domain. In app/src, core/ is the ground every domain stands on and each
+// other folder is a domain. In service/src, core/, http/, db/ and mail/ are the machinery, and each
+// other folder is a domain. A domain offers to others only what its exports.ts exports.
 
-const SOURCE_ROOT = `${path.sep}app${path.sep}src${path.sep}`;
 const EXPORTS = 'exports';
-/** Files at the top of app/src that a domain may import: the typed page registry. */
-const SHARED_ROOT_FILES = new Set(['page-registry']);
 
-/** The area of app/src a file lies in: `core`, a domain's folder name, or '' at the top; null outside. */
+const SIDES = [
+  {
+    root: `${path.sep}app${path.sep}src${path.sep}`,
+    name: 'app/src',
+    machinery: new Set(['core']),
+    /** Files at the top of app/src that a domain may import: the typed page registry. */
+    sharedTop: new Set(['page-registry']),
+  },
+  {
+    root: `${path.sep}service${path.sep}src${path.sep}`,
+    name: 'service/src',
+    machinery: new Set(['core', 'http', 'db', 'mail']),
+    /** Files at the top of service/src that a domain may import: the settings, clock and context. */
+    sharedTop: new Set(['settings', 'clock', 'context']),
+    /** What db/ may take from a domain: the tables it composes, the catalogue a migration seeds. */
+    databaseFiles: new Set(['tables', 'catalogue']),
+  },
+];
+
+/** The side a file lies in, and its area there: a folder name, or '' at the top; null outside. */
 function locate(file) {
-  const at = file.lastIndexOf(SOURCE_ROOT);
-  if (at === -1) return null;
-  const segments = file.slice(at + SOURCE_ROOT.length).split(path.sep);
-  const bare = (name) => name.replace(/\.(m?[jt]s|css)$/, '');
-  if (segments.length === 1) return { area: '', rest: bare(segments[0]) };
-  return { area: segments[0], rest: bare(segments.slice(1).join('/')) };
+  for (const side of SIDES) {
+    const at = file.lastIndexOf(side.root);
+    if (at === -1) continue;
+    const segments = file.slice(at + side.root.length).split(path.sep);
+    const bare = (name) => name.replace(/\.(m?[jt]s|css)$/, '');
+    if (segments.length === 1) return { side, area: '', rest: bare(segments[0]) };
+    return { side, area: segments[0], rest: bare(segments.slice(1).join('/')) };
+  }
+  return null;
 }
 
 function isTypeOnly(node) {
@@ -27,13 +47,28 @@ function isTypeOnly(node) {
   );
 }
 
-function problem(from, to, source) {
+function appProblem(from, to, source) {
   if (from.area === 'core') return to.area === 'core' ? null : `core/ imports no domain: '${source}'.`;
   if (from.area === '' || to.area === from.area || to.area === 'core') return null;
   if (to.area === '')
-    return SHARED_ROOT_FILES.has(to.rest)
+    return from.side.sharedTop.has(to.rest)
       ? null
       : `A domain reaches the app's top only through the page registry: '${source}'.`;
+  if (to.rest === EXPORTS) return null;
+  return `'${source}' is inside the domain ${to.area}; import what it offers from '${to.area}/${EXPORTS}'.`;
+}
+
+function serviceProblem(from, to, source) {
+  const { machinery, sharedTop } = from.side;
+  const isDomain = (area) => area !== '' && !machinery.has(area);
+  if (to.area === from.area || !isDomain(to.area)) {
+    if (to.area === '' && from.area !== '' && !sharedTop.has(to.rest))
+      return `Only the top of service/src wires the service: '${source}' is not for ${from.area}/.`;
+    return null;
+  }
+  if (from.area === 'db')
+    return from.side.databaseFiles.has(to.rest) ? null : `db/ imports only a domain's tables: '${source}'.`;
+  if (machinery.has(from.area)) return `${from.area}/ imports no domain: '${source}'.`;
   if (to.rest === EXPORTS) return null;
   return `'${source}' is inside the domain ${to.area}; import what it offers from '${to.area}/${EXPORTS}'.`;
 }
@@ -52,21 +87,29 @@ function protocolProblem(node, source) {
 const domainBoundaries = {
   meta: {
     type: 'problem',
-    docs: { description: "Keeps app/src's domains apart: core/, protocol and other domains' exports only." },
+    docs: {
+      description:
+        "Keeps the domains of app/src and service/src apart: the machinery, the protocol and other domains' exports only.",
+    },
     schema: [],
   },
   create(context) {
     const from = locate(context.filename);
     if (from === null) return {};
+    const isApp = from.side === SIDES[0];
     const check = (node) => {
       if (!node.source || node.source.type !== 'Literal' || typeof node.source.value !== 'string') return;
       const source = node.source.value;
-      const message = source.startsWith('.')
-        ? (() => {
-            const to = locate(path.resolve(path.dirname(context.filename), source));
-            return to === null ? `'${source}' leaves app/src.` : problem(from, to, source);
-          })()
-        : protocolProblem(node, source);
+      let message = null;
+      if (source.startsWith('.')) {
+        const to = locate(path.resolve(path.dirname(context.filename), source));
+        message =
+          to === null || to.side !== from.side
+            ? `'${source}' leaves ${from.side.name}.`
+            : (isApp ? appProblem : serviceProblem)(from, to, source);
+      } else if (isApp) {
+        message = protocolProblem(node, source);
+      }
       if (message !== null) context.report({ node: node.source, message });
     };
     return {

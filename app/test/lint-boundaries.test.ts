@@ -41,3 +41,37 @@ describe('the boundaries between the app\u2019s domains', () => {
     expect(found[0]).toContain(message);
   });
 });
+
+describe('the boundaries between the service\u2019s domains', () => {
+  it.each([
+    ['fuel/service.ts', "import { Refusal } from '../http/envelope';"],
+    ['fuel/service.ts', "import { todayIn } from '../core/calendar';"],
+    ['fuel/service.ts', "import type { ServiceContext } from '../context';"],
+    ['fuel/service.ts', "import type { CarRow } from '../vehicles/exports';"],
+    ['fuel/service.ts', "import { FUEL_MESSAGES } from '@motrova/protocol';"],
+    ['db/schema.ts', "import type { FuelTables } from '../fuel/tables';"],
+    ['app.ts', "import { vehicleService } from './vehicles/exports';"],
+  ])('lets %s say %s', async (file, code) => {
+    expect(await problems(file, code, 'service/src')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'fuel/service.ts',
+      "import type { CarRow } from '../vehicles/repository';",
+      'inside the domain vehicles',
+    ],
+    [
+      'http/operations.ts',
+      "import type { SignedInUser } from '../account/exports';",
+      'http/ imports no domain',
+    ],
+    ['db/schema.ts', "import { FuelRepository } from '../fuel/repository';", "only a domain's tables"],
+    ['app.ts', "import { FuelService } from './fuel/service';", 'inside the domain fuel'],
+    ['fuel/module.ts', "import { domainModules } from '../domains';", 'Only the top of service/src'],
+  ])('refuses in %s: %s', async (file, code, message) => {
+    const found = await problems(file, code, 'service/src');
+    expect(found).toHaveLength(1);
+    expect(found[0]).toContain(message);
+  });
+});

@@ -52,14 +52,30 @@ async function scores(path: string): Promise<Record<Category, number | null>> {
   const failing = Object.values(audits)
     .filter((audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary')
     .map((audit) => audit.id);
-  test.info().annotations.push({ type: `lighthouse ${path}`, description: `failing audits: ${failing.join(', ') || 'none'}` });
-  return Object.fromEntries(Object.keys(AIMS).map((id) => [id, categories[id]?.score ?? null])) as Record<Category, number | null>;
+  test
+    .info()
+    .annotations.push({
+      type: `lighthouse ${path}`,
+      description: `failing audits: ${failing.join(', ') || 'none'}`,
+    });
+  return Object.fromEntries(Object.keys(AIMS).map((id) => [id, categories[id]?.score ?? null])) as Record<
+    Category,
+    number | null
+  >;
 }
 
 /** The store of the origin as an earlier sign-in left it, written through the same browser Lighthouse drives. */
 async function signInOnDevice(request: APIRequestContext): Promise<void> {
-  const user = await registerThroughService(request, { Email: uniqueEmail('lighthouse'), Password: 'audited-twice' });
-  await addCarThroughService(request, user, { make: 'Halden', model: 'Tourer', fuelType: 0, registration: 'LH 100' });
+  const user = await registerThroughService(request, {
+    Email: uniqueEmail('lighthouse'),
+    Password: 'audited-twice',
+  });
+  await addCarThroughService(request, user, {
+    make: 'Halden',
+    model: 'Tourer',
+    fuelType: 0,
+    registration: 'LH 100',
+  });
   const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${browser.port}`);
   try {
     const context = cdp.contexts()[0] ?? (await cdp.newContext());

@@ -6,7 +6,10 @@ import { MenuPage } from '../pages/menu';
 // the requests it watches; these tests are about the worker.
 test.use({ serviceWorkers: 'allow' });
 
-test('the app names its manifest, which describes an installable app in both themes', async ({ page, request }) => {
+test('the app names its manifest, which describes an installable app in both themes', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   expect(href).not.toBeNull();
@@ -23,7 +26,12 @@ test('the app names its manifest, which describes an installable app in both the
     icons: { src: string; sizes: string; purpose: string }[];
     user_preferences: { color_scheme_dark: { theme_color: string; background_color: string } };
   };
-  expect(manifest).toMatchObject({ name: 'Motrova', short_name: 'Motrova', display: 'standalone', start_url: './' });
+  expect(manifest).toMatchObject({
+    name: 'Motrova',
+    short_name: 'Motrova',
+    display: 'standalone',
+    start_url: './',
+  });
   expect(manifest.theme_color).toBe('#2f4e68');
   expect(manifest.user_preferences.color_scheme_dark.background_color).toBe('#15191d');
   const maskable = manifest.icons.filter((icon) => icon.purpose === 'maskable').map((icon) => icon.sizes);
@@ -40,8 +48,16 @@ test('after one visit the worker controls the app, which then opens without a ne
   request,
   context,
 }) => {
-  const user = await registerThroughService(request, { Email: uniqueEmail('offline'), Password: 'no-signal-here' });
-  await addCarThroughService(request, user, { make: 'Tarn', model: 'Estate', fuelType: 0, registration: 'OFF 1' });
+  const user = await registerThroughService(request, {
+    Email: uniqueEmail('offline'),
+    Password: 'no-signal-here',
+  });
+  await addCarThroughService(request, user, {
+    make: 'Tarn',
+    model: 'Estate',
+    fuelType: 0,
+    registration: 'OFF 1',
+  });
   const policyErrors: string[] = [];
   page.on('console', (message) => {
     if (/Content.Security.Policy/i.test(message.text())) policyErrors.push(message.text());
@@ -75,7 +91,9 @@ test('after one visit the worker controls the app, which then opens without a ne
   // The menu comes from the app's own reply cache; the car's page needs the service.
   await menu.expectShown();
   await menu.root.getByRole('link', { name: /Tarn Estate/ }).click();
-  await expect(page.locator('section.page:not([hidden]) .offline-notice')).toContainText('No internet connection');
+  await expect(page.locator('section.page:not([hidden]) .offline-notice')).toContainText(
+    'No internet connection',
+  );
   expect(policyErrors).toEqual([]);
 });
 

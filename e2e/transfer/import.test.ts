@@ -58,7 +58,7 @@ test.describe('the import screen', () => {
     );
     await expect(site.counts).toContainText('2 rows will be added.');
     await expect(site.counts).toContainText('1 row cannot be added (listed below).');
-    await expect(page.getByRole('row', { name: /^4 / })).toContainText(EXPENSE_MESSAGES.date);
+    await expect(page.getByRole('row', { name: /^4 / })).toContainText(EXPENSE_MESSAGES.date.Message);
     // The page's own script sends the confirmation and follows its progress.
     const streamed = page.waitForRequest(
       (sent) => sent.url().endsWith('/import/confirm') && sent.headers().accept === 'application/x-ndjson',

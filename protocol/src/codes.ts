@@ -1,3 +1,4 @@
+import type { RefusalReason } from './refusal';
 import { Type, type TSchema } from '@sinclair/typebox';
 
 /** What each value of a coded field means, in the order the values are listed. */
@@ -21,7 +22,7 @@ function description(what: string, meanings: CodeMeanings, empty?: string): stri
 interface TextCodeOptions {
   /** What an empty value means, where the field allows one. */
   empty?: string;
-  errorMessage: string;
+  errorMessage: RefusalReason;
 }
 
 /** A form field that takes exactly these codes (and the empty text, where allowed), as texts. */

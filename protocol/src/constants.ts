@@ -1,6 +1,7 @@
 // The schema-free entry: constants, the route table, reply and request types. The app imports only this
 // (and types), so that the schema builder stays out of its bundle.
 export * from './reply';
+export * from './refusal';
 export * from './operation';
 export * from './routes';
 export * from './email';

@@ -1,4 +1,5 @@
 import { Type, type Static, type TSchema } from '@sinclair/typebox';
+import type { RefusalReason } from './refusal';
 
 /**
  * A value or null, written as a type list rather than `anyOf`, which the
@@ -13,6 +14,8 @@ export const Envelope = <T extends TSchema>(payload: T) =>
     {
       Success: Type.Boolean(),
       Message: Type.Optional(Nullable(Type.String())),
+      /** A refusal's stable code (`CarNotFound`); clients that know no codes read `Message` alone. */
+      Code: Type.Optional(Type.String()),
       Payload: Type.Optional(payload),
     },
     { additionalProperties: false },
@@ -23,3 +26,10 @@ export const AnyEnvelope = Envelope(Type.Unknown());
 export type { Reply } from './reply';
 
 export type EnvelopeOf<T extends TSchema> = Static<ReturnType<typeof Envelope<T>>>;
+
+declare module '@sinclair/typebox' {
+  interface SchemaOptions {
+    /** The refusal a request field that does not fit its schema answers. */
+    errorMessage?: RefusalReason;
+  }
+}

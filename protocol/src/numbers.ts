@@ -4,6 +4,8 @@
 // alone, is read as the decimal mark too (a phone keyboard may offer only one of them), except before
 // exactly three digits: "1,234" may mean 1234 written with a thousands mark, so it is refused.
 
+import { refusals } from './refusal';
+
 export type DecimalMark = '.' | ',';
 export const DECIMAL_MARKS: readonly DecimalMark[] = ['.', ','];
 
@@ -21,6 +23,11 @@ export type NumberReading =
   | { kind: 'empty' }
   | { kind: 'invalid' }
   | { kind: 'ambiguous'; message: string };
+
+/** The grammar's own refusal: its message names the mark the number was written with. */
+export const NUMBER_MESSAGES = /* @__PURE__ */ refusals('Number', {
+  ambiguous: (message: string) => message,
+});
 
 const markName = (mark: DecimalMark) => (mark === '.' ? 'point' : 'comma');
 

@@ -5,18 +5,9 @@ import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { LISTED_VALUES } from '@motrova/protocol';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { installAuthentication } from './account/authentication';
-import { accountModule } from './account/module';
-import { resetPage } from './account/reset-page';
 import { serveSiteLook } from './http/site-look';
-import { accountRoutes } from './account/routes';
-import { contentRoutes } from './content/routes';
-import { openChannel } from './db/channel';
 import { openDatabase, type Database } from './db/database';
 import { migrateToLatest } from './db/migrate';
-import { DiagnosticsRepository } from './diagnostics/repository';
-import { diagnosticsRoutes } from './diagnostics/routes';
-import { DiagnosticsService } from './diagnostics/service';
 import { requireAccessKey } from './http/access-key';
 import { addSharedRecords, documentOptions } from './http/api-document';
 import { serveApiReference } from './http/api-reference/routes';
@@ -32,17 +23,13 @@ import { MailOutbox } from './mail/outbox';
 import { OutboxRepository } from './mail/outbox-repository';
 import { MailSender } from './mail/sender';
 import { systemClock, type Clock } from './clock';
-import type { ServiceContext } from './context';
-import { domainModules, type DomainFactory } from './domains';
-import { LocationUsage } from './locations/usage';
+import type { DomainFactory, ServiceContext } from './context';
+import { domainModules } from './domains';
+import { LocationUsage } from './locations/exports';
 import { UnitOfWork } from './db/unit-of-work';
-import { StatisticsService } from './statistics/service';
-import { TransferLogs } from './transfer/contribution';
-import { statisticsRoutes } from './statistics/routes';
-import { toCarSummary } from './vehicles/car-record';
-import { VehicleRepository } from './vehicles/repository';
-import { vehicleRoutes } from './vehicles/routes';
-import { VehicleService } from './vehicles/service';
+import { StatisticsService } from './statistics/exports';
+import { TransferLogs } from './transfer/exports';
+import { vehicleService } from './vehicles/exports';
 import type { Settings } from './settings';
 
 export interface BuildOptions {
@@ -118,18 +105,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     retryMs: settings.mailRetrySeconds * 1000,
   });
   const outbox = new MailOutbox(outboxRepository, work, clock, sender.wake);
-  const sessionsChanged = openChannel(database, 'motrova_sessions', app.log);
-  app.addHook('onClose', () => sessionsChanged.close());
-  const { sessions, accounts, resets, listening } = accountModule({
-    work,
-    clock,
-    outbox,
-    publicUrl: () => settings.publicUrl,
-    sessionsChanged,
-  });
-  await listening;
-  const diagnostics = new DiagnosticsService(new DiagnosticsRepository(work), clock);
-  const vehicles = new VehicleService(new VehicleRepository(work), work, clock);
+  const vehicles = vehicleService(work, clock);
   const statistics = new StatisticsService(vehicles);
   const limits = new RequestLimiter(new RequestCountRepository(work), clock);
   const context: ServiceContext = {
@@ -146,7 +122,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     limits,
   };
   const domains = domainModules(context, options.domains);
-  const carsOf = async (userId: number) => (await vehicles.activeCars(userId)).map(toCarSummary);
+  for (const domain of domains) if (domain.ready) await domain.ready;
 
   // Limits apply only where a route declares one.
   limits.install(app);
@@ -174,12 +150,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       // The service's pages and feeds read their own input and answer a NUL in their own kind of reply.
       refuseNulCharacters(api);
       requireAccessKey(api, settings.accessKeys);
-      installAuthentication(api, sessions);
-      await api.register(contentRoutes);
-      await api.register(diagnosticsRoutes, { diagnostics });
-      await api.register(accountRoutes, { accounts, resets, carsOf });
-      await api.register(vehicleRoutes, { vehicles });
-      await api.register(statisticsRoutes, { statistics });
+      for (const domain of domains) domain.requestHooks?.(api);
       for (const domain of domains) await api.register(domain.routes);
     },
     { prefix: '/api' },
@@ -197,7 +168,6 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   });
   for (const domain of domains) if (domain.publicRoutes) await app.register(domain.publicRoutes);
   serveSiteLook(app);
-  await app.register(resetPage, { resets });
   await serveAppDocuments(app, settings);
   return app;
 }

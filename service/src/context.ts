@@ -1,14 +1,14 @@
-import type { FastifyBaseLogger, FastifyPluginAsync } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyPluginAsync } from 'fastify';
 import type { Clock } from './clock';
 import type { Database } from './db/database';
 import type { RequestLimiter } from './http/limits/limiter';
-import type { LocationUsage } from './locations/usage';
 import type { UnitOfWork } from './db/unit-of-work';
+import type { LocationUsage } from './locations/exports';
 import type { MailOutbox } from './mail/outbox';
 import type { Settings } from './settings';
-import type { StatisticsService } from './statistics/service';
-import type { TransferLogs } from './transfer/contribution';
-import type { VehicleService } from './vehicles/service';
+import type { StatisticsService } from './statistics/exports';
+import type { TransferLogs } from './transfer/exports';
+import type { VehicleService } from './vehicles/exports';
 
 /**
  * What every domain module is built from: the shared machinery, and the two services every log
@@ -34,6 +34,10 @@ export interface ServiceContext {
 
 /** A domain as the service wires it: its routes under `/api`, and work that runs while it listens. */
 export interface DomainModule {
+  /** Settled before the service answers (listening for what other processes announce, say). */
+  ready?: Promise<void>;
+  /** Hooks every `/api` request passes before any domain's route (proving the sign-in, say). */
+  requestHooks?(api: FastifyInstance): void;
   routes: FastifyPluginAsync;
   /** Pages outside `/api`, reached without the access key (a calendar feed, the import page, say). */
   publicRoutes?: FastifyPluginAsync;
@@ -42,3 +46,6 @@ export interface DomainModule {
   /** Stopped before the database closes. */
   stop?(): Promise<void>;
 }
+
+/** How every domain is built: from the context, once per running service. */
+export type DomainFactory = (context: ServiceContext) => DomainModule;

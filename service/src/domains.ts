@@ -1,25 +1,33 @@
-import type { DomainModule, ServiceContext } from './context';
-import { driversDomain } from './drivers/module';
-import { fuelModule } from './fuel';
-import { expensesModule } from './expenses/module';
-import { locationsModule } from './locations/module';
-import { remindersModule } from './reminders/module';
-import { tripsModule } from './trips/module';
-import { transferModule } from './transfer/module';
-
-export type DomainFactory = (context: ServiceContext) => DomainModule;
+import type { DomainFactory, DomainModule, ServiceContext } from './context';
+import { accountModule } from './account/exports';
+import { contentModule } from './content/exports';
+import { diagnosticsModule } from './diagnostics/exports';
+import { driversModule } from './drivers/exports';
+import { expensesModule } from './expenses/exports';
+import { fuelModule } from './fuel/exports';
+import { locationsModule } from './locations/exports';
+import { remindersModule } from './reminders/exports';
+import { statisticsModule } from './statistics/exports';
+import { transferModule } from './transfer/exports';
+import { tripsModule } from './trips/exports';
+import { vehiclesModule } from './vehicles/exports';
 
 /**
- * Every log's module, in the order their routes register. A new domain adds its factory here; its
- * routes go under `/api` and its background work follows the service's life.
+ * Every domain of the service, in the order their hooks and routes register. A new domain adds its
+ * factory here; its routes go under `/api` and its background work follows the service's life.
  */
 const DOMAINS: readonly DomainFactory[] = [
+  contentModule,
+  diagnosticsModule,
+  accountModule,
+  vehiclesModule,
+  statisticsModule,
   locationsModule,
   fuelModule,
   expensesModule,
   remindersModule,
   (context) => tripsModule(context),
-  driversDomain,
+  driversModule,
   transferModule,
 ];
 

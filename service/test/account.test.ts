@@ -1,8 +1,6 @@
-import { MESSAGES, type UserRecord } from '@motrova/protocol';
+import { refusalBody } from '@motrova/testkit';
+import { MESSAGES, type UserRecord, SERVICE_MESSAGES } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { EMAIL_TAKEN, PASSWORDS_DIFFER } from '../src/account/rules';
-import { GUESTS_ONLY, REGISTERED_ONLY, WRONG_CURRENT_PASSWORD, WRONG_SIGN_IN } from '../src/account/service';
-import { NUL_NOT_ALLOWED } from '../src/http/nul-characters';
 import { nextAddress, registerGuest, registerUser, registration } from './accounts';
 import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
 
@@ -58,17 +56,17 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     ['a space inside the e-mail address', { Email: 'ada lovelace@example.com' }, MESSAGES.email],
     ['a control character in the e-mail address', { Email: 'ada\u001b@example.com' }, MESSAGES.email],
     ['an invisible character in the e-mail address', { Email: 'ada\u202e@example.com' }, MESSAGES.email],
-    ['a NUL in the first name', { FirstName: 'Ada\u0000' }, NUL_NOT_ALLOWED],
+    ['a NUL in the first name', { FirstName: 'Ada\u0000' }, SERVICE_MESSAGES.nulCharacter],
     ['a password too short', { Password: 'seven77', PasswordConfirm: 'seven77' }, MESSAGES.newPassword],
     ['a password too long', { Password: long(257), PasswordConfirm: long(257) }, MESSAGES.newPassword],
-    ['passwords that differ', { PasswordConfirm: 'correct horsE' }, PASSWORDS_DIFFER],
+    ['passwords that differ', { PasswordConfirm: 'correct horsE' }, MESSAGES.passwordsDiffer],
     ['an unknown fuel unit', { FuelUnit: 'litres' }, MESSAGES.fuelUnit],
     ['an unknown gallons unit', { GallonsUnit: 'uk' }, MESSAGES.gallonsUnit],
   ])('refuses a registration with %s and stores nothing', async (_, change, message) => {
     const before = await userCount();
     const { status, body } = await fresh().post('/user/register', { ...valid, ...change });
     expect(status).toBe(200);
-    expect(body).toEqual({ Success: false, Message: message });
+    expect(body).toEqual(refusalBody(message));
     expect(await userCount()).toBe(before);
   });
 
@@ -76,7 +74,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     const withoutUnit: Record<string, string> = registration();
     delete withoutUnit.FuelUnit;
     const { body } = await fresh().post('/user/register', withoutUnit);
-    expect(body).toEqual({ Success: false, Message: MESSAGES.fuelUnit });
+    expect(body).toEqual(refusalBody(MESSAGES.fuelUnit));
   });
 
   it('refuses a second account for the same address in any letter case', async () => {
@@ -86,7 +84,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
       '/user/register',
       registration({ Email: fields.Email.toUpperCase() }),
     );
-    expect(body).toEqual({ Success: false, Message: EMAIL_TAKEN });
+    expect(body).toEqual(refusalBody(MESSAGES.emailTaken));
     expect(await userCount()).toBe(before);
   });
 
@@ -113,7 +111,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     const signIn = await fresh().post('/user/authenticate', { Email: bare, Password: fields.Password });
     expect(signIn.body.Payload).toMatchObject({ Id: user.Id, Email: typed });
     const again = await fresh().post('/user/register', registration({ Email: bare }));
-    expect(again.body).toEqual({ Success: false, Message: EMAIL_TAKEN });
+    expect(again.body).toEqual(refusalBody(MESSAGES.emailTaken));
   });
 
   it('gives the same refusal for a wrong password and an unknown address', async () => {
@@ -126,7 +124,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
       Email: `nobody${Date.now()}@example.com`,
       Password: fields.Password,
     });
-    expect(wrong.body).toEqual({ Success: false, Message: WRONG_SIGN_IN });
+    expect(wrong.body).toEqual(refusalBody(MESSAGES.wrongSignIn));
     expect(unknown.body).toEqual(wrong.body);
   });
 
@@ -135,7 +133,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     ['no password', { Email: 'ada@example.com', Password: '' }, MESSAGES.password],
   ])('refuses a sign-in with %s', async (_, fields, message) => {
     const { body } = await fresh().post('/user/authenticate', fields);
-    expect(body).toEqual({ Success: false, Message: message });
+    expect(body).toEqual(refusalBody(message));
   });
 
   it('starts a guest with the units as sent and no personal data', async () => {
@@ -157,7 +155,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
   ])('refuses a guest with %s and stores nothing', async (_, fields, message) => {
     const before = await userCount();
     const { body } = await fresh().post('/user/registerguest', fields);
-    expect(body).toEqual({ Success: false, Message: message });
+    expect(body).toEqual(refusalBody(message));
     expect(await userCount()).toBe(before);
   });
 
@@ -185,7 +183,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
       { FirstName: 'Grace', Email: email, Password: 'hopper1906', PasswordConfirm: 'hopper1906' },
       guest.auth,
     );
-    expect(again.body).toEqual({ Success: false, Message: GUESTS_ONLY });
+    expect(again.body).toEqual(refusalBody(MESSAGES.guestsOnly));
   });
 
   it('converts a guest once when two conversions race, keeping the first', async () => {
@@ -203,10 +201,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     ]);
     const winners = replies.filter((reply) => reply.body.Success);
     expect(winners).toHaveLength(1);
-    expect(replies.find((reply) => !reply.body.Success)?.body).toEqual({
-      Success: false,
-      Message: GUESTS_ONLY,
-    });
+    expect(replies.find((reply) => !reply.body.Success)?.body).toEqual(refusalBody(MESSAGES.guestsOnly));
     const stored = (await api.get('/user/get', guest.auth)).body.Payload as UserRecord;
     expect(stored.Email).toBe((winners[0]?.body.Payload as UserRecord).Email);
   });
@@ -223,12 +218,12 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     for (const [change, message] of [
       [{ FirstName: '' }, MESSAGES.firstName],
       [{ Email: 'grace' }, MESSAGES.email],
-      [{ Email: taken.Email }, EMAIL_TAKEN],
+      [{ Email: taken.Email }, MESSAGES.emailTaken],
       [{ Password: 'short', PasswordConfirm: 'short' }, MESSAGES.newPassword],
-      [{ PasswordConfirm: 'hopper1907' }, PASSWORDS_DIFFER],
+      [{ PasswordConfirm: 'hopper1907' }, MESSAGES.passwordsDiffer],
     ] as const) {
       const { body } = await api.post('/user/convertguest', { ...good, ...change }, guest.auth);
-      expect(body).toEqual({ Success: false, Message: message });
+      expect(body).toEqual(refusalBody(message));
     }
     const { body } = await api.get('/user/get', guest.auth);
     expect(body.Payload).toEqual(guest.user);
@@ -259,11 +254,11 @@ describe.each(DATABASES)('account operations on $name', (target) => {
       [{ FirstName: '', LastName: '', Email: user.Email }, auth, MESSAGES.firstName],
       [{ FirstName: 'A', LastName: long(101), Email: user.Email }, auth, MESSAGES.lastName],
       [{ FirstName: 'A', LastName: '', Email: 'a@b' }, auth, MESSAGES.email],
-      [{ FirstName: 'A', LastName: '', Email: other.Email.toUpperCase() }, auth, EMAIL_TAKEN],
-      [{ FirstName: 'A', LastName: '', Email: 'guest@example.com' }, guest.auth, REGISTERED_ONLY],
+      [{ FirstName: 'A', LastName: '', Email: other.Email.toUpperCase() }, auth, MESSAGES.emailTaken],
+      [{ FirstName: 'A', LastName: '', Email: 'guest@example.com' }, guest.auth, MESSAGES.registeredOnly],
     ] as const) {
       const { body } = await api.post('/user/account', fields, as);
-      expect(body).toEqual({ Success: false, Message: message });
+      expect(body).toEqual(refusalBody(message));
     }
     expect((await api.get('/user/get', auth)).body.Payload).toEqual(user);
     expect((await api.get('/user/get', guest.auth)).body.Payload).toEqual(guest.user);
@@ -288,10 +283,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
       [{ FuelUnit: 'G', GallonsUnit: 'us' }, MESSAGES.fuelUnit],
       [{ FuelUnit: 'l', GallonsUnit: 'US' }, MESSAGES.gallonsUnit],
     ] as const) {
-      expect((await api.post('/user/units', fields, auth)).body).toEqual({
-        Success: false,
-        Message: message,
-      });
+      expect((await api.post('/user/units', fields, auth)).body).toEqual(refusalBody(message));
     }
     expect((await api.get('/user/get', auth)).body.Payload).toMatchObject({
       FuelUnit: 'g',
@@ -307,7 +299,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
       api.post('/user/updatereminderemailpreference', { ReminderEmailsEnabled: value }, auth);
     expect((await post('false')).body).toEqual({ Success: true, Message: null, Payload: null });
     expect(await preference()).toBe(false);
-    expect((await post('yes')).body).toEqual({ Success: false, Message: MESSAGES.reminderEmails });
+    expect((await post('yes')).body).toEqual(refusalBody(MESSAGES.reminderEmails));
     expect(await preference()).toBe(false);
     await post('true');
     expect(await preference()).toBe(true);
@@ -331,7 +323,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     expect((await api.get('/user/get', auth)).status).toBe(200);
     expect((await api.get('/user/get', { token: otherToken })).status).toBe(401);
     const old = await fresh().post('/user/authenticate', { Email: fields.Email, Password: fields.Password });
-    expect(old.body.Message).toBe(WRONG_SIGN_IN);
+    expect(old.body.Code).toBe(MESSAGES.wrongSignIn.Code);
     const renewed = await fresh().post('/user/authenticate', {
       Email: fields.Email,
       Password: 'a new secret',
@@ -348,14 +340,14 @@ describe.each(DATABASES)('account operations on $name', (target) => {
       NewPasswordConfirm: 'a new secret',
     };
     for (const [change, as, message] of [
-      [{ ExistingPassword: 'not the password' }, auth, WRONG_CURRENT_PASSWORD],
+      [{ ExistingPassword: 'not the password' }, auth, MESSAGES.wrongCurrentPassword],
       [{ ExistingPassword: '' }, auth, MESSAGES.existingPassword],
       [{ NewPassword: 'short', NewPasswordConfirm: 'short' }, auth, MESSAGES.newPassword],
-      [{ NewPasswordConfirm: 'a new secreT' }, auth, PASSWORDS_DIFFER],
-      [{}, guest.auth, REGISTERED_ONLY],
+      [{ NewPasswordConfirm: 'a new secreT' }, auth, MESSAGES.passwordsDiffer],
+      [{}, guest.auth, MESSAGES.registeredOnly],
     ] as const) {
       const { body } = await api.post('/user/changepassword', { ...good, ...change }, as);
-      expect(body).toEqual({ Success: false, Message: message });
+      expect(body).toEqual(refusalBody(message));
     }
     const signIn = await fresh().post('/user/authenticate', {
       Email: fields.Email,

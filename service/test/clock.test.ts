@@ -1,8 +1,7 @@
 import crypto from 'node:crypto';
-import { CAR_MESSAGES } from '@motrova/protocol';
+import { CAR_MESSAGES, MESSAGES } from '@motrova/protocol';
 import { linkIn, waitForMail } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LINK_NOT_VALID } from '../src/account/password-reset';
 import { ManualClock } from '../src/clock';
 import { nextAddress, registerUser } from './accounts';
 import { addCarForm, catalogueIds } from './cars';
@@ -73,7 +72,7 @@ describe.each(DATABASES)('the service on a clock the tests move, on $name', (tar
         NewPasswordConfirm: 'brand new pass',
       }).toString(),
     });
-    expect(submitted.body).toContain(LINK_NOT_VALID.split(':')[0]);
+    expect(submitted.body).toContain(MESSAGES.resetLinkNotValid.Message.split(':')[0]);
   });
 
   it.each([
@@ -84,7 +83,7 @@ describe.each(DATABASES)('the service on a clock the tests move, on $name', (tar
     const { auth } = await registerUser(service.app);
     const ids = await catalogueIds(api, auth, 'Ford', 'Focus');
     const { body } = await api.post('/car/create', addCarForm(ids, { RegistrationYear: year }), auth);
-    expect(body.Message ?? null).toBe(taken ? null : CAR_MESSAGES.registrationYear(2032));
+    expect(body.Code ?? null).toBe(taken ? null : CAR_MESSAGES.registrationYear(2032).Code);
   });
 
   it('records usage metrics at the clock\u2019s time', async () => {

@@ -1,6 +1,6 @@
-import { DIAGNOSTICS_LIMITS } from '@motrova/protocol';
+import { DIAGNOSTICS_LIMITS, DIAGNOSTICS_MESSAGES } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ACCESS_KEY } from '@motrova/testkit';
+import { ACCESS_KEY, refusalBody } from '@motrova/testkit';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
 
 describe.each(DATABASES)('diagnostics on $name', (target) => {
@@ -50,21 +50,17 @@ describe.each(DATABASES)('diagnostics on $name', (target) => {
     [
       '/diagnostics/metric',
       { appId: ACCESS_KEY, name: 'x', value: 'lots' },
-      'A metric value must be a number.',
+      DIAGNOSTICS_MESSAGES.metricValue,
     ],
-    [
-      '/diagnostics/metric',
-      { appId: ACCESS_KEY, value: '1' },
-      'The field name of a diagnostics report must be a text.',
-    ],
+    ['/diagnostics/metric', { appId: ACCESS_KEY, value: '1' }, DIAGNOSTICS_MESSAGES.text('name')],
     [
       '/diagnostics/apperror',
       { appId: ACCESS_KEY, operation: 'x', userAgent: 'y' },
-      'The field message of a diagnostics report must be a text.',
+      DIAGNOSTICS_MESSAGES.text('message'),
     ],
   ])('refuses a malformed report to %s', async (path, fields, message) => {
     const { body } = await api.post(path, fields);
-    expect(body).toEqual({ Success: false, Message: message });
+    expect(body).toEqual(refusalBody(message));
   });
 
   it('still needs the access key', async () => {

@@ -1,9 +1,17 @@
-import { CAR_MESSAGES, DRIVER_MESSAGES, MESSAGES, type CarRecord, type Invitation } from '@motrova/protocol';
+import {
+  CAR_MESSAGES,
+  DRIVER_MESSAGES,
+  MESSAGES,
+  type CarRecord,
+  type Invitation,
+  type RefusalReason,
+} from '@motrova/protocol';
 import {
   addExpense,
   expenseFields,
   inviteDriver,
   mailsTo,
+  refusalBody,
   shareCar,
   uniqueEmail,
   waitForMail,
@@ -50,7 +58,7 @@ describe.each(DATABASES)('drivers on $name', (target) => {
   const carIdsOf = async (user: Person) =>
     (await api.payload('userGet', {}, as(user))).Cars.map((entry) => entry.Id);
   const outbox = () => service.settings.outboxDir;
-  const refusal = (Message: string) => ({ status: 200, body: { Success: false, Message } });
+  const refusal = (reason: RefusalReason) => ({ status: 200, body: refusalBody(reason) });
 
   beforeAll(async () => {
     service = await startService(target, {}, { clock });
@@ -110,7 +118,7 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     await inviteDriver(api, owner, carId, invited);
     const stranger = await person();
 
-    const cases: [string, Person, string, string][] = [
+    const cases: [string, Person, string, RefusalReason][] = [
       ["the owner's own address, in capitals", owner, owner.Email.toUpperCase(), DRIVER_MESSAGES.ownAddress],
       ['a driver of the car', owner, ` ${driver.Email.toUpperCase()}`, DRIVER_MESSAGES.alreadyDriver],
       ['no address at all', owner, 'not an address', MESSAGES.email],
@@ -236,7 +244,7 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     await inviteDriver(api, owner, carId, invitee.Email);
     const id = String((await pending(owner, carId))[0]?.Id);
 
-    const cases: [Person, string][] = [
+    const cases: [Person, RefusalReason][] = [
       [driver, DRIVER_MESSAGES.ownerOnly],
       [invitee, DRIVER_MESSAGES.invitationNotFound],
     ];
@@ -267,7 +275,7 @@ describe.each(DATABASES)('drivers on $name', (target) => {
         as(caller),
       );
 
-    const refusals: [string, Person, number, string][] = [
+    const refusals: [string, Person, number, RefusalReason][] = [
       ['the owner', owner, owner.Id, DRIVER_MESSAGES.ownerStays],
       ['someone who is not a driver', owner, (await person()).Id, DRIVER_MESSAGES.driverNotFound],
       ['by a driver', other, driver.Id, DRIVER_MESSAGES.ownerOnly],
@@ -296,7 +304,7 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     const handOver = (caller: Person, ownerId: number) =>
       api.call('carChangeOwner', { body: { ownerId: String(ownerId), carId: String(carId) } }, as(caller));
 
-    const refusals: [string, Person, number, string][] = [
+    const refusals: [string, Person, number, RefusalReason][] = [
       ['to oneself', owner, owner.Id, DRIVER_MESSAGES.alreadyOwner],
       ['to someone who is not a driver', owner, (await person()).Id, DRIVER_MESSAGES.driverNotFound],
       ['by a driver', driver, driver.Id, DRIVER_MESSAGES.ownerOnly],
@@ -339,9 +347,6 @@ describe.each(DATABASES)('drivers on $name', (target) => {
       driverAccept: '/driver/accept',
       carChangeOwner: '/car/changeowner',
     }[name];
-    expect((await api.post(path, fields, { token: user.Token })).body).toEqual({
-      Success: false,
-      Message: message,
-    });
+    expect((await api.post(path, fields, { token: user.Token })).body).toEqual(refusalBody(message));
   });
 });

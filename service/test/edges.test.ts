@@ -1,16 +1,17 @@
+import { SERVICE_MESSAGES } from '@motrova/protocol';
 import { ACCESS_KEY } from '@motrova/testkit';
 import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
 import { openDatabase } from '../src/db/database';
-import { UNEXPECTED_PROBLEM } from '../src/http/errors';
 import { registerUser } from './accounts';
 import { sqliteTarget, startService, type TestService } from './helpers';
 
 /** Every reply, whatever went wrong, is the envelope. */
 function expectEnvelope(body: unknown) {
-  expect(Object.keys(body as object).sort()).toEqual(['Message', 'Success']);
+  expect(Object.keys(body as object).sort()).toEqual(['Code', 'Message', 'Success']);
   expect(body).toMatchObject({ Success: false });
+  expect(typeof (body as { Code: unknown }).Code).toBe('string');
   expect(typeof (body as { Message: unknown }).Message).toBe('string');
 }
 
@@ -102,9 +103,9 @@ describe('replies at the edges of the service', () => {
         payload: 'FuelUnit=g&GallonsUnit=us',
       });
       expect(response.statusCode).toBe(500);
-      const body = response.json<{ Message: string }>();
+      const body = response.json<{ Code: string; Message: string }>();
       expectEnvelope(body);
-      expect(body.Message.startsWith(`${UNEXPECTED_PROBLEM} (error `)).toBe(true);
+      expect(body.Code).toBe(SERVICE_MESSAGES.unexpected('').Code);
       const id = /\(error ([0-9a-f]{6})\)$/.exec(body.Message)?.[1];
       expect(id).toBeDefined();
       const logged = lines.map((line) => JSON.parse(line) as { errorId?: string; msg: string });

@@ -1,3 +1,4 @@
+import { refusalBody } from '@motrova/testkit';
 import {
   CAR_MESSAGES,
   EXPENSE_MESSAGES,
@@ -124,7 +125,7 @@ describe.each(DATABASES)('expenses on $name', (target) => {
     expect([byId.Category, byId.CategoryName]).toEqual([0, 'Tolls']);
     const other = await newCar();
     const { body } = await save(expenseForm(other.Id, { Category: `Id:${tolls?.Id}` }));
-    expect(body).toEqual({ Success: false, Message: EXPENSE_MESSAGES.categoryNotListed });
+    expect(body).toEqual(refusalBody(EXPENSE_MESSAGES.categoryNotListed));
   });
 
   it.each([
@@ -139,7 +140,7 @@ describe.each(DATABASES)('expenses on $name', (target) => {
   ])('refuses the category "%s" (name "%s") and stores nothing', async (category, name, message) => {
     const before = await countRows(service, 'expense');
     const { body } = await save(expenseForm(car.Id, { Category: category, ExpenseCategory: name }));
-    expect(body).toEqual({ Success: false, Message: message });
+    expect(body).toEqual(refusalBody(message));
     expect(await countRows(service, 'expense')).toBe(before);
     expect(await categoriesOf(car.Id)).toEqual([]);
   });
@@ -161,7 +162,7 @@ describe.each(DATABASES)('expenses on $name', (target) => {
   ])('refuses %s and stores nothing', async (_, overrides, message) => {
     const before = await countRows(service, 'expense');
     const { body } = await save(expenseForm(car.Id, overrides));
-    expect(body).toEqual({ Success: false, Message: message });
+    expect(body).toEqual(refusalBody(message));
     expect(await countRows(service, 'expense')).toBe(before);
   });
 
@@ -182,24 +183,23 @@ describe.each(DATABASES)('expenses on $name', (target) => {
     expect((await expensePage(api, driver.auth, car.Id))[0]?.CanEdit).toBe(true);
 
     const change = expenseForm(car.Id, { ExpenseId: String(byDriver.Id), Title: 'Taken over' });
-    expect((await save(change)).body).toEqual({ Success: false, Message: EXPENSE_MESSAGES.notYours });
-    expect((await api.post('/car/expensedelete', { entryId: byDriver.Id }, owner.auth)).body).toEqual({
-      Success: false,
-      Message: EXPENSE_MESSAGES.notYours,
-    });
+    expect((await save(change)).body).toEqual(refusalBody(EXPENSE_MESSAGES.notYours));
+    expect((await api.post('/car/expensedelete', { entryId: byDriver.Id }, owner.auth)).body).toEqual(
+      refusalBody(EXPENSE_MESSAGES.notYours),
+    );
     expect((await expensePage(api, owner.auth, car.Id))[0]?.Title).toBe('Car wash');
   });
 
   it('shows a stranger nothing of the car and its expenses', async () => {
     const expense = await addExpense(api, owner.auth, car.Id);
-    const notFound = { Success: false, Message: CAR_MESSAGES.carNotFound };
+    const notFound = refusalBody(CAR_MESSAGES.carNotFound);
     expect((await api.get(`/car/expenses/${car.Id}`, stranger.auth)).body).toEqual(notFound);
     expect((await api.get(`/statistics/expenses/?carId=${car.Id}`, stranger.auth)).body).toEqual(notFound);
     expect((await save(expenseForm(car.Id), stranger.auth)).body).toEqual(notFound);
     expect(
       (await api.post(`/car/expensebycategory/${car.Id}`, { version: '2', months: '' }, stranger.auth)).body,
     ).toEqual(notFound);
-    const expenseNotFound = { Success: false, Message: EXPENSE_MESSAGES.expenseNotFound };
+    const expenseNotFound = refusalBody(EXPENSE_MESSAGES.expenseNotFound);
     expect((await api.post('/car/expensedelete', { entryId: expense.Id }, stranger.auth)).body).toEqual(
       expenseNotFound,
     );
@@ -234,9 +234,9 @@ describe.each(DATABASES)('expenses on $name', (target) => {
 
     const other = await newCar();
     const moved = await save(expenseForm(other.Id, { ExpenseId: String(expense.Id) }));
-    expect(moved.body).toEqual({ Success: false, Message: EXPENSE_MESSAGES.expenseNotFound });
+    expect(moved.body).toEqual(refusalBody(EXPENSE_MESSAGES.expenseNotFound));
     const missing = await save(expenseForm(car.Id, { ExpenseId: '999999' }));
-    expect(missing.body).toEqual({ Success: false, Message: EXPENSE_MESSAGES.expenseNotFound });
+    expect(missing.body).toEqual(refusalBody(EXPENSE_MESSAGES.expenseNotFound));
   });
 
   it('deletes an expense of its own', async () => {
@@ -248,7 +248,7 @@ describe.each(DATABASES)('expenses on $name', (target) => {
     });
     expect(await expensePage(api, owner.auth, car.Id)).toEqual([]);
     const again = await api.post('/car/expensedelete', { entryId: expense.Id }, owner.auth);
-    expect(again.body).toEqual({ Success: false, Message: EXPENSE_MESSAGES.expenseNotFound });
+    expect(again.body).toEqual(refusalBody(EXPENSE_MESSAGES.expenseNotFound));
   });
 
   it('keeps OdometerCurrent at the highest reading through adding, lowering and deleting', async () => {
@@ -287,7 +287,7 @@ describe.each(DATABASES)('expenses on $name', (target) => {
     ['?offset=-1', EXPENSE_MESSAGES.offset],
   ])('refuses the page %s', async (query, message) => {
     const { body } = await api.get(`/car/expenses/${car.Id}${query}`, owner.auth);
-    expect(body).toEqual({ Success: false, Message: message });
+    expect(body).toEqual(refusalBody(message));
   });
 
   describe('figures', () => {
@@ -408,7 +408,7 @@ describe.each(DATABASES)('expenses on $name', (target) => {
       [{ version: '2', months: '4' }, EXPENSE_MESSAGES.chartRange],
     ])('refuses the totals asked for with %o', async (fields, message) => {
       const { body } = await api.post(`/car/expensebycategory/${car.Id}`, fields, owner.auth);
-      expect(body).toEqual({ Success: false, Message: message });
+      expect(body).toEqual(refusalBody(message));
     });
   });
 

@@ -12,15 +12,22 @@ const SEED = process.env.FUZZ_SEED ? Number(process.env.FUZZ_SEED) : Math.floor(
 const RUNS = Number(process.env.FUZZ_RUNS ?? 100);
 console.info(`fuzz: FUZZ_SEED=${SEED} replays this run (${RUNS} requests per operation)`);
 
-const ENVELOPE_KEYS = new Set(['Success', 'Message', 'Payload']);
+const ENVELOPE_KEYS = new Set(['Success', 'Code', 'Message', 'Payload']);
 
 function isEnvelope(body: unknown): boolean {
   if (typeof body !== 'object' || body === null) return false;
   const reply = body as Record<string, unknown>;
   if (!Object.keys(reply).every((key) => ENVELOPE_KEYS.has(key))) return false;
   if (typeof reply.Success !== 'boolean') return false;
-  if (!reply.Success) return typeof reply.Message === 'string' && reply.Message !== '';
-  return reply.Message === null || reply.Message === undefined;
+  // A refusal carries its code and its message; a success neither.
+  if (!reply.Success)
+    return (
+      typeof reply.Code === 'string' &&
+      reply.Code !== '' &&
+      typeof reply.Message === 'string' &&
+      reply.Message !== ''
+    );
+  return reply.Code === undefined && (reply.Message === null || reply.Message === undefined);
 }
 
 describe.each(DATABASES)('hostile requests on $name', (target) => {

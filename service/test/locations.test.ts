@@ -1,3 +1,4 @@
+import { refusalBody } from '@motrova/testkit';
 import {
   CAR_MESSAGES,
   LOCATION_MESSAGES,
@@ -168,7 +169,7 @@ describe.each(DATABASES)('locations on $name', (target) => {
       ),
     );
     const { body } = await api.post('/location/create', fields, owner.auth);
-    expect(body).toEqual({ Success: false, Message: message });
+    expect(body).toEqual(refusalBody(message));
     expect(await countRows(service, 'location')).toBe(0);
   });
 
@@ -197,17 +198,16 @@ describe.each(DATABASES)('locations on $name', (target) => {
       api.post('/location/update', { Id: String(location.Id), ...form(), ...fields }, user.auth);
 
     expect((await api.get(`/location/?id=${location.Id}`, driver.auth)).body.Payload).toEqual(location);
-    expect((await api.get(`/location/?id=${location.Id}`, stranger.auth)).body).toEqual({
-      Success: false,
-      Message: LOCATION_MESSAGES.notFound,
-    });
-    expect((await update(driver, { Name: 'Mine now' })).body.Message).toBe(LOCATION_MESSAGES.creatorOnly);
-    expect((await update(stranger, { Name: 'Mine now' })).body.Message).toBe(LOCATION_MESSAGES.notFound);
-    expect((await api.post('/location/delete', { id: String(location.Id) }, driver.auth)).body.Message).toBe(
-      LOCATION_MESSAGES.creatorOnly,
+    expect((await api.get(`/location/?id=${location.Id}`, stranger.auth)).body).toEqual(
+      refusalBody(LOCATION_MESSAGES.notFound),
     );
-    expect((await api.get(`/location/statistics/${location.Id}`, stranger.auth)).body.Message).toBe(
-      LOCATION_MESSAGES.notFound,
+    expect((await update(driver, { Name: 'Mine now' })).body.Code).toBe(LOCATION_MESSAGES.creatorOnly.Code);
+    expect((await update(stranger, { Name: 'Mine now' })).body.Code).toBe(LOCATION_MESSAGES.notFound.Code);
+    expect((await api.post('/location/delete', { id: String(location.Id) }, driver.auth)).body.Code).toBe(
+      LOCATION_MESSAGES.creatorOnly.Code,
+    );
+    expect((await api.get(`/location/statistics/${location.Id}`, stranger.auth)).body.Code).toBe(
+      LOCATION_MESSAGES.notFound.Code,
     );
 
     // A switch that is off is left out of the form, and clears the flag.
@@ -218,7 +218,7 @@ describe.each(DATABASES)('locations on $name', (target) => {
       Longitude: '',
       HasFuelling: '',
     });
-    expect(changed.body.Message ?? null).toBe(LOCATION_MESSAGES.fuelling);
+    expect(changed.body.Code ?? null).toBe(LOCATION_MESSAGES.fuelling.Code);
     const withoutFuel: Record<string, string> = form();
     delete withoutFuel.HasFuelling;
     const saved = await api.post(
@@ -248,10 +248,10 @@ describe.each(DATABASES)('locations on $name', (target) => {
     expect((await api.post('/location/delete', { id: String(location.Id) }, owner.auth)).body.Success).toBe(
       true,
     );
-    expect((await api.get(`/location/?id=${location.Id}`, owner.auth)).body.Message).toBe(
-      LOCATION_MESSAGES.notFound,
+    expect((await api.get(`/location/?id=${location.Id}`, owner.auth)).body.Code).toBe(
+      LOCATION_MESSAGES.notFound.Code,
     );
-    expect((await update(owner, {})).body.Message).toBe(LOCATION_MESSAGES.notFound);
+    expect((await update(owner, {})).body.Code).toBe(LOCATION_MESSAGES.notFound.Code);
   });
 
   it("offers a car's owner's locations to owner and driver, filtered by the flags", async () => {
@@ -277,12 +277,12 @@ describe.each(DATABASES)('locations on $name', (target) => {
       expect(asOwner.Payload).toMatchObject({ IsOwner: true, Recent: [] });
       expect(asDriver.Payload).toMatchObject({ IsOwner: false });
     }
-    expect(await forCar(stranger)).toEqual({ Success: false, Message: CAR_MESSAGES.carNotFound });
+    expect(await forCar(stranger)).toEqual(refusalBody(CAR_MESSAGES.carNotFound));
     expect(
       (await api.get('/location/list?fuel=true', owner.auth)).body.Payload as { All: LocationRecord[] },
     ).toMatchObject({ All: [{ Name: 'Fuel only' }, { Name: 'Both' }] });
-    expect((await api.get('/location/list?charge=yes', owner.auth)).body.Message).toBe(
-      LOCATION_MESSAGES.flag,
+    expect((await api.get('/location/list?charge=yes', owner.auth)).body.Code).toBe(
+      LOCATION_MESSAGES.flag.Code,
     );
   });
 
@@ -400,14 +400,14 @@ describe.each(DATABASES)('locations on $name', (target) => {
           { carId: String(carId), latitude, longitude },
           owner.auth,
         );
-        expect(body).toEqual({ Success: false, Message: LOCATION_MESSAGES.devicePosition });
+        expect(body).toEqual(refusalBody(LOCATION_MESSAGES.devicePosition));
       }
       const { body } = await api.post(
         '/location/nearest',
         { carId: String(carId), latitude: '1', longitude: '1' },
         stranger.auth,
       );
-      expect(body.Message).toBe(CAR_MESSAGES.carNotFound);
+      expect(body.Code).toBe(CAR_MESSAGES.carNotFound.Code);
     });
   });
 

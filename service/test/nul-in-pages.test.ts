@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NUL_NOT_ALLOWED } from '../src/http/nul-characters';
+import { SERVICE_MESSAGES } from '@motrova/protocol';
+import { refusalBody } from '@motrova/testkit';
 import { nextAddress } from './accounts';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
 
@@ -27,12 +28,12 @@ describe.each(DATABASES)('a NUL in the address of a page on $name', (target) => 
     const answer = await service.app.inject({ url, remoteAddress: nextAddress() });
     expect(answer.statusCode).toBe(status);
     expect(answer.headers['content-type']).toContain(type);
-    expect(answer.body).not.toContain(NUL_NOT_ALLOWED);
+    expect(answer.body).not.toContain(SERVICE_MESSAGES.nulCharacter.Message);
   });
 
   it('still refuses a NUL in the API', async () => {
     const api = apiClient(service.app, { remoteAddress: nextAddress() });
     const answer = await api.post('/user/resetpassword', { email: 'a\u0000@example.com' });
-    expect(answer).toEqual({ status: 200, body: { Success: false, Message: NUL_NOT_ALLOWED } });
+    expect(answer).toEqual({ status: 200, body: refusalBody(SERVICE_MESSAGES.nulCharacter) });
   });
 });

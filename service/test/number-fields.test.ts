@@ -1,4 +1,5 @@
-import { EXPENSE_MESSAGES, TRIP_MESSAGES, type FuelEntryRecord } from '@motrova/protocol';
+import { EXPENSE_MESSAGES, NUMBER_MESSAGES, TRIP_MESSAGES, type FuelEntryRecord } from '@motrova/protocol';
+import { refusalBody } from '@motrova/testkit';
 import { expenseFields, tripFields } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registerUser } from './accounts';
@@ -46,9 +47,9 @@ describe.each(DATABASES)('number fields on $name', (target) => {
   });
 
   it('refuses "1,234" in every log with a message that names the comma', async () => {
-    expect((await fuel('1,234', 2000)).body).toEqual({ Success: false, Message: AMBIGUOUS });
-    expect((await trip('1,234')).body).toMatchObject({ Success: false, Message: AMBIGUOUS });
-    expect((await expense('1,234')).body).toMatchObject({ Success: false, Message: AMBIGUOUS });
+    expect((await fuel('1,234', 2000)).body).toEqual(refusalBody(NUMBER_MESSAGES.ambiguous(AMBIGUOUS)));
+    expect((await trip('1,234')).body).toMatchObject(refusalBody(NUMBER_MESSAGES.ambiguous(AMBIGUOUS)));
+    expect((await expense('1,234')).body).toMatchObject(refusalBody(NUMBER_MESSAGES.ambiguous(AMBIGUOUS)));
   });
 
   it.each([
@@ -56,6 +57,6 @@ describe.each(DATABASES)('number fields on $name', (target) => {
     ['1.2345', 'the distance', () => trip('1.2345'), TRIP_MESSAGES.distance],
     ['1 234', 'the distance', () => trip('1 234'), TRIP_MESSAGES.distance],
   ])('refuses %j as %s with the field’s own message', async (_, __, send, message) => {
-    expect((await send()).body).toMatchObject({ Success: false, Message: message });
+    expect((await send()).body).toEqual(refusalBody(message));
   });
 });

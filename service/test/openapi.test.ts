@@ -1,5 +1,6 @@
 import SwaggerParser from '@apidevtools/swagger-parser';
-import { operations, type Operation } from '@motrova/protocol';
+import { CAR_MESSAGES, operations, REMINDER_MESSAGES, type Operation } from '@motrova/protocol';
+import { refusalBody } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiClient, SQLITE, startService, type TestService } from './helpers';
 
@@ -7,6 +8,7 @@ interface FieldSchema {
   enum?: unknown[];
   description?: string;
   'x-error-message'?: string;
+  'x-error-code'?: string;
 }
 
 interface DocumentedOperation {
@@ -108,14 +110,15 @@ describe('the OpenAPI document', () => {
     expect(shown?.description).toContain(' = ');
   });
 
-  // The document shows each field's message as an extension; the service still answers with it.
+  // The document shows each field's refusal as extensions; the service still answers with it.
   it.each([
-    ['carCreate', 'OdometerUnit', 'Choose miles or kilometres as the odometer unit.'],
-    ['reminderCreate', 'Type', 'Choose the type of reminder: time interval, odometer interval or combined.'],
+    ['carCreate', 'OdometerUnit', CAR_MESSAGES.odometerUnit],
+    ['reminderCreate', 'Type', REMINDER_MESSAGES.type],
   ] as const)(
     'refuses a wrong %s %s with the message the document shows',
-    async (name, fieldName, message) => {
-      expect(field(name, 'body', fieldName)?.['x-error-message']).toBe(message);
+    async (name, fieldName, refusal) => {
+      expect(field(name, 'body', fieldName)?.['x-error-message']).toBe(refusal.Message);
+      expect(field(name, 'body', fieldName)?.['x-error-code']).toBe(refusal.Code);
       const api = apiClient(service.app);
       const guest = await api.payload('userRegisterGuest', { body: { FuelUnit: 'l', GallonsUnit: 'imp' } });
       const sent = { [fieldName]: fieldName === 'Type' ? '3' : '2' };
@@ -125,7 +128,7 @@ describe('the OpenAPI document', () => {
         { MakeId: '-1', ModelId: '-1', FuelType: '0', Title: 'Service', ...sent },
         { Token: guest.Token ?? '' },
       );
-      expect(answer.body).toEqual({ Success: false, Message: message });
+      expect(answer.body).toEqual(refusalBody(refusal));
     },
   );
 

@@ -3,11 +3,9 @@ import path from 'node:path';
 import { MESSAGES, type UserRecord } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RESET_PAGE_POLICY } from '../src/account/reset-page';
-import { PASSWORDS_DIFFER } from '../src/account/rules';
-import { WRONG_SIGN_IN } from '../src/account/service';
 import { nextAddress, registerGuest, registerUser } from './accounts';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
-import { readOutbox, waitForMail } from '@motrova/testkit';
+import { readOutbox, waitForMail, refusalBody } from '@motrova/testkit';
 
 describe.each(DATABASES)('password reset on $name', (target) => {
   let service: TestService;
@@ -56,7 +54,7 @@ describe.each(DATABASES)('password reset on $name', (target) => {
       NewPassword: 'brand new pass',
       NewPasswordConfirm: 'brand new pasS',
     });
-    expect(mismatch.body).toContain(PASSWORDS_DIFFER);
+    expect(mismatch.body).toContain(MESSAGES.passwordsDiffer.Message);
     const short = await submit({ token, NewPassword: 'short', NewPasswordConfirm: 'short' });
     expect(short.body).toContain('at least 8 characters');
 
@@ -66,7 +64,7 @@ describe.each(DATABASES)('password reset on $name', (target) => {
 
     expect((await api.get('/user/get', auth)).status).toBe(401);
     const old = await fresh().post('/user/authenticate', { Email: fields.Email, Password: fields.Password });
-    expect(old.body.Message).toBe(WRONG_SIGN_IN);
+    expect(old.body.Code).toBe(MESSAGES.wrongSignIn.Code);
     const renewed = await fresh().post('/user/authenticate', {
       Email: fields.Email,
       Password: 'brand new pass',
@@ -134,7 +132,7 @@ describe.each(DATABASES)('password reset on $name', (target) => {
 
   it.each([[''], ['not an address'], ['a@b']])('refuses the address "%s"', async (email) => {
     const { body } = await fresh().post('/user/resetpassword', { email });
-    expect(body).toEqual({ Success: false, Message: MESSAGES.email });
+    expect(body).toEqual(refusalBody(MESSAGES.email));
   });
 
   it('shows a made-up or missing token as an invalid link', async () => {

@@ -1,4 +1,10 @@
-import { CAR_MESSAGES, REMINDER_MESSAGES, type CreateReminderFields } from '@motrova/protocol';
+import {
+  CAR_MESSAGES,
+  REMINDER_MESSAGES,
+  type CreateReminderFields,
+  type RefusalReason,
+} from '@motrova/protocol';
+import { refusalBody } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registerGuest } from './accounts';
 import { addCarForm, catalogueIds, createCar } from './cars';
@@ -21,7 +27,6 @@ describe.each(DATABASES)('reminders on $name', (target) => {
       { params: { carId: String(carId) }, body: { reminderId: String(reminderId) } },
       who.auth,
     );
-  const refused = (message: string) => ({ Success: false, Message: message });
 
   beforeAll(async () => {
     service = await startService(target, { MOTROVA_REMINDER_INTERVAL: '0' });
@@ -85,7 +90,7 @@ describe.each(DATABASES)('reminders on $name', (target) => {
     ]);
   });
 
-  it.each<[string, CreateReminderFields, string]>([
+  it.each<[string, CreateReminderFields, RefusalReason]>([
     ['an empty description', timeForm({ Title: '   ' }), REMINDER_MESSAGES.title],
     ['a description of 81 characters', timeForm({ Title: 'x'.repeat(81) }), REMINDER_MESSAGES.titleLength],
     ['an unknown type', timeForm({ Type: '3' }), REMINDER_MESSAGES.type],
@@ -126,7 +131,7 @@ describe.each(DATABASES)('reminders on $name', (target) => {
     ['an AllDrivers that is not a flag', timeForm({ AllDrivers: 'yes' }), REMINDER_MESSAGES.allDrivers],
   ])('refuses %s and stores nothing', async (_, body, message) => {
     const car = await newCar();
-    expect((await create(car.Id, body)).body).toEqual(refused(message));
+    expect((await create(car.Id, body)).body).toEqual(refusalBody(message));
     expect((await list(car.Id)).body.Payload).toEqual([]);
   });
 
@@ -143,15 +148,15 @@ describe.each(DATABASES)('reminders on $name', (target) => {
     );
     expect(answers.filter((answer) => answer.body.Success)).toHaveLength(4);
     expect(answers.filter((answer) => !answer.body.Success).map((answer) => answer.body)).toEqual([
-      refused(REMINDER_MESSAGES.limit),
-      refused(REMINDER_MESSAGES.limit),
+      refusalBody(REMINDER_MESSAGES.limit),
+      refusalBody(REMINDER_MESSAGES.limit),
     ]);
     expect((await list(car.Id)).body.Payload).toHaveLength(4);
     // Deleting one makes room for one.
     const [first] = (await list(car.Id)).body.Payload ?? [];
     expect((await remove(car.Id, first?.Id ?? 0)).body.Success).toBe(true);
     expect((await create(car.Id, timeForm())).body.Success).toBe(true);
-    expect((await create(car.Id, timeForm())).body).toEqual(refused(REMINDER_MESSAGES.limit));
+    expect((await create(car.Id, timeForm())).body).toEqual(refusalBody(REMINDER_MESSAGES.limit));
   });
 
   it('lets a driver read the reminders but not add or delete them, and keeps them from anyone else', async () => {
@@ -163,16 +168,16 @@ describe.each(DATABASES)('reminders on $name', (target) => {
     await addDriver(service, car.Id, driver.user.Id);
 
     expect((await list(car.Id, driver)).body.Payload).toHaveLength(1);
-    expect((await create(car.Id, timeForm(), driver)).body).toEqual(refused(REMINDER_MESSAGES.ownerOnly));
+    expect((await create(car.Id, timeForm(), driver)).body).toEqual(refusalBody(REMINDER_MESSAGES.ownerOnly));
     expect((await remove(car.Id, reminder?.Id ?? 0, driver)).body).toEqual(
-      refused(REMINDER_MESSAGES.ownerOnlyDelete),
+      refusalBody(REMINDER_MESSAGES.ownerOnlyDelete),
     );
     for (const call of [
       list(car.Id, stranger),
       create(car.Id, timeForm(), stranger),
       remove(car.Id, 1, stranger),
     ]) {
-      expect((await call).body).toEqual(refused(CAR_MESSAGES.carNotFound));
+      expect((await call).body).toEqual(refusalBody(CAR_MESSAGES.carNotFound));
     }
     expect((await list(car.Id)).body.Payload).toHaveLength(1);
   });
@@ -180,7 +185,7 @@ describe.each(DATABASES)('reminders on $name', (target) => {
   it('refuses guests, who have no e-mail address to send to', async () => {
     const guest = await registerGuest(service.app);
     const car = await createCar(api, guest.auth, addCarForm(ids));
-    const refusal = refused(REMINDER_MESSAGES.guest);
+    const refusal = refusalBody(REMINDER_MESSAGES.guest);
     expect((await api.call('reminderList', { params: { carId: String(car.Id) } }, guest.auth)).body).toEqual(
       refusal,
     );
@@ -196,10 +201,10 @@ describe.each(DATABASES)('reminders on $name', (target) => {
     const other = await newCar();
     await create(other.Id, timeForm());
     const [elsewhere] = (await list(other.Id)).body.Payload ?? [];
-    expect((await remove(car.Id, elsewhere?.Id ?? 0)).body).toEqual(refused(REMINDER_MESSAGES.notFound));
-    expect((await remove(car.Id, 999999)).body).toEqual(refused(REMINDER_MESSAGES.notFound));
+    expect((await remove(car.Id, elsewhere?.Id ?? 0)).body).toEqual(refusalBody(REMINDER_MESSAGES.notFound));
+    expect((await remove(car.Id, 999999)).body).toEqual(refusalBody(REMINDER_MESSAGES.notFound));
     expect((await api.post(`/reminder/delete/${car.Id}`, { reminderId: 'first' }, owner.auth)).body).toEqual(
-      refused(REMINDER_MESSAGES.notFound),
+      refusalBody(REMINDER_MESSAGES.notFound),
     );
     expect((await list(other.Id)).body.Payload).toHaveLength(1);
   });

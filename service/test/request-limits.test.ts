@@ -1,13 +1,13 @@
-import { addCar, typedCarFields, type ApiClient } from '@motrova/testkit';
+import { addCar, refusalBody, typedCarFields, type ApiClient } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
-import { TOO_MANY_REQUESTS } from '../src/http/limits/limiter';
+import { SERVICE_MESSAGES } from '@motrova/protocol';
 import { IMPORT_MESSAGES } from '../src/transfer/import-service';
 import { nextAddress, registerUser } from './accounts';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
 import { pageText, postUpload } from './transfer-support';
 
-const REFUSED = { Success: false, Message: TOO_MANY_REQUESTS };
+const REFUSED = refusalBody(SERVICE_MESSAGES.tooManyRequests);
 const EXPENSES = {
   name: 'expenses.csv',
   content: 'Date,Category,Title,Amount\n2026-01-01,Tax,Road tax,100\n',

@@ -1,7 +1,7 @@
+import { refusalBody } from '@motrova/testkit';
+import { SERVICE_MESSAGES } from '@motrova/protocol';
 import crypto from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SIGNED_OUT } from '../src/account/authentication';
-import { TOO_MANY_REQUESTS } from '../src/http/limits/limiter';
 import { nextAddress, registerUser } from './accounts';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
 
@@ -56,7 +56,7 @@ describe.each(DATABASES)('sessions, tokens and request limits on $name', (target
           op: op[1],
           label,
           status: 401,
-          body: { Success: false, Message: SIGNED_OUT },
+          body: refusalBody(SERVICE_MESSAGES.signedOut),
         });
       }
     }
@@ -105,7 +105,7 @@ describe.each(DATABASES)('sessions, tokens and request limits on $name', (target
     for (let i = 0; i < 11; i++)
       answers.push((await client.post('/user/resetpassword', { email: 'x@example.com' })).body);
     expect(answers.slice(0, 10).every((a) => a.Success)).toBe(true);
-    expect(answers[10]).toEqual({ Success: false, Message: TOO_MANY_REQUESTS });
+    expect(answers[10]).toEqual(refusalBody(SERVICE_MESSAGES.tooManyRequests));
   });
 
   it('limits requests for unknown paths', async () => {

@@ -1,3 +1,4 @@
+import { MESSAGES } from '@motrova/protocol';
 import {
   addCar,
   addExpense,
@@ -10,8 +11,7 @@ import {
 } from '@motrova/testkit';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WRONG_SIGN_IN } from '../src/account/service';
-import { FAILURES_PER_ADDRESS_AND_CLIENT, TOO_MANY_SIGN_INS } from '../src/account/sign-in-limiter';
+import { FAILURES_PER_ADDRESS_AND_CLIENT } from '../src/account/sign-in-limiter';
 import { migrations } from '../src/db/migrations';
 import { MailServer } from './mail-server';
 import { POSTGRES, startProcessPair, type ProcessPair } from './several-processes';
@@ -69,12 +69,12 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
       const reply = await api.call('userAuthenticate', {
         body: { Email: fields.Email, Password: `wrong ${i}` },
       });
-      answers.push(reply.body.Message);
+      answers.push(reply.body.Code);
     }
     expect(answers).toEqual([
-      ...Array<string>(FAILURES_PER_ADDRESS_AND_CLIENT).fill(WRONG_SIGN_IN),
-      TOO_MANY_SIGN_INS,
-      TOO_MANY_SIGN_INS,
+      ...Array<string>(FAILURES_PER_ADDRESS_AND_CLIENT).fill(MESSAGES.wrongSignIn.Code),
+      MESSAGES.tooManySignIns.Code,
+      MESSAGES.tooManySignIns.Code,
     ]);
   });
 

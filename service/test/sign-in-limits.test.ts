@@ -1,5 +1,5 @@
+import { MESSAGES } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WRONG_CURRENT_PASSWORD, WRONG_SIGN_IN } from '../src/account/service';
 import {
   CLIENT_SLOWED_ANSWER_MS,
   clientKey,
@@ -7,15 +7,14 @@ import {
   FAILURES_PER_CLIENT,
   FAILURES_PER_DEVICE,
   FAILURES_PER_SESSION,
-  TOO_MANY_SIGN_INS,
 } from '../src/account/sign-in-limiter';
 import { buildApp } from '../src/app';
 import { nextAddress, registerUser } from './accounts';
 import { apiClient, DATABASES, sqliteTarget, startService, type TestService } from './helpers';
-import { waitForMail } from '@motrova/testkit';
+import { waitForMail, refusalBody } from '@motrova/testkit';
 
 type App = TestService['app'];
-const REFUSED = { Success: false, Message: TOO_MANY_SIGN_INS };
+const REFUSED = refusalBody(MESSAGES.tooManySignIns);
 
 async function signIn(app: App, client: string, Email: string, Password: string) {
   return (await apiClient(app, { remoteAddress: client }).post('/user/authenticate', { Email, Password }))
@@ -25,14 +24,14 @@ async function signIn(app: App, client: string, Email: string, Password: string)
 /** Wrong passwords from one client; each answer is kept, so a test can see where the limit began. */
 async function guess(app: App, client: string, Email: string, times: number) {
   const answers = [];
-  for (let i = 0; i < times; i++) answers.push((await signIn(app, client, Email, `wrong ${i}`)).Message);
+  for (let i = 0; i < times; i++) answers.push((await signIn(app, client, Email, `wrong ${i}`)).Code);
   return answers;
 }
 
 const tenThenRefused = [
-  ...Array<string>(FAILURES_PER_ADDRESS_AND_CLIENT).fill(WRONG_SIGN_IN),
-  TOO_MANY_SIGN_INS,
-  TOO_MANY_SIGN_INS,
+  ...Array<string>(FAILURES_PER_ADDRESS_AND_CLIENT).fill(MESSAGES.wrongSignIn.Code),
+  MESSAGES.tooManySignIns.Code,
+  MESSAGES.tooManySignIns.Code,
 ];
 
 describe.each(DATABASES)('sign-in limits on $name', (target) => {
@@ -67,9 +66,11 @@ describe.each(DATABASES)('sign-in limits on $name', (target) => {
     const burst = await Promise.all(
       Array.from({ length: 25 }, (_, i) => signIn(service.app, a, fields.Email, `wrong ${i}`)),
     );
-    const wrong = burst.filter((answer) => answer.Message === WRONG_SIGN_IN).length;
+    const wrong = burst.filter((answer) => answer.Code === MESSAGES.wrongSignIn.Code).length;
     expect(wrong).toBe(FAILURES_PER_ADDRESS_AND_CLIENT);
-    expect(burst.length - wrong).toBe(burst.filter((answer) => answer.Message === TOO_MANY_SIGN_INS).length);
+    expect(burst.length - wrong).toBe(
+      burst.filter((answer) => answer.Code === MESSAGES.tooManySignIns.Code).length,
+    );
     expect((await signIn(service.app, b, fields.Email, fields.Password)).Success).toBe(true);
   });
 
@@ -104,8 +105,8 @@ describe.each(DATABASES)('sign-in limits on $name', (target) => {
     const { fields } = await registerUser(service.app);
     const a = nextAddress();
     for (let i = 0; i < FAILURES_PER_CLIENT; i++) {
-      expect((await signIn(service.app, a, `guess${i}.${Date.now()}@example.com`, 'guess')).Message).toBe(
-        WRONG_SIGN_IN,
+      expect((await signIn(service.app, a, `guess${i}.${Date.now()}@example.com`, 'guess')).Code).toBe(
+        MESSAGES.wrongSignIn.Code,
       );
     }
     // Behind one carrier address, someone else's guesses never keep this person out.
@@ -123,7 +124,12 @@ describe.each(DATABASES)('sign-in limits on $name', (target) => {
           Password,
           DeviceToken,
         })
-      ).body as { Success: boolean; Message?: string | null; Payload?: { DeviceToken: string } };
+      ).body as {
+        Success: boolean;
+        Code?: string;
+        Message?: string | null;
+        Payload?: { DeviceToken: string };
+      };
 
     it('is given its token at sign-in, and keeps it when it sends it back', async () => {
       const { fields } = await registerUser(service.app);
@@ -151,18 +157,21 @@ describe.each(DATABASES)('sign-in limits on $name', (target) => {
       const client = nextAddress();
       const answers = [];
       for (let i = 0; i < FAILURES_PER_DEVICE + 1; i++) {
-        answers.push((await signInFrom(client, fields.Email, `wrong ${i}`, device)).Message);
+        answers.push((await signInFrom(client, fields.Email, `wrong ${i}`, device)).Code);
       }
-      expect(answers).toEqual([...Array<string>(FAILURES_PER_DEVICE).fill(WRONG_SIGN_IN), TOO_MANY_SIGN_INS]);
-      expect((await signInFrom(client, fields.Email, fields.Password, device)).Message).toBe(
-        TOO_MANY_SIGN_INS,
+      expect(answers).toEqual([
+        ...Array<string>(FAILURES_PER_DEVICE).fill(MESSAGES.wrongSignIn.Code),
+        MESSAGES.tooManySignIns.Code,
+      ]);
+      expect((await signInFrom(client, fields.Email, fields.Password, device)).Code).toBe(
+        MESSAGES.tooManySignIns.Code,
       );
       // Its failures were not the client's: without the device, from the same address, the owner gets in.
       expect((await signIn(service.app, client, fields.Email, fields.Password)).Success).toBe(true);
       // For another account the token proves nothing: that account's usual limits apply.
       expect(await guess(service.app, client, other.fields.Email, 12)).toEqual(tenThenRefused);
-      expect((await signInFrom(client, other.fields.Email, other.fields.Password, device)).Message).toBe(
-        TOO_MANY_SIGN_INS,
+      expect((await signInFrom(client, other.fields.Email, other.fields.Password, device)).Code).toBe(
+        MESSAGES.tooManySignIns.Code,
       );
     });
   });
@@ -188,7 +197,7 @@ describe.each(DATABASES)('sign-in limits on $name', (target) => {
       guess(service.app, a, fields.Email, half),
       guess(other, a, fields.Email, half),
     ]);
-    expect(answers.flat()).toEqual(Array(FAILURES_PER_ADDRESS_AND_CLIENT).fill(WRONG_SIGN_IN));
+    expect(answers.flat()).toEqual(Array(FAILURES_PER_ADDRESS_AND_CLIENT).fill(MESSAGES.wrongSignIn.Code));
     expect(await signIn(other, a, fields.Email, fields.Password)).toEqual(REFUSED);
     expect(await signIn(service.app, a, fields.Email, fields.Password)).toEqual(REFUSED);
     expect((await signIn(other, b, fields.Email, fields.Password)).Success).toBe(true);
@@ -204,7 +213,7 @@ describe.each(DATABASES)('sign-in limits on $name', (target) => {
         { token },
       );
     for (let i = 0; i < FAILURES_PER_SESSION; i++) {
-      expect((await change(`wrong ${i}`)).body.Message).toBe(WRONG_CURRENT_PASSWORD);
+      expect((await change(`wrong ${i}`)).body.Code).toBe(MESSAGES.wrongCurrentPassword.Code);
     }
     expect((await change(fields.Password)).body).toEqual(REFUSED);
     expect((await signIn(service.app, nextAddress(), fields.Email, fields.Password)).Success).toBe(true);
@@ -231,7 +240,7 @@ describe('sign-in limits behind one reverse proxy (MOTROVA_TRUST_PROXY=1)', () =
     const [attacker, owner] = [nextAddress(), nextAddress()];
     const answers = [];
     for (let i = 0; i < FAILURES_PER_ADDRESS_AND_CLIENT + 2; i++) {
-      answers.push((await viaProxy(`198.51.100.${i}`, attacker, fields.Email, `wrong ${i}`)).body.Message);
+      answers.push((await viaProxy(`198.51.100.${i}`, attacker, fields.Email, `wrong ${i}`)).body.Code);
     }
     expect(answers).toEqual(tenThenRefused);
     expect((await viaProxy(owner, attacker, fields.Email, fields.Password)).body).toEqual(REFUSED);

@@ -1,3 +1,5 @@
+import { refusalBody } from '@motrova/testkit';
+import { SERVICE_MESSAGES } from '@motrova/protocol';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import path from 'node:path';
@@ -5,7 +7,6 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
 import { openDatabase } from '../src/db/database';
-import { SERVICE_BUSY } from '../src/http/errors';
 import { nextAddress, registerUser, registration } from './accounts';
 import { apiClient, sqliteTarget, startService, type TestService } from './helpers';
 
@@ -88,7 +89,7 @@ describe('writes while another process holds the SQLite write lock', () => {
         { FuelUnit: 'g', GallonsUnit: 'us' },
         auth,
       );
-      expect(refused).toEqual({ status: 503, body: { Success: false, Message: SERVICE_BUSY } });
+      expect(refused).toEqual({ status: 503, body: refusalBody(SERVICE_MESSAGES.busy) });
       await lock.done;
       const again = await apiClient(impatient).post(
         '/user/units',

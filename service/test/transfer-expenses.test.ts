@@ -89,9 +89,9 @@ describe.each(DATABASES)('expenses in export and import on $name', (target) => {
       '2026-01-04,,No category,5\n';
     const { preview } = await importFile(service.app, api, auth, into.Id, { name: 'mine.csv', content });
     expect(preview).toContain('1 row will be added.');
-    expect(preview).toContain(`3 ${EXPENSE_MESSAGES.futureDate}`);
-    expect(preview).toContain(`4 ${EXPENSE_MESSAGES.amount}`);
-    expect(preview).toContain(`5 ${EXPENSE_MESSAGES.title}`);
+    expect(preview).toContain(`3 ${EXPENSE_MESSAGES.futureDate.Message}`);
+    expect(preview).toContain(`4 ${EXPENSE_MESSAGES.amount.Message}`);
+    expect(preview).toContain(`5 ${EXPENSE_MESSAGES.title.Message}`);
     expect(preview).toContain('6 Category is missing.');
     expect(await log(auth, into.Id)).toEqual([
       expect.objectContaining({ Title: 'Road tax', CategoryName: 'Tax' }),

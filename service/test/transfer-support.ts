@@ -1,7 +1,7 @@
 import type { ApiClient } from '@motrova/testkit';
 import yauzl from 'yauzl';
 import type { FastifyInstance } from 'fastify';
-import type { DomainFactory } from '../src/domains';
+import type { DomainFactory } from '../src/context';
 import { dayCell, numberCell, readDay, readNumber, readText } from '../src/transfer/cells';
 import { Rejection, type LogTransfer } from '../src/transfer/contribution';
 

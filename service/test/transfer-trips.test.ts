@@ -111,9 +111,9 @@ describe.each(DATABASES)('trips in export and import on $name', (target) => {
       '2026-01-01,Business,12,Home\n';
     const { preview } = await importFile(service.app, api, auth, into.Id, { name: 'mine.csv', content });
     expect(preview).toContain('2 rows will be added.');
-    expect(preview).toContain(`3 ${TRIP_MESSAGES.futureDate}`);
-    expect(preview).toContain(`4 ${TRIP_MESSAGES.distance}`);
-    expect(preview).toContain(`5 ${TRIP_MESSAGES.category}`);
+    expect(preview).toContain(`3 ${TRIP_MESSAGES.futureDate.Message}`);
+    expect(preview).toContain(`4 ${TRIP_MESSAGES.distance.Message}`);
+    expect(preview).toContain(`5 ${TRIP_MESSAGES.category.Message}`);
     expect(preview).toContain('6 Origin "Beach" is not one of the car owner\'s locations');
     // The same trip twice in one file is two trips.
     const added = await log(auth, into.Id);

@@ -1,5 +1,5 @@
 import { CAR_MESSAGES, IMPORT_CODE_ALPHABET, TRANSFER_MESSAGES, type CarRecord } from '@motrova/protocol';
-import { addCar, mailsTo, typedCarFields, waitForMail, type ApiClient } from '@motrova/testkit';
+import { addCar, mailsTo, typedCarFields, waitForMail, type ApiClient, refusalBody } from '@motrova/testkit';
 import { parse } from 'csv-parse/sync';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
@@ -156,7 +156,7 @@ describe.each(DATABASES)('export and import on $name', (target) => {
         { body: { exportId: String(exported.Id) } },
         other.auth,
       );
-      expect(foreign.body).toMatchObject({ Success: false, Message: TRANSFER_MESSAGES.exportNotFound });
+      expect(foreign.body).toMatchObject(refusalBody(TRANSFER_MESSAGES.exportNotFound));
       const sent = await api.call('exportSendEmail', { body: { exportId: String(exported.Id) } }, first.auth);
       expect(sent.body).toEqual({ Success: true, Message: null, Payload: null });
       const mail = await waitForMail(service.settings.outboxDir, first.fields.Email);
@@ -166,9 +166,9 @@ describe.each(DATABASES)('export and import on $name', (target) => {
 
       clock.advance(24 * HOUR);
       const late = await api.call('exportSendEmail', { body: { exportId: String(exported.Id) } }, first.auth);
-      expect(late.body.Message).toBe(TRANSFER_MESSAGES.exportExpired);
+      expect(late.body.Code).toBe(TRANSFER_MESSAGES.exportExpired.Code);
       const missing = await api.call('exportSendEmail', { body: { exportId: '' } }, first.auth);
-      expect(missing.body.Message).toBe(TRANSFER_MESSAGES.exportId);
+      expect(missing.body.Code).toBe(TRANSFER_MESSAGES.exportId.Code);
     });
 
     it('is refused to guests, as are import codes', async () => {
@@ -178,9 +178,9 @@ describe.each(DATABASES)('export and import on $name', (target) => {
         guest.user,
         typedCarFields({ make: 'Opel', model: 'Corsa', fuelType: 0 }),
       );
-      expect((await api.call('exportCreate', {}, guest.auth)).body.Message).toBe(TRANSFER_MESSAGES.guest);
+      expect((await api.call('exportCreate', {}, guest.auth)).body.Code).toBe(TRANSFER_MESSAGES.guest.Code);
       const code = await api.call('importCode', { query: { carId: String(car.Id) } }, guest.auth);
-      expect(code.body.Message).toBe(TRANSFER_MESSAGES.guest);
+      expect(code.body.Code).toBe(TRANSFER_MESSAGES.guest.Code);
     });
   });
 
@@ -193,7 +193,7 @@ describe.each(DATABASES)('export and import on $name', (target) => {
       expect(code).not.toMatch(/[01ILO]/);
       expect(await codeFor(auth, car)).not.toBe(code);
       const foreign = await api.call('importCode', { query: { carId: String(car.Id) } }, other.auth);
-      expect(foreign.body.Message).toBe(CAR_MESSAGES.carNotFound);
+      expect(foreign.body.Code).toBe(CAR_MESSAGES.carNotFound.Code);
     });
 
     it('add to the car they were given for, and stop working after 24 hours', async () => {

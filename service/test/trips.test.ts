@@ -1,6 +1,7 @@
 import {
   CAR_MESSAGES,
   TRIP_MESSAGES,
+  type RefusalReason,
   TRIP_TIME_RANGES,
   type CreateTripFields,
   type TripRecord,
@@ -15,6 +16,7 @@ import {
   locationFields,
   tripFields,
   typedCarFields,
+  refusalBody,
 } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
@@ -130,7 +132,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
         owner,
         tripFields(second, { CategoryId: String(commute), CategoryName: '' }),
       );
-      expect(refused.body).toEqual({ Success: false, Message: TRIP_MESSAGES.categoryNotListed });
+      expect(refused.body).toEqual(refusalBody(TRIP_MESSAGES.categoryNotListed));
       expect(await tripCount()).toBe(before);
       // The driver sees the shared car's categories, and not the owner's other cars.
       const driverCars = (await api.payload('tripCategories', {}, driver.auth)).map((entry) => entry.CarId);
@@ -146,7 +148,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
       driverLocation = await addLocation(driver, "Dan's place");
     });
 
-    it.each<[string, Partial<CreateTripFields>, string]>([
+    it.each<[string, Partial<CreateTripFields>, RefusalReason]>([
       ['no car', { CarId: '' }, TRIP_MESSAGES.car],
       ['a car id that is not a number', { CarId: 'four' }, TRIP_MESSAGES.car],
       ['no category chosen or named', { CategoryId: '', CategoryName: '   ' }, TRIP_MESSAGES.category],
@@ -168,7 +170,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
     ])('refuses %s and stores nothing', async (_, overrides, message) => {
       const before = { trips: await tripCount(), categories: await countRows(service, 'trip_category') };
       const { body } = await create(owner, tripFields(carId, { CategoryName: 'Refused', ...overrides }));
-      expect(body).toEqual({ Success: false, Message: message });
+      expect(body).toEqual(refusalBody(message));
       expect({ trips: await tripCount(), categories: await countRows(service, 'trip_category') }).toEqual(
         before,
       );
@@ -181,20 +183,14 @@ describe.each(DATABASES)('trips on $name', (target) => {
         tripFields(carId, { OriginId: String(ownLocation), DestinationId: '' }),
       );
       const refused = await create(driver, tripFields(carId, { DestinationId: String(driverLocation) }));
-      expect(refused.body).toEqual({ Success: false, Message: TRIP_MESSAGES.destination });
+      expect(refused.body).toEqual(refusalBody(TRIP_MESSAGES.destination));
     });
 
     it('refuses a stranger and a guest-less request alike', async () => {
-      expect((await create(stranger, tripFields(carId))).body).toEqual({
-        Success: false,
-        Message: CAR_MESSAGES.carNotFound,
-      });
+      expect((await create(stranger, tripFields(carId))).body).toEqual(refusalBody(CAR_MESSAGES.carNotFound));
       expect(
         (await api.call('tripLog', { params: { carId: String(carId) }, query: {} }, stranger.auth)).body,
-      ).toEqual({
-        Success: false,
-        Message: CAR_MESSAGES.carNotFound,
-      });
+      ).toEqual(refusalBody(CAR_MESSAGES.carNotFound));
       expect((await api.call('tripCategories', {})).status).toBe(401);
     });
   });
@@ -275,7 +271,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
         { params: { carId: String(paged) }, query: { count: '0' } },
         owner.auth,
       );
-      expect(refused.body).toEqual({ Success: false, Message: TRIP_MESSAGES.count });
+      expect(refused.body).toEqual(refusalBody(TRIP_MESSAGES.count));
     });
 
     it('loses a deleted location but keeps the trip', async () => {
@@ -318,10 +314,12 @@ describe.each(DATABASES)('trips on $name', (target) => {
     it('lets only its creator change or delete it', async () => {
       for (const user of [owner, stranger]) {
         const expected = user === owner ? TRIP_MESSAGES.notCreator : CAR_MESSAGES.carNotFound;
-        expect((await api.call('tripUpdate', { body: editFields() }, user.auth)).body.Message).toBe(expected);
-        expect(
-          (await api.call('tripDelete', { body: { id: String(trip.Id) } }, user.auth)).body.Message,
-        ).toBe(expected);
+        expect((await api.call('tripUpdate', { body: editFields() }, user.auth)).body.Code).toBe(
+          expected.Code,
+        );
+        expect((await api.call('tripDelete', { body: { id: String(trip.Id) } }, user.auth)).body.Code).toBe(
+          expected.Code,
+        );
       }
       expect((await logOf(driver, car))[0]).toEqual(trip);
     });
@@ -353,26 +351,25 @@ describe.each(DATABASES)('trips on $name', (target) => {
       expect((await carOf(owner, car)).OdometerCurrent).toBe(1150);
     });
 
-    it.each<[string, Record<string, string>, string]>([
+    it.each<[string, Record<string, string>, RefusalReason]>([
       ['an unknown trip', { Id: '999999' }, TRIP_MESSAGES.tripNotFound],
       ['another car', { CarId: String(1) }, TRIP_MESSAGES.otherCar],
       ['a future date', { Timestamp: '2026-04-01' }, TRIP_MESSAGES.futureDate],
       ['no distance', { Distance: '' }, TRIP_MESSAGES.distance],
     ])('refuses an update to %s and keeps the trip', async (_, overrides, message) => {
       const before = await logOf(driver, car);
-      expect((await api.call('tripUpdate', { body: editFields(overrides) }, driver.auth)).body).toEqual({
-        Success: false,
-        Message: message,
-      });
+      expect((await api.call('tripUpdate', { body: editFields(overrides) }, driver.auth)).body).toEqual(
+        refusalBody(message),
+      );
       expect(await logOf(driver, car)).toEqual(before);
     });
 
     it('deletes the trip', async () => {
       await api.payload('tripDelete', { body: { id: String(trip.Id) } }, driver.auth);
       expect(await logOf(driver, car)).toEqual([]);
-      expect(
-        (await api.call('tripDelete', { body: { id: String(trip.Id) } }, driver.auth)).body.Message,
-      ).toBe(TRIP_MESSAGES.tripNotFound);
+      expect((await api.call('tripDelete', { body: { id: String(trip.Id) } }, driver.auth)).body.Code).toBe(
+        TRIP_MESSAGES.tripNotFound.Code,
+      );
     });
   });
 
@@ -584,7 +581,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
         { query: { carId: String(car), timeRange: '7' } },
         owner.auth,
       );
-      expect(refused.body).toEqual({ Success: false, Message: TRIP_MESSAGES.timeRange });
+      expect(refused.body).toEqual(refusalBody(TRIP_MESSAGES.timeRange));
     });
   });
 });
@@ -681,7 +678,7 @@ describe.each(DATABASES)('trip time ranges in New York on $name', (target) => {
         token: user.Token,
       },
     );
-    expect(tomorrow.body).toEqual({ Success: false, Message: TRIP_MESSAGES.futureDate });
+    expect(tomorrow.body).toEqual(refusalBody(TRIP_MESSAGES.futureDate));
     await addTrip(api, user, tripFields(carId, { Timestamp: '2026-02-28' }));
   });
 });

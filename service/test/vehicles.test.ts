@@ -1,8 +1,14 @@
+import { refusalBody } from '@motrova/testkit';
 import fs from 'node:fs';
 import path from 'node:path';
-import { CAR_MESSAGES, type CarRecord, type CatalogueEntry, type UserRecord } from '@motrova/protocol';
+import {
+  CAR_MESSAGES,
+  type CarRecord,
+  type CatalogueEntry,
+  type UserRecord,
+  SERVICE_MESSAGES,
+} from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SIGNED_OUT } from '../src/account/authentication';
 import { registerGuest, registerUser } from './accounts';
 import { addCarForm, catalogueIds, createCar } from './cars';
 import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
@@ -55,7 +61,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
     ['', CAR_MESSAGES.makeId],
   ])('refuses the models of make "%s"', async (makeId, message) => {
     const { body } = await api.get(`/car/models/?makeid=${makeId}`, owner.auth);
-    expect(body).toEqual({ Success: false, Message: message });
+    expect(body).toEqual(refusalBody(message));
   });
 
   it('adds a car from the catalogue, lists it and shows every field', async () => {
@@ -172,15 +178,11 @@ describe.each(DATABASES)('cars on $name', (target) => {
       { RegistrationYear: String(nextYear + 1) },
       CAR_MESSAGES.registrationYear(nextYear),
     ],
-    [
-      'a year with letters',
-      { RegistrationYear: '20x5' },
-      'Enter a year of manufacture as four digits, such as 2015.',
-    ],
+    ['a year with letters', { RegistrationYear: '20x5' }, CAR_MESSAGES.registrationYearShape],
   ])('refuses a car with %s and stores nothing', async (_, change, message) => {
     const before = await carCount();
     const { body } = await api.post('/car/create', addCarForm(ford, change), owner.auth);
-    expect(body).toEqual({ Success: false, Message: message });
+    expect(body).toEqual(refusalBody(message));
     expect(await carCount()).toBe(before);
   });
 
@@ -191,7 +193,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
       addCarForm({ makeId: ford.makeId, modelId: tesla.modelId }),
       owner.auth,
     );
-    expect(body).toEqual({ Success: false, Message: CAR_MESSAGES.modelNotListed });
+    expect(body).toEqual(refusalBody(CAR_MESSAGES.modelNotListed));
   });
 
   it('saves the edit form, keeping the colour on "-1" and ignoring UserId', async () => {
@@ -246,7 +248,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
       { FuelType: '-1', Notes: 'changed', ...change },
       owner.auth,
     );
-    expect(body).toEqual({ Success: false, Message: message });
+    expect(body).toEqual(refusalBody(message));
     expect((await getCar(car.Id)).Payload).toEqual(car);
   });
 
@@ -295,7 +297,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
     await addDriver(car.Id, driver.user.Id);
     expect((await api.post(`/car/delete/${car.Id}`, {}, owner.auth)).body.Success).toBe(true);
     for (const auth of [owner.auth, driver.auth]) {
-      expect(await getCar(car.Id, auth)).toEqual({ Success: false, Message: CAR_MESSAGES.carNotFound });
+      expect(await getCar(car.Id, auth)).toEqual(refusalBody(CAR_MESSAGES.carNotFound));
     }
     const left = await service.database.db
       .selectFrom('car_driver')
@@ -312,7 +314,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
     expect((await carsOf(driver.auth)).map((c) => c.Id)).toContain(car.Id);
     expect((await api.post(`/car/delete/${car.Id}`, {}, driver.auth)).body.Success).toBe(true);
     expect((await carsOf(driver.auth)).map((c) => c.Id)).not.toContain(car.Id);
-    expect(await getCar(car.Id, driver.auth)).toEqual({ Success: false, Message: CAR_MESSAGES.carNotFound });
+    expect(await getCar(car.Id, driver.auth)).toEqual(refusalBody(CAR_MESSAGES.carNotFound));
     expect(((await getCar(car.Id)).Payload as CarRecord).Drivers.map((d) => d.Id)).toEqual([owner.user.Id]);
   });
 
@@ -323,7 +325,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
       call: (
         carId: number,
         auth: Record<string, string>,
-      ) => Promise<{ status: number; body: { Success: boolean; Message?: string | null } }>,
+      ) => Promise<{ status: number; body: { Success: boolean; Code?: string; Message?: string | null } }>,
     ][] = [
       ['get', (id, auth) => api.get(`/car/get/${id}`, auth)],
       ['statistics', (id, auth) => api.get(`/statistics/?carId=${id}`, auth)],
@@ -364,9 +366,9 @@ describe.each(DATABASES)('cars on $name', (target) => {
             ? 401
             : body.Success
               ? 'ok'
-              : body.Message === CAR_MESSAGES.ownerOnly
+              : body.Code === CAR_MESSAGES.ownerOnly.Code
                 ? 'ownerOnly'
-                : body.Message === CAR_MESSAGES.carNotFound
+                : body.Code === CAR_MESSAGES.carNotFound.Code
                   ? 'notFound'
                   : body.Message;
         expect({ role, name, seen }).toEqual({ role, name, seen: outcome });
@@ -377,7 +379,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
     it('gives the same refusal for a car that does not exist', async () => {
       for (const [name, call] of operations) {
         const { body } = await call(987654, owner.auth);
-        expect({ name, body }).toEqual({ name, body: { Success: false, Message: CAR_MESSAGES.carNotFound } });
+        expect({ name, body }).toEqual({ name, body: refusalBody(CAR_MESSAGES.carNotFound) });
       }
     });
 
@@ -388,7 +390,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
       ['POST', '/car/create'],
     ])('needs a signed-in user for %s %s', async (method, url) => {
       const { status, body } = method === 'GET' ? await api.get(url) : await api.post(url, {});
-      expect({ status, body }).toEqual({ status: 401, body: { Success: false, Message: SIGNED_OUT } });
+      expect({ status, body }).toEqual({ status: 401, body: refusalBody(SERVICE_MESSAGES.signedOut) });
     });
   });
 });

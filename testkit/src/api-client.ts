@@ -1,5 +1,11 @@
 import type { Operations, PayloadOf, ReplyOf, RequestOf } from '@motrova/protocol';
-import { pathFor, routes, type OperationName, type Reply } from '@motrova/protocol/constants';
+import {
+  pathFor,
+  routes,
+  type OperationName,
+  type RefusalReason,
+  type Reply,
+} from '@motrova/protocol/constants';
 import { ACCESS_KEY } from './access-key';
 import type { Transport } from './transport';
 
@@ -14,6 +20,11 @@ export interface Answer<B> {
 /** Who calls: a signed-in user's token, nothing for operations anyone may call. */
 export interface Caller {
   token?: string;
+}
+
+/** The envelope of a refusal as the service sends it: its code and its message. */
+export function refusalBody(reason: RefusalReason): Reply<never> {
+  return { Success: false, Code: reason.Code, Message: reason.Message };
 }
 
 function formOf(fields: LooseFields | undefined): string {

@@ -1,3 +1,4 @@
+import { refusals } from '../refusal';
 import type { CodeMeanings } from '../codes';
 /** Fuel entry units: litres or gallons. */
 export const FUEL_UNITS = ['l', 'g'] as const;
@@ -23,7 +24,7 @@ export const PASSWORD_MAX_LENGTH = 256;
 export const NAME_MAX_LENGTH = 100;
 export const EMAIL_MAX_LENGTH = 254;
 
-export const MESSAGES = {
+export const MESSAGES = /* @__PURE__ */ refusals('Account', {
   email: 'Enter a valid email address.',
   firstName: `Enter a first name of at most ${NAME_MAX_LENGTH} characters.`,
   lastName: `The last name can be at most ${NAME_MAX_LENGTH} characters long.`,
@@ -35,4 +36,13 @@ export const MESSAGES = {
   fuelUnit: 'Choose litres or gallons as the fuel entry unit.',
   gallonsUnit: 'Choose imperial or US gallons as the gallons unit.',
   reminderEmails: 'Choose whether reminder emails are sent (true or false).',
-} as const;
+  wrongSignIn: 'The email address or password is incorrect.',
+  wrongCurrentPassword: 'The current password is incorrect.',
+  tooManySignIns: 'Too many sign-in attempts. Please wait a few minutes and try again.',
+  guestsOnly: 'This account is already registered.',
+  registeredOnly: 'Create an account first: a guest account has no email address or password.',
+  passwordsDiffer: 'The two passwords are not the same. Type the same password twice.',
+  emailTaken: 'An account with this email address already exists. Log in, or reset its password.',
+  resetLinkNotValid:
+    'This reset link is not valid any more: it was used already, or more than an hour has passed. Ask the app for a new one.',
+});

@@ -1,3 +1,4 @@
+import type { RefusalReason } from '../refusal';
 import { Type, type Static } from '@sinclair/typebox';
 import { Envelope } from '../envelope';
 import { codedRecordText, codedText } from '../codes';
@@ -49,7 +50,8 @@ const FirstName = Type.String({
   errorMessage: MESSAGES.firstName,
 });
 const LastName = Type.String({ maxLength: NAME_MAX_LENGTH, errorMessage: MESSAGES.lastName });
-const NewPassword = (errorMessage: string) => Type.String({ maxLength: PASSWORD_MAX_LENGTH, errorMessage });
+const NewPassword = (errorMessage: RefusalReason) =>
+  Type.String({ maxLength: PASSWORD_MAX_LENGTH, errorMessage });
 const FuelUnitField = codedText('Fuel unit', FUEL_UNIT_MEANINGS, { errorMessage: MESSAGES.fuelUnit });
 const GallonsUnitField = codedText('Gallons unit', GALLONS_UNIT_MEANINGS, {
   errorMessage: MESSAGES.gallonsUnit,

@@ -1,7 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
+import { DIAGNOSTICS_MESSAGES } from './constants';
 
-const Text = (field: string) =>
-  Type.String({ errorMessage: `The field ${field} of a diagnostics report must be a text.` });
+const Text = (field: string) => Type.String({ errorMessage: DIAGNOSTICS_MESSAGES.text(field) });
 
 export const MetricFields = Type.Object({
   appId: Text('appId'),
@@ -9,7 +9,7 @@ export const MetricFields = Type.Object({
   value: Type.Optional(
     Type.String({
       pattern: '^(-?\\d{1,15}(\\.\\d{1,6})?)?$',
-      errorMessage: 'A metric value must be a number.',
+      errorMessage: DIAGNOSTICS_MESSAGES.metricValue,
     }),
   ),
 });

@@ -1,7 +1,8 @@
+import { refusals } from '../refusal';
 /** Drivers and pending invitations of one car together, the owner counted among the drivers. */
 export const MAX_CAR_DRIVERS = 4;
 
-export const DRIVER_MESSAGES = {
+export const DRIVER_MESSAGES = /* @__PURE__ */ refusals('Driver', {
   ownerOnly: "Only the car's owner can manage its drivers.",
   guestOwner: 'Create an account to share this car with other drivers.',
   maximum: 'This car has the maximum number of drivers.',
@@ -12,4 +13,4 @@ export const DRIVER_MESSAGES = {
   ownerStays: "The owner can't be removed from the car. Make another driver the owner first.",
   alreadyOwner: 'You already own this car.',
   driverId: 'Choose a driver of this car.',
-} as const;
+});

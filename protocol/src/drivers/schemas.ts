@@ -1,3 +1,4 @@
+import type { RefusalReason } from '../refusal';
 import { Type, type Static } from '@sinclair/typebox';
 import { EMAIL_MAX_LENGTH, MESSAGES } from '../account/constants';
 import { Envelope } from '../envelope';
@@ -27,7 +28,7 @@ export type Invitation = Static<typeof Invitation>;
 export const PendingInvitationsReply = Envelope(Type.Array(PendingInvitation));
 export const InvitationsReply = Envelope(Type.Array(Invitation));
 
-const Id = (errorMessage: string) => Type.String({ pattern: '^\\d{1,9}$', errorMessage });
+const Id = (errorMessage: RefusalReason) => Type.String({ pattern: '^\\d{1,9}$', errorMessage });
 
 export const InviteFields = Type.Object({
   emailAddress: Type.String({ maxLength: EMAIL_MAX_LENGTH, errorMessage: MESSAGES.email }),

@@ -1,3 +1,4 @@
+import { refusals } from '../refusal';
 /** Built-in expense categories by their code; an own category of the car has code 0 in records. */
 export const EXPENSE_CATEGORIES = {
   servicing: 1,
@@ -46,7 +47,7 @@ export const EXPENSE_TOTALS_VERSION = '2';
 
 export const EXPENSE_STATISTIC_GROUPS = { summary: 'Summary', cost: 'Cost' } as const;
 
-export const EXPENSE_MESSAGES = {
+export const EXPENSE_MESSAGES = /* @__PURE__ */ refusals('Expense', {
   expenseNotFound: 'This expense was not found.',
   notYours: 'You can only edit expenses created by you.',
   date: 'Choose the date of the expense.',
@@ -63,4 +64,4 @@ export const EXPENSE_MESSAGES = {
   chartRange: 'Choose a range of 3, 6 or 12 months, or all time.',
   totalsVersion:
     'This version of the app asks for totals the service no longer provides. Please update the app.',
-} as const;
+});

@@ -1,3 +1,4 @@
+import type { RefusalReason } from '../refusal';
 import { Type, type Static } from '@sinclair/typebox';
 import { Envelope, Nullable } from '../envelope';
 import { numberPattern } from '../numbers';
@@ -61,7 +62,7 @@ export const CategoryTotal = Type.Object({
 export type CategoryTotal = Static<typeof CategoryTotal>;
 export const CategoryTotalsReply = Envelope(Type.Array(CategoryTotal));
 
-const Id = (errorMessage: string) => Type.String({ pattern: '^\\d{1,9}$', errorMessage });
+const Id = (errorMessage: RefusalReason) => Type.String({ pattern: '^\\d{1,9}$', errorMessage });
 
 /** The expense form, new or changed: every field a text, as the app sends it. */
 export const ExpenseFields = Type.Object({

@@ -1,3 +1,4 @@
+import { refusals } from '../refusal';
 /** A log page holds at most this many entries; the app asks for 50 at a time. */
 export const FUEL_LOG_PAGE = { default: 50, max: 200 } as const;
 export const FUEL_NOTES_MAX_LENGTH = 500;
@@ -13,7 +14,7 @@ export type FuelChartName = (typeof FUEL_CHARTS)[number];
 /** The groups of the fuel statistics, in the order the screen shows them. */
 export const FUEL_STATISTIC_GROUPS = { summary: 'Summary', economy: 'Economy', cost: 'Cost' } as const;
 
-export const FUEL_MESSAGES = {
+export const FUEL_MESSAGES = /* @__PURE__ */ refusals('Fuel', {
   entryNotFound: 'This fuel entry was not found.',
   creatorOnly: 'You can only edit fuel entries created by you.',
   car: 'Choose the car for this entry.',
@@ -42,7 +43,7 @@ export const FUEL_MESSAGES = {
   offset: 'The offset must be a whole number of 0 or more.',
   version: 'Only version 2 of the fuel log is served.',
   chart: 'Choose the economy or the cost chart.',
-} as const;
+});
 
 /** How each quantity field names its unit in messages: all of it, and one of it. */
 export const QUANTITY_UNIT_NAMES: Record<QuantityField, { plural: string; singular: string }> = {

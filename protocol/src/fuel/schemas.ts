@@ -1,3 +1,4 @@
+import type { RefusalReason } from '../refusal';
 import { Type, type Static } from '@sinclair/typebox';
 import { DoneReply } from '../account/schemas';
 import { codedText } from '../codes';
@@ -66,12 +67,12 @@ export const FuelChartReply = Envelope(Type.Array(ChartPoint));
 export { DoneReply as FuelDoneReply };
 
 // Request fields are texts; what a number means and the rules between fields are the service's.
-const Amount = (errorMessage: string) =>
+const Amount = (errorMessage: RefusalReason) =>
   Type.Optional(Type.String({ pattern: numberPattern(), errorMessage }));
 const Flag = Type.Optional(
   Type.String({ pattern: '^([Tt]rue|[Ff]alse|on)?$', errorMessage: FUEL_MESSAGES.flag }),
 );
-const Id = (errorMessage: string) => Type.String({ pattern: '^\\s*\\d{1,9}\\s*$', errorMessage });
+const Id = (errorMessage: RefusalReason) => Type.String({ pattern: '^\\s*\\d{1,9}\\s*$', errorMessage });
 
 /** The fields both forms share, in the order the forms show them. */
 const entryFields = {

@@ -1,3 +1,4 @@
+import { refusals } from '../refusal';
 export const LOCATION_LIMITS = {
   name: 100,
   street: 100,
@@ -13,7 +14,7 @@ export const LOCATION_LIMITS = {
   statisticsDays: 365,
 } as const;
 
-export const LOCATION_MESSAGES = {
+export const LOCATION_MESSAGES = /* @__PURE__ */ refusals('Location', {
   notFound: 'This location was not found.',
   creatorOnly: 'Only the person who added this location can change it.',
   name: `Enter a name for the location (at most ${LOCATION_LIMITS.name} characters).`,
@@ -27,4 +28,4 @@ export const LOCATION_MESSAGES = {
   flag: 'The fuel and charge filters must be true or false.',
   devicePosition:
     'The current position could not be read: give its latitude and longitude in decimal degrees.',
-} as const;
+});

@@ -1,5 +1,7 @@
+import type { RefusalReason } from '../refusal';
 import { Type, type Static } from '@sinclair/typebox';
 import { Envelope, Nullable } from '../envelope';
+import { CAR_MESSAGES } from '../vehicles/constants';
 import { codedInteger, codedRecordText } from '../codes';
 import { FUEL_TYPE_MEANINGS } from '../vehicles/constants';
 import { LOCATION_LIMITS, LOCATION_MESSAGES } from './constants';
@@ -96,13 +98,13 @@ export const UserLocationStatisticsReply = Envelope(Type.Object({ UserStats: Use
 
 // Request fields are texts; ranges and the rules between fields are checked by the service.
 const Id = Type.String({ pattern: '^\\d{1,9}$', errorMessage: LOCATION_MESSAGES.notFound });
-const Flag = (errorMessage: string) =>
+const Flag = (errorMessage: RefusalReason) =>
   Type.Optional(Type.String({ pattern: '^(true|false)$', errorMessage }));
-const Degrees = (errorMessage: string) =>
+const Degrees = (errorMessage: RefusalReason) =>
   Type.String({ pattern: '^-?\\d{1,3}([.,]\\d{1,20})?$', maxLength: 30, errorMessage });
-const OptionalDegrees = (errorMessage: string) =>
+const OptionalDegrees = (errorMessage: RefusalReason) =>
   Type.Optional(Type.String({ pattern: '^(-?\\d{1,3}([.,]\\d{1,20})?)?$', maxLength: 30, errorMessage }));
-const CarId = Type.String({ pattern: '^\\d{1,9}$', errorMessage: 'This car was not found.' });
+const CarId = Type.String({ pattern: '^\\d{1,9}$', errorMessage: CAR_MESSAGES.carNotFound });
 
 export const LocationIdQuery = Type.Object({ id: Id });
 export type LocationIdQuery = Static<typeof LocationIdQuery>;

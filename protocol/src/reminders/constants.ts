@@ -1,3 +1,4 @@
+import { refusals } from '../refusal';
 import type { CodeMeanings } from '../codes';
 /** Reminder type codes: a time rule, an odometer rule, or both (due at whichever comes first). */
 export const REMINDER_TYPES = { time: 0, odometer: 1, combined: 2 } as const;
@@ -38,7 +39,7 @@ export const REMINDER_LIMITS = {
   odometerMax: 9_999_999,
 } as const;
 
-export const REMINDER_MESSAGES = {
+export const REMINDER_MESSAGES = /* @__PURE__ */ refusals('Reminder', {
   title: 'Enter a description.',
   titleLength: `The description can be at most ${REMINDER_LIMITS.title} characters long.`,
   type: 'Choose the type of reminder: time interval, odometer interval or combined.',
@@ -53,4 +54,4 @@ export const REMINDER_MESSAGES = {
   ownerOnlyDelete: "Only the car's owner can delete reminders.",
   notFound: 'This reminder was not found.',
   guest: 'Create an account to use reminders: they are sent by email.',
-} as const;
+});

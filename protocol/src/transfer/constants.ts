@@ -1,3 +1,4 @@
+import { refusals } from '../refusal';
 /** How long an export's download address and an import code work. */
 export const TRANSFER_LIFETIME_HOURS = 24;
 
@@ -11,11 +12,11 @@ export const IMPORT_PAGES = {
 export const IMPORT_CODE_LENGTH = 8;
 export const IMPORT_CODE_ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 
-export const TRANSFER_MESSAGES = {
+export const TRANSFER_MESSAGES = /* @__PURE__ */ refusals('Transfer', {
   exportId: 'Export must be created first.',
   exportNotFound: 'This export was not found. Get a new export link.',
   exportExpired: 'This export link has expired. Get a new export link.',
   guest: 'Create an account to export or import your data.',
   noEmail: 'Your account has no e-mail address to send the link to.',
   importOwnerOnly: "Only the car's owner can import into it.",
-} as const;
+});

@@ -1,3 +1,4 @@
+import { refusals } from '../refusal';
 export const TRIP_LIMITS = {
   categoryName: 512,
   notes: 500,
@@ -34,7 +35,7 @@ export const TRIP_TIME_RANGE_CHOICES: readonly { text: string; value: TripTimeRa
   { text: 'Last 12 Months', value: TRIP_TIME_RANGES.last12Months },
 ];
 
-export const TRIP_MESSAGES = {
+export const TRIP_MESSAGES = /* @__PURE__ */ refusals('Trip', {
   car: 'Choose a car.',
   category: 'Choose a category, or choose "Enter name..." and type a name.',
   categoryNotListed: 'Choose a category of this car from the list.',
@@ -52,4 +53,4 @@ export const TRIP_MESSAGES = {
   count: 'Ask for a number of trips from 1 to 500.',
   offset: 'Ask for trips from a position of 0 or more.',
   timeRange: 'Choose a time range from the list.',
-} as const;
+});

@@ -1,3 +1,4 @@
+import type { RefusalReason } from '../refusal';
 import { Type, type Static } from '@sinclair/typebox';
 import { Envelope, Nullable } from '../envelope';
 import { numberPattern } from '../numbers';
@@ -51,10 +52,10 @@ export type TripStatistic = Static<typeof TripStatistic>;
 export const TripStatisticsReply = Envelope(Nullable(Type.Array(TripStatistic)));
 
 // Request fields are texts; what they must mean (a listed category, a past date) is the service's check.
-const Id = (errorMessage: string) => Type.String({ pattern: '^\\d{1,9}$', errorMessage });
-const OptionalId = (errorMessage: string) =>
+const Id = (errorMessage: RefusalReason) => Type.String({ pattern: '^\\d{1,9}$', errorMessage });
+const OptionalId = (errorMessage: RefusalReason) =>
   Type.Optional(Type.String({ pattern: '^\\d{0,9}$', errorMessage }));
-const Text = (maxLength: number, errorMessage: string) =>
+const Text = (maxLength: number, errorMessage: RefusalReason) =>
   Type.Optional(Type.String({ maxLength, errorMessage }));
 
 const tripFields = {

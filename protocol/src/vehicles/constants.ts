@@ -1,3 +1,4 @@
+import { refusals } from '../refusal';
 import type { CodeMeanings } from '../codes';
 /** Fuel-type codes: 0 petrol, 1 diesel, 2 LPG, 3 biodiesel, 4 hybrid, 5 plug-in hybrid, 6 electric. */
 export const FUEL_TYPES = {
@@ -58,7 +59,7 @@ export const CAR_LIMITS = {
   batteryCapacity: 500,
 } as const;
 
-export const CAR_MESSAGES = {
+export const CAR_MESSAGES = /* @__PURE__ */ refusals('Car', {
   carNotFound: 'This car was not found.',
   ownerOnly: "Only the car's owner can change it.",
   make: 'Choose a make, or choose "Enter name..." and type it.',
@@ -75,10 +76,11 @@ export const CAR_MESSAGES = {
   batteryCapacity: `Enter the battery capacity in kWh, a number such as 64 (at most ${CAR_LIMITS.batteryCapacity}).`,
   registrationYear: (nextYear: number) =>
     `Enter a year of manufacture from ${FIRST_CAR_YEAR} to ${nextYear}.`,
+  registrationYearShape: 'Enter a year of manufacture as four digits, such as 2015.',
   colour: 'Choose a colour from the list.',
   registrationNumber: `The licence plate number can be at most ${CAR_LIMITS.registrationNumber} characters long.`,
   chassisNumber: `The chassis number can be at most ${CAR_LIMITS.chassisNumber} characters long.`,
   engineNumber: `The engine number can be at most ${CAR_LIMITS.engineNumber} characters long.`,
   notes: `Notes can be at most ${CAR_LIMITS.notes} characters long.`,
   makeId: 'Choose a make from the list.',
-} as const;
+});

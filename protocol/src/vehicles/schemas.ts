@@ -1,3 +1,4 @@
+import type { RefusalReason } from '../refusal';
 import { Type, type Static } from '@sinclair/typebox';
 import { Envelope, Nullable } from '../envelope';
 import { codedInteger, codedText, listedCodes } from '../codes';
@@ -48,14 +49,13 @@ export const CarReply = Envelope(CarRecord);
 export const CarListReply = Envelope(Type.Array(CarSummary));
 
 // Request fields are texts; ranges and the rules between fields are checked by the service.
-const OptionalNumber = (errorMessage: string) =>
+const OptionalNumber = (errorMessage: RefusalReason) =>
   Type.Optional(Type.String({ pattern: numberPattern({ wholeDigits: 6 }), errorMessage }));
-const OptionalYear = (errorMessage: string) =>
+const OptionalYear = (errorMessage: RefusalReason) =>
   Type.Optional(Type.String({ pattern: '^(\\d{1,4})?$', errorMessage }));
-const Text = (maxLength: number, errorMessage: string) =>
+const Text = (maxLength: number, errorMessage: RefusalReason) =>
   Type.Optional(Type.String({ maxLength, errorMessage }));
 const FIXED_AT_CREATION = "Fixed when the car is added: a value other than -1 must be the car's own.";
-const registrationYearShape = 'Enter a year of manufacture as four digits, such as 2015.';
 
 /** The car named in a path (`/car/get/{carId}`) or a query (`?carId=`). */
 export const CarIdField = Type.Object({
@@ -73,7 +73,7 @@ export const CreateCarFields = Type.Object({
   MakeName: Text(CAR_LIMITS.makeName, CAR_MESSAGES.makeName),
   ModelId: Type.String({ pattern: '^(-1|\\d{1,9})?$', errorMessage: CAR_MESSAGES.model }),
   ModelName: Text(CAR_LIMITS.modelName, CAR_MESSAGES.modelName),
-  RegistrationYear: OptionalYear(registrationYearShape),
+  RegistrationYear: OptionalYear(CAR_MESSAGES.registrationYearShape),
   // Empty passes here, so that an empty form asks for the make first; the service refuses it after.
   FuelType: codedText('Fuel type', FUEL_TYPE_MEANINGS, {
     empty: 'none chosen yet (refused after the make and model are checked)',
@@ -114,7 +114,7 @@ export const UpdateCarFields = Type.Object({
   RegNumber: Text(CAR_LIMITS.registrationNumber, CAR_MESSAGES.registrationNumber),
   ChassisNumber: Text(CAR_LIMITS.chassisNumber, CAR_MESSAGES.chassisNumber),
   EngineNumber: Text(CAR_LIMITS.engineNumber, CAR_MESSAGES.engineNumber),
-  RegistrationYear: OptionalYear(registrationYearShape),
+  RegistrationYear: OptionalYear(CAR_MESSAGES.registrationYearShape),
   Notes: Text(CAR_LIMITS.notes, CAR_MESSAGES.notes),
 });
 export type UpdateCarFields = Static<typeof UpdateCarFields>;

@@ -1,18 +1,8 @@
+import { SERVICE_MESSAGES } from '@motrova/protocol';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpFailure } from '../http/envelope';
-import type { SessionService, SignedInUser } from './sessions';
-
-declare module 'fastify' {
-  interface FastifyContextConfig {
-    /** `user`: the route needs a signed-in user, proven by the `Token` header. */
-    auth?: 'user';
-  }
-  interface FastifyRequest {
-    signedIn: SignedInUser | null;
-  }
-}
-
-export const SIGNED_OUT = 'You have been signed out. Please log in again.';
+import type { SignedInUser } from '../http/signed-in';
+import type { SessionService } from './sessions';
 
 /**
  * One hook for every route that needs a user. Only a valid `Token` proves who
@@ -26,14 +16,14 @@ export function installAuthentication(api: FastifyInstance, sessions: SessionSer
     if (reply.sent || request.routeOptions.config.auth !== 'user') return done();
     const header = request.headers.token;
     const token = typeof header === 'string' ? header.trim() : '';
-    if (token === '' || token.length > 200) return done(new HttpFailure(401, SIGNED_OUT));
+    if (token === '' || token.length > 200) return done(new HttpFailure(401, SERVICE_MESSAGES.signedOut));
     const remembered = sessions.resolveRemembered(token);
     if (remembered !== undefined) {
       request.signedIn = remembered;
       return done();
     }
     sessions.resolve(token).then((signedIn) => {
-      if (signedIn === null) return done(new HttpFailure(401, SIGNED_OUT));
+      if (signedIn === null) return done(new HttpFailure(401, SERVICE_MESSAGES.signedOut));
       request.signedIn = signedIn;
       done();
     }, done);
@@ -42,6 +32,6 @@ export function installAuthentication(api: FastifyInstance, sessions: SessionSer
 
 /** The user of a route declared with `auth: 'user'`. */
 export function signedInUser(request: FastifyRequest): SignedInUser {
-  if (request.signedIn === null) throw new HttpFailure(401, SIGNED_OUT);
+  if (request.signedIn === null) throw new HttpFailure(401, SERVICE_MESSAGES.signedOut);
   return request.signedIn;
 }

@@ -1,9 +1,11 @@
-import type { Clock } from '../clock';
-import type { Channel } from '../db/channel';
-import type { UnitOfWork } from '../db/unit-of-work';
-import type { MailOutbox } from '../mail/outbox';
+import type { DomainModule, ServiceContext } from '../context';
+import { openChannel } from '../db/channel';
+import { toCarSummary } from '../vehicles/exports';
+import { installAuthentication } from './authentication';
 import { PasswordResetService } from './password-reset';
 import { AccountRepository } from './repository';
+import { resetPage } from './reset-page';
+import { accountRoutes } from './routes';
 import { AccountService } from './service';
 import { SessionCache } from './session-cache';
 import { SessionService } from './sessions';
@@ -11,34 +13,26 @@ import { SignInAttemptRepository } from './sign-in-attempts';
 import { SignInDeviceRepository } from './sign-in-devices';
 import { SignInLimiter } from './sign-in-limiter';
 
-export interface AccountModuleParts {
-  work: UnitOfWork;
-  clock: Clock;
-  outbox: MailOutbox;
-  /** Read at each request: the address is known for sure only once the service listens. */
-  publicUrl: () => string;
-  /** Where a change to users or sessions is announced to the other processes on the database. */
-  sessionsChanged: Channel;
-}
-
-/** The account domain's services, wired once per running service. */
-export function accountModule({ work, clock, outbox, publicUrl, sessionsChanged }: AccountModuleParts) {
+/** Users, sessions and signing in; its hook proves the `Token` of every `/api` request. */
+export function accountModule(context: ServiceContext): DomainModule {
+  const { work, clock, outbox, log, settings, vehicles, database } = context;
+  // Where a change to users or sessions is announced to the other processes on the database.
+  const sessionsChanged = openChannel(database, 'motrova_sessions', log);
   const cache = new SessionCache();
   const repository = new AccountRepository(work, cache, sessionsChanged);
   const sessions = new SessionService(repository, clock);
   const limiter = new SignInLimiter(new SignInAttemptRepository(work), clock);
+  const devices = new SignInDeviceRepository(work, clock);
+  const accounts = new AccountService(repository, sessions, limiter, work, clock, devices);
+  // The public address is read at each request: it is known for sure only once the service listens.
+  const resets = new PasswordResetService(repository, limiter, outbox, () => settings.publicUrl, work, clock);
+  const carsOf = async (userId: number) => (await vehicles.activeCars(userId)).map(toCarSummary);
   return {
-    /** Listening for the other processes' changes: look-ups remembered here are dropped on each. */
-    listening: sessionsChanged.listen(() => cache.invalidate()),
-    sessions,
-    accounts: new AccountService(
-      repository,
-      sessions,
-      limiter,
-      work,
-      clock,
-      new SignInDeviceRepository(work, clock),
-    ),
-    resets: new PasswordResetService(repository, limiter, outbox, publicUrl, work, clock),
+    // Look-ups remembered here are dropped on each change another process announces.
+    ready: sessionsChanged.listen(() => cache.invalidate()),
+    requestHooks: (api) => installAuthentication(api, sessions),
+    routes: async (api) => api.register(accountRoutes, { accounts, resets, carsOf }),
+    publicRoutes: async (app) => app.register(resetPage, { resets }),
+    stop: () => sessionsChanged.close(),
   };
 }

@@ -1,3 +1,4 @@
+import { MESSAGES } from '@motrova/protocol';
 import type { Clock } from '../clock';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { MailOutbox } from '../mail/outbox';
@@ -7,12 +8,10 @@ import type { AccountRepository } from './repository';
 import { resetPasswordMail } from './reset-mail';
 import { emailKey, requireEmailAddress, requireNewPassword } from './rules';
 import type { SignInLimiter } from './sign-in-limiter';
-import { hashToken, newToken } from './tokens';
+import { hashToken, newToken } from '../core/tokens';
 
 export const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
 export const RESET_PAGE_PATH = '/reset-password';
-export const LINK_NOT_VALID =
-  'This reset link is not valid any more: it was used already, or more than an hour has passed. Ask the app for a new one.';
 
 /** E-mailed, single-use, one-hour links that let a user choose a new password. */
 export class PasswordResetService {
@@ -61,11 +60,11 @@ export class PasswordResetService {
     const now = this.clock.now().toISOString();
     // A dead link first: no new password can help there.
     if (link === undefined || link.used_at !== null || link.expires_at <= now)
-      throw new Refusal(LINK_NOT_VALID);
+      throw new Refusal(MESSAGES.resetLinkNotValid);
     requireNewPassword(password, confirmation);
     const passwordHash = await hashPassword(password);
     const user = await this.work.run(async () => {
-      if (!(await this.repository.useResetLink(link.id, now))) throw new Refusal(LINK_NOT_VALID);
+      if (!(await this.repository.useResetLink(link.id, now))) throw new Refusal(MESSAGES.resetLinkNotValid);
       const changed = await this.repository.updateUser(link.user_id, {
         password_hash: passwordHash,
         updated_at: now,

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH } from '@motrova/protocol';
+import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, MESSAGES } from '@motrova/protocol';
 import { Refusal } from '../http/envelope';
 import { escapeHtml, sendPage, textField } from '../http/html';
 import { byAddress, MINUTE, type RouteLimit } from '../http/limits/limiter';
 import { siteHead } from '../http/site-look';
-import { LINK_NOT_VALID, RESET_PAGE_PATH, type PasswordResetService } from './password-reset';
+import { RESET_PAGE_PATH, type PasswordResetService } from './password-reset';
 
 /** Nothing but the page itself, its form, and the service's own style sheet and icon: no script. */
 export const RESET_PAGE_POLICY =
@@ -42,7 +42,7 @@ ${message === undefined ? '' : `<p role="alert"><strong>${escapeHtml(message)}</
 </form>`);
 }
 
-const notValid = page(`<h1>Link not valid</h1><p>${escapeHtml(LINK_NOT_VALID)}</p>`);
+const notValid = page(`<h1>Link not valid</h1><p>${escapeHtml(MESSAGES.resetLinkNotValid.Message)}</p>`);
 const done = page(
   '<h1>Password changed</h1><p>Your password has been changed. Open the Motrova app and log in with your new password.</p>',
 );
@@ -72,7 +72,7 @@ export const resetPage: FastifyPluginAsync<{ resets: PasswordResetService }> = a
       await resets.complete(token, password, confirmation);
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;
-      return error.message === LINK_NOT_VALID
+      return error.reason.Code === MESSAGES.resetLinkNotValid.Code
         ? send(reply, 410, notValid)
         : send(reply, 200, form(token, error.message));
     }

@@ -1,4 +1,4 @@
-import { operations, type CarSummary } from '@motrova/protocol';
+import { operations, type CarSummary, MESSAGES } from '@motrova/protocol';
 import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../http/envelope';
 import { serve } from '../http/operations';
@@ -7,7 +7,6 @@ import { byAddress, MINUTE, type KeyedRule, type RouteLimit } from '../http/limi
 import type { PasswordResetService } from './password-reset';
 import type { UserRow } from './repository';
 import type { AccountService } from './service';
-import { TOO_MANY_SIGN_INS } from './sign-in-limiter';
 import { toUserRecord } from './user-record';
 
 export interface AccountRouteOptions {
@@ -33,7 +32,7 @@ const SIGN_IN: RouteLimit = {
   route: 'sign-in',
   rules: [byAddress(600, MINUTE)],
   reply: 'envelope',
-  message: TOO_MANY_SIGN_INS,
+  refusal: MESSAGES.tooManySignIns,
 };
 const PASSWORD_RESET: RouteLimit = {
   route: 'password-reset',

@@ -1,10 +1,6 @@
 import { isEmailAddress, MESSAGES, PASSWORD_MIN_LENGTH } from '@motrova/protocol';
 import { Refusal } from '../http/envelope';
 
-export const PASSWORDS_DIFFER = 'The two passwords are not the same. Type the same password twice.';
-export const EMAIL_TAKEN =
-  'An account with this email address already exists. Log in, or reset its password.';
-
 /**
  * The key an address is found and kept unique by: neither case nor the space a
  * phone keyboard leaves after a suggested word makes a second address.
@@ -20,5 +16,5 @@ export function requireEmailAddress(email: string): void {
 /** A new password is long enough and typed the same twice. */
 export function requireNewPassword(password: string, confirmation: string): void {
   if (Array.from(password).length < PASSWORD_MIN_LENGTH) throw new Refusal(MESSAGES.newPassword);
-  if (password !== confirmation) throw new Refusal(PASSWORDS_DIFFER);
+  if (password !== confirmation) throw new Refusal(MESSAGES.passwordsDiffer);
 }

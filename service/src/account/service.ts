@@ -1,3 +1,4 @@
+import { MESSAGES } from '@motrova/protocol';
 import type {
   AccountFields,
   AuthenticateFields,
@@ -14,15 +15,11 @@ import type { UnitOfWork } from '../db/unit-of-work';
 import { Refusal } from '../http/envelope';
 import { hashPassword, verifyPassword } from './passwords';
 import type { AccountRepository, NewUser, UserChanges, UserRow } from './repository';
-import { EMAIL_TAKEN, emailKey, requireEmailAddress, requireNewPassword } from './rules';
-import type { SessionService, SignedInUser } from './sessions';
+import { emailKey, requireEmailAddress, requireNewPassword } from './rules';
+import type { SignedInUser } from '../http/signed-in';
+import type { SessionService } from './sessions';
 import type { SignInDeviceRepository } from './sign-in-devices';
 import type { SignInLimiter } from './sign-in-limiter';
-
-export const WRONG_SIGN_IN = 'The email address or password is incorrect.';
-export const WRONG_CURRENT_PASSWORD = 'The current password is incorrect.';
-export const GUESTS_ONLY = 'This account is already registered.';
-export const REGISTERED_ONLY = 'Create an account first: a guest account has no email address or password.';
 
 export interface Session {
   user: UserRow;
@@ -48,7 +45,7 @@ export class AccountService {
     const attempt = await this.limiter.signInAttempt(key, client, device);
     const user = await this.repository.findUserByEmailKey(key);
     const valid = await verifyPassword(user?.password_hash ?? null, fields.Password);
-    if (user === undefined || !valid) throw new Refusal(WRONG_SIGN_IN);
+    if (user === undefined || !valid) throw new Refusal(MESSAGES.wrongSignIn);
     await attempt.succeeded();
     const deviceToken =
       device !== null && fields.DeviceToken !== undefined
@@ -106,7 +103,7 @@ export class AccountService {
 
   /** The same user, with the same id and data, becomes registered; the session goes on. */
   async convertGuest(signedIn: SignedInUser, fields: ConvertGuestFields): Promise<UserRow> {
-    if (signedIn.user.guest !== 1) throw new Refusal(GUESTS_ONLY);
+    if (signedIn.user.guest !== 1) throw new Refusal(MESSAGES.guestsOnly);
     requireEmailAddress(fields.Email);
     requireNewPassword(fields.Password, fields.PasswordConfirm);
     await this.requireFreeAddress(fields.Email);
@@ -121,12 +118,12 @@ export class AccountService {
         updated_at: this.clock.now().toISOString(),
       }),
     );
-    if (converted === undefined) throw new Refusal(GUESTS_ONLY);
+    if (converted === undefined) throw new Refusal(MESSAGES.guestsOnly);
     return converted;
   }
 
   async updateAccount(signedIn: SignedInUser, fields: AccountFields): Promise<UserRow> {
-    if (signedIn.user.guest === 1) throw new Refusal(REGISTERED_ONLY);
+    if (signedIn.user.guest === 1) throw new Refusal(MESSAGES.registeredOnly);
     requireEmailAddress(fields.Email);
     await this.requireFreeAddress(fields.Email, signedIn.user.id);
     return this.update(signedIn.user.id, {
@@ -140,10 +137,10 @@ export class AccountService {
   /** Signs out every other session of the user (this one stays) and voids e-mailed reset links. */
   async changePassword(signedIn: SignedInUser, fields: ChangePasswordFields, client: string): Promise<void> {
     const { user } = signedIn;
-    if (user.guest === 1 || user.email_key === null) throw new Refusal(REGISTERED_ONLY);
+    if (user.guest === 1 || user.email_key === null) throw new Refusal(MESSAGES.registeredOnly);
     const attempt = await this.limiter.passwordCheckAttempt(signedIn.sessionId, client);
     if (!(await verifyPassword(user.password_hash, fields.ExistingPassword))) {
-      throw new Refusal(WRONG_CURRENT_PASSWORD);
+      throw new Refusal(MESSAGES.wrongCurrentPassword);
     }
     await attempt.succeeded();
     requireNewPassword(fields.NewPassword, fields.NewPasswordConfirm);
@@ -174,7 +171,7 @@ export class AccountService {
 
   private async requireFreeAddress(email: string, ownerId?: number): Promise<void> {
     const holder = await this.repository.findUserByEmailKey(emailKey(email));
-    if (holder !== undefined && holder.id !== ownerId) throw new Refusal(EMAIL_TAKEN);
+    if (holder !== undefined && holder.id !== ownerId) throw new Refusal(MESSAGES.emailTaken);
   }
 
   /** Two requests racing for one address: the database's unique key decides. */
@@ -182,7 +179,7 @@ export class AccountService {
     try {
       return await work();
     } catch (error) {
-      if (isUniqueViolation(error)) throw new Refusal(EMAIL_TAKEN);
+      if (isUniqueViolation(error)) throw new Refusal(MESSAGES.emailTaken);
       throw error;
     }
   }

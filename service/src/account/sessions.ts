@@ -1,17 +1,11 @@
 import type { Clock } from '../clock';
-import type { AccountRepository, UserRow } from './repository';
-import { hashToken, newToken } from './tokens';
+import type { SignedInUser } from '../http/signed-in';
+import type { AccountRepository } from './repository';
+import { hashToken, newToken } from '../core/tokens';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A session ends after this long without use. */
 export const SESSION_IDLE_DAYS = 180;
-
-export interface SignedInUser {
-  user: UserRow;
-  sessionId: number;
-  /** The token the request came with, returned in user records. */
-  token: string;
-}
 
 function expiryFrom(now: Date): string {
   return new Date(now.getTime() + SESSION_IDLE_DAYS * DAY_MS).toISOString();

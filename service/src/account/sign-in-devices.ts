@@ -1,6 +1,6 @@
 import type { Clock } from '../clock';
 import type { UnitOfWork } from '../db/unit-of-work';
-import { hashToken, newToken } from './tokens';
+import { hashToken, newToken } from '../core/tokens';
 
 /** Devices one account keeps at most: the oldest are forgotten first. */
 export const DEVICES_PER_ACCOUNT = 20;

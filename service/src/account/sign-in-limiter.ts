@@ -1,3 +1,4 @@
+import { MESSAGES } from '@motrova/protocol';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Clock } from '../clock';
 import { clientKey } from '../http/client-key';
@@ -21,7 +22,6 @@ export const FAILURES_BEFORE_SLOWING = 10;
 export const SLOWED_ANSWER_MS = 1000;
 /** Wrong current passwords one signed-in session may try from one client within the window. */
 export const FAILURES_PER_SESSION = 10;
-export const TOO_MANY_SIGN_INS = 'Too many sign-in attempts. Please wait a few minutes and try again.';
 
 const SWEEP_EVERY_MS = 60 * 1000;
 
@@ -80,7 +80,7 @@ export class SignInLimiter {
     const [own = 0, fromClient = 0, forAddress = 0] = await this.count(keys);
     if (own > FAILURES_PER_ADDRESS_AND_CLIENT) {
       await this.takeBack(keys);
-      throw new Refusal(TOO_MANY_SIGN_INS);
+      throw new Refusal(MESSAGES.tooManySignIns);
     }
     await sleep(this.delay(own === 1 && forAddress - 1 >= FAILURES_BEFORE_SLOWING, fromClient));
     return {
@@ -96,7 +96,7 @@ export class SignInLimiter {
     const [own = 0] = await this.count([key]);
     if (own > FAILURES_PER_DEVICE) {
       await this.takeBack([key]);
-      throw new Refusal(TOO_MANY_SIGN_INS);
+      throw new Refusal(MESSAGES.tooManySignIns);
     }
     return { succeeded: () => this.forgiveAddress(address) };
   }
@@ -124,7 +124,7 @@ export class SignInLimiter {
     const [own = 0, fromClient = 0] = await this.count(keys);
     if (own > FAILURES_PER_SESSION) {
       await this.takeBack(keys);
-      throw new Refusal(TOO_MANY_SIGN_INS);
+      throw new Refusal(MESSAGES.tooManySignIns);
     }
     await sleep(this.delay(false, fromClient));
     return {

@@ -1,4 +1,4 @@
-import { readNumber, type NumberRules } from '@motrova/protocol';
+import { NUMBER_MESSAGES, readNumber, type NumberRules, type RefusalReason } from '@motrova/protocol';
 import { Refusal } from '../http/envelope';
 
 /**
@@ -8,7 +8,7 @@ import { Refusal } from '../http/envelope';
  */
 export function optionalNumber(
   text: string | undefined,
-  message: string,
+  message: RefusalReason,
   rules?: NumberRules,
 ): number | null {
   const reading = readNumber(text ?? '', rules);
@@ -18,14 +18,18 @@ export function optionalNumber(
     case 'empty':
       return null;
     case 'ambiguous':
-      throw new Refusal(reading.message);
+      throw new Refusal(NUMBER_MESSAGES.ambiguous(reading.message));
     case 'invalid':
       throw new Refusal(message);
   }
 }
 
 /** A number field that must be filled in. */
-export function requiredNumber(text: string | undefined, message: string, rules?: NumberRules): number {
+export function requiredNumber(
+  text: string | undefined,
+  message: RefusalReason,
+  rules?: NumberRules,
+): number {
   const value = optionalNumber(text, message, rules);
   if (value === null) throw new Refusal(message);
   return value;

@@ -1,3 +1,4 @@
+import type { RefusalReason } from '@motrova/protocol';
 import { Refusal } from '../http/envelope';
 
 /** A page of a log as a query asks for it; each field a text, empty or absent for its default. */
@@ -11,7 +12,7 @@ export interface PageRules {
   pageLength: number;
   maxPageLength: number;
   /** The refusal of a count outside 1 to the most. */
-  countMessage: string;
+  countMessage: RefusalReason;
 }
 
 /** The count and offset of a page of a log; a count outside its bounds is refused. */

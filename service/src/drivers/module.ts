@@ -4,7 +4,7 @@ import { driverRoutes } from './routes';
 import { DriverService } from './service';
 
 /** Sharing cars with other drivers by invitation. */
-export function driversDomain(context: ServiceContext): DomainModule {
+export function driversModule(context: ServiceContext): DomainModule {
   const drivers = new DriverService({
     repository: new DriverRepository(context.work),
     vehicles: context.vehicles,

@@ -1,13 +1,11 @@
 import { DRIVER_MESSAGES, MAX_CAR_DRIVERS, type Invitation, type PendingInvitation } from '@motrova/protocol';
-import type { UserRow } from '../account/repository';
-import { emailKey, requireEmailAddress } from '../account/rules';
+import { type UserRow, emailKey, requireEmailAddress } from '../account/exports';
 import type { Clock } from '../clock';
 import { personName } from '../core/names';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { Refusal } from '../http/envelope';
 import type { MailOutbox } from '../mail/outbox';
-import type { CarRow } from '../vehicles/repository';
-import type { VehicleService } from '../vehicles/service';
+import type { CarRow, VehicleService } from '../vehicles/exports';
 import { invitationMail } from './invitation-mail';
 import type { DriverRepository, InvitationRow, InvitationToUser } from './repository';
 
@@ -116,7 +114,7 @@ export class DriverService {
       try {
         await this.ownedCar(userId, invitation.car_id);
       } catch (error) {
-        if (error instanceof Refusal && error.message !== DRIVER_MESSAGES.ownerOnly)
+        if (error instanceof Refusal && error.reason.Code !== DRIVER_MESSAGES.ownerOnly.Code)
           throw new Refusal(DRIVER_MESSAGES.invitationNotFound);
         throw error;
       }

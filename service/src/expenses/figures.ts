@@ -4,7 +4,7 @@ import {
   STATISTIC_TYPES,
   type StatisticRecord,
 } from '@motrova/protocol';
-import type { CarRow } from '../vehicles/repository';
+import type { CarRow } from '../vehicles/exports';
 import { displayDay, monthsSpanned } from '../core/calendar';
 import { categoryName } from './categories';
 import { roundMoney } from '../core/money';

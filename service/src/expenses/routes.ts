@@ -9,9 +9,11 @@ export function expenseRoutes(expenses: ExpenseService): FastifyPluginAsync {
     serve(app, operations.expenseCategories, async ({ signedIn }) =>
       ok(await expenses.categories(signedIn.user.id)),
     );
-    serve(app, operations.expenseSave, async ({ signedIn, body }) =>
-      ok(await expenses.save(signedIn.user.id, body)),
-    );
+    // One operation saves both: a form with an `ExpenseId` changes that expense.
+    serve(app, operations.expenseSave, async ({ signedIn, body }) => {
+      const userId = signedIn.user.id;
+      return ok(body.ExpenseId ? await expenses.update(userId, body) : await expenses.create(userId, body));
+    });
     serve(app, operations.expenseList, async ({ signedIn, params, query }) =>
       ok(await expenses.page(signedIn.user.id, Number(params.carId), query)),
     );

@@ -64,10 +64,24 @@ export class ExpenseService {
     this.checkedValues(fields);
   }
 
-  async save(userId: number, fields: ExpenseFields): Promise<ExpenseRecord> {
+  /** A new expense of the car the form names. */
+  create(userId: number, fields: ExpenseFields): Promise<ExpenseRecord> {
+    return this.write(userId, fields, null);
+  }
+
+  /** A change to one of the user's own expenses, named by the form's `ExpenseId`. */
+  update(userId: number, fields: ExpenseFields): Promise<ExpenseRecord> {
+    return this.write(userId, fields, Number(fields.ExpenseId));
+  }
+
+  private async write(
+    userId: number,
+    fields: ExpenseFields,
+    expenseId: number | null,
+  ): Promise<ExpenseRecord> {
     const carId = Number(fields.Id);
     await this.context.vehicles.access(userId, carId);
-    const existing = fields.ExpenseId ? await this.ownExpense(userId, Number(fields.ExpenseId)) : undefined;
+    const existing = expenseId === null ? undefined : await this.ownExpense(userId, expenseId);
     if (existing !== undefined && existing.car_id !== carId)
       throw new Refusal(EXPENSE_MESSAGES.expenseNotFound);
     const choice = categoryChoice(fields.Category, fields.ExpenseCategory);

@@ -1,8 +1,13 @@
 import { EXPENSE_CATEGORY_CHOICES, ExpenseFields } from '@motrova/protocol';
 import type { UnitOfWork } from '../db/unit-of-work';
-import { dayCell, numberCell } from '../transfer/cells';
-import { Rejection, type LogTransfer } from '../transfer/contribution';
-import { formRejection, refusalOf } from '../transfer/form-check';
+import {
+  dayCell,
+  numberCell,
+  Rejection,
+  type LogTransfer,
+  formRejection,
+  refusalOf,
+} from '../transfer/exports';
 import { expenseReader, type ExpenseEntry } from './reader';
 import type { ExpenseService } from './service';
 
@@ -89,7 +94,7 @@ export function expenseTransfer(expenses: ExpenseService, work: UnitOfWork): Log
       };
     },
     async insert({ userId, car }, forms) {
-      for (const form of forms) await expenses.save(userId, { ...form, Id: String(car.id) });
+      for (const form of forms) await expenses.create(userId, { ...form, Id: String(car.id) });
     },
   };
 }

@@ -1,6 +1,6 @@
 import { FUEL_TYPES, type ChartPoint, type FuelChartName } from '@motrova/protocol';
-import type { UserRow } from '../account/repository';
-import type { CarRow } from '../vehicles/repository';
+import type { UserRow } from '../account/exports';
+import type { CarRow } from '../vehicles/exports';
 import { economyFigures } from './figures';
 import { dayAsTimestamp } from './record';
 import type { FuelRepository } from './repository';

@@ -4,6 +4,7 @@ import {
   QUANTITY_UNIT_NAMES,
   type CreateFuelFields,
   type QuantityField,
+  type RefusalReason,
 } from '@motrova/protocol';
 import { Refusal } from '../http/envelope';
 import { isDay } from '../core/calendar';
@@ -32,7 +33,8 @@ export interface EntryValues {
 }
 
 /** A number field of the form; null when it is empty or absent. */
-const amount = (text: string | undefined, message: string) => optionalNumber(text, message, { decimals: 6 });
+const amount = (text: string | undefined, message: RefusalReason) =>
+  optionalNumber(text, message, { decimals: 6 });
 
 export const isOn = (text: string | undefined): boolean => /^(true|on)$/i.test(text?.trim() ?? '');
 

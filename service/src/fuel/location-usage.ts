@@ -1,5 +1,5 @@
 import type { LocationStatistics } from '@motrova/protocol';
-import type { LocationCount, LocationPrice, LocationUsageSource, UserFuelUse } from '../locations/usage';
+import type { LocationCount, LocationPrice, LocationUsageSource, UserFuelUse } from '../locations/exports';
 import { todayIn } from '../core/calendar';
 import { dayAsTimestamp } from './record';
 import { roundTo as round } from '../core/money';

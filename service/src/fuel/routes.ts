@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ServiceContext } from '../context';
 import { ok } from '../http/envelope';
 import { serve } from '../http/operations';
-import { toCarSummary } from '../vehicles/car-record';
+import { toCarSummary } from '../vehicles/exports';
 import { chartPoints } from './charts';
 import type { FuelRepository } from './repository';
 import type { FuelService } from './service';
@@ -21,13 +21,13 @@ export const fuelRoutes: FastifyPluginAsync<FuelRouteOptions> = async (
   { fuel, statistics, repository, context },
 ) => {
   serve(app, operations.fuelCreate, async ({ signedIn, body }) => ok(await fuel.create(signedIn, body)));
-  serve(app, operations.fuelEdit, async ({ signedIn, body }) => ok(await fuel.edit(signedIn, body)));
+  serve(app, operations.fuelEdit, async ({ signedIn, body }) => ok(await fuel.update(signedIn, body)));
   serve(app, operations.fuelDelete, async ({ signedIn, body }) => {
     await fuel.delete(signedIn.user.id, Number(body.entryId));
     return ok(null);
   });
   serve(app, operations.fuelLog, async ({ signedIn, params, query }) => {
-    const page = await fuel.logPage(signedIn.user.id, Number(params.carId), query);
+    const page = await fuel.page(signedIn.user.id, Number(params.carId), query);
     return ok({ Car: toCarSummary(page.car), Log: page.log });
   });
   serve(app, operations.fuelStatistics, async ({ signedIn, query }) => {

@@ -6,8 +6,8 @@ import {
   fuelTypeCanFuel,
   type StatisticRecord,
 } from '@motrova/protocol';
-import type { UserRow } from '../account/repository';
-import type { CarRow } from '../vehicles/repository';
+import type { UserRow } from '../account/exports';
+import type { CarRow } from '../vehicles/exports';
 import { lastMonths, monthsSpanned } from '../core/calendar';
 import { economyFigures, figuresOfRate, type EconomyFigures } from './figures';
 import { formatFigure } from './format';

@@ -1,3 +1,4 @@
+import { SERVICE_MESSAGES } from '@motrova/protocol';
 import type { FastifyInstance } from 'fastify';
 import { refuse } from './envelope';
 
@@ -13,6 +14,6 @@ export function requireAccessKey(app: FastifyInstance, accepted: readonly string
     const header = request.headers.accesskey;
     const key = typeof header === 'string' ? header.trim().toLowerCase() : '';
     if (keys.has(key)) return done();
-    reply.code(403).send(refuse('This app is not allowed to use the service.'));
+    reply.code(403).send(refuse(SERVICE_MESSAGES.accessKey));
   });
 }

@@ -1,5 +1,6 @@
 import type { SwaggerOptions } from '@fastify/swagger';
 import {
+  type RefusalReason,
   CarRecord,
   CarSummary,
   Driver,
@@ -75,11 +76,12 @@ export function addSharedRecords(app: FastifyInstance): void {
 const API_DESCRIPTION = [
   'The vehicle-log service behind the Motrova app. GETs carry their fields in the query, POSTs send',
   'them form-encoded (`application/x-www-form-urlencoded`), every field a text. Every reply is the JSON',
-  'envelope `{ Success, Message, Payload }`.',
+  'envelope `{ Success, Code, Message, Payload }`.',
   '',
   'A refusal (a field that is wrong, a right the caller lacks, a record that is not there, a limit',
   "reached, such as too many sign-in attempts or a car's fifth reminder) is HTTP 200 on purpose, with",
-  '`Success` false and a `Message` written for the person using the app, which the app shows as it is.',
+  '`Success` false and a `Message` written for the person using the app, which the app shows as it is,',
+  'beside a `Code` that stays when the wording changes (`CarNotFound`), for a client to match.',
   'Only what the app cannot mend by showing a message has another status: a missing or ended session',
   '(401), a wrong access key (403), a request that cannot be read, and failures of the service itself.',
 ].join('\n');
@@ -88,7 +90,7 @@ const envelope = Envelope(Type.Null());
 const FAILURE = {
   ...envelope,
   properties: { ...envelope.properties, Success: Type.Boolean({ enum: [false] }) },
-  description: 'A refusal: `Success` false and the `Message`.',
+  description: 'A refusal: `Success` false, the `Code` and the `Message`.',
 };
 
 const REPLY =
@@ -165,17 +167,23 @@ function withFailures(document: { paths: Record<string, Record<string, Documente
 }
 
 /**
- * The request schemas' own keywords, in the form the document takes: each field's message becomes an
- * `x-` extension, and the listed values of a looser field become its `enum`.
+ * The request schemas' own keywords, in the form the document takes: each field's refusal becomes two
+ * `x-` extensions, its message and its code, and the listed values of a looser field become its `enum`.
  */
 function documentKeywords(node: unknown): unknown {
   if (Array.isArray(node)) return node.map(documentKeywords);
   if (node === null || typeof node !== 'object') return node;
   return Object.fromEntries(
-    Object.entries(node).map(([key, value]) => {
-      if (key === 'errorMessage') return ['x-error-message', value];
-      if (key === LISTED_VALUES) return ['enum', value];
-      return [key, documentKeywords(value)];
+    Object.entries(node).flatMap(([key, value]): [string, unknown][] => {
+      if (key === 'errorMessage') {
+        const refusal = value as RefusalReason;
+        return [
+          ['x-error-message', refusal.Message],
+          ['x-error-code', refusal.Code],
+        ];
+      }
+      if (key === LISTED_VALUES) return [['enum', value]];
+      return [[key, documentKeywords(value)]];
     }),
   );
 }

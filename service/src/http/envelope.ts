@@ -1,19 +1,19 @@
-import type { Reply } from '@motrova/protocol';
+import type { RefusalReason, Reply } from '@motrova/protocol';
 
 /** A successful reply carrying the operation's result. */
 export function ok<P>(payload: P): Reply<P> {
   return { Success: true, Message: null, Payload: payload };
 }
 
-/** A refusal the app shows to the user word for word. */
-export function refuse(message: string): Reply<never> {
-  return { Success: false, Message: message };
+/** A refusal: its code for the app to match, its message for the user to read word for word. */
+export function refuse(reason: RefusalReason): Reply<never> {
+  return { Success: false, Code: reason.Code, Message: reason.Message };
 }
 
 /** Thrown anywhere below a route to end the request with a refusal (HTTP 200). */
 export class Refusal extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(readonly reason: RefusalReason) {
+    super(reason.Message);
     this.name = 'Refusal';
   }
 }
@@ -22,9 +22,9 @@ export class Refusal extends Error {
 export class HttpFailure extends Error {
   constructor(
     readonly statusCode: number,
-    message: string,
+    readonly reason: RefusalReason,
   ) {
-    super(message);
+    super(reason.Message);
     this.name = 'HttpFailure';
   }
 }

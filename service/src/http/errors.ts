@@ -1,16 +1,14 @@
 import crypto from 'node:crypto';
 import http from 'node:http';
 import type { Socket } from 'node:net';
+import { SERVICE_MESSAGES, type RefusalReason } from '@motrova/protocol';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DatabaseBusy } from '../db/busy';
 import { HttpFailure, Refusal, refuse } from './envelope';
 import { clientKey } from './client-key';
 import { limitPage } from './html';
-import { LimitReached, MINUTE, TOO_MANY_REQUESTS, type RequestLimiter } from './limits/limiter';
-import { validationMessage } from './validation';
-
-export const SERVICE_BUSY = 'The service is busy right now. Please try again in a moment.';
-export const UNEXPECTED_PROBLEM = 'The service met an unexpected problem. Please try again.';
+import { LimitReached, MINUTE, type RequestLimiter } from './limits/limiter';
+import { validationRefusal } from './validation';
 
 /**
  * Turns every failure into the envelope. Refusals and bad input are HTTP 200 with a message a
@@ -22,39 +20,43 @@ export function answerFailure(error: FastifyError, request: FastifyRequest, repl
     answerLimit(error, reply);
     return;
   }
-  const [status, message] = failureAnswer(error, request);
+  const [status, reason] = failureAnswer(error, request);
   if (status === 503) void reply.header('retry-after', '5');
-  void reply.code(status).send(refuse(message));
+  void reply.code(status).send(refuse(reason));
 }
 
 /** A limit is answered in the kind of reply its route gives: the app's API keeps its HTTP 200 refusal. */
 function answerLimit(limit: LimitReached, reply: FastifyReply): void {
   if (limit.reply === 'envelope') {
-    void reply.code(200).send(refuse(limit.message));
+    void reply.code(200).send(refuse(limit.refusal));
     return;
   }
   void reply.code(429).header('retry-after', String(limit.retryAfterSeconds));
-  if (limit.reply === 'status') void reply.send(refuse(limit.message));
-  else if (limit.reply === 'text') void reply.type('text/plain; charset=utf-8').send(`${limit.message}\n`);
-  else void limitPage(reply, limit.message);
+  if (limit.reply === 'status') void reply.send(refuse(limit.refusal));
+  else if (limit.reply === 'text')
+    void reply.type('text/plain; charset=utf-8').send(`${limit.refusal.Message}\n`);
+  else void limitPage(reply, limit.refusal.Message);
 }
 
-function failureAnswer(error: FastifyError, request: FastifyRequest): [status: number, message: string] {
-  if (error instanceof Refusal) return [200, error.message];
-  if (error instanceof HttpFailure) return [error.statusCode, error.message];
+function failureAnswer(
+  error: FastifyError,
+  request: FastifyRequest,
+): [status: number, reason: RefusalReason] {
+  if (error instanceof Refusal) return [200, error.reason];
+  if (error instanceof HttpFailure) return [error.statusCode, error.reason];
   if (error instanceof DatabaseBusy) {
     request.log.warn({ err: error }, 'the database stayed locked; the request was turned away');
-    return [503, SERVICE_BUSY];
+    return [503, SERVICE_MESSAGES.busy];
   }
-  if (error.validation) return [200, validationMessage(error.validation, error.validationContext)];
+  if (error.validation) return [200, validationRefusal(error.validation, error.validationContext)];
   const status = error.statusCode ?? 500;
-  if (status >= 400 && status < 500) return [status, clientErrorMessage(status)];
+  if (status >= 400 && status < 500) return [status, clientErrorReason(status)];
   const errorId = crypto.randomBytes(3).toString('hex');
   request.log.error({ err: error, errorId }, `request failed (error ${errorId})`);
-  return [500, `${UNEXPECTED_PROBLEM} (error ${errorId})`];
+  return [500, SERVICE_MESSAGES.unexpected(errorId)];
 }
 
-const UNKNOWN_PATHS = { route: 'unknown-path', reply: 'status', message: TOO_MANY_REQUESTS } as const;
+const UNKNOWN_PATHS = { route: 'unknown-path', reply: 'status' } as const;
 
 export function installErrorHandling(app: FastifyInstance, limiter: RequestLimiter): void {
   app.setErrorHandler(answerFailure);
@@ -70,7 +72,7 @@ export function installErrorHandling(app: FastifyInstance, limiter: RequestLimit
     (request, reply) => {
       reply
         .code(404)
-        .send(refuse(`There is no operation at ${request.method} ${request.url.split('?')[0]}.`));
+        .send(refuse(SERVICE_MESSAGES.noOperation(request.method, request.url.split('?')[0] ?? '')));
     },
   );
 }
@@ -85,7 +87,7 @@ export function answerClientError(this: FastifyInstance, error: Error & { code?:
     error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
   this.log.debug({ err: error }, 'a request could not be read');
   if (socket.writable) {
-    const body = JSON.stringify(refuse(clientErrorMessage(status)));
+    const body = JSON.stringify(refuse(clientErrorReason(status)));
     socket.write(
       `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n` +
         `Content-Length: ${Buffer.byteLength(body)}\r\nContent-Type: application/json; charset=utf-8\r\n` +
@@ -95,19 +97,19 @@ export function answerClientError(this: FastifyInstance, error: Error & { code?:
   socket.destroy(error);
 }
 
-function clientErrorMessage(status: number): string {
+function clientErrorReason(status: number): RefusalReason {
   switch (status) {
     case 408:
-      return 'The request took too long to arrive.';
+      return SERVICE_MESSAGES.tooSlow;
     case 413:
-      return 'The request is too large.';
+      return SERVICE_MESSAGES.tooLarge;
     case 414:
-      return 'The address of the request is too long.';
+      return SERVICE_MESSAGES.addressTooLong;
     case 415:
-      return 'The request must be sent as form fields.';
+      return SERVICE_MESSAGES.formFieldsOnly;
     case 431:
-      return 'The address or the headers of the request are too large.';
+      return SERVICE_MESSAGES.headersTooLarge;
     default:
-      return 'The request could not be understood.';
+      return SERVICE_MESSAGES.notUnderstood;
   }
 }

@@ -1,7 +1,6 @@
+import { SERVICE_MESSAGES } from '@motrova/protocol';
 import type { FastifyInstance } from 'fastify';
 import { Refusal } from './envelope';
-
-export const NUL_NOT_ALLOWED = 'The request contains a character that is not allowed (NUL).';
 
 /** Walks the parsed request without recursion: a body may be nested deeper than the stack. */
 function holdsNul(value: unknown): boolean {
@@ -27,7 +26,7 @@ function holdsNul(value: unknown): boolean {
 export function refuseNulCharacters(app: FastifyInstance): void {
   app.addHook('preValidation', (request, _reply, done) => {
     if (holdsNul(request.params) || holdsNul(request.query) || holdsNul(request.body)) {
-      done(new Refusal(NUL_NOT_ALLOWED));
+      done(new Refusal(SERVICE_MESSAGES.nulCharacter));
       return;
     }
     done();

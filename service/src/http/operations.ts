@@ -1,4 +1,5 @@
 import {
+  SERVICE_MESSAGES,
   operations,
   type BodyOf,
   type Operation,
@@ -7,8 +8,7 @@ import {
   type ReplyOf,
 } from '@motrova/protocol';
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifySchema } from 'fastify';
-import { SIGNED_OUT } from '../account/authentication';
-import type { SignedInUser } from '../account/sessions';
+import type { SignedInUser } from '../http/signed-in';
 import { HttpFailure } from './envelope';
 import type { RouteLimit } from './limits/limiter';
 
@@ -79,7 +79,7 @@ export function serve<O extends Operation>(
       handler: (request, reply) => {
         const signedIn = operation.caller === 'user' ? request.signedIn : null;
         if (operation.caller === 'user' && signedIn === null) {
-          throw new HttpFailure(401, SIGNED_OUT);
+          throw new HttpFailure(401, SERVICE_MESSAGES.signedOut);
         }
         return handler(
           {

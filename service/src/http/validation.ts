@@ -1,3 +1,4 @@
+import { SERVICE_MESSAGES, type RefusalReason } from '@motrova/protocol';
 import type { FastifySchemaValidationError } from 'fastify/types/schema';
 
 interface SchemaWithMessage {
@@ -5,21 +6,29 @@ interface SchemaWithMessage {
   properties?: Record<string, SchemaWithMessage>;
 }
 
+/** A field schema's own refusal, kept under `errorMessage`. */
+export function fieldRefusal(schema: SchemaWithMessage | undefined): RefusalReason | undefined {
+  const own = schema?.errorMessage as Partial<RefusalReason> | undefined;
+  return typeof own?.Code === 'string' && typeof own.Message === 'string'
+    ? (own as RefusalReason)
+    : undefined;
+}
+
 /**
- * Request schemas carry the message for each field as `errorMessage`; a field
- * without one gets a general message naming it.
+ * Request schemas carry the refusal for each field as `errorMessage`; a field
+ * without one gets a general refusal naming it.
  */
-export function validationMessage(
+export function validationRefusal(
   errors: FastifySchemaValidationError[],
   context: string | undefined,
-): string {
+): RefusalReason {
   const first = errors[0];
-  if (first === undefined) return 'The request could not be understood.';
+  if (first === undefined) return SERVICE_MESSAGES.notUnderstood;
   const parent = (first as { parentSchema?: SchemaWithMessage }).parentSchema;
   const missing = (first.params as { missingProperty?: string }).missingProperty;
-  const own = missing !== undefined ? parent?.properties?.[missing]?.errorMessage : parent?.errorMessage;
-  if (typeof own === 'string') return own;
+  const own = fieldRefusal(missing !== undefined ? parent?.properties?.[missing] : parent);
+  if (own !== undefined) return own;
   const field = missing ?? first.instancePath.replace(/^\//, '');
-  if (field) return `The field ${field} is missing or not valid.`;
-  return `The request ${context ?? 'content'} is not valid.`;
+  if (field) return SERVICE_MESSAGES.invalidField(field);
+  return SERVICE_MESSAGES.invalidRequest(context ?? 'content');
 }

@@ -1,3 +1,4 @@
+import type { RefusalReason } from '@motrova/protocol';
 import { LOCATION_MESSAGES, type CreateLocationFields, type LocationRecord } from '@motrova/protocol';
 import { Refusal } from '../http/envelope';
 import type { Point } from './geo';
@@ -36,7 +37,7 @@ const optionalText = (value: string | undefined) =>
 
 const degreesOf = (text: string) => Number(text.replace(',', '.'));
 
-function coordinate(text: string | undefined, limit: number, message: string): number | null {
+function coordinate(text: string | undefined, limit: number, message: RefusalReason): number | null {
   if (text === undefined || text.trim() === '') return null;
   const value = degreesOf(text);
   if (!Number.isFinite(value) || Math.abs(value) > limit) throw new Refusal(message);

@@ -10,7 +10,7 @@ import {
 import type { Clock } from '../clock';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { Refusal } from '../http/envelope';
-import type { VehicleService } from '../vehicles/service';
+import type { VehicleService } from '../vehicles/exports';
 import { boxAround, distanceKm, type Point } from './geo';
 import type { LocationRepository, LocationRow, PlaceKinds } from './repository';
 import { hasPosition, locationValues, toLocationRecord } from './rules';

@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
 import { REMINDER_MESSAGES } from '@motrova/protocol';
 import ical from 'ical-generator';
-import type { SignedInUser } from '../account/sessions';
-import { hashToken, newToken } from '../account/tokens';
+import type { SignedInUser } from '../http/signed-in';
+import { hashToken, newToken } from '../core/tokens';
 import type { Clock } from '../clock';
 import { todayIn } from '../core/calendar';
 import { Refusal } from '../http/envelope';

@@ -1,3 +1,4 @@
+import type { RefusalReason } from '@motrova/protocol';
 import {
   REMINDER_LIMITS,
   REMINDER_MESSAGES,
@@ -28,7 +29,12 @@ const DISTANCE = /^\d{1,7}([.,]\d{1,2})?$/;
 const FIRST_YEAR = 1900;
 const LAST_YEAR = 2999;
 
-function distance(value: string | undefined, min: number, exclusiveMin: boolean, message: string): number {
+function distance(
+  value: string | undefined,
+  min: number,
+  exclusiveMin: boolean,
+  message: RefusalReason,
+): number {
   const text = (value ?? '').trim();
   if (!DISTANCE.test(text)) throw new Refusal(message);
   const number = Number(text.replace(',', '.'));

@@ -2,7 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from '../clock';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { MailOutbox } from '../mail/outbox';
-import type { VehicleService } from '../vehicles/service';
+import type { VehicleService } from '../vehicles/exports';
 import { todayIn } from '../core/calendar';
 import { duePoint, type DuePoint } from './due';
 import { reminderMail } from './mail';

@@ -1,9 +1,10 @@
+import type { RefusalReason } from '@motrova/protocol';
 import { REMINDER_LIMITS, REMINDER_MESSAGES, type CreateReminderFields } from '@motrova/protocol';
-import type { SignedInUser } from '../account/sessions';
+import type { SignedInUser } from '../http/signed-in';
 import type { Clock } from '../clock';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { Refusal } from '../http/envelope';
-import type { VehicleService } from '../vehicles/service';
+import type { VehicleService } from '../vehicles/exports';
 import type { ReminderRepository, ReminderRow } from './repository';
 import { reminderDraft } from './rules';
 
@@ -51,7 +52,7 @@ export class ReminderService {
     return this.vehicles.access(signedIn.user.id, carId);
   }
 
-  private async requireOwner(signedIn: SignedInUser, carId: number, message: string): Promise<void> {
+  private async requireOwner(signedIn: SignedInUser, carId: number, message: RefusalReason): Promise<void> {
     const { role } = await this.access(signedIn, carId);
     if (role !== 'owner') throw new Refusal(message);
   }

@@ -1,6 +1,5 @@
 import { STATISTIC_TYPES, type StatisticRecord } from '@motrova/protocol';
-import type { CarRow } from '../vehicles/repository';
-import type { VehicleService } from '../vehicles/service';
+import type { CarRow, VehicleService } from '../vehicles/exports';
 
 /** A log's share of a car's overall figures; `position` orders the shares on the car's page. */
 export interface CarFigures {

@@ -1,4 +1,4 @@
-import type { CarRow } from '../vehicles/repository';
+import type { CarRow } from '../vehicles/exports';
 
 /** Names the car of a row in a file: make and model, and the registration where it has one. */
 export function carName(car: Pick<CarRow, 'make_name' | 'model_name' | 'registration_number'>): string {

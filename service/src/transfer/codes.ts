@@ -5,12 +5,12 @@ import {
   TRANSFER_LIFETIME_HOURS,
   TRANSFER_MESSAGES,
 } from '@motrova/protocol';
-import type { UserRow } from '../account/repository';
-import { hashToken } from '../account/tokens';
+import type { UserRow } from '../account/exports';
+import { hashToken } from '../core/tokens';
 import type { Clock } from '../clock';
 import { isUniqueViolation } from '../db/errors';
 import { Refusal } from '../http/envelope';
-import type { VehicleService } from '../vehicles/service';
+import type { VehicleService } from '../vehicles/exports';
 import type { ImportTarget } from './contribution';
 import type { ImportCodeRow, TransferRepository } from './repository';
 

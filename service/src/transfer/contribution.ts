@@ -1,5 +1,5 @@
 import type { QuantityField } from '@motrova/protocol';
-import type { CarRow } from '../vehicles/repository';
+import type { CarRow } from '../vehicles/exports';
 
 /** A value a log puts into a cell of its export: texts as they are, numbers written with a point. */
 export type CellValue = string | number | null;

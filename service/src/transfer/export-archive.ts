@@ -1,6 +1,6 @@
 import { stringify } from 'csv-stringify/sync';
 import yazl from 'yazl';
-import type { CarRow } from '../vehicles/repository';
+import type { CarRow } from '../vehicles/exports';
 import { CAR_COLUMN, carName } from './car-name';
 import type { CellValue, LogTransfer } from './contribution';
 import { neutraliseFormula } from './formula-cells';

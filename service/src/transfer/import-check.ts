@@ -1,6 +1,6 @@
 import { ODOMETER_UNITS } from '@motrova/protocol';
 import { roundTo } from '../core/money';
-import { toKm, toMiles } from '../fuel/units';
+import { toKm, toMiles } from '../fuel/exports';
 import { Rejection, type ImportTarget, type LogTransfer } from './contribution';
 import type { Book, BookRow, FileSection } from './formats/book';
 

@@ -1,5 +1,5 @@
 import { LOCATION_LIMITS } from '@motrova/protocol';
-import { distanceKm } from '../locations/geo';
+import { distanceKm } from '../locations/exports';
 import type { FilePlace } from './formats/book';
 import type { TransferRepository } from './repository';
 

@@ -1,4 +1,4 @@
-import { hashToken, newToken } from '../account/tokens';
+import { hashToken, newToken } from '../core/tokens';
 import type { Clock } from '../clock';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { carName } from './car-name';

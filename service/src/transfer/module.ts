@@ -1,6 +1,6 @@
 import type { DomainModule, ServiceContext } from '../context';
 import { ImportCodeService } from './codes';
-import { ExportService } from './exports';
+import { ExportService } from './export-service';
 import { ImportService } from './import-service';
 import { TransferRepository } from './repository';
 import { transferRoutes } from './routes';

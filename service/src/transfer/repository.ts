@@ -1,6 +1,6 @@
 import type { Insertable, Selectable } from 'kysely';
 import type { UnitOfWork } from '../db/unit-of-work';
-import type { LocationTable } from '../locations/tables';
+import type { LocationTable } from '../locations/exports';
 import type { ExportFileTable, ImportCodeTable, ImportUploadTable } from './tables';
 
 export type ExportFileRow = Selectable<ExportFileTable>;

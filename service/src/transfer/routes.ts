@@ -4,7 +4,7 @@ import { ok } from '../http/envelope';
 import { serve } from '../http/operations';
 import { byAddress, bySignedInAccount, MINUTE, type RouteLimit } from '../http/limits/limiter';
 import type { ImportCodeService } from './codes';
-import type { ExportService } from './exports';
+import type { ExportService } from './export-service';
 
 const QUARTER_HOUR = 15 * MINUTE;
 

@@ -5,7 +5,7 @@ import { sendPage, textField } from '../http/html';
 import { clientKey } from '../http/client-key';
 import { byAddress, MINUTE, type RequestLimiter, type RouteLimit } from '../http/limits/limiter';
 import type { TransferLogs } from './contribution';
-import { DOWNLOAD_PATH, type ExportService } from './exports';
+import { DOWNLOAD_PATH, type ExportService } from './export-service';
 import { helpPage } from './help-page';
 import { FILE_MESSAGES, FileProblem, IMPORT_MAX_BYTES } from './file-problem';
 import { gonePage, previewPage, summaryPage, uploadForm } from './import-pages';

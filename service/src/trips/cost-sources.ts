@@ -1,6 +1,6 @@
 import type { UnitOfWork } from '../db/unit-of-work';
-import { expenseReader } from '../expenses/reader';
-import { FuelReadings } from '../fuel';
+import { expenseReader } from '../expenses/exports';
+import { FuelReadings } from '../fuel/exports';
 import { spendingDays, type TripCostSource } from './costs';
 
 /** Trip costs from the logs that spend: the fuel log's costs and distances, the expense log's totals. */

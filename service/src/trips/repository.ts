@@ -43,25 +43,25 @@ export class TripRepository {
     return row?.owner_id;
   }
 
-  async insertTrip(trip: NewTrip): Promise<number> {
+  async insert(trip: NewTrip): Promise<number> {
     const row = await this.db.insertInto('trip').values(trip).returning('id').executeTakeFirstOrThrow();
     return row.id;
   }
 
-  findTrip(tripId: number): Promise<TripRow | undefined> {
+  find(tripId: number): Promise<TripRow | undefined> {
     return this.db.selectFrom('trip').selectAll().where('id', '=', tripId).executeTakeFirst();
   }
 
-  async updateTrip(tripId: number, changes: TripChanges): Promise<void> {
+  async update(tripId: number, changes: TripChanges): Promise<void> {
     await this.db.updateTable('trip').set(changes).where('id', '=', tripId).execute();
   }
 
-  async deleteTrip(tripId: number): Promise<void> {
+  async delete(tripId: number): Promise<void> {
     await this.db.deleteFrom('trip').where('id', '=', tripId).execute();
   }
 
   /** A page of the car's trips, newest day first, the later logged first within a day. */
-  logPage(carId: number, count: number, offset: number): Promise<TripLogRow[]> {
+  page(carId: number, count: number, offset: number): Promise<TripLogRow[]> {
     return this.db
       .selectFrom('trip')
       .leftJoin('trip_category', 'trip_category.id', 'trip.category_id')

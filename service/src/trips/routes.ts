@@ -18,7 +18,7 @@ export function tripRoutes(trips: TripService): FastifyPluginAsync {
       return ok(null);
     });
     serve(app, operations.tripLog, async ({ signedIn, params, query }) =>
-      ok(await trips.log(signedIn.user.id, Number(params.carId), query)),
+      ok(await trips.page(signedIn.user.id, Number(params.carId), query)),
     );
     serve(app, operations.tripUpdate, async ({ signedIn, body }) => {
       await trips.update(signedIn.user.id, body);

@@ -1,3 +1,4 @@
+import type { RefusalReason } from '@motrova/protocol';
 import {
   ODOMETER_UNITS,
   TRIP_LIMITS,
@@ -13,8 +14,7 @@ import {
 import type { Clock } from '../clock';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { Refusal } from '../http/envelope';
-import type { CarRow } from '../vehicles/repository';
-import type { VehicleService } from '../vehicles/service';
+import type { CarRow, VehicleService } from '../vehicles/exports';
 import { CostLedger, spendingWindow, type TripCostSource, type TripCosts } from './costs';
 import { todayIn } from '../core/calendar';
 import { CategoryStore } from '../core/category-store';
@@ -62,7 +62,7 @@ export class TripService {
       const { car } = await this.parts.vehicles.access(userId, Number(fields.CarId));
       const draft = await this.checked(car, fields);
       const now = this.parts.clock.now().toISOString();
-      await this.repository.insertTrip({
+      await this.repository.insert({
         car_id: car.id,
         user_id: userId,
         ...(await this.stored(car, draft, now)),
@@ -79,7 +79,7 @@ export class TripService {
         throw new Refusal(TRIP_MESSAGES.otherCar);
       const draft = await this.checked(car, fields);
       const now = this.parts.clock.now().toISOString();
-      await this.repository.updateTrip(trip.id, await this.stored(car, draft, now));
+      await this.repository.update(trip.id, await this.stored(car, draft, now));
       await this.parts.vehicles.keepOdometer(car.id, { was: trip.end_reading, now: endReading(draft) });
     });
   }
@@ -87,15 +87,15 @@ export class TripService {
   async delete(userId: number, tripId: number): Promise<void> {
     await this.parts.work.run(async () => {
       const { trip } = await this.ownTrip(userId, tripId);
-      await this.repository.deleteTrip(trip.id);
+      await this.repository.delete(trip.id);
       await this.parts.vehicles.keepOdometer(trip.car_id, { was: trip.end_reading });
     });
   }
 
-  async log(userId: number, carId: number, query: PageQuery): Promise<TripRecord[]> {
+  async page(userId: number, carId: number, query: PageQuery): Promise<TripRecord[]> {
     const { count, offset } = readPage(query, { ...TRIP_LIMITS, countMessage: TRIP_MESSAGES.count });
     await this.parts.vehicles.access(userId, carId);
-    const rows = await this.repository.logPage(carId, count, offset);
+    const rows = await this.repository.page(carId, count, offset);
     const ledger = await this.ledgerFor(carId, rows);
     return rows.map((row) =>
       toTripRecord(row, userId, ledger.costsOf({ day: row.trip_date, distance: row.distance })),
@@ -146,7 +146,7 @@ export class TripService {
   }
 
   private async ownTrip(userId: number, tripId: number): Promise<{ trip: TripRow; car: CarRow }> {
-    const trip = await this.repository.findTrip(tripId);
+    const trip = await this.repository.find(tripId);
     if (trip === undefined) throw new Refusal(TRIP_MESSAGES.tripNotFound);
     const { car } = await this.parts.vehicles.access(userId, trip.car_id);
     if (trip.user_id !== userId) throw new Refusal(TRIP_MESSAGES.notCreator);
@@ -165,7 +165,11 @@ export class TripService {
   }
 
   /** A car may use the locations its owner made. */
-  private async requireOffered(car: CarRow, locationId: number | null, message: string): Promise<void> {
+  private async requireOffered(
+    car: CarRow,
+    locationId: number | null,
+    message: RefusalReason,
+  ): Promise<void> {
     if (locationId === null) return;
     if ((await this.repository.locationOwner(locationId)) !== car.owner_id) throw new Refusal(message);
   }

@@ -1,9 +1,14 @@
 import { CreateTripFields } from '@motrova/protocol';
 import type { UnitOfWork } from '../db/unit-of-work';
-import { dayCell, numberCell } from '../transfer/cells';
-import { Rejection, type LogTransfer } from '../transfer/contribution';
-import { formRejection, refusalOf } from '../transfer/form-check';
-import { locationNames } from '../transfer/location-names';
+import {
+  dayCell,
+  numberCell,
+  Rejection,
+  type LogTransfer,
+  formRejection,
+  refusalOf,
+  locationNames,
+} from '../transfer/exports';
 import type { TripLogRow, TripRepository } from './repository';
 import type { TripService } from './service';
 import { categoryKey } from '../core/category-store';
@@ -73,7 +78,7 @@ export function tripTransfer(
   work: UnitOfWork,
 ): LogTransfer<CreateTripFields> {
   /** Oldest first: by day, then in the order they were logged. */
-  const tripsOf = async (carId: number) => (await repository.logPage(carId, 2_147_483_647, 0)).reverse();
+  const tripsOf = async (carId: number) => (await repository.page(carId, 2_147_483_647, 0)).reverse();
   return {
     name: 'trips',
     title: 'Trips',

@@ -1,3 +1,4 @@
+import type { RefusalReason } from '@motrova/protocol';
 import {
   CAR_LIMITS,
   CAR_MESSAGES,
@@ -11,7 +12,7 @@ import { optionalNumber } from '../core/numbers';
 import { Refusal } from '../http/envelope';
 
 /** A positive number up to a bound; empty means none. */
-function optionalAmount(text: string | undefined, max: number, message: string): number | null {
+function optionalAmount(text: string | undefined, max: number, message: RefusalReason): number | null {
   const value = optionalNumber(text, message, { decimals: 4 });
   if (value !== null && (value <= 0 || value > max)) throw new Refusal(message);
   return value;
@@ -48,13 +49,13 @@ export function colourChange(text: string | undefined): string | undefined {
 }
 
 /** A code that can never change: sent as -1, left out, or equal to what the car has. */
-export function requireUnchanged(text: string | undefined, current: number, message: string): void {
+export function requireUnchanged(text: string | undefined, current: number, message: RefusalReason): void {
   if (text === undefined || text === '-1' || Number(text) === current) return;
   throw new Refusal(message);
 }
 
 /** A typed make or model name: something besides spaces, kept exactly as typed. */
-export function typedName(text: string | undefined, message: string): string {
+export function typedName(text: string | undefined, message: RefusalReason): string {
   if (text === undefined || text.trim() === '') throw new Refusal(message);
   return text;
 }

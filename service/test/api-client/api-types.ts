@@ -1130,11 +1130,12 @@ export interface paths {
 export type webhooks = Record<string, never>;
 export interface components {
     schemas: {
-        /** @description A refusal: `Success` false and the `Message`. */
+        /** @description A refusal: `Success` false, the `Code` and the `Message`. */
         Failure: {
             /** @enum {boolean} */
             Success: false;
             Message?: string | null;
+            Code?: string;
             /** @enum {object|null} */
             Payload?: never | null;
         };
@@ -1447,6 +1448,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: string;
                     };
                 };
@@ -1475,6 +1477,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: string;
                     };
                 };
@@ -1511,6 +1514,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -1551,6 +1555,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -1590,6 +1595,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             Id: number;
                             Token?: string;
@@ -1660,6 +1666,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["UserRecord"];
                     };
                 };
@@ -1710,6 +1717,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["UserRecord"];
                     };
                 };
@@ -1749,6 +1757,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["UserRecord"];
                     };
                 };
@@ -1780,6 +1789,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["UserRecord"];
                     };
                 };
@@ -1817,6 +1827,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["UserRecord"];
                     };
                 };
@@ -1856,6 +1867,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -1894,6 +1906,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -1940,6 +1953,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["UserRecord"];
                     };
                 };
@@ -1977,6 +1991,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -2009,6 +2024,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             Id: number;
                             Name: string;
@@ -2043,6 +2059,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             Id: number;
                             Name: string;
@@ -2097,6 +2114,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["CarRecord"];
                     };
                 };
@@ -2130,6 +2148,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["CarRecord"];
                     };
                 };
@@ -2185,6 +2204,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["CarRecord"];
                     };
                 };
@@ -2218,6 +2238,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -2250,6 +2271,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -2282,6 +2304,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -2312,6 +2335,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["CarSummary"][];
                     };
                 };
@@ -2343,6 +2367,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["StatisticRecord"][];
                     };
                 };
@@ -2375,6 +2400,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             All: components["schemas"]["LocationRecord"][];
                         };
@@ -2414,6 +2440,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             All: components["schemas"]["LocationRecord"][];
                             Recent: components["schemas"]["LocationRecord"][];
@@ -2459,6 +2486,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["LocationRecord"][];
                     };
                 };
@@ -2492,6 +2520,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["LocationRecord"];
                     };
                 };
@@ -2523,6 +2552,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             Stats: {
                                 TotalCount: number;
@@ -2583,6 +2613,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             UserStats: {
                                 MostUsedCurrentDriver: {
@@ -2664,6 +2695,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["LocationRecord"];
                     };
                 };
@@ -2709,6 +2741,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -2747,6 +2780,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -2799,6 +2833,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["FuelEntryRecord"];
                     };
                 };
@@ -2851,6 +2886,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["FuelEntryRecord"];
                     };
                 };
@@ -2888,6 +2924,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -2926,6 +2963,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             Car: components["schemas"]["CarSummary"];
                             Log: components["schemas"]["FuelEntryRecord"][];
@@ -2960,6 +2998,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["StatisticRecord"][] | null;
                     };
                 };
@@ -2994,6 +3033,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             X: string;
                             Y: number;
@@ -3026,6 +3066,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             CarId: number;
                             Categories: {
@@ -3076,6 +3117,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["ExpenseRecord"];
                     };
                 };
@@ -3112,6 +3154,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["ExpenseRecord"][];
                     };
                 };
@@ -3147,6 +3190,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -3181,6 +3225,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["StatisticRecord"][] | null;
                     };
                 };
@@ -3223,6 +3268,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             CategoryName: string;
                             Count: number;
@@ -3260,6 +3306,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["ReminderRecord"][];
                     };
                 };
@@ -3312,6 +3359,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -3352,6 +3400,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -3384,6 +3433,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             Enabled: boolean;
                         };
@@ -3415,6 +3465,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             Address: string;
                         };
@@ -3446,6 +3497,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -3476,6 +3528,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             CarId: number;
                             Categories: {
@@ -3525,6 +3578,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -3562,6 +3616,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["TripRecord"][];
                     };
                 };
@@ -3606,6 +3661,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -3644,6 +3700,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -3680,6 +3737,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             Group: string;
                             Name: string;
@@ -3715,6 +3773,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["PendingInvitation"][];
                     };
                 };
@@ -3752,6 +3811,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -3790,6 +3850,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -3830,6 +3891,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -3869,6 +3931,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -3901,6 +3964,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: components["schemas"]["Invitation"][];
                     };
                 };
@@ -3936,6 +4000,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -3974,6 +4039,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -4006,6 +4072,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             Id: number;
                             Url: string;
@@ -4044,6 +4111,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         /** @enum {object|null} */
                         Payload?: never | null;
                     };
@@ -4078,6 +4146,7 @@ export interface operations {
                     "application/json": {
                         Success: boolean;
                         Message?: string | null;
+                        Code?: string;
                         Payload?: {
                             Code: string;
                         };

@@ -1,4 +1,4 @@
-import { CAR_MESSAGES, FUEL_MESSAGES, type FuelEntryRecord } from '@motrova/protocol';
+import { CAR_MESSAGES, FUEL_MESSAGES, type FuelEntryRecord, type RefusalReason } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registerUser } from '../accounts';
 import { addExpense } from '../expenses';
@@ -65,10 +65,10 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
         [mine.Id, false],
       ]);
 
-      expect(await calls.refusal('post', '/car/fueledit', editForm(theirs, { Odometer: '1600' }))).toBe(
+      expect(await calls.refusal('post', '/car/fueledit', editForm(theirs, { Odometer: '1600' }))).toEqual(
         FUEL_MESSAGES.creatorOnly,
       );
-      expect(await driver.calls.refusal('post', '/car/fueldelete', { entryId: String(mine.Id) })).toBe(
+      expect(await driver.calls.refusal('post', '/car/fueldelete', { entryId: String(mine.Id) })).toEqual(
         FUEL_MESSAGES.creatorOnly,
       );
       expect((await calls.edit(editForm(mine, { Odometer: '900' }))).Odometer).toBe(900);
@@ -81,20 +81,22 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       const entry = await calls.add(fillUpForm(car.Id));
       const stranger = fuelCalls(apiClient(service.app), (await registerUser(service.app)).auth);
       const before = await entries();
-      expect(await stranger.refusal('post', '/car/fuel', fillUpForm(car.Id))).toBe(CAR_MESSAGES.carNotFound);
-      expect(await stranger.refusal('get', `/car/fuel/${car.Id}?version=2&count=50&offset=0`)).toBe(
+      expect(await stranger.refusal('post', '/car/fuel', fillUpForm(car.Id))).toEqual(
         CAR_MESSAGES.carNotFound,
       );
-      expect(await stranger.refusal('get', `/statistics/fuel/?carId=${car.Id}`)).toBe(
+      expect(await stranger.refusal('get', `/car/fuel/${car.Id}?version=2&count=50&offset=0`)).toEqual(
         CAR_MESSAGES.carNotFound,
       );
-      expect(await stranger.refusal('get', `/car/fuelchart/${car.Id}?name=cost`)).toBe(
+      expect(await stranger.refusal('get', `/statistics/fuel/?carId=${car.Id}`)).toEqual(
         CAR_MESSAGES.carNotFound,
       );
-      expect(await stranger.refusal('post', '/car/fueledit', editForm(entry))).toBe(
+      expect(await stranger.refusal('get', `/car/fuelchart/${car.Id}?name=cost`)).toEqual(
+        CAR_MESSAGES.carNotFound,
+      );
+      expect(await stranger.refusal('post', '/car/fueledit', editForm(entry))).toEqual(
         FUEL_MESSAGES.entryNotFound,
       );
-      expect(await stranger.refusal('post', '/car/fueldelete', { entryId: String(entry.Id) })).toBe(
+      expect(await stranger.refusal('post', '/car/fueldelete', { entryId: String(entry.Id) })).toEqual(
         FUEL_MESSAGES.entryNotFound,
       );
       expect(await entries()).toBe(before);
@@ -105,14 +107,14 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       const driver = await addDriver(car.Id);
       const entry = await driver.calls.add(fillUpForm(car.Id));
       await service.database.db.deleteFrom('car_driver').where('user_id', '=', driver.user.Id).execute();
-      expect(await driver.calls.refusal('post', '/car/fueledit', editForm(entry))).toBe(
+      expect(await driver.calls.refusal('post', '/car/fueledit', editForm(entry))).toEqual(
         FUEL_MESSAGES.entryNotFound,
       );
     });
   });
 
   describe('bad input', () => {
-    it.each<[string, Record<string, string>, string]>([
+    it.each<[string, Record<string, string>, RefusalReason]>([
       ['no date', { Timestamp: '' }, FUEL_MESSAGES.date],
       ['a date that does not exist', { Timestamp: '2024-02-30' }, FUEL_MESSAGES.date],
       ['a date in another form', { Timestamp: '30/01/2024' }, FUEL_MESSAGES.date],
@@ -142,11 +144,13 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       ['no kind', { IsCharge: '' }, FUEL_MESSAGES.isCharge],
     ])('refuses a fill-up with %s and stores nothing', async (_, fields, message) => {
       const before = await entries();
-      expect(await owner.calls.refusal('post', '/car/fuel', fillUpForm(owner.car.Id, fields))).toBe(message);
+      expect(await owner.calls.refusal('post', '/car/fuel', fillUpForm(owner.car.Id, fields))).toEqual(
+        message,
+      );
       expect(await entries()).toBe(before);
     });
 
-    it.each<[string, string, Record<string, string>, string]>([
+    it.each<[string, string, Record<string, string>, RefusalReason]>([
       [
         'a charge for a petrol car',
         '0',
@@ -156,28 +160,28 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       ['a fill-up for an electric car', '6', {}, FUEL_MESSAGES.noFillUps],
     ])('refuses %s', async (_, fuelType, fields, message) => {
       const { car, calls } = await driverWithCar(service, { fuelType });
-      expect(await calls.refusal('post', '/car/fuel', fillUpForm(car.Id, fields))).toBe(message);
+      expect(await calls.refusal('post', '/car/fuel', fillUpForm(car.Id, fields))).toEqual(message);
     });
 
-    it.each<[string, Record<string, string>, string]>([
+    it.each<[string, Record<string, string>, RefusalReason]>([
       ['no cost', { PricePerUnit: '', PriceFixed: '' }, FUEL_MESSAGES.chargeCost],
       ['a total cost', { PriceTotal: '12' }, FUEL_MESSAGES.chargeCost],
       ['litres', { kWh: '', Litres: '30' }, FUEL_MESSAGES.chargeInFuel],
       ['a negative fixed cost', { PriceFixed: '-1' }, FUEL_MESSAGES.priceFixed],
     ])('refuses a charge with %s', async (_, fields, message) => {
       const { car, calls } = await driverWithCar(service, { fuelType: '6' });
-      expect(await calls.refusal('post', '/car/fuel', chargeForm(car.Id, fields))).toBe(message);
+      expect(await calls.refusal('post', '/car/fuel', chargeForm(car.Id, fields))).toEqual(message);
     });
 
     it('refuses an edit that turns a fill-up into a charge, or names another car', async () => {
       const entry = await owner.calls.add(fillUpForm(owner.car.Id));
-      expect(await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { IsCharge: 'true' }))).toBe(
-        FUEL_MESSAGES.kindFixed,
-      );
-      expect(await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { CarId: '999999' }))).toBe(
-        FUEL_MESSAGES.entryNotFound,
-      );
-      expect(await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { Odometer: '' }))).toBe(
+      expect(
+        await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { IsCharge: 'true' })),
+      ).toEqual(FUEL_MESSAGES.kindFixed);
+      expect(
+        await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { CarId: '999999' })),
+      ).toEqual(FUEL_MESSAGES.entryNotFound);
+      expect(await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { Odometer: '' }))).toEqual(
         FUEL_MESSAGES.odometer,
       );
       expect((await owner.calls.log(owner.car.Id)).find((row) => row.Id === entry.Id)).toEqual(entry);
@@ -190,11 +194,11 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       ['offset=-1', FUEL_MESSAGES.offset],
       ['version=1', FUEL_MESSAGES.version],
     ])('refuses a log page with %s', async (query, message) => {
-      expect(await owner.calls.refusal('get', `/car/fuel/${owner.car.Id}?${query}`)).toBe(message);
+      expect(await owner.calls.refusal('get', `/car/fuel/${owner.car.Id}?${query}`)).toEqual(message);
     });
 
     it('refuses an unknown chart', async () => {
-      expect(await owner.calls.refusal('get', `/car/fuelchart/${owner.car.Id}?name=pie`)).toBe(
+      expect(await owner.calls.refusal('get', `/car/fuelchart/${owner.car.Id}?name=pie`)).toEqual(
         FUEL_MESSAGES.chart,
       );
     });
@@ -310,7 +314,7 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       });
       expect(
         await driver.calls.refusal('post', '/car/fuel', fillUpForm(car.Id, { LocationId: String(foreign) })),
-      ).toBe(FUEL_MESSAGES.location);
+      ).toEqual(FUEL_MESSAGES.location);
       await service.database.db.deleteFrom('location').where('id', '=', station).execute();
       const [kept] = await calls.log(car.Id);
       expect(kept).toMatchObject({ Id: entry.Id, Location: null });

@@ -96,7 +96,7 @@ export async function driverWithCar(
 
 export function fuelCalls(api: Api, auth: Auth) {
   const accepted = async <T>(
-    reply: Promise<{ body: { Success: boolean; Message?: string | null; Payload?: unknown } }>,
+    reply: Promise<{ body: { Success: boolean; Code?: string; Message?: string | null; Payload?: unknown } }>,
   ) => {
     const { body } = await reply;
     expect(body.Message ?? null).toBeNull();
@@ -121,7 +121,7 @@ export function fuelCalls(api: Api, auth: Auth) {
     refusal: async (method: 'get' | 'post', url: string, fields?: Record<string, string>) => {
       const { body } = method === 'get' ? await api.get(url, auth) : await api.post(url, fields, auth);
       expect(body.Success).toBe(false);
-      return body.Message;
+      return { Code: body.Code, Message: body.Message };
     },
   };
 }

@@ -10,7 +10,9 @@ export function registerAppWorker(): void {
   const register = () => {
     navigator.serviceWorker
       .register('./sw.js')
-      .catch((error: unknown) => console.log(`The offline copy of the app is not available: ${String(error)}`));
+      .catch((error: unknown) =>
+        console.log(`The offline copy of the app is not available: ${String(error)}`),
+      );
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });

@@ -1,9 +1,8 @@
+import { SERVICE_MESSAGES, type RefusalReason } from '@motrova/protocol';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Clock } from '../../clock';
 import { clientKey } from '../client-key';
 import type { CountKey, RequestCountRepository } from './repository';
-
-export const TOO_MANY_REQUESTS = 'Too many requests. Please wait a few minutes and try again.';
 
 /** What a count is kept for: the client's address, a signed-in (or named) account, a device. */
 export type KeyKind = 'address' | 'account' | 'device';
@@ -31,7 +30,8 @@ export interface RouteLimit {
   route: string;
   rules: readonly KeyedRule[];
   reply: LimitReply;
-  message?: string;
+  /** The refusal once the limit is reached; "Too many requests" unless the route says otherwise. */
+  refusal?: RefusalReason;
 }
 
 declare module 'fastify' {
@@ -45,9 +45,9 @@ export class LimitReached extends Error {
   constructor(
     readonly reply: LimitReply,
     readonly retryAfterSeconds: number,
-    message = TOO_MANY_REQUESTS,
+    readonly refusal: RefusalReason = SERVICE_MESSAGES.tooManyRequests,
   ) {
-    super(message);
+    super(refusal.Message);
     this.name = 'LimitReached';
   }
 }
@@ -83,7 +83,7 @@ export class RequestLimiter {
 
   /** Counts one request against each rule with a key; past any maximum, the request is turned away. */
   async take(
-    limit: Pick<RouteLimit, 'route' | 'reply' | 'message'>,
+    limit: Pick<RouteLimit, 'route' | 'reply' | 'refusal'>,
     keys: readonly (LimitRule & { key: string })[],
   ): Promise<void> {
     const now = this.clock.now().getTime();
@@ -96,7 +96,7 @@ export class RequestLimiter {
 
   /** Refuses when a count is already past its maximum, without counting this request. */
   async check(
-    limit: Pick<RouteLimit, 'route' | 'reply' | 'message'>,
+    limit: Pick<RouteLimit, 'route' | 'reply' | 'refusal'>,
     rule: LimitRule & { key: string },
   ): Promise<void> {
     const now = this.clock.now().getTime();
@@ -122,9 +122,9 @@ export class RequestLimiter {
     return { route, kind: rule.kind, key: rule.key, windowEndsAt: new Date(windowEnds).toISOString() };
   }
 
-  private reached(limit: Pick<RouteLimit, 'reply' | 'message'>, count: CountKey, now: number) {
+  private reached(limit: Pick<RouteLimit, 'reply' | 'refusal'>, count: CountKey, now: number) {
     const seconds = Math.ceil((new Date(count.windowEndsAt).getTime() - now) / 1000);
-    return new LimitReached(limit.reply, Math.max(1, seconds), limit.message);
+    return new LimitReached(limit.reply, Math.max(1, seconds), limit.refusal);
   }
 
   private async sweep(now: number): Promise<void> {

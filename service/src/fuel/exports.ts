@@ -2,3 +2,4 @@
 export { fuelModule } from './module';
 export { FuelReadings } from './readings';
 export { FuelRepository, type FuelEntryRow, type FuelEntryView } from './repository';
+export { toKm, toMiles } from './units';
