@@ -8,6 +8,6 @@ export {
   type LogIds,
   type LogState,
   type PagedLog,
-  type PagedLogSpec,
+  type PagedLogDefinition,
 } from './paged-log';
 export { layOutTables, split, unsplit } from './tables';

@@ -46,7 +46,7 @@ export interface LogIds {
   more: string;
 }
 
-export interface PagedLogSpec<E extends LogEntry, P, X> {
+export interface PagedLogDefinition<E extends LogEntry, P, X> {
   pageId: string;
   ids: LogIds;
   pageLength: number;
@@ -91,7 +91,7 @@ export interface PagedLog<E, X> {
   controller: { onDocumentReady: () => void; onPageBeforeChange: () => void };
 }
 
-/** The headings of a log whose columns never change, with their classes: `headings` and `columns` of the spec. */
+/** The headings of a log whose columns never change, with their classes: `headings` and `columns` of the definition. */
 export function fixedColumns(list: readonly (readonly [heading: string, className: string])[]) {
   return {
     headings: () =>
@@ -100,22 +100,22 @@ export function fixedColumns(list: readonly (readonly [heading: string, classNam
   };
 }
 
-export function pagedLog<E extends LogEntry, P, X>(spec: PagedLogSpec<E, P, X>): PagedLog<E, X> {
+export function pagedLog<E extends LogEntry, P, X>(definition: PagedLogDefinition<E, P, X>): PagedLog<E, X> {
   const fresh = (): LogState<E, X> => ({
     carId: routeCarId(),
     entries: [],
     firstLoaded: false,
     loading: false,
     more: false,
-    extra: spec.initialExtra(),
+    extra: definition.initialExtra(),
   });
   let state = fresh();
   const byKey = new Map<string, E>();
 
   const entryRows = (entry: E, index: number) => {
-    const { cells, note, remark } = spec.rows(entry, state);
-    const span = spec.columns(state) - 1;
-    const key = String(spec.key(entry));
+    const { cells, note, remark } = definition.rows(entry, state);
+    const span = definition.columns(state) - 1;
+    const key = String(definition.key(entry));
     // An entry's rows share one shade, so that its notes read as part of it.
     const alt = index % 2 === 1 ? 'log-row--alt' : '';
     const hasNote = note !== null && note !== undefined && note !== '';
@@ -142,69 +142,74 @@ export function pagedLog<E extends LogEntry, P, X>(spec: PagedLogSpec<E, P, X>):
 
   const logBlock = () => {
     const shown = state.firstLoaded && state.entries.length > 0;
-    return html`<p class="notice" id=${spec.ids.empty} ?hidden=${!state.firstLoaded || shown}>
-        ${spec.emptyText}
+    return html`<p class="notice" id=${definition.ids.empty} ?hidden=${!state.firstLoaded || shown}>
+        ${definition.emptyText}
       </p>
-      <div class="table-wrapper ${spec.tableClass}" id=${spec.ids.wrapper} tabindex="-1" ?hidden=${!shown}>
-        <table data-log-table ?data-touch-highlight=${spec.touchHighlight}>
+      <div
+        class="table-wrapper ${definition.tableClass}"
+        id=${definition.ids.wrapper}
+        tabindex="-1"
+        ?hidden=${!shown}
+      >
+        <table data-log-table ?data-touch-highlight=${definition.touchHighlight}>
           <thead>
             <tr>
-              ${spec.headings(state)}
+              ${definition.headings(state)}
             </tr>
           </thead>
           <tbody>
-            ${repeat(state.entries, (entry) => spec.key(entry), entryRows)}
+            ${repeat(state.entries, (entry) => definition.key(entry), entryRows)}
           </tbody>
         </table>
       </div>
-      ${loaderImage(spec.ids.loader, 'Loading', !state.loading)}
+      ${loaderImage(definition.ids.loader, 'Loading', !state.loading)}
       <button
         type="button"
         class="button button--secondary"
-        id=${spec.ids.more}
+        id=${definition.ids.more}
         ?hidden=${!state.more || state.loading}
       >
         Show More
       </button>`;
   };
 
-  const section = () => document.getElementById(spec.pageId);
+  const section = () => document.getElementById(definition.pageId);
 
   /** Draws the state; a split table is joined first, as its pinned half is a copy, and split again after. */
   function draw(): void {
     const page = section();
     if (page === null) return;
-    const wrapper = document.getElementById(spec.ids.wrapper);
+    const wrapper = document.getElementById(definition.ids.wrapper);
     if (wrapper !== null) unsplit(wrapper);
-    render(spec.view(logBlock(), state), page);
+    render(definition.view(logBlock(), state), page);
     setTimeout(layOutTables, 0);
   }
 
   function append(): void {
-    const opening = openingOf(spec.pageId);
+    const opening = openingOf(definition.pageId);
     const { carId } = state;
     // The focus stays on "Show More" when it comes back, or goes to the table when it does not.
-    const more = document.getElementById(spec.ids.more);
+    const more = document.getElementById(definition.ids.more);
     const hadFocus = more !== null && document.activeElement === more;
     state = { ...state, loading: true };
     draw();
-    spec.fetch(carId, state.entries.length, spec.pageLength, (reply) => {
+    definition.fetch(carId, state.entries.length, definition.pageLength, (reply) => {
       if (!opening.live) return;
       if (sessionPort().handleFailedResponse(reply) || reply.Payload === undefined) {
         state = { ...state, loading: false, more: true };
         draw();
-        if (hadFocus) document.getElementById(spec.ids.more)?.focus({ preventScroll: true });
+        if (hadFocus) document.getElementById(definition.ids.more)?.focus({ preventScroll: true });
         return;
       }
-      const page = spec.entriesOf(reply.Payload);
-      for (const entry of page) byKey.set(String(spec.key(entry)), entry);
+      const page = definition.entriesOf(reply.Payload);
+      for (const entry of page) byKey.set(String(definition.key(entry)), entry);
       state = {
         ...state,
         entries: [...state.entries, ...page],
-        extra: spec.extraOf ? spec.extraOf(reply.Payload, state) : state.extra,
+        extra: definition.extraOf ? definition.extraOf(reply.Payload, state) : state.extra,
         firstLoaded: true,
         loading: false,
-        more: page.length === spec.pageLength,
+        more: page.length === definition.pageLength,
       };
       draw();
       if (hadFocus) focusAfterMore();
@@ -212,9 +217,9 @@ export function pagedLog<E extends LogEntry, P, X>(spec: PagedLogSpec<E, P, X>):
   }
 
   function focusAfterMore(): void {
-    const more = document.getElementById(spec.ids.more);
+    const more = document.getElementById(definition.ids.more);
     if (more !== null && !more.hidden) more.focus({ preventScroll: true });
-    else document.getElementById(spec.ids.wrapper)?.focus({ preventScroll: true });
+    else document.getElementById(definition.ids.wrapper)?.focus({ preventScroll: true });
   }
 
   function bind(): void {
@@ -226,7 +231,7 @@ export function pagedLog<E extends LogEntry, P, X>(spec: PagedLogSpec<E, P, X>):
 
   /** Leaving the log empties it, so old rows never show when it is opened again. */
   function leave(context: LoadContext): void {
-    if (context.currentPage?.id !== spec.pageId || context.nextPageId === spec.pageId) return;
+    if (context.currentPage?.id !== definition.pageId || context.nextPageId === definition.pageId) return;
     state = fresh();
     byKey.clear();
     draw();
@@ -234,12 +239,14 @@ export function pagedLog<E extends LogEntry, P, X>(spec: PagedLogSpec<E, P, X>):
 
   function openEntry(entry: E): void {
     if (!entry.CanEdit) {
-      ui.alert('Not allowed', spec.edit.notAllowed);
+      ui.alert('Not allowed', definition.edit.notAllowed);
       return;
     }
     const carId = state.carId;
-    ui.confirm(spec.edit.title, `${spec.edit.question} (${formatJsonDate(entry.Timestamp)})`, () =>
-      spec.edit.open(entry, carId),
+    ui.confirm(
+      definition.edit.title,
+      `${definition.edit.question} (${formatJsonDate(entry.Timestamp)})`,
+      () => definition.edit.open(entry, carId),
     );
   }
 
@@ -248,7 +255,7 @@ export function pagedLog<E extends LogEntry, P, X>(spec: PagedLogSpec<E, P, X>):
 
   return {
     get view() {
-      return spec.view(logBlock(), state);
+      return definition.view(logBlock(), state);
     },
     state: () => state,
     bind,
@@ -261,13 +268,13 @@ export function pagedLog<E extends LogEntry, P, X>(spec: PagedLogSpec<E, P, X>):
         const page = section();
         page?.addEventListener('click', (event) => {
           const target = event.target instanceof Element ? event.target : null;
-          if (target?.closest(`#${spec.ids.more}`)) {
+          if (target?.closest(`#${definition.ids.more}`)) {
             event.preventDefault();
             append();
             return;
           }
           // One listener for both halves of a split table: the pinned copy keeps the rows' keys.
-          if (target?.closest(`#${spec.ids.wrapper}`) === null || target === null) return;
+          if (target?.closest(`#${definition.ids.wrapper}`) === null || target === null) return;
           const entry = entryAt(target);
           if (entry !== undefined) openEntry(entry);
         });
