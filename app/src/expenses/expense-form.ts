@@ -127,5 +127,3 @@ export const EXPENSE_FIELDS = [
   'Odometer',
   'Notes',
 ] as const;
-
-export type ExpenseFormParts = ReturnType<typeof expenseFormParts>;

@@ -5,7 +5,7 @@ import type { Ids } from './entry-form-view';
 import { byId, inputById } from '../core/page-kit';
 import type { FuelUnitDetail } from './units';
 
-export function setHint(input: HTMLInputElement | HTMLTextAreaElement, hint: string): void {
+function setHint(input: HTMLInputElement | HTMLTextAreaElement, hint: string): void {
   input.placeholder = hint;
   input.setAttribute('aria-label', hint);
 }

@@ -134,7 +134,7 @@ function locationSelect(): void {
   });
 }
 
-export const fuelController = {
+const fuelController = {
   /** The home menu's entry point: empties the entry fields, then opens the screen. */
   load(options: { charge?: boolean } = {}) {
     entryForm.resetEntryFields(fields);

@@ -110,7 +110,7 @@ function locationSelect(): void {
   });
 }
 
-export const fueleditController = {
+const fueleditController = {
   get fuelUnitCurrent() {
     return state.fuelUnitCurrent;
   },

@@ -20,7 +20,7 @@ function resolve<E extends Element>(ref: ElementRef<E>): E | null {
   return typeof ref === 'string' ? document.querySelector<E>(ref) : ref;
 }
 
-export interface CarSelectOptions {
+interface CarSelectOptions {
   selector: ElementRef<HTMLSelectElement>;
   /** Only cars that take fuel. */
   fuelOnly?: boolean;

@@ -20,7 +20,7 @@ import type { SignedInUser } from '../http/signed-in';
 import type { SessionService } from './sessions';
 import type { SignInLimiter } from './sign-in-limiter';
 
-export interface Session {
+interface Session {
   user: UserRow;
   token: string;
 }

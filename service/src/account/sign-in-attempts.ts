@@ -5,7 +5,7 @@ import type { UnitOfWork } from '../db/unit-of-work';
  * across addresses (`client`), an address from every client (`address`), or the current-password
  * check of one signed-in session from one client (`session`).
  */
-export type FailureScope = 'pair' | 'client' | 'address' | 'session';
+type FailureScope = 'pair' | 'client' | 'address' | 'session';
 
 export interface FailureKey {
   scope: FailureScope;

@@ -1,6 +1,6 @@
 import type { OutgoingMail } from '../mail/mailer';
 
-export interface InvitationMailParts {
+interface InvitationMailParts {
   to: string;
   fromName: string;
   carDescription: string;

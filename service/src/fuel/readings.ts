@@ -21,9 +21,4 @@ export class FuelReadings {
     const sums = await this.repository.window(carId, window);
     return { cost: sums.cost, distance: sums.distance };
   }
-
-  /** The log's highest odometer reading, 0 without entries. */
-  async highestOdometer(carId: number): Promise<number> {
-    return (await this.repository.highestOdometer(carId)) ?? 0;
-  }
 }

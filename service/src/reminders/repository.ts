@@ -5,8 +5,8 @@ import type { UnitOfWork } from '../db/unit-of-work';
 import type { ReminderMailTable, ReminderTable } from './tables';
 
 export type ReminderRow = Selectable<ReminderTable>;
-export type NewReminder = Insertable<ReminderTable>;
-export type ReminderMailRow = Selectable<ReminderMailTable>;
+type NewReminder = Insertable<ReminderTable>;
+type ReminderMailRow = Selectable<ReminderMailTable>;
 export type NewReminderMail = Insertable<ReminderMailTable>;
 
 /** A reminder that has fallen due, with what its e-mail says of the car. */

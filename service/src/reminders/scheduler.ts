@@ -12,10 +12,10 @@ const MINUTE_MS = 60_000;
 /** How long a sender holds a mail it is sending; another sender takes it up only after. */
 const HOLD_MS = 10 * MINUTE_MS;
 /** A mail that failed this often is given up (and said so in the log). */
-export const MAX_ATTEMPTS = 10;
+const MAX_ATTEMPTS = 10;
 const BATCH = 200;
 
-export interface SchedulerParts {
+interface SchedulerParts {
   repository: ReminderRepository;
   vehicles: VehicleService;
   work: UnitOfWork;
@@ -27,7 +27,7 @@ export interface SchedulerParts {
   intervalMinutes: number;
 }
 
-export interface RunResult {
+interface RunResult {
   /** Due points this run claimed. */
   claimed: number;
   sent: number;

@@ -41,7 +41,7 @@ export interface ReminderMailTable {
 }
 
 /** The secret address of a user's reminder calendar; only the hash of its token is kept. */
-export interface CalendarFeedTable {
+interface CalendarFeedTable {
   user_id: number;
   token_hash: string;
   created_at: string;

@@ -14,10 +14,10 @@ import { writeExportArchive } from './export-archive';
 import { exportLinkMail } from './export-mail';
 import type { ExportFileRow, TransferRepository } from './repository';
 
-export const EXPORT_LIFETIME_MS = TRANSFER_LIFETIME_HOURS * 60 * 60 * 1000;
+const EXPORT_LIFETIME_MS = TRANSFER_LIFETIME_HOURS * 60 * 60 * 1000;
 export const DOWNLOAD_PATH = '/export/download';
 
-export interface ExportPlace {
+interface ExportPlace {
   dataDir: string;
   /** Read at each request: the address is known for sure only once the service listens. */
   publicUrl: () => string;

@@ -1,10 +1,10 @@
 import { lastMonths, type DayWindow } from '../core/calendar';
 import { roundMoney } from '../core/money';
 
-export type CostWindow = Required<DayWindow>;
+type CostWindow = Required<DayWindow>;
 
 /** What the fuel log spent in a window, and the distance its entries with figures covered. */
-export interface FuelSpending {
+interface FuelSpending {
   cost: number;
   distance: number;
 }
@@ -17,12 +17,6 @@ export interface TripCostSource {
   fuel(carId: number, window: CostWindow): Promise<FuelSpending>;
   expenses(carId: number, window: CostWindow): Promise<number>;
 }
-
-/** While a car has no such data, a trip costs nothing. */
-export const NO_COST_DATA: TripCostSource = {
-  fuel: async () => ({ cost: 0, distance: 0 }),
-  expenses: async () => 0,
-};
 
 /** The twelve months through the trip's own day. */
 export function costWindow(tripDay: string): CostWindow {

@@ -2,7 +2,7 @@ import type { TripStatistic } from '@motrova/protocol';
 import type { TripCosts } from './costs';
 
 /** A trip as the figures count it. */
-export interface CountedTrip extends TripCosts {
+interface CountedTrip extends TripCosts {
   distance: number;
   /** Null for a trip whose category has gone. */
   category: string | null;
@@ -18,7 +18,7 @@ export interface DistanceUnit {
 export const KILOMETRES: DistanceUnit = { plural: 'km', singular: 'km' };
 export const MILES: DistanceUnit = { plural: 'miles', singular: 'mile' };
 
-export const NO_CATEGORY = 'No category';
+const NO_CATEGORY = 'No category';
 
 const number = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 const moneyFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });

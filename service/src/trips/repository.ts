@@ -4,8 +4,8 @@ import type { DayWindow } from '../core/calendar';
 import type { TripTable } from './tables';
 
 export type TripRow = Selectable<TripTable>;
-export type NewTrip = Insertable<TripTable>;
-export type TripChanges = Updateable<TripTable>;
+type NewTrip = Insertable<TripTable>;
+type TripChanges = Updateable<TripTable>;
 
 export interface CategoryRow {
   id: number;
@@ -23,7 +23,7 @@ export interface TripLogRow extends TripRow {
 }
 
 /** What the figures need of a trip. */
-export interface TripFigureRow {
+interface TripFigureRow {
   trip_date: string;
   distance: number;
   category_id: number | null;

@@ -6,7 +6,7 @@ import { csvRecords, delimiterOf } from './csv-records';
 import { pointNumber } from './file-numbers';
 import { bookRow } from './rows';
 
-export const OWN_FORMAT = 'Motrova export';
+const OWN_FORMAT = 'Motrova export';
 
 const normal = (name: string) => name.trim().toLowerCase();
 
