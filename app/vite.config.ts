@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 // JavaScript, which the protocol's TypeScript sources are not.
 import { documentPolicy } from '../protocol/src/content-security-policy';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { installableApp } from './build-tools/installable-app';
 import { reportFirstPage } from './build-tools/first-page';
 import { precompress } from './build-tools/precompress';
 
@@ -32,7 +33,7 @@ export default defineConfig(({ mode }) => {
     root: import.meta.dirname,
     base: './',
     envPrefix: 'MOTROVA_',
-    plugins: [contentSecurityPolicyMeta(env), reportFirstPage(outDir), precompress(outDir)],
+    plugins: [contentSecurityPolicyMeta(env), installableApp(), reportFirstPage(outDir), precompress(outDir)],
     build: {
       outDir,
       emptyOutDir: true,

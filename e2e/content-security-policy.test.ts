@@ -67,6 +67,8 @@ test.describe('a build with its own tile host', () => {
   let appDir: string;
 
   test.beforeAll(async () => {
+    // A whole build of the app, worker and all, on a machine busy with the other tests.
+    test.setTimeout(120_000);
     tiles = await startTileHost();
     elsewhere = await startTileHost();
     appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'motrova-tiles-build-'));

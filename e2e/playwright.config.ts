@@ -8,6 +8,11 @@ const chromium = findChromium();
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.test.ts',
+  projects: [
+    { name: 'app', testIgnore: '**/lighthouse.test.ts' },
+    // Lighthouse's timings mean most on a quiet machine: it runs once the other tests are done.
+    { name: 'lighthouse', testMatch: '**/lighthouse.test.ts', dependencies: ['app'] },
+  ],
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
@@ -17,6 +22,9 @@ export default defineConfig({
   use: {
     baseURL: process.env.MOTROVA_E2E_URL,
     trace: 'retain-on-failure',
+    // A worker would stand between a test and the requests it routes or watches; the tests of the
+    // installable app allow it for themselves.
+    serviceWorkers: 'block',
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: {

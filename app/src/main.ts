@@ -1,4 +1,5 @@
 import './core/styles/app.css';
+import { registerAppWorker } from './core/device/app-worker';
 import { renderPages } from './core/render-pages';
 import { documentReady, registerCoreSteps } from './core/startup';
 import { registerDomainSteps } from './orvane';
@@ -13,3 +14,4 @@ const container = document.getElementById('pages');
 if (container === null) throw new Error('The app document has no page container.');
 renderPages(pageDefinitions, container);
 documentReady();
+registerAppWorker();

@@ -1,6 +1,7 @@
 import { addCars, registerUser } from '../fixture';
-import type { Domain } from '../routes';
+import type { BenchRoute, Domain } from '../routes';
 import { signedIn } from '../routes';
+import { seedTripLog } from './trip-log';
 
 /** A day `back` days before today, as the trip form sends it. */
 const daysAgo = (back: number) => new Date(Date.now() - back * 86_400_000).toISOString().slice(0, 10);
@@ -9,7 +10,7 @@ const CATEGORIES = ['Business', 'Private', 'Commute'];
 
 export const tripsDomain: Domain = {
   name: 'trips',
-  async routes({ api }) {
+  async routes({ api, dataDir }) {
     // A car of its own with a year of trips: a full page of the log, and figures over many days.
     const driver = await registerUser(api);
     const [carId = 0] = await addCars(api, driver.token, 1);
@@ -25,7 +26,33 @@ export const tripsDomain: Domain = {
       DestinationId: '',
     });
     for (let day = 1; day <= 120; day += 1) await api.post('/api/trip/create', trip(day), driver.token);
+    const [smallCar = 0, largeCar = 0] = await addCars(api, driver.token, 2);
+    seedTripLog(dataDir, smallCar, 1_000);
+    seedTripLog(dataDir, largeCar, 20_000);
+    const figures = (car: number, range: number, label: string): BenchRoute => ({
+      name: `GET /api/statistics/trips/ (${label})`,
+      path: `/api/statistics/trips/?carId=${car}&timeRange=${range}`,
+      headers: signedIn(driver),
+      compare: [],
+    });
+    const small = [
+      figures(smallCar, 0, 'all time, 1,000 trips'),
+      figures(smallCar, 5, 'last 12 months, 1,000 trips'),
+    ];
+    // At most twice the time for 1,000 trips: at least half their throughput.
+    const large = [
+      figures(largeCar, 0, 'all time, 20,000 trips'),
+      figures(largeCar, 5, 'last 12 months, 20,000 trips'),
+    ].map((route, index) => ({ ...route, compare: [{ against: small[index]?.name ?? '', aim: 0.5 }] }));
     return [
+      ...small,
+      ...large,
+      {
+        name: 'GET /api/trip/log/:carId (50 of 20,000 trips)',
+        path: `/api/trip/log/${largeCar}?count=50&offset=0`,
+        headers: signedIn(driver),
+        compare: [{ against: 'read-many', aim: 0.3 }],
+      },
       {
         name: 'GET /api/trip/log/:carId (50 trips)',
         path: `/api/trip/log/${carId}?count=50&offset=0`,

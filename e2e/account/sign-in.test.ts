@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { uniqueEmail } from '../support/accounts';
+import { addCarThroughService, registerThroughService, uniqueEmail } from '../support/accounts';
 import { recordDialogs } from '../support/dialogs';
 import { sentFields, watchRequests } from '../support/requests';
 import { storedKeys } from '../support/storage';
@@ -108,4 +108,36 @@ test.describe('log in checks what it can before sending anything', () => {
       expect(attempts).toHaveLength(0);
     });
   }
+});
+
+test('the device keeps the token of its sign-in across a log-out and shows it at the next sign-in', async ({
+  page,
+  request,
+}) => {
+  const password = 'engine-one';
+  const user = await registerThroughService(request, { Email: uniqueEmail('device'), Password: password });
+  await addCarThroughService(request, user, {
+    make: 'Skoda',
+    model: 'Fabia',
+    fuelType: 0,
+    registration: 'D1',
+  });
+  const welcome = new WelcomePage(page);
+  const menu = new MenuPage(page);
+  const attempts = watchRequests(page, '/user/authenticate');
+  await page.goto('/');
+  await welcome.logIn(user.Email ?? '', password);
+  await menu.expectShown();
+  const kept = await page.evaluate(() => localStorage.getItem('deviceToken'));
+  expect(kept).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  expect(await page.evaluate(() => localStorage.getItem('user'))).not.toContain('DeviceToken');
+
+  await menu.logOut.click();
+  await welcome.expectShown();
+  expect(await page.evaluate(() => localStorage.getItem('deviceToken'))).toBe(kept);
+  await welcome.logIn(user.Email ?? '', password);
+  await menu.expectShown();
+  expect(sentFields(attempts[0])).not.toContainEqual(['DeviceToken', expect.anything()]);
+  expect(sentFields(attempts[1])).toContainEqual(['DeviceToken', kept]);
+  expect(await page.evaluate(() => localStorage.getItem('deviceToken'))).toBe(kept);
 });

@@ -14,6 +14,8 @@ export async function watchConsoleAndPolicy(page: Page): Promise<() => Promise<s
   page.on('console', (message) => {
     // The image the tests open to seed the store makes the browser ask for a favicon the app never names.
     if (message.location().url.endsWith('/favicon.ico')) return;
+    // The suite blocks the app's service worker, and Playwright says so on the console.
+    if (message.text().startsWith('Service Worker registration blocked by Playwright')) return;
     if (message.type() === 'error' || message.type() === 'warning')
       logged.push(`${message.text()} (${message.location().url})`);
   });

@@ -65,6 +65,53 @@ describe.each(DATABASES)('the reminder calendar on $name', (target) => {
     expect((await feed(renewed)).statusCode).toBe(404);
   });
 
+  it("keeps its events' ids and stamps across fetches, ends every line with CRLF, and answers an unchanged feed with 304", async () => {
+    const owner = await registeredUser(service);
+    const ids = await catalogueIds(api, owner.auth, 'Ford', 'Focus');
+    const car = await createCar(api, owner.auth, addCarForm(ids));
+    const params = { carId: String(car.Id) };
+    await api.payload('reminderCreate', { params, body: timeForm({ Title: 'Service' }) }, owner.auth);
+    expect(await api.payload('reminderCalendarStatus', {}, owner.auth)).toEqual({ Enabled: false });
+    const { Address: address } = await api.payload('reminderCalendarAddress', {}, owner.auth);
+    expect(await api.payload('reminderCalendarStatus', {}, owner.auth)).toEqual({ Enabled: true });
+
+    const first = await feed(address);
+    expect(first.body.endsWith('END:VCALENDAR\r\n')).toBe(true);
+    expect(first.body.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+    const installation = await service.database.db
+      .selectFrom('installation')
+      .select('id')
+      .executeTakeFirstOrThrow();
+    const [reminder] = await api.payload('reminderList', { params }, owner.auth);
+    expect(first.body).toContain(`UID:${reminder?.Id}-${installation.id}@motrova.test\r\n`);
+    const etag = String(first.headers.etag);
+    const lastModified = String(first.headers['last-modified']);
+
+    clock.advance(3 * 60 * 60 * 1000);
+    const again = await feed(address);
+    expect(again.body).toBe(first.body);
+    expect(again.headers.etag).toBe(etag);
+    expect(again.headers['last-modified']).toBe(lastModified);
+    for (const headers of [{ 'if-none-match': etag }, { 'if-modified-since': lastModified }]) {
+      const unchanged = await service.app.inject({ method: 'GET', url: new URL(address).pathname, headers });
+      expect(unchanged.statusCode).toBe(304);
+      expect(unchanged.body).toBe('');
+    }
+
+    await api.payload('reminderCreate', { params, body: timeForm({ Title: 'Tax' }) }, owner.auth);
+    const changed = await service.app.inject({
+      method: 'GET',
+      url: new URL(address).pathname,
+      headers: { 'if-none-match': etag, 'if-modified-since': lastModified },
+    });
+    expect(changed.statusCode).toBe(200);
+    expect(changed.body).toContain('Tax');
+    expect(changed.headers.etag).not.toBe(etag);
+    expect(new Date(String(changed.headers['last-modified'])).getTime()).toBeGreaterThan(
+      new Date(lastModified).getTime(),
+    );
+  });
+
   it.each(['/calendar/nothing.ics', `/calendar/${'a'.repeat(43)}.ics`, `/calendar/${'a'.repeat(43)}`])(
     'answers 404 for the unknown address %s',
     async (url) => {

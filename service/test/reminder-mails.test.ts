@@ -102,10 +102,10 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
 
   it('mails an odometer reminder when the car’s reading reaches it, not before', async () => {
     const { car, reminder, mails } = await carWith(odometerForm({ Title: 'Tyres' }));
-    await vehicles.setOdometerCurrent(car.Id, 14999);
+    await vehicles.keepOdometer(car.Id, { now: 14999 });
     await run();
     expect(mails()).toHaveLength(0);
-    await vehicles.setOdometerCurrent(car.Id, 15230);
+    await vehicles.keepOdometer(car.Id, { now: 15230 });
     await run();
     expect(mails()).toHaveLength(1);
     expect(mails()[0]?.text).toContain(
@@ -129,7 +129,7 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
     const { car, mails } = await carWith(odometerForm({ OdometerNextDue: '0' }));
     await run();
     expect(mails()).toHaveLength(0);
-    await vehicles.setOdometerCurrent(car.Id, 10);
+    await vehicles.keepOdometer(car.Id, { now: 10 });
     await run();
     expect(mails()).toHaveLength(1);
   });
@@ -139,7 +139,7 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
     const { car, reminder, mails } = await carWith(
       combinedForm({ Title: 'Service', TimeIntervalNextDue: '2031-07-01', TimeIntervalUnit: '0' }),
     );
-    await vehicles.setOdometerCurrent(car.Id, 15000);
+    await vehicles.keepOdometer(car.Id, { now: 15000 });
     await run();
     expect(mails()).toHaveLength(1);
     expect(mails()[0]?.text).toContain('The odometer has reached 15,000 kilometres');
@@ -150,7 +150,7 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
     });
 
     clock.set('2031-07-01T00:00:00Z');
-    await vehicles.setOdometerCurrent(car.Id, 26000);
+    await vehicles.keepOdometer(car.Id, { now: 26000 });
     await run();
     expect(mails()).toHaveLength(2);
     expect(mails()[1]?.text).toContain(
@@ -181,7 +181,7 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
       await addDriver(service, car.Id, quiet.user.Id);
       await setReminderEmails(service, quiet.user.Id, false);
       await setReminderEmails(service, owner.user.Id, ownerOn);
-      await vehicles.setOdometerCurrent(car.Id, 15000);
+      await vehicles.keepOdometer(car.Id, { now: 15000 });
       await run();
       const got = {
         owner: mails().length,
@@ -200,7 +200,7 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
   it('sends nothing for an archived car', async () => {
     const { owner, car, mails } = await carWith(odometerForm());
     await api.call('carArchive', { params: { carId: String(car.Id) } }, owner.auth);
-    await vehicles.setOdometerCurrent(car.Id, 20000);
+    await vehicles.keepOdometer(car.Id, { now: 20000 });
     await run();
     expect(mails()).toHaveLength(0);
   });
@@ -214,7 +214,7 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
     );
     const second = openDatabase(service.settings.databaseUrl);
     try {
-      for (const { car } of cars) await vehicles.setOdometerCurrent(car.Id, 15000);
+      for (const { car } of cars) await vehicles.keepOdometer(car.Id, { now: 15000 });
       const results = await Promise.all([
         run(),
         schedulerFor(service, clock, { database: second }).runOnce(),
@@ -237,7 +237,7 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
   it('sends what fell due while no service ran as soon as one starts', async () => {
     clock.set('2031-06-01T00:00:00Z');
     const { owner, car } = await carWith(odometerForm({ Title: 'Brakes' }));
-    await vehicles.setOdometerCurrent(car.Id, 15500);
+    await vehicles.keepOdometer(car.Id, { now: 15500 });
     const database = openDatabase(service.settings.databaseUrl);
     const restarted = await buildApp({
       settings: { ...service.settings, reminderIntervalMinutes: 5 },
@@ -258,7 +258,7 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
   it('keeps an e-mail that could not be sent, says so in the log, and sends it on a later run', async () => {
     clock.set('2031-06-01T00:00:00Z');
     const { car, mails } = await carWith(odometerForm());
-    await vehicles.setOdometerCurrent(car.Id, 15000);
+    await vehicles.keepOdometer(car.Id, { now: 15000 });
     const { log, lines } = recordingLog();
     const failing: Mailer = {
       send: () => Promise.reject(new Error('mail server unreachable')),

@@ -1,9 +1,11 @@
 import { MESSAGES } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  CLIENT_SLOWED_ANSWER_MS,
   clientKey,
   FAILURES_PER_ADDRESS_AND_CLIENT,
   FAILURES_PER_CLIENT,
+  FAILURES_PER_DEVICE,
   FAILURES_PER_SESSION,
 } from '../src/account/sign-in-limiter';
 import { buildApp } from '../src/app';
@@ -99,16 +101,79 @@ describe.each(DATABASES)('sign-in limits on $name', (target) => {
     expect((await signIn(service.app, a, fields.Email, 'a new secret')).Success).toBe(true);
   });
 
-  it('many addresses tried from one client block that client only', async () => {
+  it('many addresses tried from one client slow that client down, and refuse no right password', async () => {
     const { fields } = await registerUser(service.app);
-    const [a, b] = [nextAddress(), nextAddress()];
+    const a = nextAddress();
     for (let i = 0; i < FAILURES_PER_CLIENT; i++) {
       expect((await signIn(service.app, a, `guess${i}.${Date.now()}@example.com`, 'guess')).Code).toBe(
         MESSAGES.wrongSignIn.Code,
       );
     }
-    expect(await signIn(service.app, a, fields.Email, fields.Password)).toEqual(REFUSED);
-    expect((await signIn(service.app, b, fields.Email, fields.Password)).Success).toBe(true);
+    // Behind one carrier address, someone else's guesses never keep this person out.
+    const started = Date.now();
+    expect((await signIn(service.app, a, fields.Email, fields.Password)).Success).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(CLIENT_SLOWED_ANSWER_MS - 50);
+  });
+
+  describe('a device known to the account', () => {
+    /** Signs in as the app does, sending the device token it keeps. */
+    const signInFrom = async (client: string, Email: string, Password: string, DeviceToken?: string) =>
+      (
+        await apiClient(service.app, { remoteAddress: client }).post('/user/authenticate', {
+          Email,
+          Password,
+          DeviceToken,
+        })
+      ).body as {
+        Success: boolean;
+        Code?: string;
+        Message?: string | null;
+        Payload?: { DeviceToken: string };
+      };
+
+    it('is given its token at sign-in, and keeps it when it sends it back', async () => {
+      const { fields } = await registerUser(service.app);
+      const first = await signInFrom(nextAddress(), fields.Email, fields.Password);
+      const device = first.Payload?.DeviceToken ?? '';
+      expect(device).toMatch(/^[A-Za-z0-9_-]{43}$/);
+      const again = await signInFrom(nextAddress(), fields.Email, fields.Password, device);
+      expect(again.Payload?.DeviceToken).toBe(device);
+      const unknown = await signInFrom(nextAddress(), fields.Email, fields.Password, 'made-up');
+      expect(unknown.Payload?.DeviceToken).not.toBe(device);
+    });
+
+    it("signs in from an address whose guesses have blocked everyone else's", async () => {
+      const { fields } = await registerUser(service.app);
+      const shared = nextAddress();
+      const device = (await signInFrom(nextAddress(), fields.Email, fields.Password)).Payload?.DeviceToken;
+      expect(await guess(service.app, shared, fields.Email, 12)).toEqual(tenThenRefused);
+      expect((await signInFrom(shared, fields.Email, fields.Password, device)).Success).toBe(true);
+    });
+
+    it('counts its own failures for its account only', async () => {
+      const { fields } = await registerUser(service.app);
+      const other = await registerUser(service.app);
+      const device = (await signInFrom(nextAddress(), fields.Email, fields.Password)).Payload?.DeviceToken;
+      const client = nextAddress();
+      const answers = [];
+      for (let i = 0; i < FAILURES_PER_DEVICE + 1; i++) {
+        answers.push((await signInFrom(client, fields.Email, `wrong ${i}`, device)).Code);
+      }
+      expect(answers).toEqual([
+        ...Array<string>(FAILURES_PER_DEVICE).fill(MESSAGES.wrongSignIn.Code),
+        MESSAGES.tooManySignIns.Code,
+      ]);
+      expect((await signInFrom(client, fields.Email, fields.Password, device)).Code).toBe(
+        MESSAGES.tooManySignIns.Code,
+      );
+      // Its failures were not the client's: without the device, from the same address, the owner gets in.
+      expect((await signIn(service.app, client, fields.Email, fields.Password)).Success).toBe(true);
+      // For another account the token proves nothing: that account's usual limits apply.
+      expect(await guess(service.app, client, other.fields.Email, 12)).toEqual(tenThenRefused);
+      expect((await signInFrom(client, other.fields.Email, other.fields.Password, device)).Code).toBe(
+        MESSAGES.tooManySignIns.Code,
+      );
+    });
   });
 
   it('a restart in the middle of a block keeps the block', async () => {

@@ -25,7 +25,7 @@ import { logCostSource } from '../src/trips/cost-sources';
 import { costWindow } from '../src/trips/costs';
 import { TripRepository } from '../src/trips/repository';
 import { registerUser } from './accounts';
-import { fillUpForm } from './fuel/fixture';
+import { chargeForm, fillUpForm } from './fuel/fixture';
 import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
 
 type Signed = Awaited<ReturnType<typeof registerUser>>;
@@ -384,8 +384,10 @@ describe.each(DATABASES)('trips on $name', (target) => {
         await addExpense(api, asUser(owner), expenseFields(car, { Timestamp: day, Amount: amount }));
       }
       const source = logCostSource(new UnitOfWork(service.database.db));
-      expect(await source.expenses(car, costWindow('2026-03-10'))).toBe(120);
-      expect(await source.expenses(car, costWindow('2026-03-09'))).toBe(1100);
+      const expensesOf = async (day: string) =>
+        (await source.spending(car, costWindow(day))).reduce((sum, spent) => sum + spent.expenses, 0);
+      expect(await expensesOf('2026-03-10')).toBe(120);
+      expect(await expensesOf('2026-03-09')).toBe(1100);
       // Without fuel entries there is no rate, so trips cost nothing yet.
       await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2026-03-10' }));
       expect(await logOf(owner, car)).toMatchObject([{ FuelCost: 0, TotalCost: 0 }]);
@@ -425,37 +427,94 @@ describe.each(DATABASES)('trips on $name', (target) => {
       expect(offered.Recent.map((location) => location.Name)).toEqual(['Work', 'Shop', 'Home']);
     });
 
-    it('costs a trip at the fuel and expense rates of its twelve months', async () => {
-      const car = await newCar(owner);
-      for (const [day, odometer] of [
-        ['2025-12-01', '10000'],
-        ['2026-01-01', '10500'],
-      ] as const) {
-        expect(
-          (await api.post('/car/fuel', fillUpForm(car, { Timestamp: day, Odometer: odometer }), owner.auth))
-            .body.Success,
-        ).toBe(true);
+    /** Adds fill-ups or charges to a car, each a full one at its reading and total cost. */
+    const addFuel = async (car: number, entries: [string, string, string, ('fill' | 'charge')?][]) => {
+      for (const [day, odometer, total, kind = 'fill'] of entries) {
+        const form =
+          kind === 'fill'
+            ? fillUpForm(car, { Timestamp: day, Odometer: odometer, PricePerUnit: '', PriceTotal: total })
+            : chargeForm(car, { Timestamp: day, Odometer: odometer, PricePerUnit: '0', PriceFixed: total });
+        expect((await api.post('/car/fuel', form, owner.auth)).body.Message ?? null).toBeNull();
       }
+    };
+    const costsOf = async (car: number) =>
+      (await logOf(owner, car)).map((trip) => [trip.FuelCost, trip.TotalCost]);
+
+    it('costs a trip at the fuel and expense rates of its twelve months, leaving out the first fill-up', async () => {
+      const car = await newCar(owner);
+      // The first fill-up's fuel was burnt before the log began: 50.00 over 500 km is the rate.
+      await addFuel(car, [
+        ['2025-12-01', '10000', '60'],
+        ['2026-01-01', '10500', '50'],
+      ]);
       await addExpense(api, asUser(owner), expenseFields(car, { Timestamp: '2026-02-01', Amount: '100' }));
-      // Over 2025 alone the car had no fuel distance yet.
+      // Over its twelve months the December trip had no fuel distance yet.
       await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2025-12-15', Distance: '50' }));
-      await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2026-03-01', Distance: '50' }));
-      const fuel = await logCostSource(new UnitOfWork(service.database.db)).fuel(
-        car,
-        costWindow('2026-03-01'),
-      );
-      expect(fuel.distance).toBe(500);
-      expect(fuel.cost).toBeGreaterThan(0);
-      const [march, december] = await logOf(owner, car);
-      expect(march).toMatchObject({
-        FuelCost: Math.round((50 * fuel.cost * 100) / 500) / 100,
-        TotalCost: Math.round((50 * (fuel.cost + 100) * 100) / 500) / 100,
-      });
-      expect(december).toMatchObject({ FuelCost: 0, TotalCost: 0 });
+      await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2026-03-01', Distance: '200' }));
+      expect(await costsOf(car)).toEqual([
+        [20, 60],
+        [0, 0],
+      ]);
       const figures = await api.payload('tripStatistics', { query: { carId: String(car) } }, owner.auth);
-      expect(figures?.find((figure) => figure.Name === 'Total Cost')?.Value).toBe(
-        (march?.TotalCost ?? 0).toFixed(2),
-      );
+      expect(figures?.filter((figure) => figure.Group === 'Cost').map((figure) => figure.Value)).toEqual([
+        '20.00',
+        '60.00',
+        '0.24',
+      ]);
+    });
+
+    it('works the figures out afresh after any of the logs changes', async () => {
+      const car = await newCar(owner);
+      const figure = async (name: string) =>
+        (await api.payload('tripStatistics', { query: { carId: String(car) } }, owner.auth))?.find(
+          (item) => item.Name === name,
+        )?.Value;
+      await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2026-03-01', Distance: '200' }));
+      expect([await figure('Trips'), await figure('Fuel Cost')]).toEqual(['1', '0.00']);
+      await addFuel(car, [
+        ['2025-12-01', '10000', '60'],
+        ['2026-01-01', '10500', '50'],
+      ]);
+      expect(await figure('Fuel Cost')).toBe('20.00');
+      await addExpense(api, asUser(owner), expenseFields(car, { Timestamp: '2026-02-01', Amount: '100' }));
+      expect(await figure('Total Cost')).toBe('60.00');
+      await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2026-03-02', Distance: '100' }));
+      expect([await figure('Trips'), await figure('Fuel Cost')]).toEqual(['2', '30.00']);
+    });
+
+    it("counts a plug-in hybrid's road once, whether it was driven on fuel or on charge", async () => {
+      const car = (
+        await addCar(
+          api,
+          asUser(owner),
+          typedCarFields({ make: 'Kia', model: 'Niro', fuelType: 5, odometerUnit: 1 }),
+        )
+      ).Id;
+      await addFuel(car, [
+        ['2026-01-01', '1000', '0'],
+        ['2026-01-01', '1000', '0', 'charge'],
+        ['2026-02-01', '1500', '45'],
+        ['2026-02-01', '1500', '5', 'charge'],
+      ]);
+      await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2026-03-01', Distance: '100' }));
+      expect(await costsOf(car)).toEqual([[10, 10]]);
+    });
+
+    it("costs a page of trips from the spending of each one's own twelve months", async () => {
+      const car = await newCar(owner);
+      await addFuel(car, [
+        ['2025-01-15', '10000', '60'],
+        ['2025-02-15', '10500', '50'],
+      ]);
+      for (let day = 1; day <= 28; day += 1) {
+        const date = `2026-02-${String(day).padStart(2, '0')}`;
+        await addTrip(api, asUser(owner), tripFields(car, { Timestamp: date, Distance: '10' }));
+      }
+      // From 15 February on, the fill-up of 15 February 2025 lies a year back or more.
+      expect(await costsOf(car)).toEqual([
+        ...Array<number[]>(14).fill([0, 0]),
+        ...Array<number[]>(14).fill([1, 1]),
+      ]);
     });
 
     it("keeps the car's reading at the highest of every log, after a trip is changed or deleted", async () => {

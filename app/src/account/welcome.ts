@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import { app } from '../core/app';
 import { definePage } from '../core/nav/page';
 import { formById, formFields, inputById, onTap } from '../core/page-kit';
+import { deviceTokenField, keepDeviceToken } from './device-token';
 import { actionForm, emailField, textField } from './forms';
 import { handleFailedResponse, onLogIn, setCurrentUser } from './session';
 
@@ -15,11 +16,13 @@ function logIn(): void {
     app.ui.alert('Log in', 'Enter a password.');
     return;
   }
-  const body = formFields(formById(FORM_ID), ['Email', 'Password']);
+  const body = { ...formFields(formById(FORM_ID), ['Email', 'Password']), ...deviceTokenField() };
   app.ajax.call('userAuthenticate', { body }, (reply) => {
     password.value = '';
     if (handleFailedResponse(reply) || !reply.Payload) return;
-    setCurrentUser(reply.Payload);
+    const { DeviceToken, ...user } = reply.Payload;
+    keepDeviceToken(DeviceToken);
+    setCurrentUser(user);
     onLogIn({ targetPage: 'menu', replaceHistory: true });
   });
 }

@@ -31,6 +31,7 @@ export const MESSAGES = /* @__PURE__ */ refusals('Account', {
   newPassword: `Choose a password that is at least ${PASSWORD_MIN_LENGTH} characters long (and at most ${PASSWORD_MAX_LENGTH}).`,
   confirmPassword: 'Type the password a second time to confirm it.',
   password: 'Enter your password.',
+  deviceToken: 'The device token is not valid.',
   existingPassword: 'Enter your current password.',
   fuelUnit: 'Choose litres or gallons as the fuel entry unit.',
   gallonsUnit: 'Choose imperial or US gallons as the gallons unit.',

@@ -10,6 +10,7 @@ import {
   RegisterGuestFields,
   ReminderPreferenceFields,
   ResetPasswordFields,
+  SignInReply,
   UnitsFields,
   UserReply,
 } from './schemas';
@@ -19,7 +20,7 @@ export const accountOperations = defineOperations(accountRoutes, {
     summary: 'Signs in with e-mail address and password',
     caller: 'anyone',
     body: AuthenticateFields,
-    reply: UserReply,
+    reply: SignInReply,
   },
   userRegister: { summary: 'Creates an account', caller: 'anyone', body: RegisterFields, reply: UserReply },
   userRegisterGuest: {

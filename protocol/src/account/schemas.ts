@@ -30,6 +30,14 @@ export const UserRecord = Type.Object({
 export type UserRecord = Static<typeof UserRecord>;
 export const UserReply = Envelope(UserRecord);
 
+/**
+ * A sign-in's reply: the user record and the token that shows this device to the account at its next
+ * sign-in (the app keeps it across log-outs and sends it back as `DeviceToken`).
+ */
+export const SignInRecord = Type.Composite([UserRecord, Type.Object({ DeviceToken: Type.String() })]);
+export type SignInRecord = Static<typeof SignInRecord>;
+export const SignInReply = Envelope(SignInRecord);
+
 /** A reply whose caller reads only `Success` and `Message`. */
 export const DoneReply = Envelope(Type.Null());
 
@@ -54,6 +62,8 @@ const Ignored = Type.Optional(Type.String({ maxLength: 1000 }));
 export const AuthenticateFields = Type.Object({
   Email,
   Password: Type.String({ minLength: 1, maxLength: PASSWORD_MAX_LENGTH, errorMessage: MESSAGES.password }),
+  /** The `DeviceToken` of this device's last sign-in to the account; one the service does not know is ignored. */
+  DeviceToken: Type.Optional(Type.String({ maxLength: 200, errorMessage: MESSAGES.deviceToken })),
 });
 export type AuthenticateFields = Static<typeof AuthenticateFields>;
 

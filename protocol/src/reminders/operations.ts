@@ -4,6 +4,7 @@ import { CarIdField } from '../vehicles/schemas';
 import { reminderRoutes } from './routes';
 import {
   CalendarAddressReply,
+  CalendarStatusReply,
   CreateReminderFields,
   DeleteReminderFields,
   ReminderListReply,
@@ -29,6 +30,11 @@ export const reminderOperations = defineOperations(reminderRoutes, {
     params: CarIdField,
     body: DeleteReminderFields,
     reply: DoneReply,
+  },
+  reminderCalendarStatus: {
+    summary: "Whether the user's reminder calendar has an address in force",
+    caller: 'user',
+    reply: CalendarStatusReply,
   },
   reminderCalendarAddress: {
     summary:

@@ -2,6 +2,7 @@ export const reminderRoutes = {
   reminderList: { method: 'GET', path: '/reminder/all/:carId' },
   reminderCreate: { method: 'POST', path: '/reminder/create/:carId' },
   reminderDelete: { method: 'POST', path: '/reminder/delete/:carId' },
+  reminderCalendarStatus: { method: 'GET', path: '/reminder/calendar' },
   reminderCalendarAddress: { method: 'POST', path: '/reminder/calendar' },
   reminderCalendarRevoke: { method: 'POST', path: '/reminder/calendar/revoke' },
 } as const;

@@ -66,3 +66,6 @@ export type DeleteReminderFields = Static<typeof DeleteReminderFields>;
 
 /** The user's calendar feed address; whoever has it can read the feed, until it is revoked. */
 export const CalendarAddressReply = Envelope(Type.Object({ Address: Type.String() }));
+
+/** Whether the calendar is on; its address itself is shown only when it is made. */
+export const CalendarStatusReply = Envelope(Type.Object({ Enabled: Type.Boolean() }));

@@ -10,6 +10,7 @@ import { AccountService } from './service';
 import { SessionCache } from './session-cache';
 import { SessionService } from './sessions';
 import { SignInAttemptRepository } from './sign-in-attempts';
+import { SignInDeviceRepository } from './sign-in-devices';
 import { SignInLimiter } from './sign-in-limiter';
 
 /** Users, sessions and signing in; its hook proves the `Token` of every `/api` request. */
@@ -21,7 +22,8 @@ export function accountModule(context: ServiceContext): DomainModule {
   const repository = new AccountRepository(work, cache, sessionsChanged);
   const sessions = new SessionService(repository, clock);
   const limiter = new SignInLimiter(new SignInAttemptRepository(work), clock);
-  const accounts = new AccountService(repository, sessions, limiter, work, clock);
+  const devices = new SignInDeviceRepository(work, clock);
+  const accounts = new AccountService(repository, sessions, limiter, work, clock, devices);
   // The public address is read at each request: it is known for sure only once the service listens.
   const resets = new PasswordResetService(
     repository,

@@ -58,7 +58,8 @@ export const accountRoutes: FastifyPluginAsync<AccountRouteOptions> = async (app
     operations.userAuthenticate,
     async ({ body, http }) => {
       const session = await accounts.authenticate(body, http.ip);
-      return recordOf(session.user, session.token);
+      const record = toUserRecord(session.user, session.token, await carsOf(session.user.id));
+      return ok({ ...record, DeviceToken: session.deviceToken });
     },
     { limit: SIGN_IN },
   );

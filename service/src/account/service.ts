@@ -18,6 +18,7 @@ import type { AccountRepository, NewUser, UserChanges, UserRow } from './reposit
 import { emailKey, requireEmailAddress, requireNewPassword } from './rules';
 import type { SignedInUser } from '../http/signed-in';
 import type { SessionService } from './sessions';
+import type { SignInDeviceRepository } from './sign-in-devices';
 import type { SignInLimiter } from './sign-in-limiter';
 
 interface Session {
@@ -33,17 +34,24 @@ export class AccountService {
     private readonly limiter: SignInLimiter,
     private readonly work: UnitOfWork,
     private readonly clock: Clock,
+    private readonly devices: SignInDeviceRepository,
   ) {}
 
-  async authenticate(fields: AuthenticateFields, client: string): Promise<Session> {
+  /** Signs in; the device token answered is the one sent when the account knows it, else a new one. */
+  async authenticate(fields: AuthenticateFields, client: string): Promise<Session & { deviceToken: string }> {
     requireEmailAddress(fields.Email);
     const key = emailKey(fields.Email);
-    const attempt = await this.limiter.signInAttempt(key, client);
+    const device = await this.devices.recognise(fields.DeviceToken, key);
+    const attempt = await this.limiter.signInAttempt(key, client, device);
     const user = await this.repository.findUserByEmailKey(key);
     const valid = await verifyPassword(user?.password_hash ?? null, fields.Password);
     if (user === undefined || !valid) throw new Refusal(MESSAGES.wrongSignIn);
     await attempt.succeeded();
-    return { user, token: await this.sessions.open(user.id) };
+    const deviceToken =
+      device !== null && fields.DeviceToken !== undefined
+        ? fields.DeviceToken
+        : await this.devices.issue(user.id);
+    return { user, token: await this.sessions.open(user.id), deviceToken };
   }
 
   async register(fields: RegisterFields): Promise<Session> {

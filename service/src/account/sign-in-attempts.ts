@@ -2,10 +2,11 @@ import type { UnitOfWork } from '../db/unit-of-work';
 
 /**
  * What a count of failed sign-ins is kept for: an address from one client (`pair`), one client
- * across addresses (`client`), an address from every client (`address`), or the current-password
- * check of one signed-in session from one client (`session`).
+ * across addresses (`client`), an address from every client (`address`), an address from one device
+ * known to its account (`device`, the device's id as the client), or the current-password check of
+ * one signed-in session from one client (`session`).
  */
-type FailureScope = 'pair' | 'client' | 'address' | 'session';
+type FailureScope = 'pair' | 'client' | 'address' | 'device' | 'session';
 
 export interface FailureKey {
   scope: FailureScope;

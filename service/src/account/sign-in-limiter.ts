@@ -8,8 +8,15 @@ import type { FailureKey, SignInAttemptRepository } from './sign-in-attempts';
 const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
 /** Wrong passwords one client may try for one address within the window. */
 export const FAILURES_PER_ADDRESS_AND_CLIENT = 10;
-/** Failures one client may have across every address within the window. */
+/**
+ * Failures one client may have across every address within the window before its answers are slowed.
+ * Many people share one client address (carrier NAT), so this never refuses a right password.
+ */
 export const FAILURES_PER_CLIENT = 30;
+/** How long a client past `FAILURES_PER_CLIENT` waits for each answer. */
+export const CLIENT_SLOWED_ANSWER_MS = 3000;
+/** Wrong passwords a known device may try for its account within the window. */
+export const FAILURES_PER_DEVICE = 10;
 /** Failures for an address from all clients together past which a client new to it is answered slowly. */
 const FAILURES_BEFORE_SLOWING = 10;
 const SLOWED_ANSWER_MS = 1000;
@@ -31,6 +38,11 @@ const ofClient = (client: string): FailureKey => ({
   client: clientKey(client),
 });
 const ofAddress = (address: string): FailureKey => ({ scope: 'address', subject: address, client: '' });
+const ofDevice = (address: string, device: string): FailureKey => ({
+  scope: 'device',
+  subject: address,
+  client: device,
+});
 const ofSession = (sessionId: number, client: string): FailureKey => ({
   scope: 'session',
   subject: String(sessionId),
@@ -55,18 +67,22 @@ export class SignInLimiter {
     private readonly attempts: SignInAttemptRepository,
     private readonly clock: Clock,
     private readonly slowAnswerMs = SLOWED_ANSWER_MS,
+    private readonly clientSlowAnswerMs = CLIENT_SLOWED_ANSWER_MS,
   ) {}
 
-  /** Before the password of an address is checked: refuses, slows down or lets the client go on. */
-  async signInAttempt(address: string, client: string): Promise<Attempt> {
+  /**
+   * Before the password of an address is checked: refuses, slows down or lets the client go on.
+   * `device` is the id of a device known to that account: it is judged by its own failures alone.
+   */
+  async signInAttempt(address: string, client: string, device: string | null = null): Promise<Attempt> {
+    if (device !== null) return this.deviceAttempt(address, device);
     const keys = [pair(address, client), ofClient(client), ofAddress(address)];
     const [own = 0, fromClient = 0, forAddress = 0] = await this.count(keys);
-    if (own > FAILURES_PER_ADDRESS_AND_CLIENT || fromClient > FAILURES_PER_CLIENT) {
+    if (own > FAILURES_PER_ADDRESS_AND_CLIENT) {
       await this.takeBack(keys);
       throw new Refusal(MESSAGES.tooManySignIns);
     }
-    // Others' failures (all but this attempt) slow down only a client that has none of its own.
-    if (own === 1 && forAddress - 1 >= FAILURES_BEFORE_SLOWING) await sleep(this.slowAnswerMs);
+    await sleep(this.delay(own === 1 && forAddress - 1 >= FAILURES_BEFORE_SLOWING, fromClient));
     return {
       succeeded: async () => {
         await this.forgiveAddress(address);
@@ -75,9 +91,28 @@ export class SignInLimiter {
     };
   }
 
+  private async deviceAttempt(address: string, device: string): Promise<Attempt> {
+    const key = ofDevice(address, device);
+    const [own = 0] = await this.count([key]);
+    if (own > FAILURES_PER_DEVICE) {
+      await this.takeBack([key]);
+      throw new Refusal(MESSAGES.tooManySignIns);
+    }
+    return { succeeded: () => this.forgiveAddress(address) };
+  }
+
+  /**
+   * How long an attempt waits: a client new to an address others are guessing at waits a little;
+   * a client that has failed across many addresses waits longer, but is never refused for it.
+   */
+  private delay(newToGuessedAddress: boolean, fromClient: number): number {
+    if (fromClient > FAILURES_PER_CLIENT) return this.clientSlowAnswerMs;
+    return newToGuessedAddress ? this.slowAnswerMs : 0;
+  }
+
   /** A successful sign-in or a completed password reset forgives every failure for the address. */
   forgiveAddress(address: string): Promise<void> {
-    return this.attempts.clear(['pair', 'address'], address);
+    return this.attempts.clear(['pair', 'address', 'device'], address);
   }
 
   /**
@@ -87,10 +122,11 @@ export class SignInLimiter {
   async passwordCheckAttempt(sessionId: number, client: string): Promise<Attempt> {
     const keys = [ofSession(sessionId, client), ofClient(client)];
     const [own = 0, fromClient = 0] = await this.count(keys);
-    if (own > FAILURES_PER_SESSION || fromClient > FAILURES_PER_CLIENT) {
+    if (own > FAILURES_PER_SESSION) {
       await this.takeBack(keys);
       throw new Refusal(MESSAGES.tooManySignIns);
     }
+    await sleep(this.delay(false, fromClient));
     return {
       succeeded: async () => {
         await this.attempts.clear(['session'], String(sessionId));

@@ -49,9 +49,17 @@ interface SignInFailureTable {
   expires_at: string;
 }
 
+/** A device that has signed in to an account: the hash of the token it proves itself with. */
+interface SignInDeviceTable {
+  token_hash: string;
+  user_id: number;
+  created_at: string;
+}
+
 export interface AccountTables {
   user_account: UserAccountTable;
   session: SessionTable;
   password_reset: PasswordResetTable;
   sign_in_failure: SignInFailureTable;
+  sign_in_device: SignInDeviceTable;
 }

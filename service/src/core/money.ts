@@ -4,9 +4,17 @@
  */
 export function roundTo(value: number, places: number): number {
   if (!Number.isFinite(value)) return value;
-  const shifted = shift(Math.abs(value), places);
-  // Adding 0 turns a rounded -0 into 0.
-  return Math.sign(value) * shift(Math.round(shifted), -places) + 0;
+  const factor = 10 ** places;
+  const scaled = Math.abs(value) * factor;
+  const whole = Math.floor(scaled);
+  const fraction = scaled - whole;
+  // Only near a half can the binary product fall on the wrong side; there the written digits decide.
+  const rounded =
+    Math.abs(fraction - 0.5) > 1e-9 * Math.max(1, scaled)
+      ? whole + (fraction > 0.5 ? 1 : 0)
+      : Math.round(shift(Math.abs(value), places));
+  // A whole number over a power of ten is the double nearest the decimal; adding 0 turns -0 into 0.
+  return (Math.sign(value) * rounded) / factor + 0;
 }
 
 /** Moves the decimal point of the number's written form, so that no binary product creeps in. */

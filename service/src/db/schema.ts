@@ -9,6 +9,7 @@ import type { ReminderTables } from '../reminders/tables';
 import type { TripTables } from '../trips/tables';
 import type { TransferTables } from '../transfer/tables';
 import type { VehicleTables } from '../vehicles/tables';
+import type { InstallationTables } from './installation';
 
 /**
  * The tables as Kysely sees them, composed from each domain. Times are ISO 8601
@@ -26,4 +27,5 @@ export interface DB
     TripTables,
     DriverTables,
     TransferTables,
-    LimitTables {}
+    LimitTables,
+    InstallationTables {}

@@ -43,6 +43,8 @@ function toEntry(row: ListedExpenseRow): ExpenseEntry {
 export interface ExpenseReader {
   /** The total cost of the car's expenses dated within the window. */
   totalCost(carId: number, window: DayWindow): Promise<number>;
+  /** What the car's expenses cost on each day of the window that has any, oldest first. */
+  totalsByDay(carId: number, window: DayWindow): Promise<{ day: string; total: number }[]>;
   /** Every expense of the car, oldest day first (of one day, in the order entered). */
   inDateOrder(carId: number): Promise<ExpenseEntry[]>;
 }
@@ -51,6 +53,7 @@ export function expenseReader(work: UnitOfWork): ExpenseReader {
   const repository = new ExpenseRepository(work);
   return {
     totalCost: async (carId, window) => roundMoney(await repository.totalCost(carId, window)),
+    totalsByDay: (carId, window) => repository.totalsByDay(carId, window),
     inDateOrder: async (carId) => (await repository.inDateOrder(carId)).map(toEntry),
   };
 }

@@ -182,12 +182,16 @@ export class ExpenseRepository {
   }
 
   async highestOdometer(carId: number): Promise<number | null> {
+    // A seek of the index on (car, odometer).
     const row = await this.db
       .selectFrom('expense')
-      .select((eb) => eb.fn.max('odometer').as('highest'))
+      .select('odometer')
       .where('car_id', '=', carId)
+      .where('odometer', 'is not', null)
+      .orderBy('odometer', 'desc')
+      .limit(1)
       .executeTakeFirst();
-    return row?.highest ?? null;
+    return row?.odometer ?? null;
   }
 
   /** Undefined while the car has no expenses. */
@@ -216,6 +220,24 @@ export class ExpenseRepository {
       count: Number(row.count),
       total: Number(row.total),
     }));
+  }
+
+  /** The car's expenses summed by day within the window, oldest first. */
+  async totalsByDay(carId: number, window: DayWindow): Promise<{ day: string; total: number }[]> {
+    const rows = await this.inWindow(
+      this.db
+        .selectFrom('expense')
+        .select((eb) => [
+          'expense.expense_date as day',
+          eb.fn.sum<number | string>('expense.amount').as('total'),
+        ])
+        .where('expense.car_id', '=', carId),
+      window,
+    )
+      .groupBy('expense.expense_date')
+      .orderBy('expense.expense_date')
+      .execute();
+    return rows.map((row) => ({ day: row.day, total: Number(row.total) }));
   }
 
   async totalCost(carId: number, window: DayWindow): Promise<number> {

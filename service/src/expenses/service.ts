@@ -95,7 +95,7 @@ export class ExpenseService {
         await this.repository.update(existing.id, changes);
         saved = existing.id;
       }
-      await this.context.vehicles.recountOdometerCurrent(carId);
+      await this.context.vehicles.keepOdometer(carId, { was: existing?.odometer, now: values.odometer });
       return saved;
     });
     const row = await this.repository.findListed(id);
@@ -107,7 +107,7 @@ export class ExpenseService {
     const expense = await this.ownExpense(userId, expenseId);
     await this.context.work.run(async () => {
       await this.repository.delete(expense.id);
-      await this.context.vehicles.recountOdometerCurrent(expense.car_id);
+      await this.context.vehicles.keepOdometer(expense.car_id, { was: expense.odometer });
     });
   }
 

@@ -2,6 +2,13 @@ import type { DayWindow } from '../core/calendar';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { FuelRepository } from './repository';
 
+interface FuelSpendingDay {
+  day: string;
+  isCharge: boolean;
+  cost: number;
+  distance: number;
+}
+
 /** What the fuel log tells other logs about a car, read in their unit of work when one is open. */
 export class FuelReadings {
   private readonly repository: FuelRepository;
@@ -11,14 +18,10 @@ export class FuelReadings {
   }
 
   /**
-   * The fuel cost of the entries dated within a window of days, and the distance those entries'
-   * economy figures cover (in the car's odometer unit): a range of the day index.
+   * Per day and kind (fill-ups, charges), what the entries whose distance counts (those with economy
+   * figures) cost and the distance they cover, in the car's odometer unit; oldest first.
    */
-  async costAndDistance(
-    carId: number,
-    window: Required<DayWindow>,
-  ): Promise<{ cost: number; distance: number }> {
-    const sums = await this.repository.window(carId, window);
-    return { cost: sums.cost, distance: sums.distance };
+  spendingByDay(carId: number, window: DayWindow): Promise<FuelSpendingDay[]> {
+    return this.repository.spendingByDay(carId, window);
   }
 }

@@ -409,6 +409,32 @@ export class FuelRepository {
     return { quantity: Number(row.quantity), cost: Number(row.cost), distance: Number(row.distance) };
   }
 
+  /**
+   * Per day and kind, the cost and the distance of the entries with economy figures (those whose
+   * distance counts) within the window, oldest first: a range of the day index.
+   */
+  async spendingByDay(carId: number, window: DayWindow) {
+    let query = this.db
+      .selectFrom('fuel_entry')
+      .select((eb) => [
+        'day',
+        'is_charge',
+        eb.fn.sum<number | string>('price_total').as('cost'),
+        eb.fn.sum<number | string>('economy_distance').as('distance'),
+      ])
+      .where('car_id', '=', carId)
+      .where('economy_distance', '>', 0);
+    if (window.from !== undefined) query = query.where('day', '>=', window.from);
+    if (window.until !== undefined) query = query.where('day', '<', window.until);
+    const rows = await query.groupBy(['day', 'is_charge']).orderBy('day').execute();
+    return rows.map((row) => ({
+      day: row.day,
+      isCharge: row.is_charge === 1,
+      cost: Number(row.cost),
+      distance: Number(row.distance),
+    }));
+  }
+
   /** The chart's rows, oldest first. */
   chartRows(carId: number, withFiguresOnly: boolean) {
     let query = this.db

@@ -97,7 +97,7 @@ export class FuelService {
       await keeper.refreshAfter(kind, pending);
       totals.add(contribution(stored, 1));
       await this.repository.addToTotals(car.id, totals.delta);
-      await this.context.vehicles.recountOdometerCurrent(car.id);
+      await this.context.vehicles.keepOdometer(car.id, { now: values.odometer });
       return stored;
     });
     // The new entry is as it was inserted (only later entries changed): it needs no reading back.
@@ -145,7 +145,7 @@ export class FuelService {
       await keeper.refreshAfter(kind, positionOf(before));
       await keeper.refreshAfter(kind, positionOf(after));
       await this.repository.addToTotals(car.id, totals.delta);
-      await this.context.vehicles.recountOdometerCurrent(car.id);
+      await this.context.vehicles.keepOdometer(car.id, { was: before.odometer, now: after.odometer });
     });
     return this.record(entry.id, car, signedIn.user.id);
   }
@@ -163,7 +163,7 @@ export class FuelService {
       await keeper.refreshDistance(await this.repository.next(car.id, positionOf(gone)));
       await keeper.refreshAfter(kindOf(gone), positionOf(gone));
       await this.repository.addToTotals(car.id, totals.delta);
-      await this.context.vehicles.recountOdometerCurrent(car.id);
+      await this.context.vehicles.keepOdometer(car.id, { was: gone.odometer });
     });
   }
 

@@ -7,6 +7,8 @@ import type { Settings } from '../settings';
 
 /** Source maps stay in the build for debugging; they are not for everyone who asks. */
 const isSourceMap = (pathName: string) => pathName.endsWith('.map');
+const isAlwaysRevalidated = (filePath: string) =>
+  filePath.endsWith(`${path.sep}sw.js`) || filePath.endsWith('.webmanifest');
 
 /**
  * Serves the built app at `/` from the same origin as the API, under the policy its build put in its
@@ -35,7 +37,10 @@ export async function serveAppDocuments(
       res.setHeader('X-Content-Type-Options', 'nosniff');
       // The same address answers with a brotli, gzip or plain body, so shared caches must tell them apart.
       res.setHeader('Vary', 'Accept-Encoding');
-      if (filePath.endsWith('.html')) {
+      if (isAlwaysRevalidated(filePath)) {
+        // The browser looks for a new version of the app through these two, so they are never stale.
+        res.setHeader('Cache-Control', 'no-cache');
+      } else if (filePath.endsWith('.html')) {
         res.setHeader('Content-Security-Policy', policy);
         res.setHeader('Cache-Control', 'no-cache');
         res.setHeader('Referrer-Policy', 'no-referrer');

@@ -5,7 +5,7 @@ import { addDays, addMonths, daysBetween, type Day } from '../core/calendar';
 // 31 January is 28 February, then 31 March.
 
 /** The start day moved on by `count` intervals of `frequency` units. */
-function stepDay(start: Day, unit: number, frequency: number, count: number): Day {
+export function stepDay(start: Day, unit: number, frequency: number, count: number): Day {
   switch (unit) {
     case REMINDER_INTERVAL_UNITS.years:
       return addMonths(start, 12 * frequency * count);

@@ -14,7 +14,10 @@ export function remindersModule(context: ServiceContext): RemindersModule {
   const { work, clock, vehicles, mailer, log, settings, database } = context;
   const repository = new ReminderRepository(work, database.dialect);
   const reminders = new ReminderService(repository, vehicles, work, clock);
-  const calendar = new CalendarFeedService(repository, clock, () => settings.publicUrl);
+  const calendar = new CalendarFeedService(repository, clock, {
+    publicUrl: () => settings.publicUrl,
+    timeZone: settings.timeZone,
+  });
   const scheduler = new ReminderScheduler({
     repository,
     vehicles,

@@ -1,5 +1,6 @@
 import type { Insertable, Selectable } from 'kysely';
 import type { Dialect } from '../db/database';
+import { installationId } from '../db/installation';
 import { prepared } from '../db/prepared';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { ReminderMailTable, ReminderTable } from './tables';
@@ -200,12 +201,11 @@ export class ReminderRepository {
   }
 
   async setCalendarToken(userId: number, tokenHash: string, at: string): Promise<void> {
+    const fresh = { token_hash: tokenHash, created_at: at, etag: null, changed_at: null };
     await this.db
       .insertInto('calendar_feed')
-      .values({ user_id: userId, token_hash: tokenHash, created_at: at })
-      .onConflict((conflict) =>
-        conflict.column('user_id').doUpdateSet({ token_hash: tokenHash, created_at: at }),
-      )
+      .values({ user_id: userId, ...fresh })
+      .onConflict((conflict) => conflict.column('user_id').doUpdateSet(fresh))
       .execute();
   }
 
@@ -213,14 +213,34 @@ export class ReminderRepository {
     await this.db.deleteFrom('calendar_feed').where('user_id', '=', userId).execute();
   }
 
-  async calendarOwner(tokenHash: string): Promise<number | undefined> {
+  /** The feed at this address: whose it is, and its tag and change time as last served. */
+  calendarAt(tokenHash: string) {
+    return this.db
+      .selectFrom('calendar_feed')
+      .select(['user_id', 'etag', 'changed_at'])
+      .where('token_hash', '=', tokenHash)
+      .executeTakeFirst();
+  }
+
+  async hasCalendar(userId: number): Promise<boolean> {
     const row = await this.db
       .selectFrom('calendar_feed')
       .select('user_id')
-      .where('token_hash', '=', tokenHash)
+      .where('user_id', '=', userId)
       .executeTakeFirst();
-    return row?.user_id;
+    return row !== undefined;
   }
+
+  /** The feed's content changed: its new tag, and the time it changed. */
+  async calendarChanged(userId: number, etag: string, at: string): Promise<void> {
+    await this.db
+      .updateTable('calendar_feed')
+      .set({ etag, changed_at: at })
+      .where('user_id', '=', userId)
+      .execute();
+  }
+
+  readonly installationId = installationId(() => this.db);
 
   /** The time rules whose e-mails go to the user: on the cars they own, and those shared with all drivers. */
   timeRulesFor(userId: number): Promise<DueReminderRow[]> {

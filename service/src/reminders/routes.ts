@@ -1,5 +1,6 @@
 import { CALENDAR_FEED_PATH, operations } from '@motrova/protocol';
 import type { FastifyPluginAsync } from 'fastify';
+import fresh from 'fresh';
 import { ok } from '../http/envelope';
 import { serve } from '../http/operations';
 import { byAddress, MINUTE } from '../http/limits/limiter';
@@ -21,6 +22,9 @@ export const reminderRoutes =
       await reminders.delete(signedIn, Number(params.carId), Number(body.reminderId));
       return ok(null);
     });
+    serve(app, operations.reminderCalendarStatus, async ({ signedIn }) =>
+      ok({ Enabled: await calendar.isOn(signedIn) }),
+    );
     serve(app, operations.reminderCalendarAddress, async ({ signedIn }) =>
       ok({ Address: await calendar.newAddress(signedIn) }),
     );
@@ -53,7 +57,12 @@ export const calendarFeedRoute =
             .type('text/plain; charset=utf-8')
             .send('This calendar address is not valid.\n');
         }
-        return reply.type('text/calendar; charset=utf-8').send(feed);
+        // Calendar apps poll; an unchanged feed costs them an empty 304.
+        reply.header('ETag', feed.etag).header('Last-Modified', feed.lastModified.toUTCString());
+        if (fresh(request.headers, { etag: feed.etag, 'last-modified': feed.lastModified.toUTCString() })) {
+          return reply.code(304).send();
+        }
+        return reply.type('text/calendar; charset=utf-8').send(feed.text);
       },
     );
   };

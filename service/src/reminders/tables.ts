@@ -45,6 +45,9 @@ interface CalendarFeedTable {
   user_id: number;
   token_hash: string;
   created_at: string;
+  /** The tag of the feed as last served, and when it last changed (its Last-Modified). */
+  etag: string | null;
+  changed_at: string | null;
 }
 
 export interface ReminderTables {

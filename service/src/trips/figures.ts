@@ -1,9 +1,12 @@
 import type { TripStatistic } from '@motrova/protocol';
+import { roundMoney } from '../core/money';
 import type { TripCosts } from './costs';
 
-/** A trip as the figures count it. */
-interface CountedTrip extends TripCosts {
+/** Trips as the figures count them: a day's of one category, together. */
+interface CountedTrips extends TripCosts {
+  trips: number;
   distance: number;
+  longest: number;
   /** Null for a trip whose category has gone. */
   category: string | null;
 }
@@ -24,19 +27,23 @@ const number = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 const moneyFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const share = new Intl.NumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
 
-const money = (amount: number) => moneyFormat.format(amount);
+const money = (amount: number) => moneyFormat.format(roundMoney(amount));
 
 /**
  * The trip figures of a period, each value ready to show: the summary, the distance of each category
  * (largest first) with its share, and the costs. No trips, no figures.
  */
-export function tripFigures(trips: readonly CountedTrip[], unit: DistanceUnit): TripStatistic[] {
+export function tripFigures(trips: readonly CountedTrips[], unit: DistanceUnit): TripStatistic[] {
   if (trips.length === 0) return [];
   const distanceText = (value: number) => `${number.format(value)} ${unit.plural}`;
-  const total = trips.reduce((sum, trip) => sum + trip.distance, 0);
-  const longest = Math.max(...trips.map((trip) => trip.distance));
-  const fuelCost = trips.reduce((sum, trip) => sum + trip.fuelCost, 0);
-  const totalCost = trips.reduce((sum, trip) => sum + trip.totalCost, 0);
+  let [count, total, longest, fuelCost, totalCost] = [0, 0, 0, 0, 0];
+  for (const group of trips) {
+    count += group.trips;
+    total += group.distance;
+    longest = Math.max(longest, group.longest);
+    fuelCost += group.fuelCost;
+    totalCost += group.totalCost;
+  }
 
   const byCategory = new Map<string, number>();
   for (const trip of trips) {
@@ -47,9 +54,9 @@ export function tripFigures(trips: readonly CountedTrip[], unit: DistanceUnit): 
 
   const item = (Group: string, Name: string, Value: string): TripStatistic => ({ Group, Name, Value });
   return [
-    item('Summary', 'Trips', number.format(trips.length)),
+    item('Summary', 'Trips', number.format(count)),
     item('Summary', 'Total Distance', distanceText(total)),
-    item('Summary', 'Average Distance', distanceText(total / trips.length)),
+    item('Summary', 'Average Distance', distanceText(total / count)),
     item('Summary', 'Longest Trip', distanceText(longest)),
     ...categories.map(([name, distance]) =>
       item('Categories', name, `${distanceText(distance)} (${share.format((distance / total) * 100)}%)`),

@@ -22,12 +22,13 @@ export interface TripLogRow extends TripRow {
   destination_name: string | null;
 }
 
-/** What the figures need of a trip. */
-interface TripFigureRow {
+/** What the figures need of a day's trips of one category. */
+interface TripDayRow {
   trip_date: string;
-  distance: number;
-  category_id: number | null;
   category_name: string | null;
+  trips: number;
+  distance: number;
+  longest: number;
 }
 
 /** Trips and their categories. */
@@ -137,13 +138,16 @@ export class TripRepository {
 
   /** The highest reading a trip of the car ended at (start odometer plus distance); null when none has one. */
   async highestEndReading(carId: number): Promise<number | null> {
+    // A seek of the index on (car, end reading).
     const row = await this.db
       .selectFrom('trip')
-      .select((eb) => eb.fn.max(eb('odometer', '+', eb.ref('distance'))).as('highest'))
+      .select('end_reading')
       .where('car_id', '=', carId)
-      .where('odometer', 'is not', null)
+      .where('end_reading', 'is not', null)
+      .orderBy('end_reading', 'desc')
+      .limit(1)
       .executeTakeFirst();
-    return row?.highest ?? null;
+    return row?.end_reading ?? null;
   }
 
   /**
@@ -186,14 +190,31 @@ export class TripRepository {
     return row !== undefined;
   }
 
-  tripsWithin(carId: number, range: DayWindow): Promise<TripFigureRow[]> {
+  /** The car's trips within the range, summed by day and category, oldest day first. */
+  async tripDaysWithin(carId: number, range: DayWindow): Promise<TripDayRow[]> {
     let query = this.db
       .selectFrom('trip')
       .leftJoin('trip_category', 'trip_category.id', 'trip.category_id')
-      .select(['trip.trip_date', 'trip.distance', 'trip.category_id', 'trip_category.name as category_name'])
+      .select((eb) => [
+        'trip.trip_date',
+        'trip_category.name as category_name',
+        eb.fn.countAll<number | string>().as('trips'),
+        eb.fn.sum<number | string>('trip.distance').as('distance'),
+        eb.fn.max('trip.distance').as('longest'),
+      ])
       .where('trip.car_id', '=', carId);
     if (range.from !== undefined) query = query.where('trip.trip_date', '>=', range.from);
     if (range.until !== undefined) query = query.where('trip.trip_date', '<', range.until);
-    return query.orderBy('trip.trip_date').orderBy('trip.id').execute();
+    const rows = await query
+      .groupBy(['trip.trip_date', 'trip.category_id', 'trip_category.name'])
+      .orderBy('trip.trip_date')
+      .execute();
+    return rows.map((row) => ({
+      trip_date: row.trip_date,
+      category_name: row.category_name,
+      trips: Number(row.trips),
+      distance: Number(row.distance),
+      longest: row.longest,
+    }));
   }
 }

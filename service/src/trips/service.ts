@@ -15,8 +15,9 @@ import type { Clock } from '../clock';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { Refusal } from '../http/envelope';
 import type { CarRow, VehicleService } from '../vehicles/exports';
-import { costWindow, tripCosts, type TripCostSource, type TripCosts } from './costs';
+import { CostLedger, spendingWindow, type TripCostSource, type TripCosts } from './costs';
 import { todayIn } from '../core/calendar';
+import { KeptFigures } from '../core/kept-figures';
 import { personName } from '../core/names';
 import { KILOMETRES, MILES, tripFigures } from './figures';
 import type { TripLogRow, TripRepository, TripRow } from './repository';
@@ -35,6 +36,7 @@ interface TripServiceParts {
 /** Trips of a car: the owner and its drivers log them; only the one who logged a trip changes it. */
 export class TripService {
   private readonly repository: TripRepository;
+  private readonly figures = new KeptFigures<TripStatistic[] | null>();
 
   constructor(private readonly parts: TripServiceParts) {
     this.repository = parts.repository;
@@ -66,7 +68,7 @@ export class TripService {
         ...(await this.stored(car, draft, now)),
         created_at: now,
       });
-      await this.parts.vehicles.recountOdometerCurrent(car.id);
+      await this.parts.vehicles.keepOdometer(car.id, { now: endReading(draft) });
     });
   }
 
@@ -78,7 +80,7 @@ export class TripService {
       const draft = await this.checked(car, fields);
       const now = this.parts.clock.now().toISOString();
       await this.repository.update(trip.id, await this.stored(car, draft, now));
-      await this.parts.vehicles.recountOdometerCurrent(car.id);
+      await this.parts.vehicles.keepOdometer(car.id, { was: trip.end_reading, now: endReading(draft) });
     });
   }
 
@@ -86,7 +88,7 @@ export class TripService {
     await this.parts.work.run(async () => {
       const { trip } = await this.ownTrip(userId, tripId);
       await this.repository.delete(trip.id);
-      await this.parts.vehicles.recountOdometerCurrent(trip.car_id);
+      await this.parts.vehicles.keepOdometer(trip.car_id, { was: trip.end_reading });
     });
   }
 
@@ -94,42 +96,49 @@ export class TripService {
     if (!(count >= 1 && count <= TRIP_LIMITS.maxPageLength)) throw new Refusal(TRIP_MESSAGES.count);
     await this.parts.vehicles.access(userId, carId);
     const rows = await this.repository.page(carId, count, offset);
-    const costs = this.costsOf(carId);
-    return Promise.all(rows.map(async (row) => toTripRecord(row, userId, await costs(row))));
+    const ledger = await this.ledgerFor(carId, rows);
+    return rows.map((row) =>
+      toTripRecord(row, userId, ledger.costsOf({ day: row.trip_date, distance: row.distance })),
+    );
   }
 
-  /** Null while the car has no trips at all; an empty list when none fall in the range. */
+  /**
+   * Null while the car has no trips at all; an empty list when none fall in the range. They are kept
+   * until the car's logs change (or the day does).
+   */
   async statistics(userId: number, carId: number, range: TripTimeRange): Promise<TripStatistic[] | null> {
     const { car } = await this.parts.vehicles.access(userId, carId);
-    if (!(await this.repository.hasTrips(carId))) return null;
-    const rows = await this.repository.tripsWithin(carId, timeRangeDays(range, this.today()));
-    const costs = this.costsOf(carId);
-    const counted = await Promise.all(
-      rows.map(async (row) => ({
-        distance: row.distance,
-        category: row.category_name,
-        ...(await costs(row)),
-      })),
+    const today = this.today();
+    return this.figures.get(`${car.id}:${range}:${today}`, car.log_version, () =>
+      this.workOutStatistics(car, range, today),
     );
+  }
+
+  private async workOutStatistics(car: CarRow, range: TripTimeRange, today: string) {
+    const carId = car.id;
+    const days = await this.repository.tripDaysWithin(carId, timeRangeDays(range, today));
+    if (days.length === 0 && !(await this.repository.hasTrips(carId))) return null;
+    const ledger = await this.ledgerFor(carId, days);
+    // A day's trips share one rate, so their costs are the day's distance at it (not rounded per trip).
+    const counted = days.map((row) => ({
+      trips: row.trips,
+      distance: row.distance,
+      longest: row.longest,
+      category: row.category_name,
+      ...ledger.costsOf({ day: row.trip_date, distance: row.distance }, { rounded: false }),
+    }));
     return tripFigures(counted, car.odometer_unit === ODOMETER_UNITS.kilometres ? KILOMETRES : MILES);
   }
 
-  /** Trips of one day share their window, so each day's spending is asked for once. */
-  private costsOf(carId: number): (trip: { trip_date: string; distance: number }) => Promise<TripCosts> {
-    const byDay = new Map<string, Promise<{ fuel: { cost: number; distance: number }; expenses: number }>>();
-    return async (trip) => {
-      let spending = byDay.get(trip.trip_date);
-      if (spending === undefined) {
-        const window = costWindow(trip.trip_date);
-        spending = Promise.all([
-          this.parts.costs.fuel(carId, window),
-          this.parts.costs.expenses(carId, window),
-        ]).then(([fuel, expenses]) => ({ fuel, expenses }));
-        byDay.set(trip.trip_date, spending);
-      }
-      const { fuel, expenses } = await spending;
-      return tripCosts(trip.distance, fuel, expenses);
-    };
+  /** The car's spending over every trip's twelve months, read once for all of them. */
+  private async ledgerFor(carId: number, trips: readonly { trip_date: string }[]): Promise<CostLedger> {
+    if (trips.length === 0) return new CostLedger([]);
+    let [first, last] = [trips[0]?.trip_date ?? '', trips[0]?.trip_date ?? ''];
+    for (const { trip_date: day } of trips) {
+      if (day < first) first = day;
+      if (day > last) last = day;
+    }
+    return new CostLedger(await this.parts.costs.spending(carId, spendingWindow(first, last)));
   }
 
   private today(): string {
@@ -174,6 +183,7 @@ export class TripService {
       trip_date: draft.day,
       distance: draft.distance,
       odometer: draft.odometer,
+      end_reading: endReading(draft),
       origin_id: draft.originId,
       destination_id: draft.destinationId,
       notes: draft.notes,
@@ -185,6 +195,11 @@ export class TripService {
     if ('id' in choice) return Promise.resolve(choice.id);
     return this.repository.categoryNamed(carId, choice.name, choice.key, now);
   }
+}
+
+/** Where a trip ended on the odometer: its start reading plus its distance, when it has a start. */
+function endReading(draft: TripDraft): number | null {
+  return draft.odometer === null ? null : draft.odometer + draft.distance;
 }
 
 function toTripRecord(row: TripLogRow, userId: number, costs: TripCosts): TripRecord {

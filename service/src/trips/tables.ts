@@ -21,6 +21,8 @@ export interface TripTable {
   distance: number;
   /** Start odometer reading; null when not given. */
   odometer: number | null;
+  /** Where the trip ended (start reading plus distance), kept for the car's odometer; null without a start. */
+  end_reading: number | null;
   origin_id: number | null;
   destination_id: number | null;
   notes: string;

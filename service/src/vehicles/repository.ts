@@ -6,7 +6,7 @@ import type { CarTable } from './tables';
 
 export type CarRow = Selectable<CarTable>;
 /** Every column but the id, so that the stored car is known without reading it back. */
-export type NewCar = Omit<CarRow, 'id'>;
+export type NewCar = Omit<CarRow, 'id' | 'log_version'>;
 export type CarChanges = Updateable<CarTable>;
 
 export interface CatalogueRow {
@@ -54,7 +54,11 @@ const NEW_CAR_FIELDS = [
   'updated_at',
 ] as const satisfies readonly (keyof NewCar)[];
 
-const CAR_COLUMNS = ['car.id', ...NEW_CAR_FIELDS.map((field) => `car.${field}` as const)] as const;
+const CAR_COLUMNS = [
+  'car.id',
+  ...NEW_CAR_FIELDS.map((field) => `car.${field}` as const),
+  'car.log_version',
+] as const;
 
 /**
  * The queries of the hot paths (the user's cars with every /user/get, car get,
@@ -140,7 +144,7 @@ export class VehicleRepository {
     await this.db.executeQuery(
       this.queries.newDriver({ car_id: created.id, user_id: car.owner_id, created_at: car.created_at }),
     );
-    return { id: created.id, ...car };
+    return { id: created.id, ...car, log_version: 0 };
   }
 
   /** The car and whether the user is among its drivers, in one look-up. */
@@ -206,6 +210,39 @@ export class VehicleRepository {
 
   async updateCar(carId: number, changes: CarChanges): Promise<void> {
     await this.db.updateTable('car').set(changes).where('id', '=', carId).execute();
+  }
+
+  /**
+   * Counts a write to the car's logs and lifts its odometer to the reading written, if that is
+   * higher: one statement, so writes at once all count.
+   */
+  async countLogWrite(carId: number, reading: number | null): Promise<void> {
+    await this.db
+      .updateTable('car')
+      .set((eb) => ({
+        log_version: eb('log_version', '+', 1),
+        ...(reading === null
+          ? {}
+          : {
+              odometer_current: eb
+                .case()
+                .when('odometer_current', '<', reading)
+                .then(reading)
+                .else(eb.ref('odometer_current'))
+                .end(),
+            }),
+      }))
+      .where('id', '=', carId)
+      .execute();
+  }
+
+  async odometerCurrent(carId: number): Promise<number | undefined> {
+    const row = await this.db
+      .selectFrom('car')
+      .select('odometer_current')
+      .where('id', '=', carId)
+      .executeTakeFirst();
+    return row?.odometer_current;
   }
 
   /** Deletes the car for good; its drivers and log go with it (foreign keys cascade). */

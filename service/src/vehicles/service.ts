@@ -77,25 +77,34 @@ export class VehicleService {
     return { car: found.car, role: roleOf(userId, found.car, found.isDriver) };
   }
 
-  /**
-   * Keeps `OdometerCurrent` at the highest reading of the car's log; a log calls it inside the unit
-   * of work that changed its entries, with the highest reading it now holds.
-   */
-  async setOdometerCurrent(carId: number, highestReading: number): Promise<void> {
-    await this.repository.updateCar(carId, { odometer_current: Math.max(0, highestReading) });
-  }
-
   /** A log with odometer readings joins the recount of `OdometerCurrent`. */
   contributeOdometerLog(log: OdometerLog): void {
     this.odometerLogs.add(log);
   }
 
   /**
-   * Sets `OdometerCurrent` to the highest reading of every log. A log calls it inside the unit of
-   * work that added, changed or removed a reading, so a lowered or deleted reading is undone too.
+   * Counts a write to one of the car's logs (its `log_version`) and keeps `OdometerCurrent`, the
+   * highest reading of every log, from the reading written (`now`) in place of another (`was`; none
+   * for a new entry, no `now` for a deleted one). A higher reading lifts it at once; only when the
+   * reading that held it is lowered or goes do the logs look again, once, each through its index on
+   * the car and the reading. Called inside the unit of work of the write.
    */
-  async recountOdometerCurrent(carId: number): Promise<void> {
-    await this.setOdometerCurrent(carId, await this.odometerLogs.highestReading(carId));
+  async keepOdometer(carId: number, change: { was?: number | null; now?: number | null }): Promise<void> {
+    const { was = null, now = null } = change;
+    await this.repository.countLogWrite(carId, now);
+    if (was === null || (now !== null && now >= was)) return;
+    const current = await this.repository.odometerCurrent(carId);
+    if (current !== undefined && was >= current) await this.recountOdometer(carId);
+  }
+
+  /**
+   * Sets `OdometerCurrent` from every log's highest reading and counts a write to the car's logs:
+   * once, after an import has added its rows.
+   */
+  async recountOdometer(carId: number): Promise<void> {
+    const highest = await this.odometerLogs.highestReading(carId);
+    await this.repository.updateCar(carId, { odometer_current: Math.max(0, highest) });
+    await this.repository.countLogWrite(carId, null);
   }
 
   /**

@@ -35,6 +35,8 @@ export interface CarTable {
   archived: number;
   /** The highest odometer reading of the car's log; the log operations keep it up to date. */
   odometer_current: number;
+  /** Counts the writes to the car's logs, so figures worked out from them can be kept until the next. */
+  log_version: Generated<number>;
   created_at: string;
   updated_at: string;
 }

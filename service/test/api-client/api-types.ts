@@ -809,7 +809,8 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        get?: never;
+        /** Whether the user's reminder calendar has an address in force */
+        get: operations["reminderCalendarStatus"];
         put?: never;
         /** A new secret address of the user's reminder calendar (iCalendar); any earlier address stops working */
         post: operations["reminderCalendarAddress"];
@@ -1580,6 +1581,7 @@ export interface operations {
                 "application/x-www-form-urlencoded": {
                     Email: string;
                     Password: string;
+                    DeviceToken?: string;
                 };
             };
         };
@@ -1594,7 +1596,27 @@ export interface operations {
                         Success: boolean;
                         Message?: string | null;
                         Code?: string;
-                        Payload?: components["schemas"]["UserRecord"];
+                        Payload?: {
+                            Id: number;
+                            Token?: string;
+                            Guest: boolean;
+                            FirstName: string;
+                            LastName: string;
+                            Email: string;
+                            /**
+                             * @description Fuel unit: l = litres; g = gallons (imperial or US, as GallonsUnit says).
+                             * @enum {string}
+                             */
+                            FuelUnit: "l" | "g";
+                            /**
+                             * @description Gallons unit: imp = imperial gallons; us = US gallons.
+                             * @enum {string}
+                             */
+                            GallonsUnit: "imp" | "us";
+                            ReminderEmailsEnabled: boolean;
+                            Cars: components["schemas"]["CarSummary"][];
+                            DeviceToken: string;
+                        };
                     };
                 };
             };
@@ -3389,6 +3411,38 @@ export interface operations {
             403: components["responses"]["WrongAccessKey"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["NotAForm"];
+            500: components["responses"]["Unexpected"];
+            503: components["responses"]["Busy"];
+        };
+    };
+    reminderCalendarStatus: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The envelope: `Success` true with the operation's `Payload`, or a refusal, also HTTP 200: `Success` false with the `Message` to show (see the description of the API). */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        Success: boolean;
+                        Message?: string | null;
+                        Code?: string;
+                        Payload?: {
+                            Enabled: boolean;
+                        };
+                    };
+                };
+            };
+            400: components["responses"]["Unreadable"];
+            401: components["responses"]["SignedOut"];
+            403: components["responses"]["WrongAccessKey"];
             500: components["responses"]["Unexpected"];
             503: components["responses"]["Busy"];
         };

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Browser } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { Dialog } from '@capacitor/dialog';
 import { Geolocation } from '@capacitor/geolocation';
@@ -112,9 +112,12 @@ export const device = {
     else cancel?.();
   },
 
-  /** Opens the address outside the app, in the system browser. */
+  /**
+   * Opens the address outside the app, in the system browser: the launcher hands it to the phone's
+   * default handler, where an in-app browser tab would keep the user inside the app.
+   */
   openExternal(url: string): void {
-    if (native) Browser.open({ url, windowName: '_system' }).catch(ignore);
+    if (native) AppLauncher.openUrl({ url }).catch(ignore);
     else window.open(url, '_blank', 'noopener');
   },
 

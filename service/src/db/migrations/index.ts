@@ -13,6 +13,8 @@ import { trips } from './0008-trips';
 import { drivers } from './0009-drivers';
 import { transfer } from './0011-transfer';
 import { requestLimits } from './0012-request-limits';
+import { keptReadings } from './0013-kept-readings';
+import { calendarFeed } from './0014-calendar-feed';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -32,5 +34,7 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0009-drivers': drivers(ctx),
     '0011-transfer': transfer(ctx),
     '0012-request-limits': requestLimits(ctx),
+    '0013-kept-readings': keptReadings(),
+    '0014-calendar-feed': calendarFeed(),
   };
 }

@@ -1,0 +1,5 @@
+package app.motrova;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
