@@ -92,16 +92,16 @@ export async function addCars(api: Api, token: string, count: number): Promise<n
  */
 export interface Fixture {
   api: Api;
-  /** The service's data folder, for data too large to add through the API (a log of 100,000 entries). */
-  dataDir: string;
+  /** The service's database, for data too large to add through the API (a log of 100,000 entries). */
+  databaseUrl: string;
   oneCar: User & { carId: number };
   fiftyCars: User;
 }
 
-export async function prepareFixture(api: Api, dataDir: string): Promise<Fixture> {
+export async function prepareFixture(api: Api, databaseUrl: string): Promise<Fixture> {
   const one = await registerUser(api);
   const [carId] = await addCars(api, one.token, 1);
   const fifty = await registerUser(api);
   await addCars(api, fifty.token, 50);
-  return { api, dataDir, oneCar: { ...one, carId: carId ?? 0 }, fiftyCars: fifty };
+  return { api, databaseUrl, oneCar: { ...one, carId: carId ?? 0 }, fiftyCars: fifty };
 }

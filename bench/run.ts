@@ -1,8 +1,9 @@
 import fs from 'node:fs';
-import { Api, prepareFixture } from './fixture';
+import { benchDatabases, type BenchDatabase } from './databases';
+import { Api, prepareFixture, registerUser } from './fixture';
 import { measure, type Measured, type Target } from './harness';
 import { printMeasured, printRatios, type Ratio } from './report';
-import { REFERENCES, type BenchRoute, type Reference } from './routes';
+import { REFERENCES, type BenchRoute, type Domain, type Reference } from './routes';
 import { DOMAINS } from './routes/index';
 import { compileReference, dataFolder, reference, restartedServer, service } from './servers';
 
@@ -21,16 +22,36 @@ async function main(): Promise<void> {
     throw new Error(`No such domain; there are: ${DOMAINS.map((d) => d.name).join(', ')}`);
 
   await compileReference();
+  for (const database of await benchDatabases()) {
+    try {
+      console.log(`\n# On ${database.name}`);
+      await runOn(database, domains);
+    } finally {
+      await database.drop();
+    }
+  }
+}
+
+async function signInOnce(api: Api): Promise<void> {
+  const user = await registerUser(api);
+  await api.post('/api/user/authenticate', { Email: user.email, Password: user.password });
+}
+
+/** Every chosen domain's routes on one kind of database, the service and the reference each on their own. */
+async function runOn(database: BenchDatabase, domains: Domain[]): Promise<void> {
   const folders = [dataFolder(), dataFolder()] as const;
-  const references = await restartedServer(reference, folders[0], STARTS);
-  const motrova = await restartedServer(service(), folders[1], STARTS);
+  const databaseUrl = database.serviceUrl(folders[1]);
+  const references = await restartedServer(reference(database.referenceEnv), folders[0], STARTS);
+  const motrova = await restartedServer(service({ DATABASE_URL: databaseUrl }), folders[1], STARTS);
   const ratios: Ratio[] = [
     {
       name: 'cold start to the first 200, service / reference',
       value: motrova.startMs / references.startMs,
-      aim: { bound: 2, direction: 'at most' },
+      aim: { bound: 1.5, direction: 'at most' },
     },
   ];
+  // Idle as after a real start: the first user has signed in, so the sign-in path is loaded too.
+  await signInOnce(new Api(motrova.url));
   const [serviceMb, referenceMb] = await Promise.all([motrova.idleMb(), references.idleMb()]);
   ratios.push({
     name: 'idle memory, service / reference',
@@ -43,7 +64,7 @@ async function main(): Promise<void> {
   );
 
   try {
-    const fixture = await prepareFixture(new Api(motrova.url), folders[1]);
+    const fixture = await prepareFixture(new Api(motrova.url), databaseUrl);
     // The best of a few rounds, the route and what it is compared with taking turns:
     // on a noisy machine the best run is the least disturbed one.
     const measured = new Map<string, Measured>();

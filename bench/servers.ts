@@ -55,12 +55,12 @@ export const service = (env: Record<string, string> = {}): ServerKind => ({
   },
 });
 
-export const reference: ServerKind = {
+export const reference = (env: Record<string, string> = {}): ServerKind => ({
   name: 'reference',
   entry: REFERENCE_ENTRY,
   readyPath: '/bare',
-  env: {},
-};
+  env,
+});
 
 export function dataFolder(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'motrova-bench-'));

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { build } from 'esbuild';
 
@@ -30,5 +31,23 @@ const result = await build({
   metafile: true,
   logLevel: 'warning',
 });
+keepAscii(path.join(root, 'dist/main.js'));
+
+/**
+ * One character beyond ASCII anywhere in the bundle (esbuild leaves them in regular expressions) makes
+ * V8 hold the whole source as a two-byte string for as long as the service runs: twice its size in
+ * memory. Every such character becomes its `\u` escape, which means the same in strings, templates,
+ * regular expressions and comments.
+ */
+function keepAscii(file: string): void {
+  const source = fs.readFileSync(file, 'utf8');
+  // eslint-disable-next-line no-control-regex
+  const ascii = source.replace(
+    /[^\u0000-\u007f]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  if (ascii !== source) fs.writeFileSync(file, ascii);
+}
+
 const bytes = Object.values(result.metafile.outputs).reduce((sum, output) => sum + (output.bytes ?? 0), 0);
 console.log(`service compiled to dist/main.js (${(bytes / 1024).toFixed(0)} KB with its source map)`);

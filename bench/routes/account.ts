@@ -10,14 +10,17 @@ export const accountDomain: Domain = {
         path: '/api/user/get',
         headers: signedIn(oneCar),
         // One row read is the most of its work; the reference's own read of one row shows what that costs.
-        compare: [{ against: 'bare', aim: 0.7 }, { against: 'read-one' }],
+        compare: [
+          { against: 'bare', aim: 0.7 },
+          { against: 'read-one', aim: 0.7 },
+        ],
       },
       {
         name: 'GET /api/user/get (50 cars)',
         path: '/api/user/get',
         headers: signedIn(fiftyCars),
-        // Fifty cars may take at most twice the time of one.
-        compare: [{ against: 'GET /api/user/get (1 car)', aim: 0.5 }, { against: 'read-many' }],
+        // Fifty cars cost little more than one: the one query, and each car's mapping and serialisation.
+        compare: [{ against: 'GET /api/user/get (1 car)', aim: 0.7 }, { against: 'read-many' }],
       },
       {
         name: 'POST /api/user/authenticate',

@@ -36,7 +36,7 @@ export const expensesDomain: Domain = {
         name: 'GET /api/car/expenses/:carId',
         path: `/api/car/expenses/${carId}?count=50&offset=0`,
         headers: signedIn(user),
-        compare: [{ against: 'read-many', aim: 0.5 }],
+        compare: [{ against: 'read-many', aim: 0.7 }],
       },
       {
         name: 'GET /api/statistics/expenses/',

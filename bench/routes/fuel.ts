@@ -7,11 +7,11 @@ const yesterday = () => new Date(Date.now() - 86_400_000).toISOString().slice(0,
 
 export const fuelDomain: Domain = {
   name: 'fuel',
-  async routes({ api, dataDir }) {
+  async routes({ api, databaseUrl }) {
     const driver = await registerUser(api);
     const [postCar = 0, smallCar = 0, largeCar = 0] = await addCars(api, driver.token, 3);
-    seedFuelLog(dataDir, smallCar, 1_000);
-    seedFuelLog(dataDir, largeCar, 100_000);
+    await seedFuelLog(databaseUrl, smallCar, 1_000);
+    await seedFuelLog(databaseUrl, largeCar, 100_000);
     const fillUp = new URLSearchParams({
       IsCharge: 'false',
       Id: String(postCar),

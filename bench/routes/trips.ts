@@ -10,7 +10,7 @@ const CATEGORIES = ['Business', 'Private', 'Commute'];
 
 export const tripsDomain: Domain = {
   name: 'trips',
-  async routes({ api, dataDir }) {
+  async routes({ api, databaseUrl }) {
     // A car of its own with a year of trips: a full page of the log, and figures over many days.
     const driver = await registerUser(api);
     const [carId = 0] = await addCars(api, driver.token, 1);
@@ -27,8 +27,8 @@ export const tripsDomain: Domain = {
     });
     for (let day = 1; day <= 120; day += 1) await api.post('/api/trip/create', trip(day), driver.token);
     const [smallCar = 0, largeCar = 0] = await addCars(api, driver.token, 2);
-    seedTripLog(dataDir, smallCar, 1_000);
-    seedTripLog(dataDir, largeCar, 20_000);
+    await seedTripLog(databaseUrl, smallCar, 1_000);
+    await seedTripLog(databaseUrl, largeCar, 20_000);
     const figures = (car: number, range: number, label: string): BenchRoute => ({
       name: `GET /api/statistics/trips/ (${label})`,
       path: `/api/statistics/trips/?carId=${car}&timeRange=${range}`,
@@ -57,7 +57,7 @@ export const tripsDomain: Domain = {
         name: 'GET /api/trip/log/:carId (50 trips)',
         path: `/api/trip/log/${carId}?count=50&offset=0`,
         headers: signedIn(driver),
-        compare: [{ against: 'read-many', aim: 0.3 }],
+        compare: [{ against: 'read-many', aim: 0.7 }],
       },
       {
         name: 'GET /api/statistics/trips/ (all time, 120 trips)',

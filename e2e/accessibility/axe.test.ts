@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { devices, expect, test, type Page } from '@playwright/test';
+import { SettingsRemindersPage } from '../pages/settingsreminders-page';
 import { NARROW_XL_DARK, NARROW_XL_LIGHT, PHONE_DARK, PHONE_LIGHT, type Look } from './looks';
 import { openScreen, prepareScreen, type PreparedScreen } from './open-screen';
 import { screenName } from './screen';
@@ -64,6 +65,20 @@ test('the loading overlay meets WCAG 2.1 AA in every look', async ({ page, reque
     await page.locator('#welcome-password').fill('long enough secret');
     await page.locator('#welcome-form-action').click();
     await expect(page.locator('.loader-overlay')).toBeVisible();
+  };
+  expect(await violationsInEveryLook(page, prepared, { show })).toEqual([]);
+});
+
+test("the reminder calendar's new address meets WCAG 2.1 AA in every look", async ({ page, request }) => {
+  const prepared = await prepareScreen(page, request, { route: 'settingsreminders' });
+  page.on('dialog', (dialog) => void dialog.accept());
+  const show = async () => {
+    const settings = new SettingsRemindersPage(page);
+    // The first look turns the calendar on; the others find it on and ask for a new address.
+    await expect(settings.calendar.or(settings.button('New Address')).first()).toBeVisible();
+    if (await settings.calendar.isChecked()) await settings.button('New Address').click();
+    else await settings.calendarRow.click();
+    await expect(settings.address).toHaveValue(/\.ics$/);
   };
   expect(await violationsInEveryLook(page, prepared, { show })).toEqual([]);
 });

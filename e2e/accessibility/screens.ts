@@ -12,6 +12,12 @@ import {
 import { addLongNamedCar, addLongNamedPlaces, LONG_NAMES, unbroken } from '../support/long-names';
 import type { Screen, ScreenContext } from './screen';
 
+/** The reminder calendar turned on earlier: its address is not shown again. */
+const withCalendar = async ({ request, user }: ScreenContext) => {
+  await serviceApi(request).payload('reminderCalendarAddress', {}, { token: user.Token });
+  return {};
+};
+
 const withCar = async ({ request, user }: ScreenContext) => ({ carId: await addLongNamedCar(request, user) });
 
 const withPlaces = async ({ request, user }: ScreenContext) => ({
@@ -174,6 +180,7 @@ export const screens: Screen[] = [
   { route: 'changepassword' },
   { route: 'settingsapp' },
   { route: 'settingsreminders' },
+  { route: 'settingsreminders', label: 'calendar on', setup: withCalendar },
   { route: 'about' },
   { route: 'export', label: 'no link' },
   { route: 'export', label: 'link', stored: rememberedExport },

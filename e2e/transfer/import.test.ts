@@ -4,6 +4,9 @@ import { serviceApi } from '../support/accounts';
 import { addCar, signIn } from '../vehicles/garage';
 import { ImportPage } from '../pages/import-page';
 import { ImportSite } from '../pages/import-site';
+import { CarDetailPage } from '../pages/cardetail-page';
+import { addExpenses, dayBefore } from '../expenses/ledger';
+import { backInFront } from '../support/foreground';
 
 test.describe('the import screen', () => {
   test('gets a code for the car and leads to the web site, whose import page takes it', async ({
@@ -70,6 +73,38 @@ test.describe('the import screen', () => {
       { token: user.Token },
     );
     expect(log.map((expense) => expense.Title).sort()).toEqual(['Airport', 'Road tax']);
+  });
+
+  test("after an import on the web site, the car's figures are fresh once the app is back in front", async ({
+    page,
+    request,
+  }) => {
+    const user = await signIn(page, request);
+    const carId = await addCar(request, user, { make: 'Volvo', model: 'V70', fuelType: 1 });
+    await addExpenses(request, user, carId, [{ daysAgo: 10, category: '4', amount: '100' }]);
+    const car = new CarDetailPage(page);
+    const figures = car.screen.locator('.stat-list');
+    await car.start();
+    await car.openCar(carId);
+    await expect(figures).toContainText('100.00');
+
+    const screen = new ImportPage(page);
+    await screen.open(`import?carId=${carId}`);
+    await screen.button('Get Import Code').click();
+    await expect(screen.code).toHaveText(new RegExp(`^[${IMPORT_CODE_ALPHABET}]{8}$`));
+    const code = (await screen.code.textContent()) ?? '';
+    const opened = page.context().waitForEvent('page');
+    await screen.siteLink.click();
+    const site = new ImportSite(await opened);
+    await site.open();
+    await site.upload(code, 'expenses.csv', `Date,Category,Title,Amount\n${dayBefore(3)},Tax,Road tax,150\n`);
+    await site.page.getByRole('button', { name: /^Add 1 row/ }).click();
+    await expect(site.page.getByRole('heading', { name: 'Import finished' })).toBeVisible();
+    await site.page.close();
+
+    await backInFront(page);
+    await car.openCar(carId);
+    await expect(figures).toContainText('250.00');
   });
 
   test('sends a guest on to create an account', async ({ page, request }) => {

@@ -19,6 +19,9 @@ import { refuseNulCharacters } from './http/nul-characters';
 import { loggedRequest, RequestLog } from './http/request-log';
 import { fastifyTrustProxy } from './http/trust-proxy';
 import { createMailer } from './mail/mailer';
+import { MailOutbox } from './mail/outbox';
+import { OutboxRepository } from './mail/outbox-repository';
+import { MailSender } from './mail/sender';
 import { systemClock, type Clock } from './clock';
 import type { DomainFactory, ServiceContext } from './context';
 import { domainModules } from './domains';
@@ -90,10 +93,18 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   app.decorate('settings', settings);
   if (ownsDatabase) app.addHook('onClose', () => database.close());
 
-  const mailer = createMailer(settings);
-  app.addHook('onClose', () => mailer.close());
   const work = new UnitOfWork(database.db);
   const clock = options.clock ?? systemClock;
+  const mailer = createMailer(settings);
+  const outboxRepository = new OutboxRepository(work);
+  const sender = new MailSender({
+    repository: outboxRepository,
+    mailer,
+    clock,
+    log: app.log,
+    retryMs: settings.mailRetrySeconds * 1000,
+  });
+  const outbox = new MailOutbox(outboxRepository, work, clock, sender.wake);
   const vehicles = vehicleService(work, clock);
   const statistics = new StatisticsService(vehicles);
   const limits = new RequestLimiter(new RequestCountRepository(work), clock);
@@ -102,7 +113,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     database,
     work,
     clock,
-    mailer,
+    outbox,
     log: app.log,
     vehicles,
     statistics,
@@ -149,6 +160,12 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     if (domain.start) app.addHook('onReady', async () => domain.start?.());
     if (domain.stop) app.addHook('onClose', async () => domain.stop?.());
   }
+  // After the domains, so what a domain queues as it stops is still sent.
+  app.addHook('onReady', async () => sender.start());
+  app.addHook('onClose', async () => {
+    await sender.stop();
+    mailer.close();
+  });
   for (const domain of domains) if (domain.publicRoutes) await app.register(domain.publicRoutes);
   serveSiteLook(app);
   await serveAppDocuments(app, settings);

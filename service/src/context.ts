@@ -4,7 +4,7 @@ import type { Database } from './db/database';
 import type { RequestLimiter } from './http/limits/limiter';
 import type { UnitOfWork } from './db/unit-of-work';
 import type { LocationUsage } from './locations/exports';
-import type { Mailer } from './mail/mailer';
+import type { MailOutbox } from './mail/outbox';
 import type { Settings } from './settings';
 import type { StatisticsService } from './statistics/exports';
 import type { TransferLogs } from './transfer/exports';
@@ -19,7 +19,8 @@ export interface ServiceContext {
   database: Database;
   work: UnitOfWork;
   clock: Clock;
-  mailer: Mailer;
+  /** Where every e-mail is queued, in the unit of work of what causes it. */
+  outbox: MailOutbox;
   log: FastifyBaseLogger;
   vehicles: VehicleService;
   statistics: StatisticsService;

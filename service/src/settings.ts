@@ -2,6 +2,7 @@ import path from 'node:path';
 import { DEVELOPMENT_ACCESS_KEYS as DEVELOPMENT_KEYS } from '@motrova/protocol/constants';
 import { DEFAULT_TILE_URL } from '@motrova/protocol/csp';
 import ipaddr from 'ipaddr.js';
+import { isTimeZone } from './core/calendar';
 
 /**
  * Every setting of the service, read once from the environment at start.
@@ -35,6 +36,8 @@ export interface Settings {
   smtpUrl: string | null;
   outboxDir: string;
   mailFrom: string;
+  /** Seconds before a message that could not be sent is tried again (doubling after each try). */
+  mailRetrySeconds: number;
   /** Origins allowed to call the API from a browser or a native shell's web view. */
   corsOrigins: readonly string[];
   /** IANA time zone of the service's calendar: where "this month" starts and when a day is due. */
@@ -169,6 +172,14 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     );
   }
 
+  const retryText = text('MOTROVA_MAIL_RETRY_SECONDS', '60');
+  const mailRetrySeconds = Number(retryText);
+  if (!/^\d{1,4}$/.test(retryText) || mailRetrySeconds < 1 || mailRetrySeconds > 3600) {
+    problems.push(
+      `MOTROVA_MAIL_RETRY_SECONDS must be a whole number of seconds from 1 to 3600, not "${retryText}".`,
+    );
+  }
+
   const reminderText = text('MOTROVA_REMINDER_INTERVAL', '5');
   const reminderIntervalMinutes = Number(reminderText);
   if (!/^\d{1,4}$/.test(reminderText) || reminderIntervalMinutes > 1440) {
@@ -205,21 +216,13 @@ export function loadSettings(env: Env = process.env, cwd = process.cwd()): Setti
     smtpUrl,
     outboxDir,
     mailFrom,
+    mailRetrySeconds,
     corsOrigins,
     timeZone,
     reminderIntervalMinutes,
     tileUrl,
     appServiceUrl,
   };
-}
-
-function isTimeZone(name: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 const TRUST_PROXY_FORMS =

@@ -121,7 +121,6 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     const cases: [string, Person, string, RefusalReason][] = [
       ["the owner's own address, in capitals", owner, owner.Email.toUpperCase(), DRIVER_MESSAGES.ownAddress],
       ['a driver of the car', owner, ` ${driver.Email.toUpperCase()}`, DRIVER_MESSAGES.alreadyDriver],
-      ['an address already invited', owner, invited.toUpperCase(), DRIVER_MESSAGES.alreadyInvited],
       ['no address at all', owner, 'not an address', MESSAGES.email],
       ['a driver who is not the owner', driver, uniqueEmail(), DRIVER_MESSAGES.ownerOnly],
       ['someone with no right to the car', stranger, uniqueEmail(), CAR_MESSAGES.carNotFound],
@@ -167,8 +166,27 @@ describe.each(DATABASES)('drivers on $name', (target) => {
       invite(owner, carId, same),
     ]);
     expect(answers.every((answer) => answer.status === 200)).toBe(true);
-    expect(answers.filter((answer) => answer.body.Success)).toHaveLength(3);
-    expect(await pending(owner, carId)).toHaveLength(3);
+    const invitations = await pending(owner, carId);
+    expect(invitations).toHaveLength(3);
+    expect(new Set(invitations.map((invitation) => invitation.Email)).size).toBe(3);
+  });
+
+  it('sends a pending invitation again when its address is invited again, even on a full car', async () => {
+    const owner = await person();
+    const carId = await carOf(owner);
+    const again = uniqueEmail('again');
+    for (const address of [again, uniqueEmail(), uniqueEmail()])
+      await inviteDriver(api, owner, carId, address);
+    const before = await pending(owner, carId);
+
+    expect((await invite(owner, carId, ` ${again.toUpperCase()}`)).body).toEqual({
+      Success: true,
+      Message: null,
+      Payload: null,
+    });
+    expect(await pending(owner, carId)).toEqual(before);
+    await expect.poll(() => mailsTo(outbox(), again).length).toBe(2);
+    expect(await invite(owner, carId, uniqueEmail())).toEqual(refusal(DRIVER_MESSAGES.maximum));
   });
 
   it('accepting makes the user a driver: the car is in their cars and the invitation is gone', async () => {

@@ -268,7 +268,7 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
       claimed: 1,
       failed: 1,
     });
-    expect(lines.join('')).toContain('A reminder e-mail could not be sent; it will be tried again.');
+    expect(lines.join('')).toContain('An e-mail could not be sent; it will be tried again.');
     expect(mails()).toHaveLength(0);
     await run();
     expect(mails()).toHaveLength(0); // held while the failed attempt's pause lasts

@@ -6,8 +6,11 @@ import type { Clock } from '../src/clock';
 import type { Database } from '../src/db/database';
 import { UnitOfWork } from '../src/db/unit-of-work';
 import { createMailer, type Mailer } from '../src/mail/mailer';
+import { MailOutbox } from '../src/mail/outbox';
+import { OutboxRepository } from '../src/mail/outbox-repository';
+import { MailSender, type SendResult } from '../src/mail/sender';
 import { ReminderRepository } from '../src/reminders/repository';
-import { ReminderScheduler } from '../src/reminders/scheduler';
+import { ReminderScheduler, type RunResult } from '../src/reminders/scheduler';
 import { VehicleRepository } from '../src/vehicles/repository';
 import { VehicleService } from '../src/vehicles/service';
 import { registerUser } from './accounts';
@@ -34,26 +37,42 @@ export function recordingLog(level = 'error'): { log: FastifyBaseLogger; lines: 
 }
 
 /**
- * A scheduler as one service process runs it, on its own connection when given one: two of them
- * on one database are two processes.
+ * The reminder scheduler and the mail sender as one service process runs them, on its own
+ * connection when given one: two of them on one database are two processes. A run claims what is
+ * due, then sends what the outbox holds.
  */
 export function schedulerFor(
   service: TestService,
   clock: Clock,
   options: { database?: Database; mailer?: Mailer; log?: FastifyBaseLogger } = {},
-): ReminderScheduler {
+): { runOnce(): Promise<RunResult & SendResult> } {
   const database = options.database ?? service.database;
   const work = new UnitOfWork(database.db);
-  return new ReminderScheduler({
+  const log = options.log ?? recordingLog().log;
+  const outbox = new OutboxRepository(work);
+  const sender = new MailSender({
+    repository: outbox,
+    mailer: options.mailer ?? createMailer(service.settings),
+    clock,
+    log,
+    retryMs: service.settings.mailRetrySeconds * 1000,
+  });
+  const scheduler = new ReminderScheduler({
     repository: new ReminderRepository(work, database.dialect),
     vehicles: new VehicleService(new VehicleRepository(work), work, clock),
     work,
     clock,
-    mailer: options.mailer ?? createMailer(service.settings),
-    log: options.log ?? recordingLog().log,
+    outbox: new MailOutbox(outbox, work, clock, () => undefined),
+    log,
     timeZone: service.settings.timeZone,
     intervalMinutes: 0,
   });
+  return {
+    async runOnce() {
+      const { claimed } = await scheduler.runOnce();
+      return { claimed, ...(await sender.runOnce()) };
+    },
+  };
 }
 
 /** Drivers join by invitation; here a fixture adds one directly. */

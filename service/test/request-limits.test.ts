@@ -1,5 +1,6 @@
 import { addCar, refusalBody, typedCarFields, type ApiClient } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ManualClock } from '../src/clock';
 import { SERVICE_MESSAGES } from '@motrova/protocol';
 import { IMPORT_MESSAGES } from '../src/transfer/import-service';
 import { nextAddress, registerUser } from './accounts';
@@ -14,9 +15,10 @@ const EXPENSES = {
 
 describe.each(DATABASES)('request limits on $name', (target) => {
   let service: TestService;
+  const clock = new ManualClock('2026-03-01T10:00:00Z');
 
   beforeAll(async () => {
-    service = await startService(target);
+    service = await startService(target, {}, { clock });
   });
   afterAll(() => service.close());
 
@@ -54,6 +56,20 @@ describe.each(DATABASES)('request limits on $name', (target) => {
       answers.push(await api.post('/user/resetpassword', { email: 'one@example.com' }));
     expect(answers[9]?.body.Success).toBe(true);
     expect(answers[10]).toEqual({ status: 200, body: REFUSED });
+  });
+
+  it('lets the requests through again once their window has ended, as Retry-After says', async () => {
+    const remoteAddress = nextAddress();
+    const feed = () => service.app.inject({ url: '/calendar/unknown.ics', remoteAddress });
+    clock.set('2026-03-01T11:00:20Z');
+    for (let i = 0; i < 60; i++) await feed();
+    const refused = await feed();
+    expect(refused.statusCode).toBe(429);
+    expect(refused.headers['retry-after']).toBe('40');
+    clock.advance(39_000);
+    expect((await feed()).statusCode).toBe(429);
+    clock.advance(1_000);
+    expect((await feed()).statusCode).toBe(404);
   });
 
   it('counts password resets for the address asked for, not for the client', async () => {

@@ -42,6 +42,7 @@ describe('settings', () => {
     ['MOTROVA_CORS_ORIGINS', 'capacitor://localhost,localhost', 'MOTROVA_CORS_ORIGINS'],
     ['MOTROVA_REMINDER_INTERVAL', '2.5', 'MOTROVA_REMINDER_INTERVAL'],
     ['MOTROVA_REMINDER_INTERVAL', '1441', 'MOTROVA_REMINDER_INTERVAL'],
+    ['MOTROVA_MAIL_RETRY_SECONDS', '0', 'MOTROVA_MAIL_RETRY_SECONDS'],
   ])('refuses %s=%s naming the setting', (name, value, named) => {
     let error: unknown;
     try {

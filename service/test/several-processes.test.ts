@@ -1,9 +1,19 @@
 import { MESSAGES } from '@motrova/protocol';
-import { addCar, registerUser, registrationFields, typedCarFields } from '@motrova/testkit';
+import {
+  addCar,
+  addExpense,
+  expenseFields,
+  registerUser,
+  registrationFields,
+  reminderFields,
+  startServiceProcess,
+  typedCarFields,
+} from '@motrova/testkit';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FAILURES_PER_ADDRESS_AND_CLIENT } from '../src/account/sign-in-limiter';
 import { migrations } from '../src/db/migrations';
+import { MailServer } from './mail-server';
 import { POSTGRES, startProcessPair, type ProcessPair } from './several-processes';
 
 const SIGN_UP_LIMIT = 4;
@@ -18,12 +28,17 @@ async function uploadThrough(pair: ProcessPair, code: string, csv: string): Prom
 
 describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL database', () => {
   let pair: ProcessPair;
+  const mail = new MailServer();
+  // Every process sends through one mail server, so the test sees all that any of them sent.
+  const mailEnv = () => ({ SMTP_URL: `smtp://127.0.0.1:${mail.port}`, MOTROVA_MAIL_RETRY_SECONDS: '1' });
 
   beforeAll(async () => {
-    pair = await startProcessPair({ MOTROVA_SIGNUP_LIMIT: String(SIGN_UP_LIMIT) });
+    await mail.start();
+    pair = await startProcessPair({ MOTROVA_SIGNUP_LIMIT: String(SIGN_UP_LIMIT), ...mailEnv() });
   });
   afterAll(async () => {
     await pair?.stop();
+    await mail.stop();
   });
 
   it('migrated the database once although both started on it together', async () => {
@@ -82,6 +97,57 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
     expect(uploaded.status).toBe(303);
     expect(uploaded.headers.get('location')).toMatch(/^\/import\/preview\?upload=/);
   });
+
+  it('downloads an export made on one process from the other', async () => {
+    const { user } = await registerUser(pair.apiOf(0));
+    const exported = await pair.apiOf(0).payload('exportCreate', {}, { token: user.Token });
+    const other = pair.processes[1]?.url ?? '';
+    const download = await fetch(`${other}${new URL(exported.Url).pathname}`);
+    expect(download.status).toBe(200);
+    expect(download.headers.get('content-type')).toBe('application/zip');
+    // A ZIP begins with its local file header.
+    expect(Buffer.from(await download.arrayBuffer()).readUInt32BE(0)).toBe(0x504b0304);
+  });
+
+  it('e-mails a reminder that fell due once, however many processes look for it', async () => {
+    const { user, fields } = await registerUser(pair.apiOf(0));
+    const auth = { token: user.Token };
+    const car = await addCar(pair.apiOf(1), user, typedCarFields({ make: 'Kia', model: 'Rio', fuelType: 0 }));
+    await pair.api().payload(
+      'reminderCreate',
+      {
+        params: { carId: String(car.Id) },
+        body: reminderFields({
+          Title: 'Tyres',
+          Type: '1',
+          TimeIntervalNextDue: '',
+          OdometerFrequency: '10000',
+          OdometerNextDue: '15000',
+        }),
+      },
+      auth,
+    );
+    await addExpense(pair.api(), user, expenseFields(car.Id, { Odometer: '15000' }));
+    // Two more processes start together, and each looks for due reminders as it starts.
+    const more = await Promise.all(
+      [0, 1].map(() =>
+        startServiceProcess({ DATABASE_URL: pair.databaseUrl, MOTROVA_APP_DIR: 'none', ...mailEnv() }),
+      ),
+    );
+    try {
+      const reminders = () =>
+        mail.received.filter(
+          (message) => message.to === fields.Email && message.subject.startsWith('Reminder: Tyres'),
+        );
+      await expect.poll(() => reminders().length, { timeout: 40_000 }).toBe(1);
+      // Time for a second sender to send it too, were it able to.
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      expect(reminders()).toHaveLength(1);
+    } finally {
+      await Promise.all(more.map((process) => process.stop()));
+    }
+  }, 60_000);
+
   it('refuses a revoked session on both at once', async () => {
     const { user, fields } = await registerUser(pair.apiOf(0));
     const other = await pair

@@ -1,7 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { CAR_MESSAGES, IMPORT_CODE_ALPHABET, TRANSFER_MESSAGES, type CarRecord } from '@motrova/protocol';
 import { addCar, mailsTo, typedCarFields, waitForMail, type ApiClient, refusalBody } from '@motrova/testkit';
+import { parse } from 'csv-parse/sync';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
 import { FILE_MESSAGES } from '../src/transfer/file-problem';
@@ -9,8 +8,16 @@ import { ALREADY_THERE } from '../src/transfer/import-check';
 import { IMPORT_MESSAGES } from '../src/transfer/import-service';
 import { IMPORT_PAGE_POLICY } from '../src/transfer/page-layout';
 import { nextAddress, registerGuest, registerUser } from './accounts';
-import { apiClient, DATABASES, startService, type TestService } from './helpers';
-import { confirmImport, pageText, postUpload, previewToken, ReadingsLog, unzip } from './transfer-support';
+import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
+import {
+  confirmImport,
+  importFile,
+  pageText,
+  postUpload,
+  previewToken,
+  ReadingsLog,
+  unzip,
+} from './transfer-support';
 
 const HOUR = 60 * 60 * 1000;
 const BOM = '\uFEFF';
@@ -73,12 +80,61 @@ describe.each(DATABASES)('export and import on $name', (target) => {
       );
     });
 
+    it('keeps formulas out of text cells, and our import gives every text back as it was typed', async () => {
+      const { auth, car } = await owner({ make: '=Evil', model: 'Car' });
+      const into = await addCar(
+        api,
+        { Token: auth.token },
+        typedCarFields({ make: 'Fiat', model: 'Uno', fuelType: 0 }),
+      );
+      const other = await addCar(
+        api,
+        { Token: auth.token },
+        typedCarFields({ make: 'Kia', model: 'Rio', fuelType: 0 }),
+      );
+      // Typed text as it must come back, and the cell the export writes for it.
+      const cases: [string, string][] = [
+        ['=HYPERLINK("x")', `'=HYPERLINK("x")`],
+        ['+1', "'+1"],
+        ['-5 degrees', "'-5 degrees"],
+        ['@me', "'@me"],
+        ['\tTab', "'\tTab"],
+        ['\rReturn', "'\rReturn"],
+        ['\nLine', "'\nLine"],
+        ["'=quoted", "''=quoted"],
+        ["'plain", "'plain"],
+        ['5 = 5', '5 = 5'],
+      ];
+      cases.forEach(([note], i) => readings.add(car.Id, { date: `2025-01-${10 + i}`, odometer: i, note }));
+      readings.add(other.Id, { date: '2025-02-01', odometer: 5, note: '-5' });
+
+      const exported = await api.payload('exportCreate', {}, auth);
+      const file = (await unzip((await download(exported.Url)).rawPayload)).get('readings.csv') ?? '';
+      const rows = parse(file, { bom: true });
+      expect(rows.slice(1, -1)).toEqual(
+        cases.map(([, cell], i) => ["'=Evil Car", `2025-01-${10 + i}`, String(i), cell]),
+      );
+      expect(rows.at(-1)).toEqual(['Kia Rio', '2025-02-01', '5', "'-5"]);
+
+      const imported = await importFile(
+        service.app,
+        api,
+        auth,
+        into.Id,
+        { name: 'readings.csv', content: file },
+        '=Evil Car',
+      );
+      expect(imported.summary).toContain(`${cases.length} rows added to Fiat Uno`);
+      // The import reads a line end inside a cell as a line feed, so a carriage return comes back as one.
+      const typed = cases.map(([note]) => note.replace('\r', '\n'));
+      expect(readings.byCar.get(into.Id)?.map((reading) => reading.note)).toEqual(typed);
+    });
+
     it('works for 24 hours, then its file is gone', async () => {
       const { auth } = await owner();
       const exported = await api.payload('exportCreate', {}, auth);
-      const folder = path.join(service.dataDir, 'exports');
-      const files = () => fs.readdirSync(folder);
-      const count = files().length;
+      const archives = () => countRows(service, 'export_archive');
+      const count = await archives();
       clock.advance(24 * HOUR - 1);
       expect((await download(exported.Url)).statusCode).toBe(200);
       clock.advance(1);
@@ -86,7 +142,7 @@ describe.each(DATABASES)('export and import on $name', (target) => {
       expect(late.statusCode).toBe(410);
       expect(late.headers['content-security-policy']).toBe(IMPORT_PAGE_POLICY);
       expect(pageText(late.body)).toContain('This export link has expired or is not valid.');
-      expect(files().length).toBeLessThan(count);
+      expect(await archives()).toBeLessThan(count);
       expect((await download(exported.Url.replace(/.$/, 'x'))).statusCode).toBe(410);
     });
 

@@ -3,6 +3,7 @@ import { app } from '../core/app';
 import type { LoadContext } from '../core/nav/page';
 import { barGuests, inputById, loaderImage, routeTo, show } from '../core/page-kit';
 import { switchField } from './forms';
+import { calendarController, calendarSection } from './settings-calendar';
 import { handleFailedResponse } from './session';
 
 const ids = {
@@ -35,7 +36,8 @@ const view = html`<h1>Settings</h1>
       <strong>Reminders</strong> are sent by email. Make sure your email address is correct in "Settings" >
       "Change Details".
     </p>
-  </div>`;
+  </div>
+  ${calendarSection}`;
 
 /** Loaded on first use (`pages.ts`). */
 export const settingsremindersScreen = {
@@ -43,6 +45,7 @@ export const settingsremindersScreen = {
   controller: {
     onDocumentReady() {
       inputById(ids.toggle).addEventListener('change', sendChange);
+      calendarController.onDocumentReady();
     },
     onPageBeforeChange(context: LoadContext) {
       // Reminders are e-mailed, and a guest has no address.
@@ -50,6 +53,7 @@ export const settingsremindersScreen = {
       show(false, ids.block);
       show(true, ids.loader);
       dropCachedUser();
+      calendarController.load();
       app.ajax.call(
         'userGet',
         {},

@@ -1,7 +1,7 @@
 import './transfer.css';
 import { IMPORT_PAGES } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
-import { handleFailedResponse } from '../account/exports';
+import { clearCache, handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { config } from '../core/config';
 import type { LoadContext } from '../core/nav/page';
@@ -44,9 +44,24 @@ const view = html`<div id=${ids.header}></div>
 
 const asking = inFlight();
 
+/**
+ * Set when the web site's import page is opened from here. The rows it adds change the car's logs,
+ * figures and categories behind the app's back, so what the app holds of them goes when it is back
+ * in front.
+ */
+let importOpened = false;
+
+function dropWhatAnImportChanged(): void {
+  if (!importOpened) return;
+  importOpened = false;
+  clearCache();
+}
+
 const importController = {
   onDocumentReady() {
     onTap(ids.getCode, () => importController.getCode());
+    byId(ids.site).addEventListener('click', () => (importOpened = true));
+    app.device.onResume(dropWhatAnImportChanged);
   },
   onPageBeforeChange(context: LoadContext) {
     if (barGuests(context)) return;

@@ -8,7 +8,6 @@ export const DRIVER_MESSAGES = /* @__PURE__ */ refusals('Driver', {
   maximum: 'This car has the maximum number of drivers.',
   ownAddress: 'This is your own email address. Enter the address of the driver you want to invite.',
   alreadyDriver: 'This person is already a driver of this car.',
-  alreadyInvited: 'This email address has already been invited to drive this car.',
   invitationNotFound: 'This invitation was not found. It may have been cancelled.',
   driverNotFound: 'This driver was not found. They may have been removed already.',
   ownerStays: "The owner can't be removed from the car. Make another driver the owner first.",

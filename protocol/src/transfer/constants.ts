@@ -18,6 +18,5 @@ export const TRANSFER_MESSAGES = /* @__PURE__ */ refusals('Transfer', {
   exportExpired: 'This export link has expired. Get a new export link.',
   guest: 'Create an account to export or import your data.',
   noEmail: 'Your account has no e-mail address to send the link to.',
-  mailFailed: 'The e-mail could not be sent. Please try again in a few minutes.',
   importOwnerOnly: "Only the car's owner can import into it.",
 });

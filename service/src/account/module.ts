@@ -15,7 +15,7 @@ import { SignInLimiter } from './sign-in-limiter';
 
 /** Users, sessions and signing in; its hook proves the `Token` of every `/api` request. */
 export function accountModule(context: ServiceContext): DomainModule {
-  const { work, clock, mailer, log, settings, vehicles, database } = context;
+  const { work, clock, outbox, log, settings, vehicles, database } = context;
   // Where a change to users or sessions is announced to the other processes on the database.
   const sessionsChanged = openChannel(database, 'motrova_sessions', log);
   const cache = new SessionCache();
@@ -25,15 +25,7 @@ export function accountModule(context: ServiceContext): DomainModule {
   const devices = new SignInDeviceRepository(work, clock);
   const accounts = new AccountService(repository, sessions, limiter, work, clock, devices);
   // The public address is read at each request: it is known for sure only once the service listens.
-  const resets = new PasswordResetService(
-    repository,
-    limiter,
-    mailer,
-    () => settings.publicUrl,
-    log,
-    work,
-    clock,
-  );
+  const resets = new PasswordResetService(repository, limiter, outbox, () => settings.publicUrl, work, clock);
   const carsOf = async (userId: number) => (await vehicles.activeCars(userId)).map(toCarSummary);
   return {
     // Look-ups remembered here are dropped on each change another process announces.

@@ -1,8 +1,7 @@
 import { MESSAGES } from '@motrova/protocol';
-import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from '../clock';
 import type { UnitOfWork } from '../db/unit-of-work';
-import type { Mailer } from '../mail/mailer';
+import type { MailOutbox } from '../mail/outbox';
 import { Refusal } from '../http/envelope';
 import { hashPassword } from './passwords';
 import type { AccountRepository } from './repository';
@@ -19,17 +18,16 @@ export class PasswordResetService {
   constructor(
     private readonly repository: AccountRepository,
     private readonly limiter: SignInLimiter,
-    private readonly mailer: Mailer,
+    private readonly outbox: MailOutbox,
     /** Read at each request: the address is known for sure only once the service listens. */
     private readonly publicUrl: () => string,
-    private readonly log: FastifyBaseLogger,
     private readonly work: UnitOfWork,
     private readonly clock: Clock,
   ) {}
 
   /**
-   * Answers the same whether or not the address has an account. The e-mail is
-   * sent after the reply, so its delay reveals nothing either.
+   * Answers the same whether or not the address has an account. The e-mail is queued with the
+   * link and sent after the reply, so the mail server's delay reveals nothing either.
    */
   async request(email: string): Promise<void> {
     requireEmailAddress(email);
@@ -38,12 +36,16 @@ export class PasswordResetService {
     const token = newToken();
     const now = this.clock.now();
     const expires = new Date(now.getTime() + RESET_LINK_LIFETIME_MS);
-    await this.work.run(() =>
-      this.repository.replaceResetLink(user.id, hashToken(token), now.toISOString(), expires.toISOString()),
-    );
     const link = `${this.publicUrl()}${RESET_PAGE_PATH}?token=${encodeURIComponent(token)}`;
-    this.mailer.send(resetPasswordMail(user.email.trim(), user.first_name, link)).catch((error: unknown) => {
-      this.log.error({ err: error, userId: user.id }, 'the password reset email could not be sent');
+    const address = user.email.trim();
+    await this.work.run(async () => {
+      await this.repository.replaceResetLink(
+        user.id,
+        hashToken(token),
+        now.toISOString(),
+        expires.toISOString(),
+      );
+      await this.outbox.queue(resetPasswordMail(address, user.first_name, link));
     });
   }
 

@@ -60,6 +60,16 @@ export function todayIn(timeZone: string, now: Date): Day {
   return day;
 }
 
+/** Whether the name is a time zone the calendar knows (an IANA name such as Europe/Berlin). */
+export function isTimeZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function addDays(day: Day, days: number): Day {
   return toDay(addDaysToDate(toDate(day), days));
 }

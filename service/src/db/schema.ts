@@ -5,6 +5,7 @@ import type { FuelTables } from '../fuel/tables';
 import type { ExpenseTables } from '../expenses/tables';
 import type { LimitTables } from '../http/limits/tables';
 import type { LocationTables } from '../locations/tables';
+import type { MailTables } from '../mail/tables';
 import type { ReminderTables } from '../reminders/tables';
 import type { TripTables } from '../trips/tables';
 import type { TransferTables } from '../transfer/tables';
@@ -28,4 +29,5 @@ export interface DB
     DriverTables,
     TransferTables,
     LimitTables,
-    InstallationTables {}
+    InstallationTables,
+    MailTables {}

@@ -10,8 +10,7 @@ export function driversModule(context: ServiceContext): DomainModule {
     vehicles: context.vehicles,
     work: context.work,
     clock: context.clock,
-    mailer: context.mailer,
-    log: context.log,
+    outbox: context.outbox,
     appUrl: () => context.settings.publicUrl,
   });
   return { routes: async (app) => app.register(driverRoutes, { drivers }) };

@@ -1,11 +1,10 @@
 import { DRIVER_MESSAGES, MAX_CAR_DRIVERS, type Invitation, type PendingInvitation } from '@motrova/protocol';
-import type { FastifyBaseLogger } from 'fastify';
 import { type UserRow, emailKey, requireEmailAddress } from '../account/exports';
 import type { Clock } from '../clock';
 import { personName } from '../core/names';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { Refusal } from '../http/envelope';
-import type { Mailer } from '../mail/mailer';
+import type { MailOutbox } from '../mail/outbox';
 import type { CarRow, VehicleService } from '../vehicles/exports';
 import { invitationMail } from './invitation-mail';
 import type { DriverRepository, InvitationRow, InvitationToUser } from './repository';
@@ -34,8 +33,7 @@ interface DriverServiceParts {
   vehicles: VehicleService;
   work: UnitOfWork;
   clock: Clock;
-  mailer: Mailer;
-  log: FastifyBaseLogger;
+  outbox: MailOutbox;
   /** Read when a mail is written: the address is known for sure only once the service listens. */
   appUrl: () => string;
 }
@@ -68,9 +66,13 @@ export class DriverService {
     return (await this.repository.pendingForCar(carId)).map(toPending);
   }
 
+  /**
+   * Invites the address, or sends a pending invitation's e-mail again (a mail that went astray,
+   * say): never a second invitation, so the count towards the limit stays as it is.
+   */
   async invite(owner: UserRow, carId: number, emailAddress: string): Promise<void> {
     const address = emailAddress.trim();
-    const car = await this.parts.work.run(async () => {
+    await this.parts.work.run(async () => {
       await this.vehicles.holdCar(carId);
       const car = await this.ownedCar(owner.id, carId);
       if (owner.guest === 1) throw new Refusal(DRIVER_MESSAGES.guestOwner);
@@ -81,26 +83,25 @@ export class DriverService {
       const inviteeId = await this.repository.registeredUserId(key);
       if (drivers.some((driver) => driver.id === inviteeId)) throw new Refusal(DRIVER_MESSAGES.alreadyDriver);
       const pending = await this.repository.pendingForCar(carId);
-      if (pending.some((invitation) => invitation.email_key === key))
-        throw new Refusal(DRIVER_MESSAGES.alreadyInvited);
-      if (drivers.length + pending.length >= MAX_CAR_DRIVERS) throw new Refusal(DRIVER_MESSAGES.maximum);
-      await this.repository.insert({
-        car_id: carId,
-        email: address,
-        email_key: key,
-        invited_by: owner.id,
-        created_at: this.parts.clock.now().toISOString(),
-      });
-      return car;
-    });
-    this.sendInvitation(address, personName(owner.first_name, owner.last_name), carDescription(car));
-  }
-
-  /** After the commit, so a slow mail server never holds the car; a failure is logged, the invitation stays. */
-  private sendInvitation(to: string, fromName: string, description: string): void {
-    const mail = invitationMail({ to, fromName, carDescription: description, appUrl: this.parts.appUrl() });
-    this.parts.mailer.send(mail).catch((error: unknown) => {
-      this.parts.log.error({ err: error }, 'the driver invitation email could not be sent');
+      const earlier = pending.find((invitation) => invitation.email_key === key);
+      if (earlier === undefined) {
+        if (drivers.length + pending.length >= MAX_CAR_DRIVERS) throw new Refusal(DRIVER_MESSAGES.maximum);
+        await this.repository.insert({
+          car_id: carId,
+          email: address,
+          email_key: key,
+          invited_by: owner.id,
+          created_at: this.parts.clock.now().toISOString(),
+        });
+      }
+      await this.parts.outbox.queue(
+        invitationMail({
+          to: earlier?.email ?? address,
+          fromName: personName(owner.first_name, owner.last_name),
+          carDescription: carDescription(car),
+          appUrl: this.parts.appUrl(),
+        }),
+      );
     });
   }
 

@@ -4,6 +4,7 @@ import {
   EXPENSE_MESSAGES,
   OWN_EXPENSE_CATEGORY,
 } from '@motrova/protocol';
+import { categoryKey } from '../core/category-store';
 import { Refusal } from '../http/envelope';
 
 /** What the form's `Category` (with `ExpenseCategory`) asks for. */
@@ -35,11 +36,6 @@ export function categoryChoice(category: string, typedName: string | undefined):
   const code = /^[1-9]$/.test(category) ? Number(category) : NaN;
   if (BUILT_IN_NAMES.has(code)) return { kind: 'builtIn', code };
   throw new Refusal(EXPENSE_MESSAGES.categoryNotListed);
-}
-
-/** Two names are one category when they differ only in case and surrounding spaces. */
-export function categoryKey(name: string): string {
-  return name.trim().toLowerCase();
 }
 
 /** The name an expense's category shows: the built-in one, or the car's own category's. */

@@ -110,42 +110,6 @@ export class ExpenseRepository {
     return this.work.db;
   }
 
-  categoriesOfCars(carIds: readonly number[]): Promise<CategoryRow[]> {
-    // An empty list would make an invalid `in ()`.
-    if (carIds.length === 0) return Promise.resolve([]);
-    return this.db
-      .selectFrom('expense_category')
-      .select(['id', 'car_id', 'name'])
-      .where('car_id', 'in', carIds)
-      .orderBy('car_id')
-      .orderBy('id')
-      .execute();
-  }
-
-  findCategory(carId: number, categoryId: number): Promise<CategoryRow | undefined> {
-    return this.db
-      .selectFrom('expense_category')
-      .select(['id', 'car_id', 'name'])
-      .where('id', '=', categoryId)
-      .where('car_id', '=', carId)
-      .executeTakeFirst();
-  }
-
-  /** The car's category of that name, made now unless it exists (also when made at the same moment). */
-  async categoryNamed(carId: number, name: string, key: string, now: string): Promise<CategoryRow> {
-    await this.db
-      .insertInto('expense_category')
-      .values({ car_id: carId, name, name_key: key, created_at: now })
-      .onConflict((conflict) => conflict.columns(['car_id', 'name_key']).doNothing())
-      .execute();
-    return this.db
-      .selectFrom('expense_category')
-      .select(['id', 'car_id', 'name'])
-      .where('car_id', '=', carId)
-      .where('name_key', '=', key)
-      .executeTakeFirstOrThrow();
-  }
-
   async insert(expense: NewExpense): Promise<number> {
     const row = await this.db.insertInto('expense').values(expense).returning('id').executeTakeFirstOrThrow();
     return row.id;

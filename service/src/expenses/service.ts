@@ -15,8 +15,10 @@ import { Refusal } from '../http/envelope';
 import { isDay, lastMonths, todayIn } from '../core/calendar';
 import { categoryChoice, categoryName } from './categories';
 import { expenseFigures } from './figures';
+import { CategoryStore } from '../core/category-store';
 import { roundMoney } from '../core/money';
 import { optionalNumber, requiredNumber } from '../core/numbers';
+import { readPage } from '../core/paging';
 import { toExpenseRecord } from './records';
 import type { CategoryTotalRow, ExpenseRepository, ExpenseRow } from './repository';
 
@@ -37,10 +39,14 @@ function byTotal(rows: CategoryTotalRow[]): CategoryTotalRow[] {
  * an expense changes or deletes it. The car's `OdometerCurrent` follows every change of a reading.
  */
 export class ExpenseService {
+  private readonly categoryStore: CategoryStore;
+
   constructor(
     private readonly repository: ExpenseRepository,
     private readonly context: Context,
-  ) {}
+  ) {
+    this.categoryStore = new CategoryStore(context.work, 'expense_category', 'made');
+  }
 
   private today(): string {
     return todayIn(this.context.settings.timeZone, this.context.clock.now());
@@ -49,11 +55,7 @@ export class ExpenseService {
   /** The own categories of each of the user's cars, every car listed. */
   async categories(userId: number): Promise<CarExpenseCategories[]> {
     const cars = await this.context.vehicles.activeCars(userId);
-    const rows = await this.repository.categoriesOfCars(cars.map((car) => car.id));
-    return cars.map((car) => ({
-      CarId: car.id,
-      Categories: rows.filter((row) => row.car_id === car.id).map((row) => ({ Id: row.id, Name: row.name })),
-    }));
+    return this.categoryStore.lists(cars.map((car) => car.id));
   }
 
   /** Refuses the form as `save` would before it writes anything (the import checks each row so). */
@@ -113,9 +115,10 @@ export class ExpenseService {
 
   async page(userId: number, carId: number, query: ExpensePageQuery): Promise<ExpenseRecord[]> {
     await this.context.vehicles.access(userId, carId);
-    const count = query.count ? Number(query.count) : EXPENSE_LIMITS.pageLength;
-    if (count < 1 || count > EXPENSE_LIMITS.maxPageLength) throw new Refusal(EXPENSE_MESSAGES.pageLength);
-    const offset = query.offset ? Number(query.offset) : 0;
+    const { count, offset } = readPage(query, {
+      ...EXPENSE_LIMITS,
+      countMessage: EXPENSE_MESSAGES.pageLength,
+    });
     const rows = await this.repository.page(carId, count, offset);
     return rows.map((row) => toExpenseRecord(row, userId));
   }
@@ -182,12 +185,12 @@ export class ExpenseService {
       case 'builtIn':
         return { category: choice.code, category_id: null };
       case 'own': {
-        const own = await this.repository.findCategory(carId, choice.categoryId);
+        const own = await this.categoryStore.find(carId, choice.categoryId);
         if (own === undefined) throw new Refusal(EXPENSE_MESSAGES.categoryNotListed);
         return { category: OWN_EXPENSE_CATEGORY, category_id: own.id };
       }
       case 'named': {
-        const own = await this.repository.categoryNamed(carId, choice.name, choice.key, now);
+        const own = await this.categoryStore.named(carId, choice.name, now);
         return { category: OWN_EXPENSE_CATEGORY, category_id: own.id };
       }
     }

@@ -58,34 +58,63 @@ function quantityOf(form: EntryForm, isCharge: boolean): { unit: QuantityField; 
   return only;
 }
 
+/** What an edited entry held before, for the cost fields its edit screen leaves empty. */
+interface StoredCosts {
+  quantityUnit: string;
+  quantity: number;
+  pricePerUnit: number;
+  priceFixed: number;
+  priceTotal: number;
+}
+
 /**
  * The costs of an entry. A fill-up needs a cost per unit or a total, and either fills the other; a
  * charge's total is always the quantity at its cost per kWh plus any fixed cost.
+ *
+ * The edit screen shows the total or fixed cost empty, so on an edit (`stored`) an empty fixed cost
+ * keeps the stored one (a typed 0 clears it), and an empty total keeps the stored total while the
+ * quantity and cost per unit are as stored; changed, the total follows from them.
  */
-function costsOf(form: EntryForm, isCharge: boolean, unit: QuantityField, quantity: number) {
+function costsOf(
+  form: EntryForm,
+  isCharge: boolean,
+  unit: QuantityField,
+  quantity: number,
+  stored?: StoredCosts,
+) {
   const perUnit = amount(form.PricePerUnit, FUEL_MESSAGES.pricePerUnit);
   const total = amount(form.PriceTotal, FUEL_MESSAGES.priceTotal);
   const fixed = amount(form.PriceFixed, FUEL_MESSAGES.priceFixed);
   if (isCharge) {
     if (total !== null) throw new Refusal(FUEL_MESSAGES.chargeCost);
-    if (perUnit === null && fixed === null) throw new Refusal(FUEL_MESSAGES.chargeCost);
+    const priceFixed = fixed ?? stored?.priceFixed ?? 0;
+    if (perUnit === null && !(priceFixed > 0)) throw new Refusal(FUEL_MESSAGES.chargeCost);
     const pricePerUnit = perUnit ?? 0;
-    const priceFixed = fixed ?? 0;
     return { pricePerUnit, priceFixed, priceTotal: roundMoney(quantity * pricePerUnit + priceFixed) };
   }
   if (fixed !== null && fixed !== 0) throw new Refusal(FUEL_MESSAGES.fixedCostOnFillUp);
   if (perUnit === null && total === null) {
     throw new Refusal(FUEL_MESSAGES.fillUpCost(QUANTITY_UNIT_NAMES[unit].singular));
   }
+  const unchanged =
+    stored !== undefined &&
+    stored.quantityUnit === unit &&
+    stored.quantity === quantity &&
+    stored.pricePerUnit === perUnit;
   return {
     pricePerUnit: perUnit ?? roundTo((total ?? 0) / quantity, 3),
     priceFixed: 0,
-    priceTotal: total ?? roundMoney(quantity * (perUnit ?? 0)),
+    priceTotal: total ?? (unchanged ? stored.priceTotal : roundMoney(quantity * (perUnit ?? 0))),
   };
 }
 
 /** Reads a form in the order the screen shows it, refusing the first field that is wrong. */
-export function readEntryForm(form: EntryForm, isCharge: boolean, today: string): EntryValues {
+export function readEntryForm(
+  form: EntryForm,
+  isCharge: boolean,
+  today: string,
+  stored?: StoredCosts,
+): EntryValues {
   const day = form.Timestamp?.trim() ?? '';
   if (!isDay(day)) throw new Refusal(FUEL_MESSAGES.date);
   if (day > today) throw new Refusal(FUEL_MESSAGES.dateInFuture);
@@ -93,7 +122,7 @@ export function readEntryForm(form: EntryForm, isCharge: boolean, today: string)
   const odometer = amount(form.Odometer, FUEL_MESSAGES.odometer);
   if (odometer === null) throw new Refusal(FUEL_MESSAGES.odometer);
   const { unit, quantity } = quantityOf(form, isCharge);
-  const costs = costsOf(form, isCharge, unit, quantity);
+  const costs = costsOf(form, isCharge, unit, quantity, stored);
   return {
     isCharge,
     day,

@@ -13,6 +13,7 @@ import type { ServiceContext } from '../context';
 import { Refusal } from '../http/envelope';
 import type { CarRow } from '../vehicles/exports';
 import { todayIn } from '../core/calendar';
+import { readPage } from '../core/paging';
 import { contribution, distanceBetween, EconomyKeeper, kindOf, positionOf, TotalsChange } from './economy';
 import { isOn, readEntryForm, type EntryValues } from './entry-fields';
 import { toFuelEntryRecord } from './record';
@@ -120,7 +121,13 @@ export class FuelService {
     if (Number(fields.CarId) !== entry.car_id) throw new Refusal(FUEL_MESSAGES.entryNotFound);
     const isCharge = isOn(fields.IsCharge);
     if (isCharge !== (entry.is_charge === 1)) throw new Refusal(FUEL_MESSAGES.kindFixed);
-    const values = readEntryForm(fields, isCharge, this.today());
+    const values = readEntryForm(fields, isCharge, this.today(), {
+      quantityUnit: entry.quantity_unit,
+      quantity: entry.quantity,
+      pricePerUnit: entry.price_per_unit,
+      priceFixed: entry.price_fixed,
+      priceTotal: entry.price_total,
+    });
     if (values.locationId !== entry.location_id) await this.requireUsableLocation(car, values.locationId);
     await this.context.work.run(async () => {
       await this.repository.lockCar(car.id);
@@ -169,10 +176,11 @@ export class FuelService {
 
   async page(userId: number, carId: number, query: FuelLogQuery) {
     const { car } = await this.context.vehicles.access(userId, carId);
-    const count =
-      query.count === undefined || query.count === '' ? FUEL_LOG_PAGE.default : Number(query.count);
-    if (count < 1 || count > FUEL_LOG_PAGE.max) throw new Refusal(FUEL_MESSAGES.count);
-    const offset = query.offset === undefined || query.offset === '' ? 0 : Number(query.offset);
+    const { count, offset } = readPage(query, {
+      pageLength: FUEL_LOG_PAGE.default,
+      maxPageLength: FUEL_LOG_PAGE.max,
+      countMessage: FUEL_MESSAGES.count,
+    });
     const rows = await this.repository.page(car.id, count, offset);
     return { car, log: rows.map((row) => toFuelEntryRecord(row, car.odometer_unit, userId)) };
   }

@@ -1,4 +1,5 @@
 import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
+import { roundTo } from '../core/money';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -106,7 +107,7 @@ export class RequestLog extends LogController {
     const ms = reply.elapsedTime;
     const notable = error != null || status >= 400 || ms >= this.slowRequestMs;
     if (!notable && !VERBOSE_LEVELS.has(request.log.level)) return;
-    const line = { method: request.method, path: loggedPath(request), status, ms: Math.round(ms) };
+    const line = { method: request.method, path: loggedPath(request), status, ms: roundTo(ms, 0) };
     if (error != null) request.log.error({ ...line, err: error }, 'request errored');
     else if (status >= 400) request.log.info(line, 'request failed');
     else if (notable) request.log.info(line, 'slow request');

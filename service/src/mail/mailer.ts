@@ -37,8 +37,15 @@ function lazyTransport<T>(make: (nodemailer: typeof import('nodemailer')) => Tra
 }
 
 function smtpMailer(smtpUrl: string, from: string): Mailer {
+  // A message is held by its sender for a while (`sender.ts`); a server that stops answering is
+  // given up on well within that hold, so the message is never sent twice.
   const transport = lazyTransport<SMTPTransport.SentMessageInfo>((nodemailer) =>
-    nodemailer.createTransport(smtpUrl),
+    nodemailer.createTransport({
+      url: smtpUrl,
+      connectionTimeout: 30_000,
+      greetingTimeout: 30_000,
+      socketTimeout: 60_000,
+    } as SMTPTransport.Options),
   );
   return {
     async send(mail) {

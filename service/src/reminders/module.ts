@@ -11,7 +11,7 @@ interface RemindersModule extends DomainModule {
 
 /** Reminders: their operations, the calendar feed, and the scheduler that e-mails them when due. */
 export function remindersModule(context: ServiceContext): RemindersModule {
-  const { work, clock, vehicles, mailer, log, settings, database } = context;
+  const { work, clock, vehicles, outbox, log, settings, database } = context;
   const repository = new ReminderRepository(work, database.dialect);
   const reminders = new ReminderService(repository, vehicles, work, clock);
   const calendar = new CalendarFeedService(repository, clock, {
@@ -23,7 +23,7 @@ export function remindersModule(context: ServiceContext): RemindersModule {
     vehicles,
     work,
     clock,
-    mailer,
+    outbox,
     log,
     timeZone: settings.timeZone,
     intervalMinutes: settings.reminderIntervalMinutes,

@@ -3,12 +3,10 @@ import type { Dialect } from '../db/database';
 import { installationId } from '../db/installation';
 import { prepared } from '../db/prepared';
 import type { UnitOfWork } from '../db/unit-of-work';
-import type { ReminderMailTable, ReminderTable } from './tables';
+import type { ReminderTable } from './tables';
 
 export type ReminderRow = Selectable<ReminderTable>;
 type NewReminder = Insertable<ReminderTable>;
-type ReminderMailRow = Selectable<ReminderMailTable>;
-export type NewReminderMail = Insertable<ReminderMailTable>;
 
 /** A reminder that has fallen due, with what its e-mail says of the car. */
 export interface DueReminderRow extends ReminderRow {
@@ -52,7 +50,7 @@ const CAR_FIELDS = [
   'car.odometer_current',
 ] as const;
 
-/** Reminders, the e-mails of their due points and the users' calendar addresses. */
+/** Reminders, their due points and the users' calendar addresses. */
 export class ReminderRepository {
   /** Read each time a car's reminder list opens, so it is compiled once. */
   private readonly remindersOfCar;
@@ -150,54 +148,6 @@ export class ReminderRepository {
       .returning('id')
       .executeTakeFirst();
     return claimed !== undefined;
-  }
-
-  async queueMails(mails: NewReminderMail[]): Promise<void> {
-    if (mails.length === 0) return;
-    await this.db
-      .insertInto('reminder_mail')
-      .values(mails)
-      .onConflict((conflict) => conflict.columns(['reminder_id', 'due_point', 'user_id']).doNothing())
-      .execute();
-  }
-
-  /** Mails not sent yet that no sender holds now. */
-  async sendable(now: string, maxAttempts: number, limit: number): Promise<number[]> {
-    const rows = await this.db
-      .selectFrom('reminder_mail')
-      .select('id')
-      .where('sent_at', 'is', null)
-      .where('attempts', '<', maxAttempts)
-      .where((eb) => eb.or([eb('claimed_until', 'is', null), eb('claimed_until', '<', now)]))
-      .orderBy('id')
-      .limit(limit)
-      .execute();
-    return rows.map((row) => row.id);
-  }
-
-  /** Takes one mail to send until `until`; undefined when another sender has it or it went. */
-  claimMail(id: number, now: string, until: string): Promise<ReminderMailRow | undefined> {
-    return this.db
-      .updateTable('reminder_mail')
-      .set((eb) => ({ claimed_until: until, attempts: eb('attempts', '+', 1) }))
-      .where('id', '=', id)
-      .where('sent_at', 'is', null)
-      .where((eb) => eb.or([eb('claimed_until', 'is', null), eb('claimed_until', '<', now)]))
-      .returningAll()
-      .executeTakeFirst();
-  }
-
-  async markSent(id: number, at: string): Promise<void> {
-    await this.db
-      .updateTable('reminder_mail')
-      .set({ sent_at: at, claimed_until: null })
-      .where('id', '=', id)
-      .execute();
-  }
-
-  /** A failed send is tried again once its hold has run out, at `retryAt`. */
-  async releaseMail(id: number, retryAt: string): Promise<void> {
-    await this.db.updateTable('reminder_mail').set({ claimed_until: retryAt }).where('id', '=', id).execute();
   }
 
   async setCalendarToken(userId: number, tokenHash: string, at: string): Promise<void> {

@@ -21,25 +21,6 @@ export interface ReminderTable {
   updated_at: string;
 }
 
-/**
- * One e-mail of one due point to one person, written in the same transaction that moves the rule
- * on, so a due point is claimed once; `claimed_until` keeps other senders off while one sends it.
- */
-export interface ReminderMailTable {
-  id: Generated<number>;
-  reminder_id: number;
-  user_id: number;
-  /** What fell due ("time:2027-01-15", "odometer:15000", or both joined by "+"): one mail per point. */
-  due_point: string;
-  address: string;
-  subject: string;
-  body: string;
-  created_at: string;
-  attempts: number;
-  claimed_until: string | null;
-  sent_at: string | null;
-}
-
 /** The secret address of a user's reminder calendar; only the hash of its token is kept. */
 interface CalendarFeedTable {
   user_id: number;
@@ -52,6 +33,5 @@ interface CalendarFeedTable {
 
 export interface ReminderTables {
   reminder: ReminderTable;
-  reminder_mail: ReminderMailTable;
   calendar_feed: CalendarFeedTable;
 }

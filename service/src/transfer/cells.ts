@@ -1,4 +1,5 @@
 import { readNumber as readGrammarNumber } from '@motrova/protocol';
+import { isDay } from '../core/calendar';
 import { Rejection, type CellValue } from './contribution';
 
 // How cells are written and read, one way for every log: days as yyyy-mm-dd, numbers with a point
@@ -19,13 +20,7 @@ export function dayCell(value: string | null): CellValue {
   return DAY.test(day) ? day : null;
 }
 
-export function isRealDay(text: string): boolean {
-  const match = DAY.exec(text);
-  if (match === null) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
+export const isRealDay = isDay;
 
 /** A day written yyyy-mm-dd; empty is allowed only when `optional`. */
 export function readDay(text: string, column: string): string | Rejection {

@@ -12,7 +12,10 @@ export interface TransferColumn {
   description: string;
   /** A row without a value here cannot be imported. */
   required?: boolean;
-  /** A number: read with the file's decimal mark. */
+  /**
+   * A number: read with the file's decimal mark and written bare. Every other column is text, which
+   * the export keeps from running as a formula.
+   */
   number?: boolean;
   /** A distance or reading: converted to the car's unit from a file's other unit. */
   distance?: boolean;

@@ -19,10 +19,10 @@ export function transferModule(context: ServiceContext): DomainModule {
     repository,
     context.transfer,
     context.vehicles,
-    context.mailer,
+    context.outbox,
+    context.work,
     context.clock,
-    { dataDir: context.settings.dataDir, publicUrl: () => context.settings.publicUrl },
-    context.log,
+    () => context.settings.publicUrl,
   );
   const codes = new ImportCodeService(repository, context.vehicles, context.clock);
   const imports = new ImportService(repository, codes, context.transfer, context.work, context.clock);

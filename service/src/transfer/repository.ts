@@ -15,6 +15,22 @@ export class TransferRepository {
     return this.work.db.insertInto('export_file').values(row).returningAll().executeTakeFirstOrThrow();
   }
 
+  async insertArchive(exportId: number, archive: Buffer): Promise<void> {
+    await this.work.db
+      .insertInto('export_archive')
+      .values({ export_id: exportId, content: archive })
+      .execute();
+  }
+
+  async exportArchive(exportId: number): Promise<Buffer | undefined> {
+    const row = await this.work.db
+      .selectFrom('export_archive')
+      .select('content')
+      .where('export_id', '=', exportId)
+      .executeTakeFirst();
+    return row?.content;
+  }
+
   findExport(id: number): Promise<ExportFileRow | undefined> {
     return this.work.db.selectFrom('export_file').selectAll().where('id', '=', id).executeTakeFirst();
   }
@@ -27,14 +43,9 @@ export class TransferRepository {
       .executeTakeFirst();
   }
 
-  /** Removes the exports that ran out by `now` and answers their files. */
-  async deleteExpiredExports(now: string): Promise<string[]> {
-    const rows = await this.work.db
-      .deleteFrom('export_file')
-      .where('expires_at', '<=', now)
-      .returning('file_name')
-      .execute();
-    return rows.map((row) => row.file_name);
+  /** Removes the exports that ran out by `now`; their archives go with them (cascade). */
+  async deleteExpiredExports(now: string): Promise<void> {
+    await this.work.db.deleteFrom('export_file').where('expires_at', '<=', now).execute();
   }
 
   insertCode(row: Insertable<ImportCodeTable>): Promise<ImportCodeRow> {

@@ -1,7 +1,7 @@
 import type { Generated } from 'kysely';
 
 /**
- * A packed export under the data folder, downloadable by its token until `expires_at`. The token
+ * An export, downloadable by its token until `expires_at`. The token
  * is kept as it is, since the app shows the address again and the e-mail sends it later; it guards
  * the file against guessing on the web, and whoever reads this table can read the logs anyway.
  */
@@ -9,9 +9,14 @@ export interface ExportFileTable {
   id: Generated<number>;
   user_id: number;
   download_token: string;
-  file_name: string;
   created_at: string;
   expires_at: string;
+}
+
+/** The ZIP of an export, apart from its row so that reading the row never reads the archive. */
+interface ExportArchiveTable {
+  export_id: number;
+  content: Buffer;
 }
 
 /** A code for the import page, bound to a user and a car they own. Only its hash is kept. */
@@ -42,6 +47,7 @@ export interface ImportUploadTable {
 
 export interface TransferTables {
   export_file: ExportFileTable;
+  export_archive: ExportArchiveTable;
   import_code: ImportCodeTable;
   import_upload: ImportUploadTable;
 }

@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import { PassThrough } from 'node:stream';
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
@@ -147,7 +146,7 @@ export const transferWebRoutes: FastifyPluginAsync<WebRouteOptions> = async (
         .header('Referrer-Policy', 'no-referrer')
         .header('X-Content-Type-Options', 'nosniff')
         .type('application/zip')
-        .send(fs.createReadStream(found.file));
+        .send(found.archive);
     },
   );
 

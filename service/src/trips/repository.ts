@@ -7,12 +7,6 @@ export type TripRow = Selectable<TripTable>;
 type NewTrip = Insertable<TripTable>;
 type TripChanges = Updateable<TripTable>;
 
-export interface CategoryRow {
-  id: number;
-  car_id: number;
-  name: string;
-}
-
 /** A trip as the log shows it, with the names it refers to. */
 export interface TripLogRow extends TripRow {
   category_name: string | null;
@@ -37,52 +31,6 @@ export class TripRepository {
 
   private get db() {
     return this.work.db;
-  }
-
-  /** The categories of the given cars, each car's by name. */
-  categoriesOf(carIds: readonly number[]): Promise<CategoryRow[]> {
-    if (carIds.length === 0) return Promise.resolve([]);
-    return this.db
-      .selectFrom('trip_category')
-      .select(['id', 'car_id', 'name'])
-      .where('car_id', 'in', carIds)
-      .orderBy('car_id')
-      .orderBy('name_key')
-      .orderBy('id')
-      .execute();
-  }
-
-  findCategory(carId: number, categoryId: number): Promise<CategoryRow | undefined> {
-    return this.db
-      .selectFrom('trip_category')
-      .select(['id', 'car_id', 'name'])
-      .where('id', '=', categoryId)
-      .where('car_id', '=', carId)
-      .executeTakeFirst();
-  }
-
-  /** The car's category of that name, made first when there is none (once, however many ask at once). */
-  async categoryNamed(carId: number, name: string, nameKey: string, now: string): Promise<number> {
-    const existing = await this.categoryByKey(carId, nameKey);
-    if (existing !== undefined) return existing;
-    await this.db
-      .insertInto('trip_category')
-      .values({ car_id: carId, name, name_key: nameKey, created_at: now })
-      .onConflict((conflict) => conflict.columns(['car_id', 'name_key']).doNothing())
-      .execute();
-    const made = await this.categoryByKey(carId, nameKey);
-    if (made === undefined) throw new Error(`The category ${nameKey} of car ${carId} was not kept.`);
-    return made;
-  }
-
-  private async categoryByKey(carId: number, nameKey: string): Promise<number | undefined> {
-    const row = await this.db
-      .selectFrom('trip_category')
-      .select('id')
-      .where('car_id', '=', carId)
-      .where('name_key', '=', nameKey)
-      .executeTakeFirst();
-    return row?.id;
   }
 
   /** The owner of a location, to tell whether a car may use it. */

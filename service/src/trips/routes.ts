@@ -1,4 +1,4 @@
-import { operations, TRIP_LIMITS, type TripTimeRange } from '@motrova/protocol';
+import { operations, type TripTimeRange } from '@motrova/protocol';
 import type { FastifyPluginAsync } from 'fastify';
 import { ok } from '../http/envelope';
 import { serve } from '../http/operations';
@@ -18,14 +18,7 @@ export function tripRoutes(trips: TripService): FastifyPluginAsync {
       return ok(null);
     });
     serve(app, operations.tripLog, async ({ signedIn, params, query }) =>
-      ok(
-        await trips.page(
-          signedIn.user.id,
-          Number(params.carId),
-          orDefault(query.count, TRIP_LIMITS.pageLength),
-          orDefault(query.offset, 0),
-        ),
-      ),
+      ok(await trips.page(signedIn.user.id, Number(params.carId), query)),
     );
     serve(app, operations.tripUpdate, async ({ signedIn, body }) => {
       await trips.update(signedIn.user.id, body);

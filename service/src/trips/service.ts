@@ -17,8 +17,10 @@ import { Refusal } from '../http/envelope';
 import type { CarRow, VehicleService } from '../vehicles/exports';
 import { CostLedger, spendingWindow, type TripCostSource, type TripCosts } from './costs';
 import { todayIn } from '../core/calendar';
+import { CategoryStore } from '../core/category-store';
 import { KeptFigures } from '../core/kept-figures';
 import { personName } from '../core/names';
+import { readPage, type PageQuery } from '../core/paging';
 import { KILOMETRES, MILES, tripFigures } from './figures';
 import type { TripLogRow, TripRepository, TripRow } from './repository';
 import { timeRangeDays } from './time-ranges';
@@ -37,18 +39,16 @@ interface TripServiceParts {
 export class TripService {
   private readonly repository: TripRepository;
   private readonly figures = new KeptFigures<TripStatistic[] | null>();
+  private readonly categoryStore: CategoryStore;
 
   constructor(private readonly parts: TripServiceParts) {
     this.repository = parts.repository;
+    this.categoryStore = new CategoryStore(parts.work, 'trip_category', 'name');
   }
 
   async categories(userId: number): Promise<CarTripCategories[]> {
     const cars = await this.parts.vehicles.activeCars(userId);
-    const rows = await this.repository.categoriesOf(cars.map((car) => car.id));
-    return cars.map((car) => ({
-      CarId: car.id,
-      Categories: rows.filter((row) => row.car_id === car.id).map((row) => ({ Id: row.id, Name: row.name })),
-    }));
+    return this.categoryStore.lists(cars.map((car) => car.id));
   }
 
   /** The form's own rules, without the database: an import checks every row so before adding any. */
@@ -92,8 +92,8 @@ export class TripService {
     });
   }
 
-  async page(userId: number, carId: number, count: number, offset: number): Promise<TripRecord[]> {
-    if (!(count >= 1 && count <= TRIP_LIMITS.maxPageLength)) throw new Refusal(TRIP_MESSAGES.count);
+  async page(userId: number, carId: number, query: PageQuery): Promise<TripRecord[]> {
+    const { count, offset } = readPage(query, { ...TRIP_LIMITS, countMessage: TRIP_MESSAGES.count });
     await this.parts.vehicles.access(userId, carId);
     const rows = await this.repository.page(carId, count, offset);
     const ledger = await this.ledgerFor(carId, rows);
@@ -156,10 +156,7 @@ export class TripService {
   /** The form read, then what it names checked against the car: its category and its owner's locations. */
   private async checked(car: CarRow, fields: CreateTripFields): Promise<TripDraft> {
     const draft = readTrip(fields, this.today());
-    if (
-      'id' in draft.category &&
-      (await this.repository.findCategory(car.id, draft.category.id)) === undefined
-    ) {
+    if ('id' in draft.category && (await this.categoryStore.find(car.id, draft.category.id)) === undefined) {
       throw new Refusal(TRIP_MESSAGES.categoryNotListed);
     }
     await this.requireOffered(car, draft.originId, TRIP_MESSAGES.origin);
@@ -191,9 +188,9 @@ export class TripService {
     };
   }
 
-  private categoryId(carId: number, choice: CategoryChoice, now: string): Promise<number> {
-    if ('id' in choice) return Promise.resolve(choice.id);
-    return this.repository.categoryNamed(carId, choice.name, choice.key, now);
+  private async categoryId(carId: number, choice: CategoryChoice, now: string): Promise<number> {
+    if ('id' in choice) return choice.id;
+    return (await this.categoryStore.named(carId, choice.name, now)).id;
   }
 }
 

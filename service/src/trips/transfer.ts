@@ -11,7 +11,7 @@ import {
 } from '../transfer/exports';
 import type { TripLogRow, TripRepository } from './repository';
 import type { TripService } from './service';
-import { categoryKey } from './trip-rules';
+import { categoryKey } from '../core/category-store';
 
 const COLUMNS = [
   { name: 'Date', description: 'The day of the trip, yyyy-mm-dd; not later than today.', required: true },

@@ -1,6 +1,7 @@
 import { NEW_TRIP_CATEGORY, TRIP_MESSAGES, type CreateTripFields } from '@motrova/protocol';
 import { Refusal } from '../http/envelope';
 import { isDay } from '../core/calendar';
+import { categoryKey } from '../core/category-store';
 import { optionalNumber, requiredNumber } from '../core/numbers';
 
 /** How a trip names its category: one of the car's, or a name to find or make. */
@@ -15,11 +16,6 @@ export interface TripDraft {
   originId: number | null;
   destinationId: number | null;
   notes: string;
-}
-
-/** Category names match without regard to letter case and surrounding spaces. */
-export function categoryKey(name: string): string {
-  return name.trim().toLowerCase();
 }
 
 function categoryChoice(fields: CreateTripFields): CategoryChoice {

@@ -249,6 +249,56 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
     });
   });
 
+  describe('costs on an edit, whose screen shows the total or fixed cost empty', () => {
+    it.each<[string, Record<string, string>, Record<string, string>, Partial<FuelEntryRecord>]>([
+      [
+        'a charge with its notes changed keeps its fixed cost and total',
+        { kWh: '20', PricePerUnit: '0.3', PriceFixed: '1.5' },
+        { Notes: 'Motorway services' },
+        { PriceFixed: 1.5, PriceTotal: 7.5 },
+      ],
+      [
+        'a charge with only a fixed cost keeps it',
+        { kWh: '20', PricePerUnit: '', PriceFixed: '5' },
+        { Notes: 'Free kWh' },
+        { PricePerUnit: 0, PriceFixed: 5, PriceTotal: 5 },
+      ],
+      [
+        'a charge with more kWh keeps its fixed cost in the new total',
+        { kWh: '20', PricePerUnit: '0.3', PriceFixed: '1.5' },
+        { kWh: '30' },
+        { PriceFixed: 1.5, PriceTotal: 10.5 },
+      ],
+      [
+        'a typed 0 clears the fixed cost',
+        { kWh: '20', PricePerUnit: '0.3', PriceFixed: '1.5' },
+        { PriceFixed: '0' },
+        { PriceFixed: 0, PriceTotal: 6 },
+      ],
+    ])('%s', async (_, created, changed, expected) => {
+      const { car, calls } = await driverWithCar(service, { fuelType: '6' });
+      const entry = await calls.add(chargeForm(car.Id, created));
+      expect(await calls.edit(editForm(entry, changed))).toMatchObject(expected);
+    });
+
+    it.each<[string, Record<string, string>, Partial<FuelEntryRecord>]>([
+      ['its notes changed keeps its total', { Notes: 'Full tank' }, { PricePerUnit: 1.495, PriceTotal: 60 }],
+      ['another day keeps its total', { Timestamp: daysAgo(3) }, { PriceTotal: 60 }],
+      // 41 litres at 1.495 is 61.295, half a cent rounded up.
+      ['more litres make the total anew', { Litres: '41' }, { PriceTotal: 61.3 }],
+      ['another cost per litre makes the total anew', { PricePerUnit: '1.5' }, { PriceTotal: 60.2 }],
+      ['a typed total is kept as typed', { PriceTotal: '59.99' }, { PriceTotal: 59.99 }],
+    ])('a fill-up entered as a total of 60.00: %s', async (_, changed, expected) => {
+      const { car, calls } = await driverWithCar(service);
+      const entry = await calls.add(
+        fillUpForm(car.Id, { Litres: '40.13', PricePerUnit: '', PriceTotal: '60' }),
+      );
+      expect(entry).toMatchObject({ PricePerUnit: 1.495, PriceTotal: 60 });
+      expect(await calls.edit(editForm(entry, changed))).toMatchObject(expected);
+      expect((await calls.log(car.Id))[0]).toMatchObject(expected);
+    });
+  });
+
   describe('locations', () => {
     it("takes the car owner's location, also from a driver, and loses it when the location goes", async () => {
       const { car, calls, user } = await driverWithCar(service);

@@ -129,8 +129,13 @@ export const device = {
     if (native) App.addListener('backButton', handler).catch(ignore);
   },
 
+  /** The app back in front: the phone's resume, or a browser's document shown again. */
   onResume(handler: () => void): void {
     if (native) App.addListener('resume', handler).catch(ignore);
+    else
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') handler();
+      });
   },
 
   setStatusBarColor(color: string): void {

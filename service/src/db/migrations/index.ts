@@ -15,6 +15,8 @@ import { transfer } from './0011-transfer';
 import { requestLimits } from './0012-request-limits';
 import { keptReadings } from './0013-kept-readings';
 import { calendarFeed } from './0014-calendar-feed';
+import { mailOutbox } from './0015-mail-outbox';
+import { exportArchive } from './0016-export-archive';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -36,5 +38,7 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0012-request-limits': requestLimits(ctx),
     '0013-kept-readings': keptReadings(),
     '0014-calendar-feed': calendarFeed(),
+    '0015-mail-outbox': mailOutbox(ctx),
+    '0016-export-archive': exportArchive(ctx),
   };
 }

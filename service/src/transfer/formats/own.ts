@@ -4,6 +4,7 @@ import { FileProblem } from '../file-problem';
 import { emptyBook, type Book } from './book';
 import { csvRecords, delimiterOf } from './csv-records';
 import { pointNumber } from './file-numbers';
+import { restoreFormula } from '../formula-cells';
 import { bookRow } from './rows';
 
 const OWN_FORMAT = 'Motrova export';
@@ -70,13 +71,14 @@ export function readOwnFile(text: string, logs: readonly LogTransfer[], maxRows:
   const mark = delimiter === ';' ? ',' : '.';
   const position = new Map(head.cells.map((name, index) => [normal(name), index]));
   const carIndex = position.get(normal(CAR_COLUMN));
+  // Our export guards text cells against formulas; the guard comes off here, in text columns only.
   for (const { cells, line } of data) {
-    const vehicle = carIndex === undefined ? '' : (cells[carIndex] ?? '').trim();
+    const vehicle = carIndex === undefined ? '' : restoreFormula(cells[carIndex] ?? '').trim();
     const read = Object.fromEntries(
       log.columns.map((column) => {
         const index = position.get(normal(column.name));
         const text = index === undefined ? '' : (cells[index] ?? '');
-        return [column.name, column.number ? pointNumber(text, mark, column.name) : text];
+        return [column.name, column.number ? pointNumber(text, mark, column.name) : restoreFormula(text)];
       }),
     );
     book.rows.push(bookRow({ line, section: log.title, vehicle, log: log.name }, read));
