@@ -42,10 +42,7 @@ keepAscii(path.join(root, 'dist/main.js'));
 function keepAscii(file: string): void {
   const source = fs.readFileSync(file, 'utf8');
   // eslint-disable-next-line no-control-regex
-  const ascii = source.replace(
-    /[^\u0000-\u007f]/g,
-    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
+  const ascii = source.replace(/[^\u0000-\u007f]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
   if (ascii !== source) fs.writeFileSync(file, ascii);
 }
 

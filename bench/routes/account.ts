@@ -10,10 +10,7 @@ export const accountDomain: Domain = {
         path: '/api/user/get',
         headers: signedIn(oneCar),
         // One row read is the most of its work; the reference's own read of one row shows what that costs.
-        compare: [
-          { against: 'bare', aim: 0.7 },
-          { against: 'read-one', aim: 0.7 },
-        ],
+        compare: [{ against: 'bare', aim: 0.7 }, { against: 'read-one', aim: 0.7 }],
       },
       {
         name: 'GET /api/user/get (50 cars)',

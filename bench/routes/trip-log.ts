@@ -96,15 +96,9 @@ export async function seedTripLog(databaseUrl: string, carId: number, trips: num
         }
       }
       for (let start = 0; start < tripRows.length; start += BATCH)
-        await trx
-          .insertInto('trip')
-          .values(tripRows.slice(start, start + BATCH))
-          .execute();
+        await trx.insertInto('trip').values(tripRows.slice(start, start + BATCH)).execute();
       for (let start = 0; start < fillUps.length; start += BATCH)
-        await trx
-          .insertInto('fuel_entry')
-          .values(fillUps.slice(start, start + BATCH))
-          .execute();
+        await trx.insertInto('fuel_entry').values(fillUps.slice(start, start + BATCH)).execute();
       if (expenses.length > 0) await trx.insertInto('expense').values(expenses).execute();
       await trx.updateTable('car').set({ odometer_current: odometer }).where('id', '=', carId).execute();
     });

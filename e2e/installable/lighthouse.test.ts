@@ -52,10 +52,12 @@ async function scores(path: string): Promise<Record<Category, number | null>> {
   const failing = Object.values(audits)
     .filter((audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary')
     .map((audit) => audit.id);
-  test.info().annotations.push({
-    type: `lighthouse ${path}`,
-    description: `failing audits: ${failing.join(', ') || 'none'}`,
-  });
+  test
+    .info()
+    .annotations.push({
+      type: `lighthouse ${path}`,
+      description: `failing audits: ${failing.join(', ') || 'none'}`,
+    });
   return Object.fromEntries(Object.keys(AIMS).map((id) => [id, categories[id]?.score ?? null])) as Record<
     Category,
     number | null
