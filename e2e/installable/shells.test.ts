@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { DEVELOPMENT_ACCESS_KEYS } from '@motrova/protocol';
 import { expect, test } from '@playwright/test';
+import shellConfig from '../../app/capacitor.config';
 
 const appDir = path.resolve(import.meta.dirname, '../../app');
 const read = (file: string) => fs.readFileSync(path.join(appDir, file), 'utf8');
@@ -60,11 +61,8 @@ test('the copy of the build into the phone shells leaves both projects complete'
 
 // The service under test runs with the default settings, as in production without MOTROVA_CORS_ORIGINS.
 test("requests from both shells pass the service's cross-origin check", async ({ request }) => {
-  const config = (file: string) =>
-    JSON.parse(read(file)) as { server?: { androidScheme?: string; iosScheme?: string } };
-  const android =
-    config('android/app/src/main/assets/capacitor.config.json').server?.androidScheme ?? 'https';
-  const ios = config('ios/App/App/capacitor.config.json').server?.iosScheme ?? 'capacitor';
+  const android = shellConfig.server?.androidScheme ?? 'https';
+  const ios = shellConfig.server?.iosScheme ?? 'capacitor';
   for (const [origin, key] of [
     [`${android}://localhost`, DEVELOPMENT_ACCESS_KEYS.android],
     [`${ios}://localhost`, DEVELOPMENT_ACCESS_KEYS.iPhone],

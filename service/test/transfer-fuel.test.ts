@@ -88,6 +88,54 @@ describe.each(DATABASES)('fuel entries in export and import on $name', (target) 
     expect(await log(auth, into.Id)).toHaveLength(4);
   });
 
+  it('works out the figures of rows added among entries the car has as if each had been typed', async () => {
+    const { user, auth } = await registerUser(service.app);
+    const hybrid = typedCarFields({ make: 'Toyota', model: 'Prius', fuelType: 5 });
+    const [typed, mixed] = [await addCar(api, user, hybrid), await addCar(api, user, hybrid)];
+    const charge = (carId: number, fields: Partial<CreateFuelFields>) =>
+      fillUp(carId, { IsCharge: 'true', kWh: '8', PricePerUnit: '0.3', ...fields });
+    const entries = (carId: number) => [
+      fillUp(carId, { Timestamp: '2026-01-01', Odometer: '1000', Litres: '30', PricePerUnit: '1.5' }),
+      charge(carId, { Timestamp: '2026-01-02', Odometer: '1050' }),
+      fillUp(carId, {
+        Timestamp: '2026-01-05',
+        Odometer: '1400',
+        Litres: '10',
+        PricePerUnit: '1.5',
+        FullTank: 'false',
+      }),
+      charge(carId, { Timestamp: '2026-01-06', Odometer: '1450', PriceFixed: '1' }),
+      fillUp(carId, { Timestamp: '2026-01-09', Odometer: '1800', Litres: '25', PricePerUnit: '1.6' }),
+      fillUp(carId, {
+        Timestamp: '2026-01-12',
+        Odometer: '2300',
+        Litres: '28',
+        PricePerUnit: '1.6',
+        PreviousEntryMissed: 'true',
+      }),
+      fillUp(carId, { Timestamp: '2026-01-15', Odometer: '2700', Litres: '24', PricePerUnit: '1.6' }),
+    ];
+    for (const entry of entries(typed.Id)) await api.payload('fuelCreate', { body: entry }, auth);
+    // The second car has two of the entries typed in; the file brings the others, newest first.
+    const [first, ...rest] = entries(mixed.Id);
+    const fifth = rest.splice(3, 1);
+    for (const entry of [first, ...fifth]) if (entry) await api.payload('fuelCreate', { body: entry }, auth);
+    const file = await exportedFile(service.app, api, auth, 'fuel.csv');
+    const rows = file
+      .split('\r\n')
+      .filter((line) => line.startsWith('Toyota Prius,') && !/,(1000|1800),/.test(line))
+      .slice(0, rest.length)
+      .reverse();
+    const header = file.split('\r\n')[0]?.replace(/^\uFEFF/, '') ?? '';
+    const shown = await importFile(service.app, api, auth, mixed.Id, {
+      name: 'fuel.csv',
+      content: [header, ...rows].join('\n'),
+    });
+    expect(shown.preview).toContain(`${rest.length} rows will be added.`);
+    expect(await log(auth, mixed.Id)).toEqual(await log(auth, typed.Id));
+    expect(await figures(auth, mixed.Id)).toEqual(await figures(auth, typed.Id));
+  });
+
   it('names the rows the fuel rules refuse, and adds the others', async () => {
     const { auth, into } = await ownerWithTwoCars();
     const content =

@@ -42,7 +42,13 @@ function segmentEconomy(
 }
 
 /** What an entry adds to its car's sums: its own values, and its figures. */
-export function contribution(row: FuelEntryRow, sign: 1 | -1): TotalsDelta {
+export function contribution(
+  row: Pick<
+    FuelEntryRow,
+    'is_charge' | 'base_quantity' | 'price_total' | 'price_fixed' | 'economy_distance' | 'economy_quantity'
+  >,
+  sign: 1 | -1,
+): TotalsDelta {
   if (row.is_charge === 1) {
     return {
       charge_count: sign,

@@ -234,6 +234,29 @@ export class FuelRepository {
     return row.id;
   }
 
+  /** Many entries in few statements, as an import adds them. */
+  async insertMany(entries: readonly NewEntryValues[]): Promise<void> {
+    // Within the parameter limits of both databases (SQLite's 32,766, PostgreSQL's 65,535).
+    const rowsPerStatement = Math.floor(30_000 / NEW_ENTRY_FIELDS.length);
+    for (let start = 0; start < entries.length; start += rowsPerStatement) {
+      await this.db
+        .insertInto('fuel_entry')
+        .values(entries.slice(start, start + rowsPerStatement))
+        .execute();
+    }
+  }
+
+  /** Every entry of a car in odometer order, for working out the whole log's figures at once. */
+  inPositionOrder(carId: number): Promise<FuelEntryRow[]> {
+    return this.db
+      .selectFrom('fuel_entry')
+      .selectAll()
+      .where('car_id', '=', carId)
+      .orderBy('odometer')
+      .orderBy('id')
+      .execute();
+  }
+
   async update(entryId: number, changes: FuelEntryChanges): Promise<void> {
     await this.db.updateTable('fuel_entry').set(changes).where('id', '=', entryId).execute();
   }

@@ -16,8 +16,9 @@ import { todayIn } from '../core/calendar';
 import { readPage } from '../core/paging';
 import { contribution, distanceBetween, EconomyKeeper, kindOf, positionOf, TotalsChange } from './economy';
 import { isOn, readEntryForm, type EntryValues } from './entry-fields';
+import { changed, inPositionOrder, logFigures, totalsDelta } from './log-figures';
 import { toFuelEntryRecord } from './record';
-import { LAST_ID, type FuelEntryRow, type FuelRepository } from './repository';
+import { LAST_ID, type FuelEntryRow, type FuelRepository, type NewEntryValues } from './repository';
 
 const entryColumns = (values: EntryValues) => ({
   location_id: values.locationId,
@@ -114,6 +115,58 @@ export class FuelService {
       car.odometer_unit,
       signedIn.user.id,
     );
+  }
+
+  /** The rows of checked forms as they will be stored, their figures not yet worked out (an import's batch). */
+  entryRows(userId: number, car: CarRow, forms: readonly CreateFuelFields[]): NewEntryValues[] {
+    const today = this.today();
+    const now = this.context.clock.now().toISOString();
+    return forms.map((fields) => {
+      const isCharge = isOn(fields.IsCharge);
+      this.requireKindAllowed(car, isCharge);
+      return {
+        car_id: car.id,
+        user_id: userId,
+        ...entryColumns(readEntryForm(fields, isCharge, today)),
+        odo_since_last: 0,
+        economy_distance: 0,
+        economy_quantity: 0,
+        economy_rate: null,
+        created_at: now,
+        updated_at: now,
+      };
+    });
+  }
+
+  /**
+   * Makes an import's rows part of the car's log at once: the figures of the whole log are worked
+   * out in one pass, the rows written in few statements with theirs, the few entries already there
+   * whose figures change are updated, and the car's sums and odometer follow once.
+   */
+  async addRows(car: CarRow, rows: readonly NewEntryValues[]): Promise<void> {
+    for (const locationId of new Set(rows.map((row) => row.location_id))) {
+      await this.requireUsableLocation(car, locationId);
+    }
+    await this.context.work.run(async () => {
+      await this.repository.lockCar(car.id);
+      const existing = await this.repository.inPositionOrder(car.id);
+      const log = inPositionOrder(existing, rows);
+      const figures = logFigures(
+        log.map((item) => item.entry),
+        car.odometer_unit,
+      );
+      const added: NewEntryValues[] = [];
+      for (const [index, item] of log.entries()) {
+        const kept = figures[index];
+        if (kept === undefined) continue;
+        if (item.stored === undefined) added.push({ ...item.entry, ...kept });
+        else if (changed(item.stored, kept)) await this.repository.update(item.stored.id, kept);
+      }
+      await this.repository.insertMany(added);
+      const entries = log.map((item, index) => ({ ...item.entry, ...figures[index] }));
+      await this.repository.addToTotals(car.id, totalsDelta(entries, await this.repository.totals(car.id)));
+      await this.context.vehicles.recountOdometer(car.id);
+    });
   }
 
   async update(signedIn: SignedInUser, fields: EditFuelFields): Promise<FuelEntryRecord> {

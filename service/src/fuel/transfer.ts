@@ -14,7 +14,7 @@ import {
   refusalOf,
   locationNames,
 } from '../transfer/exports';
-import type { FuelEntryView, FuelRepository } from './repository';
+import type { FuelEntryView, FuelRepository, NewEntryValues } from './repository';
 import type { FuelService } from './service';
 
 const FILL_UP = 'Fill-up';
@@ -121,6 +121,7 @@ export function fuelTransfer(
   repository: FuelRepository,
   work: UnitOfWork,
 ): LogTransfer<CreateFuelFields> {
+  const staged = new WeakMap<object, NewEntryValues[]>();
   /** Oldest first: by day, then by reading. */
   const entriesOf = async (carId: number) => (await repository.page(carId, 2_147_483_647, 0)).reverse();
   return {
@@ -189,9 +190,16 @@ export function fuelTransfer(
         },
       };
     },
-    async insert({ userId, car }, forms) {
-      const entrant = { user: { id: userId, first_name: '', last_name: '' } };
-      for (const form of forms) await fuel.create(entrant, { ...form, Id: String(car.id) });
+    // The rows are checked and staged batch by batch, then made part of the log at once.
+    async insert(target, forms) {
+      const rows = staged.get(target) ?? [];
+      rows.push(...fuel.entryRows(target.userId, target.car, forms));
+      staged.set(target, rows);
+    },
+    async finish(target) {
+      const rows = staged.get(target) ?? [];
+      staged.delete(target);
+      await fuel.addRows(target.car, rows);
     },
   };
 }

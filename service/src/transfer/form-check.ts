@@ -1,5 +1,5 @@
 import type { TObject } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
+import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
 import { Refusal } from '../http/envelope';
 import { fieldRefusal } from '../http/validation';
 import { Rejection } from './contribution';
@@ -8,8 +8,17 @@ import { Rejection } from './contribution';
  * Checks a row turned into a log's own form against that form's request schema, so a row meets the
  * same rules as the app's form: the first wrong field's own message, as the API would refuse it.
  */
+const compiled = new WeakMap<TObject, TypeCheck<TObject>>();
+
 export function formRejection(schema: TObject, fields: Record<string, string>): Rejection | null {
-  const first = Value.Errors(schema, fields).First();
+  // Compiled once per schema: a file checks thousands of rows against it.
+  let check = compiled.get(schema);
+  if (check === undefined) {
+    check = TypeCompiler.Compile(schema);
+    compiled.set(schema, check);
+  }
+  if (check.Check(fields)) return null;
+  const first = check.Errors(fields).First();
   if (first === undefined) return null;
   const name = first.path.replace(/^\//, '').split('/')[0] ?? '';
   const own = fieldRefusal(schema.properties[name]);

@@ -34,7 +34,11 @@ export async function runImport(
     // Checked again inside the unit: what the car holds may have changed since the preview.
     const { checked, placesMade } = await check();
     const byLog = new Map<LogTransfer, unknown[]>();
-    for (const add of checked.adds) byLog.set(add.log, [...(byLog.get(add.log) ?? []), add.record]);
+    for (const add of checked.adds) {
+      const records = byLog.get(add.log) ?? [];
+      records.push(add.record);
+      byLog.set(add.log, records);
+    }
     const summary = {
       format: checked.book.format,
       added: checked.adds.length,
