@@ -4,7 +4,7 @@ import type { FuelEntryRow, FuelRepository, Kind, Position, TotalsDelta } from '
 import { roundTo as round } from '../core/money';
 
 /** The kept figures of an entry: distance and quantity since the previous full entry of its kind. */
-interface KeptEconomy {
+export interface KeptEconomy {
   economy_distance: number;
   economy_quantity: number;
   economy_rate: number | null;
@@ -26,7 +26,7 @@ export const distanceBetween = (later: number, earlier: number) => round(later -
  * kind, and every quantity after that one up to this one. None without such an entry, when an entry
  * of the segment says fill-ups were missed, or when distance or quantity is not positive.
  */
-function segmentEconomy(
+export function segmentEconomy(
   isCharge: boolean,
   distance: number,
   quantity: number,

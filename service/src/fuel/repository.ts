@@ -127,7 +127,7 @@ const NEW_ENTRY_FIELDS = [
   'updated_at',
 ] as const;
 
-type NewEntryValues = Required<Pick<NewFuelEntry, (typeof NEW_ENTRY_FIELDS)[number]>>;
+export type NewEntryValues = Required<Pick<NewFuelEntry, (typeof NEW_ENTRY_FIELDS)[number]>>;
 
 /** Every column, for the rules that change entries. */
 const ENTRY_COLUMNS = [
