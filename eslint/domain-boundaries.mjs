@@ -11,8 +11,8 @@ const SIDES = [
     root: `${path.sep}app${path.sep}src${path.sep}`,
     name: 'app/src',
     machinery: new Set(['core']),
-    /** Files at the top of app/src that a domain may import: the typed page registry. */
-    sharedTop: new Set(['page-registry']),
+    // The page registry is core's, so no file at the top of app/src is for a domain.
+    sharedTop: new Set(),
   },
   {
     root: `${path.sep}service${path.sep}src${path.sep}`,
@@ -53,7 +53,7 @@ function appProblem(from, to, source) {
   if (to.area === '')
     return from.side.sharedTop.has(to.rest)
       ? null
-      : `A domain reaches the app's top only through the page registry: '${source}'.`;
+      : `A domain never reaches the app's top (the page registry is core's): '${source}'.`;
   if (to.rest === EXPORTS) return null;
   return `'${source}' is inside the domain ${to.area}; import what it offers from '${to.area}/${EXPORTS}'.`;
 }

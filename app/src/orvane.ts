@@ -1,4 +1,5 @@
 import { session } from './account/session';
+import { applyStoredTextSize } from './account/text-size';
 import { app } from './core/app';
 import { bindDatePicker } from './core/date-picker';
 import { wireHeaderBackButton } from './core/header';
@@ -60,6 +61,8 @@ export function domainDeviceReadyStep(): void {
 
 function domainDocumentReadyStep(): void {
   theme.applyCurrentTheme();
+  // The chosen text size holds from the first screen on; its settings screen loads on first use.
+  applyStoredTextSize();
   setNumericInputTypes();
   window.addEventListener('resize', () => {
     for (const task of resizeTasks) task();

@@ -1,19 +1,22 @@
 import { aboutPage } from './account/about';
-import { whycreateaccountPage, privacyPage } from './account/content-page';
-import { forgotpasswordPage } from './account/forgot-password';
-import { guestPage } from './account/guest';
-import { changepasswordPage, guestconvertPage } from './account/lazy-pages';
-import { menuPage } from './account/menu';
-import * as account from './account/pages';
-import { registerPage } from './account/register';
+import {
+  changepasswordPage,
+  forgotpasswordPage,
+  guestconvertPage,
+  guestPage,
+  registerPage,
+} from './account/lazy-pages';
+import { privacyPage, whycreateaccountPage } from './account/content-page';
 import { settingsPage } from './account/settings';
 import { settingsaccountPage } from './account/settings-account';
 import { settingsappPage } from './account/settings-app';
+import { menuPage } from './account/menu';
+import * as account from './account/pages';
 import { welcomePage } from './account/welcome';
 import { app } from './core/app';
 import type { ControllerShape, PageDefinition } from './core/nav/page';
 import type { PageId } from './core/nav/routes';
-import { providePages } from './page-registry';
+import { providePages, type PageRegistry } from './core/nav/page-registry';
 import { onDocumentReady } from './core/startup';
 import * as drivers from './drivers/pages';
 import * as expenses from './expenses/pages';
@@ -75,18 +78,20 @@ export const pageDefinitions = [
 // `about` is the one page without a controller.
 type Definition = Exclude<(typeof pageDefinitions)[number], { id: 'about' }>;
 
-/** Each page id with its own controller's type, so that `pages.fuel.load(...)` is checked. */
-export type PageRegistry = {
+/** Each page id with its own controller's type, as the pages are built. */
+type BuiltRegistry = {
   [D in Definition as D['id']]: NonNullable<D['controller']>;
 };
 
-/** The page registry: one controller per page id (`about` has none). Pages reach it through `page-registry.ts`. */
+/** The page registry: one controller per page id (`about` has none). Pages reach it through `core/nav/page-registry.ts`. */
 export const pages = Object.fromEntries(
   pageDefinitions.flatMap((definition: PageDefinition) =>
     definition.controller ? [[definition.id, definition.controller]] : [],
   ),
-) as PageRegistry;
-providePages(pages);
+) as BuiltRegistry;
+// Each entry the domains declare for others must be what its page really offers.
+const declared: PageRegistry = pages;
+providePages(declared);
 
 /** Handlers go into the navigation lists now; the existence check and wiring wait for document ready. */
 export function registerPages(): void {

@@ -10,7 +10,7 @@ describe('the boundaries between the app\u2019s domains', () => {
   it.each([
     ['fuel/fuel.ts', "import { byId } from '../core/page-kit';"],
     ['fuel/fuel.ts', "import { handleFailedResponse } from '../account/exports';"],
-    ['fuel/fuel.ts', "import { pages } from '../page-registry';"],
+    ['fuel/fuel.ts', "import { pages } from '../core/nav/page-registry';"],
     ['fuel/fuel.ts', "import { entryFields } from './entry-fields';"],
     ['fuel/log/table.ts', "import { entryFields } from '../entry-fields';"],
     ['fuel/fuel.ts', "import { FUEL_TYPES } from '@motrova/protocol/constants';"],
@@ -28,7 +28,8 @@ describe('the boundaries between the app\u2019s domains', () => {
     ['fuel/fuel.ts', "const m = import('../locations/select');", 'inside the domain locations'],
     ['core/page-kit/x.ts', "import { session } from '../../account/exports';", 'core/ imports no domain'],
     ['core/app.ts', "import { orvane } from '../orvane';", 'core/ imports no domain'],
-    ['fuel/fuel.ts', "import { orvane } from '../orvane';", 'only through the page registry'],
+    ['fuel/fuel.ts', "import { orvane } from '../orvane';", 'never reaches the app'],
+    ['fuel/fuel.ts', "import type { PageRegistry } from '../pages';", 'never reaches the app'],
     [
       'fuel/fuel.ts',
       "import { CarRecord } from '@motrova/protocol';",

@@ -14,7 +14,7 @@ import {
   routeCarId,
   type OpeningToken,
 } from '../src/core/page-kit';
-import type { PageRegistry } from '../src/pages';
+import type { PageRegistry } from '../src/core/nav/page-registry';
 
 // The compile-time half: each marked line must not compile.
 export function compileOnly(pages: PageRegistry): unknown {

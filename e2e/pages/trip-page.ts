@@ -19,12 +19,13 @@ export class TripPage extends AppPage {
     super(page);
     this.car = this.root.getByLabel('Car', { exact: true });
     this.category = this.root.getByRole('combobox', { name: 'Category', exact: true });
-    this.categoryName = this.root.getByRole('textbox', { name: 'Category', exact: true });
+    this.categoryName = this.root.getByRole('textbox', { name: 'Category name', exact: true });
     this.firstCategoryHint = this.root.getByText("You don't have any trip categories yet.", { exact: false });
     this.date = this.root.locator('input.flatpickr-input:not([type="hidden"])').last();
-    this.distance = this.root.getByLabel('Distance', { exact: true });
+    // Their labels name the car's unit.
+    this.distance = this.root.locator('#trip-distance');
     this.notes = this.root.getByLabel('Notes (optional)', { exact: true });
-    this.odometer = this.root.getByLabel('Start Odometer (optional)', { exact: true });
+    this.odometer = this.root.locator('#trip-odometer');
     this.origin = this.root.getByLabel('Origin (optional)', { exact: true });
     this.destination = this.root.getByLabel('Destination (optional)', { exact: true });
   }

@@ -1,20 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { serviceApi } from '../support/accounts';
+import { seriousViolations } from '../support/service-page-axe';
 import { addCar, signIn } from '../vehicles/garage';
 import { ImportSite } from '../pages/import-site';
-
-/** The import pages are the service's own, not screens of the app, so they are checked here. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join('; ')}`,
-    );
-}
 
 test('the import pages meet WCAG 2.1 AA and fit a narrow phone', async ({ page, request }) => {
   await page.setViewportSize({ width: 320, height: 640 });

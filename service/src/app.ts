@@ -18,6 +18,7 @@ import { RequestCountRepository } from './http/limits/repository';
 import { refuseNulCharacters } from './http/nul-characters';
 import { loggedRequest, RequestLog } from './http/request-log';
 import { fastifyTrustProxy } from './http/trust-proxy';
+import { PageAccounts } from './account/exports';
 import { createMailer } from './mail/mailer';
 import { MailOutbox } from './mail/outbox';
 import { OutboxRepository } from './mail/outbox-repository';
@@ -115,6 +116,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     clock,
     outbox,
     log: app.log,
+    pageAccounts: new PageAccounts(),
     vehicles,
     statistics,
     locations: new LocationUsage(),

@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger, FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { PageAccounts } from './account/exports';
 import type { Clock } from './clock';
 import type { Database } from './db/database';
 import type { RequestLimiter } from './http/limits/limiter';
@@ -22,6 +23,8 @@ export interface ServiceContext {
   /** Where every e-mail is queued, in the unit of work of what causes it. */
   outbox: MailOutbox;
   log: FastifyBaseLogger;
+  /** Sign-in and registration for the service's own pages; the account domain provides them. */
+  pageAccounts: PageAccounts;
   vehicles: VehicleService;
   statistics: StatisticsService;
   /** Where the logs that name locations register what the locations service reads from them. */

@@ -10,6 +10,7 @@ import {
   addExpense,
   expenseFields,
   inviteDriver,
+  linkIn,
   mailsTo,
   refusalBody,
   shareCar,
@@ -84,11 +85,11 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     expect(mail.text).toContain(
       "Olive O'Hara <b> has invited you to be a driver of their Ford Focus (AB12 CDE)",
     );
-    expect(mail.text).toContain(`Sign up with this email address, ${address.toUpperCase()}`);
+    expect(linkIn(mail)).toMatch(/^http:\/\/motrova\.test\/invitation\?token=[A-Za-z0-9_-]{43}$/);
     expect(mail.text).toContain('http://motrova.test/');
     expect(mail.headers).toMatch(/^Content-Type: text\/plain/m);
 
-    // The address was typed in capitals; the account that signs up with it in lower case gets it.
+    // The address was typed in capitals; the account that signs up with it in lower case sees it.
     const invitee = await person('Kim', 'Lee', address);
     expect(await invitesOf(invitee)).toEqual([
       {

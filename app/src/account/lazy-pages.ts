@@ -11,3 +11,20 @@ export const guestconvertPage = lazyPage({
   id: 'guestconvert',
   load: async () => screenOf((await import('./guest-convert')).guestconvertPage),
 });
+// The screens the welcome page leads to load when first opened; the settings screens stay in the
+// first page, since they must work offline.
+export const registerPage = lazyPage({
+  id: 'register',
+  flags: { anon: true, nomenu: true },
+  load: async () => screenOf((await import('./register')).registerPage),
+});
+export const forgotpasswordPage = lazyPage({
+  id: 'forgotpassword',
+  flags: { anon: true, nomenu: true },
+  load: async () => screenOf((await import('./forgot-password')).forgotpasswordPage),
+});
+export const guestPage = lazyPage({
+  id: 'guest',
+  flags: { anon: true, nomenu: true },
+  load: async () => screenOf((await import('./guest')).guestPage),
+});

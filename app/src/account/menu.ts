@@ -6,7 +6,7 @@ import { HELP_TIP_PREFIX } from '../core/help-tips';
 import { definePage } from '../core/nav/page';
 import { byId, loaderImage, onTap, routeTo, show } from '../core/page-kit';
 import { driverInvites } from '../drivers/exports';
-import { pages } from '../page-registry';
+import { pages } from '../core/nav/page-registry';
 import './account.css';
 import { logButtonsFor, menuCars, type MenuCar } from './menu-cars';
 import { handleFailedResponse, logOutUser } from './session';

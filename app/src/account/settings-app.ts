@@ -5,7 +5,7 @@ import { canSwitchNumericTypes, setNumericInputTypes } from '../core/numeric-inp
 import { applyCurrentTheme } from '../core/theme';
 import { inputById, selectById, show } from '../core/page-kit';
 import { switchField } from './forms';
-import { applyStoredTextSize, chooseTextSize, storedTextSize } from './text-size';
+import { chooseTextSize, storedTextSize } from './text-size';
 
 /** The fuel entry page hides a field while its key holds "true"; the switch shows the field. */
 const FIELD_SWITCHES = [
@@ -73,10 +73,8 @@ export const settingsappPage = definePage({
       ${switchField('settingsapp-darkmode', 'Dark mode')}
     </div>`,
   controller: {
-    /** The chosen text size holds from the first screen on. */
     onDocumentReady() {
       wirePreferences();
-      applyStoredTextSize();
     },
     onPageBeforeChange() {
       showPreferences();

@@ -8,9 +8,6 @@ const checks = latestOnly();
 
 const promptsModule = () => import('./prompts');
 
-// The prompts' chunk reaches the page registry through here, so the registry stays in the first page's.
-export { pages } from '../page-registry';
-
 /** Fetches the invitations to the signed-in user and shows each as a prompt on every screen. */
 function check(): void {
   removePrompts();
@@ -24,7 +21,7 @@ function check(): void {
       if (handleFailedResponse(reply, true) || !reply.Payload || reply.Payload.length === 0) return;
       const invitations = reply.Payload;
       void promptsModule().then(({ placePrompts }) => {
-        if (thisCheck.live) placePrompts(invitations);
+        if (thisCheck.live) placePrompts(invitations, check);
       });
     },
     { noLoader: true },

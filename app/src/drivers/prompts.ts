@@ -4,7 +4,7 @@ import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { urlOf } from '../core/ajax/call';
 import { invitationText } from './invitation-text';
-import { driverInvites, pages } from './invites';
+import { pages } from '../core/nav/page-registry';
 import { PROMPT_CLASS, removePrompts } from './prompt-holders';
 import './invite-prompts.css';
 
@@ -35,8 +35,12 @@ function promptView(invitation: Invitation) {
   </div>`;
 }
 
+/** The invitation check that placed the prompts, run again once an answer has changed the menu. */
+let checkAgain: () => void = () => undefined;
+
 /** One prompt per invitation at the top of every page, each above those already there: the last stands first. */
-export function placePrompts(invitations: readonly Invitation[]): void {
+export function placePrompts(invitations: readonly Invitation[], check: () => void): void {
+  checkAgain = check;
   removePrompts();
   for (const invitation of invitations) {
     for (const page of document.querySelectorAll('section.page')) {
@@ -62,7 +66,7 @@ function refillMenu(): void {
     (reply) => {
       if (handleFailedResponse(reply) || !reply.Payload) return;
       pages.menu.bind(reply.Payload);
-      driverInvites.check();
+      checkAgain();
     },
     { noLoader: true, critical: true },
   );
@@ -91,7 +95,7 @@ export function ignore(button: HTMLElement): void {
       answering.delete(id);
       app.ajax.evict([urlOf('driverInvites', {})]);
       // While the invitation is still open, the check brings its prompt back.
-      if (handleFailedResponse(reply)) driverInvites.check();
+      if (handleFailedResponse(reply)) checkAgain();
     });
   });
 }

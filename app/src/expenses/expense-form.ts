@@ -1,7 +1,8 @@
 import { EXPENSE_CATEGORY_CHOICES, EXPENSE_LIMITS } from '@motrova/protocol/constants';
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { bindDatePicker } from '../core/date-picker';
-import { inputById, selectById, textAreaById } from '../core/page-kit';
+import { inputById, selectById, show, textAreaById } from '../core/page-kit';
+import { labelledField, notesField } from '../core/page-kit/field';
 
 /**
  * The fields of an expense, shared by the entry and the edit screen; ids start with the page's id. The
@@ -18,63 +19,42 @@ export function expenseFormParts(page: string) {
     notes: `${page}-notes`,
   } as const;
 
-  /** The edit screen labels its fields; the entry screen has placeholders only. */
-  const label = (id: string, text: string, shown: boolean) =>
-    shown ? html`<label for=${id}>${text}</label>` : nothing;
-
-  /** Enter in it presses the form's button; an amount follows the device's keyboard preference. */
-  const numberField = (
-    id: string,
-    name: string,
-    placeholder: string,
-    ariaLabel: string | null,
-    amount: boolean,
-  ) =>
-    html`<input
-      id=${id}
-      name=${name}
-      type="number"
-      inputmode="decimal"
-      step="any"
-      placeholder=${placeholder}
-      aria-label=${ariaLabel ?? nothing}
-      ?data-amount=${amount}
-      data-enter-submit
-    />`;
-
-  function view(labelled: boolean, odometerPlaceholder: string): TemplateResult {
-    return html`${label(ids.category, 'Category', labelled)}
-      <select id=${ids.category} name="Category" aria-label="Category"></select>
-      <input
-        id=${ids.categoryName}
-        name="ExpenseCategory"
-        placeholder="Category"
-        aria-label="Category name"
-        maxlength=${EXPENSE_LIMITS.categoryName}
-        hidden
-      />
-      <input id=${ids.date} name="Timestamp" placeholder="Date" aria-label="Date" />
-      ${label(ids.title, 'Title', labelled)}
-      <input
-        id=${ids.title}
-        name="Title"
-        placeholder="Title"
-        aria-label=${labelled ? nothing : 'Title'}
-        maxlength=${EXPENSE_LIMITS.title}
-      />
-      ${label(ids.amount, 'Total Cost', labelled)}
-      ${numberField(ids.amount, 'Amount', 'Total Cost', labelled ? null : 'Total Cost', true)}
-      ${label(ids.odometer, 'Odometer (optional)', labelled)}
-      ${numberField(ids.odometer, 'Odometer', odometerPlaceholder, labelled ? null : 'Odometer', false)}
-      ${label(ids.notes, 'Notes (optional)', labelled)}
-      <textarea
-        id=${ids.notes}
-        name="Notes"
-        rows="3"
-        placeholder="Notes (optional)"
-        aria-label=${labelled ? nothing : 'Notes (optional)'}
-        maxlength=${EXPENSE_LIMITS.notes}
-      ></textarea>`;
+  /** The odometer's label names the car's unit on the entry screen. */
+  function view(odometerLabel: string): TemplateResult {
+    return html`<div class="field" id=${`${ids.category}-field`}>
+        <label for=${ids.category}>Category</label>
+        <select id=${ids.category} name="Category"></select>
+      </div>
+      ${labelledField({
+        id: ids.categoryName,
+        name: 'ExpenseCategory',
+        label: 'Category name',
+        placeholder: 'Category',
+        maxLength: EXPENSE_LIMITS.categoryName,
+        hidden: true,
+      })}
+      ${labelledField({ id: ids.date, name: 'Timestamp', label: 'Date', kind: 'date' })}
+      ${labelledField({
+        id: ids.title,
+        name: 'Title',
+        label: 'Title',
+        maxLength: EXPENSE_LIMITS.title,
+      })}
+      ${labelledField({
+        id: ids.amount,
+        name: 'Amount',
+        label: 'Total Cost',
+        kind: 'amount',
+        enterSubmits: true,
+      })}
+      ${labelledField({
+        id: ids.odometer,
+        name: 'Odometer',
+        label: odometerLabel,
+        kind: 'number',
+        enterSubmits: true,
+      })}
+      ${notesField(ids.notes, EXPENSE_LIMITS.notes)}`;
   }
 
   const category = () => selectById(ids.category);
@@ -82,15 +62,15 @@ export function expenseFormParts(page: string) {
 
   /** The list comes back, the name input goes: as each filling of a screen starts. */
   function showCategoryList(): void {
-    category().hidden = false;
-    categoryName().hidden = true;
+    show(true, `${ids.category}-field`);
+    show(false, `${ids.categoryName}-field`);
   }
 
   /** "Enter name..." swaps the list for the name input until the screen is filled again. */
   function onCategoryChosen(): void {
     if (category().value !== EXPENSE_CATEGORY_CHOICES.newName) return;
-    category().hidden = true;
-    categoryName().hidden = false;
+    show(false, `${ids.category}-field`);
+    show(true, `${ids.categoryName}-field`);
     categoryName().focus();
   }
 

@@ -13,7 +13,13 @@ import {
   show,
   write,
 } from '../core/page-kit';
-import { evalOdometerUnit, populateCarSelectList, SELECTED_CAR_KEYS } from '../vehicles/exports';
+import {
+  carPickerView,
+  evalOdometerUnit,
+  fillCarPicker,
+  onCarPicked,
+  SELECTED_CAR_KEYS,
+} from '../vehicles/exports';
 import { populateExpenseCategorySelectList } from './categories';
 import { EXPENSE_FIELDS, expenseFormParts } from './expense-form';
 
@@ -34,8 +40,7 @@ const carList = () => selectById(ids.car);
 const view = html`<h1>Add Expense</h1>
   ${loaderImage(ids.loader)}
   <div class="form expense-form" id=${ids.form} data-form hidden>
-    <select id=${ids.car} name="Id" aria-label="Car"></select>
-    ${form.view(false, `Odometer (miles)${ODOMETER_SUFFIX}`)}
+    ${carPickerView(ids.car, 'Id')} ${form.view(`Odometer (miles)${ODOMETER_SUFFIX}`)}
     <button type="button" class="button" id=${ids.add} data-submit>Add Expense</button>
   </div>`;
 
@@ -59,16 +64,12 @@ function bind(): void {
   form.category().value = '';
   preselectDate();
   form.emptyTexts();
-  populateCarSelectList({
-    selector: carList(),
-    onSuccess: (reply) => {
-      const list = carList();
-      const remembered = app.data.getValue(SELECTED_CAR_KEYS.expense);
-      if (typeof remembered === 'string' || typeof remembered === 'number') list.value = String(remembered);
-      if (list.selectedIndex < 0) list.selectedIndex = 0;
+  fillCarPicker({
+    id: ids.car,
+    remembered: () => SELECTED_CAR_KEYS.expense,
+    onFilled: () => {
       fillCategories();
       nameOdometerField();
-      list.hidden = (reply.Payload?.Cars?.length ?? 0) === 1;
       show(true, ids.form);
       show(false, ids.loader);
     },
@@ -86,7 +87,6 @@ function showFirstVisitTip(): void {
 
 function onCarChanged(): void {
   nameOdometerField();
-  app.data.setValue(SELECTED_CAR_KEYS.expense, carList().value);
   fillCategories();
 }
 
@@ -111,7 +111,7 @@ export const expenseScreen = {
   view,
   controller: {
     onDocumentReady() {
-      carList().addEventListener('change', onCarChanged);
+      onCarPicked(ids.car, () => SELECTED_CAR_KEYS.expense, onCarChanged);
       form.category().addEventListener('change', form.onCategoryChosen);
       onTap(ids.add, addToLog);
     },

@@ -30,7 +30,7 @@ const view = html`<h1>Edit Expense</h1>
     <p class="notice notice--important" id=${ids.warning} hidden>
       Original category is no longer available. Select a different category or create a new one.
     </p>
-    ${form.view(true, 'Odometer (optional)')}
+    ${form.view('Odometer (optional)')}
     <button type="button" class="button" id=${ids.save} data-submit>Save Changes</button>
   </div>
   <button type="button" class="button button--danger" id=${ids.delete}>Delete</button>`;

@@ -5,7 +5,7 @@ import { html } from 'lit-html';
 import { app } from '../core/app';
 import { routeTo } from '../core/page-kit';
 import { fixedColumns, pagedLog } from '../core/page-kit/paged-log';
-import { pages } from '../page-registry';
+import { pages } from '../core/nav/page-registry';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { EXPENSE_HEADINGS, expenseCells } from './log-rows';
 

@@ -1,6 +1,8 @@
 import { FUEL_NOTES_MAX_LENGTH } from '@motrova/protocol/constants';
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import { switchField } from '../account/exports';
+import { labelledField, notesField as notesOfLength } from '../core/page-kit/field';
+import { locationFieldPair } from '../locations/exports';
 
 // The markup the entry screen and the edit screen share, by the screen's id prefix.
 
@@ -32,23 +34,9 @@ export function entryFieldIds(prefix: string) {
 
 export type Ids = ReturnType<typeof entryFieldIds>;
 
-/** A text field whose placeholder is also its accessible name (the screens label fields by hint). */
-function hintedInput(id: string, name: string, hint: string, amount = true): TemplateResult {
-  // Amounts follow the numeric-keyboard preference (the core sets their type); the odometer is always a number.
-  return html`<input
-    id=${id}
-    name=${name}
-    type=${amount ? 'text' : 'number'}
-    step=${amount ? nothing : 'any'}
-    min=${amount ? nothing : '0'}
-    placeholder=${hint}
-    aria-label=${hint}
-    inputmode="decimal"
-    autocomplete="off"
-    ?data-amount=${amount}
-    data-enter-submit
-  />`;
-}
+/** A numeric field of the form; amounts follow the keyboard preference, the odometer is always a number. */
+const numberField = (id: string, name: string, label: string, kind: 'number' | 'amount') =>
+  labelledField({ id, name, label, kind, enterSubmits: true });
 
 export const flagFields = (ids: Ids) =>
   html`<div class="entry-flags">
@@ -57,24 +45,14 @@ export const flagFields = (ids: Ids) =>
   </div>`;
 
 export const dateField = (ids: Ids) =>
-  html`<div class="field">
-    <input id=${ids.date} name="Timestamp" placeholder="Date" aria-label="Date" />
-  </div>`;
+  labelledField({ id: ids.date, name: 'Timestamp', label: 'Date', kind: 'date' });
 
 /** The location pair: the chosen location's id is sent, its name only shown. */
 export const locationFields = (ids: Ids) =>
-  html`<div class="field" id=${ids.locationField}>
-    <input type="hidden" id=${ids.locationId} name="LocationId" />
-    <input
-      id=${ids.location}
-      placeholder="Location (optional)"
-      aria-label="Location (optional)"
-      readonly
-      data-opens-location-select=${ids.locationId}
-    />
-  </div>`;
+  locationFieldPair({ id: ids.location, name: 'LocationId', label: 'Location (optional)' });
 
-export const odometerField = (ids: Ids) => hintedInput(ids.odometer, 'Odometer', 'Odometer', false);
+export const odometerField = (ids: Ids, label = 'Odometer') =>
+  numberField(ids.odometer, 'Odometer', label, 'number');
 
 export const quantityTip = (ids: Ids) =>
   html`<div class="help-tip" data-tip-id="Fuel2" id=${ids.quantityTip} hidden>
@@ -85,24 +63,14 @@ export const quantityTip = (ids: Ids) =>
     <a href="#" data-tip-dismiss><span data-icon="x"></span> Don't show this again</a>
   </div>`;
 
-export const quantityField = (ids: Ids) => hintedInput(ids.quantity, 'Litres', 'Litres');
+export const quantityField = (ids: Ids) => numberField(ids.quantity, 'Litres', 'Litres', 'amount');
 
 export const costFields = (ids: Ids) =>
   html`<p class="help-tip" id=${ids.costTip}></p>
     <div class="cost-pair">
-      ${hintedInput(ids.price, 'PricePerUnit', 'Cost per litre')}
+      ${numberField(ids.price, 'PricePerUnit', 'Cost per litre', 'amount')}
       <span class="cost-pair__word" id=${ids.costWord}>or</span>
-      ${hintedInput(ids.secondCost, 'PriceTotal', 'Total cost')}
+      ${numberField(ids.secondCost, 'PriceTotal', 'Total cost', 'amount')}
     </div>`;
 
-export const notesField = (ids: Ids) =>
-  html`<div class="field" id=${ids.notesField}>
-    <textarea
-      id=${ids.notes}
-      name="Notes"
-      placeholder="Notes (optional)"
-      aria-label="Notes (optional)"
-      maxlength=${FUEL_NOTES_MAX_LENGTH}
-      rows="2"
-    ></textarea>
-  </div>`;
+export const notesField = (ids: Ids) => notesOfLength(ids.notes, FUEL_NOTES_MAX_LENGTH);

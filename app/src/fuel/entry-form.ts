@@ -3,11 +3,12 @@ import { html, render } from 'lit-html';
 import { bindDatePicker } from '../core/date-picker';
 import type { Ids } from './entry-form-view';
 import { byId, inputById } from '../core/page-kit';
+import { setFieldLabel } from '../core/page-kit/field';
 import type { FuelUnitDetail } from './units';
 
-function setHint(input: HTMLInputElement | HTMLTextAreaElement, hint: string): void {
-  input.placeholder = hint;
-  input.setAttribute('aria-label', hint);
+/** The visible label and the hint of a field say the same. */
+export function setHint(input: HTMLInputElement | HTMLTextAreaElement, hint: string): void {
+  setFieldLabel(input.id, hint, hint);
 }
 
 /** Gives the date field its picker (once) and the day; the picker's visible field is named too. */

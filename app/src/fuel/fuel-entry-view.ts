@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { websiteLink } from '../core/build-settings';
 import { loaderImage } from '../core/page-kit';
+import { carPickerView } from '../vehicles/exports';
 import * as entryForm from './entry-form-view';
 
 // The entry screen's markup, drawn at start-up; its behaviour loads when the screen is first opened.
@@ -13,7 +14,6 @@ export const ids = {
   loader: 'fuel-loader',
   form: 'fuel-form',
   car: 'fuel-car',
-  carField: 'fuel-car-field',
   add: 'fuel-add',
 } as const;
 
@@ -25,11 +25,8 @@ export const view = html`<h1 id=${ids.heading}>Add Fuel</h1>
   ${loaderImage(ids.loader)}
   <div class="form entry-form" id=${ids.form} data-form hidden>
     <input type="hidden" id=${ids.isCharge} name="IsCharge" value="false" />
-    <div class="field" id=${ids.carField}>
-      <select id=${ids.car} name="Id" aria-label="Car"></select>
-    </div>
-    ${entryForm.flagFields(fields)} ${entryForm.dateField(fields)} ${entryForm.locationFields(fields)}
-    ${entryForm.odometerField(fields)} ${entryForm.quantityTip(fields)} ${entryForm.quantityField(fields)}
-    ${entryForm.costFields(fields)} ${entryForm.notesField(fields)}
+    ${carPickerView(ids.car, 'Id')} ${entryForm.flagFields(fields)} ${entryForm.dateField(fields)}
+    ${entryForm.locationFields(fields)} ${entryForm.odometerField(fields)} ${entryForm.quantityTip(fields)}
+    ${entryForm.quantityField(fields)} ${entryForm.costFields(fields)} ${entryForm.notesField(fields)}
     <button type="submit" class="button" id=${ids.add}>Add Fuel</button>
   </div>`;

@@ -1,6 +1,5 @@
 import './fuel.css';
-import type { FuelEntryRecord, Reply, UserRecord } from '@motrova/protocol';
-import { html, render } from 'lit-html';
+import type { FuelEntryRecord } from '@motrova/protocol';
 import { currentUser } from '../account/exports';
 import { app } from '../core/app';
 import { showHelpTips } from '../core/help-tips';
@@ -9,6 +8,7 @@ import {
   byId,
   finishWrite,
   formFields,
+  switchesOn,
   inFlight,
   inputById,
   onTap,
@@ -17,12 +17,13 @@ import {
   show,
 } from '../core/page-kit';
 import { formatDate } from '../core/utils/format';
-import { pages } from '../page-registry';
+import { wireLocationField } from '../locations/exports';
 import {
   evalOdometerUnit,
-  LATEST_ECONOMY_SLOT_ID,
-  populateCarSelectList,
+  fillCarPicker,
+  onCarPicked,
   SELECTED_CAR_KEYS,
+  showLatestEconomy,
 } from '../vehicles/exports';
 import * as entryForm from './entry-form';
 import { fields, ids, view } from './fuel-entry-view';
@@ -34,11 +35,7 @@ const FIRST_VISIT_KEY = 'helpTip:Fuel';
 const isChargeMode = () => app.data.qs('mode') === 'charge';
 const rememberedKey = () => (isChargeMode() ? SELECTED_CAR_KEYS.charge : SELECTED_CAR_KEYS.fuel);
 
-function showCars(reply: Reply<UserRecord>, isCharge: boolean): void {
-  const list = selectById(ids.car);
-  const remembered = getValue(rememberedKey());
-  if (typeof remembered === 'string' || typeof remembered === 'number') list.value = String(remembered);
-  if (list.selectedIndex < 0 && list.options.length > 0) list.selectedIndex = 0;
+function showCars(list: HTMLSelectElement, isCharge: boolean): void {
   evalOdometerUnit(list, byId(ids.odometer, HTMLInputElement));
   const user = currentUser();
   entryForm.applyUnit(
@@ -46,7 +43,6 @@ function showCars(reply: Reply<UserRecord>, isCharge: boolean): void {
     getFuelUnitDetail({ isCharge, fuelUnit: user?.FuelUnit, gallonUnit: user?.GallonsUnit }),
     isCharge,
   );
-  show((reply.Payload?.Cars.length ?? 0) !== 1, ids.carField);
   show(false, ids.loader);
   show(true, ids.form);
 }
@@ -76,36 +72,28 @@ function bind(): void {
   if (isCharge) show(false, ids.quantityTip);
   show(getValue('hidefuellocationfield') === null, ids.locationField);
   show(getValue('hidefuelnotesfield') === null, ids.notesField);
-  populateCarSelectList({
-    selector: selectById(ids.car),
+  fillCarPicker({
+    id: ids.car,
+    remembered: rememberedKey,
     ...(isCharge ? { chargeOnly: true } : { fuelOnly: true }),
-    onSuccess: (reply) => showCars(reply, isCharge),
+    onFilled: (list) => showCars(list, isCharge),
   });
 }
 
 const adding = inFlight();
 
 /** The latest-economy line of the saved entry goes onto the car's page; none empties the slot. */
-function showLatestEconomy(entry: FuelEntryRecord): void {
-  createLatestEconomyPrompt(entry, currentUser()?.GallonsUnit, (prompt) => {
-    render(prompt ?? html``, byId(LATEST_ECONOMY_SLOT_ID));
-  });
+function showEntryEconomy(entry: FuelEntryRecord): void {
+  createLatestEconomyPrompt(entry, currentUser()?.GallonsUnit, (prompt) =>
+    showLatestEconomy(entry.CarId, prompt),
+  );
 }
 
 function addToLog(): void {
   const form = byId(ids.form);
   const body = {
-    ...formFields(form, [
-      'IsCharge',
-      'Id',
-      'PreviousEntryMissed',
-      'FullTank',
-      'Timestamp',
-      'LocationId',
-      'Odometer',
-      'PricePerUnit',
-      'Notes',
-    ]),
+    ...formFields(form, ['IsCharge', 'Id', 'Timestamp', 'LocationId', 'Odometer', 'PricePerUnit', 'Notes']),
+    ...switchesOn(form, ['PreviousEntryMissed', 'FullTank']),
     ...entryForm.quantityAndCost(fields),
   };
   const carId = body.Id;
@@ -117,24 +105,20 @@ function addToLog(): void {
         done: () => entryForm.resetEntryFields(fields),
         then: { replace: routeTo('cardetail', { carId }) },
       });
-      if (reply.Success && saved) showLatestEconomy(saved);
+      if (reply.Success && saved) showEntryEconomy(saved);
     }),
   );
 }
 
 /** Fuel places for a fill-up, charging places for a charge; the choice comes back into the pair. */
-function locationSelect(): void {
+function locationRequest() {
   const charge = isChargeMode();
-  pages.locationselect.load({
-    carId: selectById(ids.car).value,
-    fuel: !charge,
-    charge,
-    idField: inputById(ids.locationId),
-    nameField: inputById(ids.location),
-  });
+  return { carId: selectById(ids.car).value, fuel: !charge, charge };
 }
 
-const fuelController = {
+const locationSelect = () => inputById(ids.location).focus();
+
+export const fuelController = {
   /** The home menu's entry point: empties the entry fields, then opens the screen. */
   load(options: { charge?: boolean } = {}) {
     entryForm.resetEntryFields(fields);
@@ -144,13 +128,11 @@ const fuelController = {
   addToLog,
   locationSelect,
   onDocumentReady() {
-    const list = selectById(ids.car);
-    list.addEventListener('change', () => {
-      evalOdometerUnit(list, byId(ids.odometer, HTMLInputElement));
-      setValue(rememberedKey(), list.value);
-    });
+    onCarPicked(ids.car, rememberedKey, () =>
+      evalOdometerUnit(selectById(ids.car), byId(ids.odometer, HTMLInputElement)),
+    );
     onTap(ids.add, addToLog);
-    byId(ids.location).addEventListener('focus', locationSelect);
+    wireLocationField(ids.location, locationRequest);
     // Toggles start as on a new installation: the tank filled, nothing missed.
     byId(ids.fullTank, HTMLInputElement).checked = true;
   },

@@ -2,10 +2,19 @@ import './fuel.css';
 import type { FuelEntryRecord } from '@motrova/protocol';
 import { currentUser } from '../account/exports';
 import { app } from '../core/app';
-import { byId, fillForm, formFields, inFlight, inputById, onTap, show, write } from '../core/page-kit';
+import {
+  byId,
+  fillForm,
+  formFields,
+  inFlight,
+  switchesOn,
+  inputById,
+  onTap,
+  show,
+  write,
+} from '../core/page-kit';
 import { formatDate, fromJsonDate } from '../core/utils/format';
-import { locations } from '../locations/exports';
-import { pages } from '../page-registry';
+import { locations, wireLocationField } from '../locations/exports';
 import * as entryForm from './entry-form';
 import { fields, ids, view } from './fueledit-view';
 import { entryUnitDetail, getFuelUnitDetail, type FuelUnitDetail } from './units';
@@ -77,13 +86,12 @@ function save(): void {
       'Id',
       'IsCharge',
       'Timestamp',
-      'PreviousEntryMissed',
-      'FullTank',
       'LocationId',
       'Odometer',
       'PricePerUnit',
       'Notes',
     ]),
+    ...switchesOn(byId(ids.form), ['PreviousEntryMissed', 'FullTank']),
     ...entryForm.quantityAndCost(fields),
   };
   write(saving, 'fuelEdit', { body }, { then: 'back' });
@@ -99,18 +107,14 @@ function deleteEntry(): void {
 }
 
 /** The entry's car and kind decide the places offered; the choice comes back into the pair. */
-function locationSelect(): void {
+function locationRequest() {
   const charge = inputById(ids.isCharge).value === 'true';
-  pages.locationselect.load({
-    carId: inputById(ids.carId).value,
-    fuel: !charge,
-    charge,
-    idField: inputById(ids.locationId),
-    nameField: inputById(ids.location),
-  });
+  return { carId: inputById(ids.carId).value, fuel: !charge, charge };
 }
 
-const fueleditController = {
+const locationSelect = () => inputById(ids.location).focus();
+
+export const fueleditController = {
   get fuelUnitCurrent() {
     return state.fuelUnitCurrent;
   },
@@ -125,7 +129,7 @@ const fueleditController = {
     onTap(ids.save, save);
     onTap(ids.delete, deleteEntry);
     onTap(ids.useCurrent, setFuelUnitEditorUseCurrent);
-    byId(ids.location).addEventListener('focus', locationSelect);
+    wireLocationField(ids.location, locationRequest);
   },
 };
 

@@ -6,7 +6,7 @@ import { currentUser } from '../account/exports';
 import { app } from '../core/app';
 import { routeTo } from '../core/page-kit';
 import { pagedLog, type LogState } from '../core/page-kit/paged-log';
-import { pages } from '../page-registry';
+import { pages } from '../core/nav/page-registry';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { getKwhPer, getMpg, getQuantity } from './cells';
 import { ids, view } from './fuellog-view';

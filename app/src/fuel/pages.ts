@@ -1,7 +1,7 @@
 import type { FuelEntryRecord } from '@motrova/protocol';
 import { lazyPage } from '../core/nav/lazy-page';
 
-interface FuelLoadOptions {
+export interface FuelLoadOptions {
   /** Opens the screen for a charge in place of a fill-up. */
   charge?: boolean;
 }

@@ -1,4 +1,3 @@
-import { html, type TemplateResult } from 'lit-html';
 import { inputById } from '../core/page-kit';
 import type { LocationFieldPair } from './members';
 
@@ -21,23 +20,7 @@ export interface LocationFieldRequest {
 export type LocationSelectRequest = LocationFieldRequest & Partial<LocationFieldPair>;
 
 const FIELD = '[data-opens-location-select]';
-const idFieldOf = (nameFieldId: string) => `${nameFieldId}-id`;
 const providers = new WeakMap<HTMLInputElement, () => LocationFieldRequest>();
-
-/**
- * A form's location field pair: the hidden id field under its request name, and the read-only name
- * field (not sent) that opens the selection screen when it gains the focus.
- */
-export function locationFieldPair(options: {
-  id: string;
-  name: LocationFieldName;
-  label: string;
-}): TemplateResult {
-  const { id, name, label } = options;
-  return html`<input type="hidden" id=${idFieldOf(id)} name=${name} />
-    <label for=${id}>${label}</label>
-    <input id=${id} readonly autocomplete="off" data-opens-location-select=${idFieldOf(id)} />`;
-}
 
 /** The field pair of a marked name field: its mark names the id field, else the hidden field before it. */
 export function fieldPairOf(nameField: HTMLInputElement): LocationFieldPair | null {

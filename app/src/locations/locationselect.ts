@@ -5,7 +5,7 @@ import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import type { ScreenModule } from '../core/nav/lazy-page';
 import type { PageController } from '../core/nav/page';
-import { selection } from './selection';
+import { SEARCH_FIELD_ID, selection } from './selection';
 import { rebindable } from '../core/data/binding';
 import { theme } from '../core/theme';
 import { byId, inputById, loaderImage, openingOf, routeCarId } from '../core/page-kit';
@@ -19,7 +19,7 @@ const PAGE_ID = 'locationselect';
 
 const ids = {
   content: 'locationselect-content',
-  search: 'locationselect-search',
+  search: SEARCH_FIELD_ID,
   none: 'locationselect-none',
   resultsBlock: 'locationselect-results-block',
   clear: 'locationselect-clear',
@@ -125,7 +125,6 @@ export const locationselect = {
   onPageBeforeChange(): void {
     const carId = routeCarId();
     const opening = openingOf(PAGE_ID);
-    inputById(ids.search).value = '';
     show(ids.resultsBlock, false);
     show(ids.none, false);
     show(ids.content, false);

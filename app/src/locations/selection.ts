@@ -10,6 +10,9 @@ import type { SearchEntry } from './search-list';
  * The selection screen's request, kept until the next `load`: the kind of place, where the choice
  * goes, and the add action for it. Ready at start, before the screen itself has loaded.
  */
+/** The selection screen's search field, emptied as each request opens the screen. */
+export const SEARCH_FIELD_ID = 'locationselect-search';
+
 export const selection = {
   _fuel: false,
   _charge: false,
@@ -41,6 +44,9 @@ export const selection = {
       }
       app.nav.back();
     };
+    // Emptied here, not when the screen's code has come: what the user types from now on is kept.
+    const search = document.getElementById(SEARCH_FIELD_ID);
+    if (search instanceof HTMLInputElement) search.value = '';
     app.nav.go(routeTo('locationselect', { carId }));
   },
 

@@ -1,7 +1,7 @@
 import type { TripLocation } from '@motrova/protocol';
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
 import { inputById } from '../core/page-kit';
-import { locations, wireLocationField } from '../locations/exports';
+import { locationFieldPair, locations, wireLocationField } from '../locations/exports';
 
 /** A trip form's pair of location fields: the hidden id that is sent, the name that is only shown. */
 interface LocationPair {
@@ -15,21 +15,9 @@ export function locationPair(prefix: string, name: LocationPair['name']): Locati
   return { name, idField: `${nameField}-id`, nameField };
 }
 
-/**
- * The fields, marked for the location selection. `text` is shown above the name, or, on the add
- * screen, as its placeholder and its name for screen readers.
- */
-export function locationPairView(pair: LocationPair, text: string, showLabel: boolean): TemplateResult {
-  return html`<input type="hidden" id=${pair.idField} name=${pair.name} />
-    ${showLabel ? html`<label for=${pair.nameField}>${text}</label>` : ''}
-    <input
-      id=${pair.nameField}
-      readonly
-      autocomplete="off"
-      placeholder=${showLabel ? '' : text}
-      aria-label=${text}
-      data-opens-location-select=${pair.idField}
-    />`;
+/** The fields, marked for the location selection: the one location field of the app. */
+export function locationPairView(pair: LocationPair, label: string): TemplateResult {
+  return locationFieldPair({ id: pair.nameField, name: pair.name, label });
 }
 
 /** Focusing the name opens the location selection for the form's car, offering every kind of place. */

@@ -1,40 +1,22 @@
 import type { TripRecord } from '@motrova/protocol';
-import { TRIP_LIMITS } from '@motrova/protocol/constants';
 import { html } from 'lit-html';
 import './trips.css';
 import { app } from '../core/app';
-import {
-  byId,
-  fillForm,
-  formFields,
-  inFlight,
-  onTap,
-  routeTo,
-  selectById,
-  show,
-  write,
-} from '../core/page-kit';
+import { byId, fillForm, formFields, inFlight, onTap, routeTo, show, write } from '../core/page-kit';
 import { formatDate, fromJsonDate } from '../core/utils/format';
-import { namesNewCategory, populateTripCategorySelectList } from './category-list';
-import { fillLocationPair, locationPair, locationPairView, wireLocationPair } from './location-pair';
+import { populateTripCategorySelectList } from './category-list';
+import { tripFormParts } from './trip-form';
 import { EDIT_TRIP_FIELDS } from './trip-fields';
 import { pickTripDate } from './trip-date';
 
 const ids = {
   form: 'tripedit-form',
   warning: 'tripedit-category-gone',
-  category: 'tripedit-category',
-  categoryName: 'tripedit-category-name',
-  date: 'tripedit-date',
-  distance: 'tripedit-distance',
-  notes: 'tripedit-notes',
-  odometer: 'tripedit-odometer',
   save: 'tripedit-save',
   delete: 'tripedit-delete',
 } as const;
 
-const origin = locationPair('tripedit', 'OriginId');
-const destination = locationPair('tripedit', 'DestinationId');
+const parts = tripFormParts('tripedit');
 
 const view = html`<h1>Edit Trip</h1>
   <div class="form" id=${ids.form} data-form>
@@ -43,42 +25,7 @@ const view = html`<h1>Edit Trip</h1>
     <p class="notice notice--important" id=${ids.warning} hidden>
       Original category is no longer available. Select a different category or create a new one.
     </p>
-    <label for=${ids.category}>Category</label>
-    <select id=${ids.category} name="CategoryId"></select>
-    <input
-      id=${ids.categoryName}
-      name="CategoryName"
-      placeholder="Category"
-      aria-label="Category name"
-      maxlength=${TRIP_LIMITS.categoryName}
-      hidden
-    />
-    <input id=${ids.date} name="Timestamp" placeholder="Date" aria-label="Date" />
-    <label for=${ids.distance}>Distance</label>
-    <input
-      id=${ids.distance}
-      name="Distance"
-      placeholder="Distance"
-      type="number"
-      step="any"
-      inputmode="decimal"
-      data-amount
-      data-enter-submit
-    />
-    <label for=${ids.notes}>Notes (optional)</label>
-    <textarea id=${ids.notes} name="Notes" rows="3" maxlength=${TRIP_LIMITS.notes}></textarea>
-    <label for=${ids.odometer}>Start Odometer (optional)</label>
-    <input
-      id=${ids.odometer}
-      name="Odometer"
-      type="number"
-      step="any"
-      inputmode="decimal"
-      data-amount
-      data-enter-submit
-    />
-    ${locationPairView(origin, 'Origin (optional)', true)}
-    ${locationPairView(destination, 'Destination (optional)', true)}
+    ${parts.view()}
     <button type="submit" class="button" id=${ids.save}>Save Changes</button>
     <button type="button" class="button button--danger" id=${ids.delete}>
       <span data-icon="x"></span> Delete
@@ -86,7 +33,7 @@ const view = html`<h1>Edit Trip</h1>
   </div>`;
 
 const form = () => byId(ids.form);
-const categoryList = () => selectById(ids.category);
+const categoryList = parts.category;
 
 /** Chooses the trip's category once the car's list is in; a category gone is told and nothing chosen. */
 function chooseCategory(trip: TripRecord): void {
@@ -115,11 +62,10 @@ const tripedit = {
       Notes: trip.Notes,
       CategoryName: '',
     });
-    fillLocationPair(origin, trip.Origin);
-    fillLocationPair(destination, trip.Destination);
-    pickTripDate(ids.date, formatDate(fromJsonDate(trip.Timestamp)));
-    show(true, ids.category);
-    show(false, ids.categoryName, ids.warning);
+    parts.fillLocations(trip);
+    pickTripDate(parts.ids.date, formatDate(fromJsonDate(trip.Timestamp)));
+    parts.showCategoryList();
+    show(false, ids.warning);
     chooseCategory(trip);
     app.nav.go(routeTo('tripedit'));
   },
@@ -133,14 +79,7 @@ const tripedit = {
     });
   },
   onDocumentReady() {
-    categoryList().addEventListener('change', () => {
-      if (!namesNewCategory(categoryList())) return;
-      show(false, ids.category);
-      show(true, ids.categoryName);
-    });
-    const carId = () => formFields(form(), ['CarId'] as const).CarId;
-    wireLocationPair(origin, carId);
-    wireLocationPair(destination, carId);
+    parts.wire(() => formFields(form(), ['CarId'] as const).CarId);
     onTap(ids.save, () => tripedit.save());
     onTap(ids.delete, () => tripedit.delete());
   },

@@ -4,7 +4,7 @@ import { html, type TemplateResult } from 'lit-html';
 import './trips.css';
 import { app } from '../core/app';
 import { fixedColumns, pagedLog } from '../core/page-kit/paged-log';
-import { pages } from '../page-registry';
+import { pages } from '../core/nav/page-registry';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { tripLogCells } from './log-cells';
 

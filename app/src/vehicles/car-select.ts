@@ -1,18 +1,13 @@
 import type { Reply, UserRecord } from '@motrova/protocol';
 import { fuelTypeCanCharge, fuelTypeCanFuel } from '@motrova/protocol/constants';
 import { handleFailedResponse } from '../account/exports';
+import { html, type TemplateResult } from 'lit-html';
 import { app } from '../core/app';
+import { setFieldLabel } from '../core/page-kit/field';
 import { carListLabel } from './car-names';
 import type { CarSummary } from './car-record';
 import { odometerUnitShortName } from './odometer-units';
-
-/** The car last picked on each entry screen, in the order a removed car is looked for. */
-export const SELECTED_CAR_KEYS = {
-  fuel: 'selectedcar',
-  charge: 'selectedcarcharge',
-  expense: 'selectedcarexpense',
-  trip: 'selectedcartrip',
-} as const;
+export { SELECTED_CAR_KEYS } from './selected-car-keys';
 
 type ElementRef<E extends Element> = E | string;
 
@@ -20,7 +15,7 @@ function resolve<E extends Element>(ref: ElementRef<E>): E | null {
   return typeof ref === 'string' ? document.querySelector<E>(ref) : ref;
 }
 
-interface CarSelectOptions {
+export interface CarSelectOptions {
   selector: ElementRef<HTMLSelectElement>;
   /** Only cars that take fuel. */
   fuelOnly?: boolean;
@@ -71,5 +66,58 @@ export function evalOdometerUnit(
   const selected = resolve(list)?.selectedOptions[0];
   const unit = odometerUnitShortName(Number(selected?.dataset.odometerUnit));
   const input = resolve(field);
-  if (input !== null) input.placeholder = `${prefix} (${unit})${suffix}`;
+  if (input === null) return;
+  const text = `${prefix} (${unit})${suffix}`;
+  input.placeholder = text;
+  setFieldLabel(input.id, text);
+}
+
+/** An entry screen's car list: labelled "Car", in a block (`${id}-field`) that hides for a user with one car. */
+export function carPickerView(id: string, name: string): TemplateResult {
+  return html`<div class="field" id=${`${id}-field`}>
+    <label for=${id}>Car</label>
+    <select id=${id} name=${name}></select>
+  </div>`;
+}
+
+export interface CarPickerOptions {
+  id: string;
+  /** The key of the car last chosen on this screen (`SELECTED_CAR_KEYS`). */
+  remembered: () => string;
+  fuelOnly?: boolean;
+  chargeOnly?: boolean;
+  /** Runs once the list is filled and its car chosen. */
+  onFilled?: (list: HTMLSelectElement, reply: Reply<UserRecord>) => void;
+}
+
+/**
+ * Fills the picker with the user's cars and chooses the one last chosen there, else the first; the
+ * list is hidden when the user has exactly one car (it is still sent).
+ */
+export function fillCarPicker(options: CarPickerOptions): void {
+  const list = document.getElementById(options.id);
+  if (!(list instanceof HTMLSelectElement)) return;
+  populateCarSelectList({
+    selector: list,
+    ...(options.fuelOnly ? { fuelOnly: true } : {}),
+    ...(options.chargeOnly ? { chargeOnly: true } : {}),
+    onSuccess: (reply) => {
+      const remembered = app.data.getValue(options.remembered());
+      if (typeof remembered === 'string' || typeof remembered === 'number') list.value = String(remembered);
+      if (list.selectedIndex < 0 && list.options.length > 0) list.selectedIndex = 0;
+      const block = document.getElementById(`${options.id}-field`);
+      if (block !== null) block.hidden = (reply.Payload?.Cars.length ?? 0) === 1;
+      options.onFilled?.(list, reply);
+    },
+  });
+}
+
+/** Remembers the car chosen in the picker under the screen's key, then tells the screen. */
+export function onCarPicked(id: string, remembered: () => string, changed?: (carId: string) => void): void {
+  const list = document.getElementById(id);
+  if (!(list instanceof HTMLSelectElement)) return;
+  list.addEventListener('change', () => {
+    app.data.setValue(remembered(), list.value);
+    changed?.(list.value);
+  });
 }

@@ -19,10 +19,8 @@ import {
 import { formatStatisticValue } from '../core/statistic';
 import { renderCarDetailHeader } from './car-header';
 import type { CarRecord } from './car-record';
+import { emptyStaleLatestEconomy, LATEST_ECONOMY_SLOT_ID } from './latest-economy-slot';
 import { ownershipView } from './ownership';
-
-/** Where the fuel entry screen puts its latest-economy paragraph, tagged with `data-car-id`. */
-export const LATEST_ECONOMY_SLOT_ID = 'cardetail-latest-economy';
 
 const ids = {
   car: 'cardetail-car',
@@ -110,11 +108,6 @@ const view = html`<section class="card car-detail" id=${ids.car} hidden>
       ${logButtons('Expenses', 'expensestats', 'expenselog')}
     </div>
   </div>`;
-
-function emptyStaleLatestEconomy(carId: string): void {
-  const slot = byId(LATEST_ECONOMY_SLOT_ID);
-  if (slot.querySelector<HTMLElement>('[data-car-id]')?.dataset.carId !== carId) slot.replaceChildren();
-}
 
 function showCar(car: CarRecord, carId: string): void {
   const ownership = ownershipView(car, currentUserId());

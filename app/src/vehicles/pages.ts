@@ -2,11 +2,14 @@ import './vehicles.css';
 import { lazyPage, screenOf } from '../core/nav/lazy-page';
 
 export { archivedPage } from './archived';
-export { cardetailPage } from './cardetail';
 
-// The car forms load on first use. The car's page stays in the first page, since the fuel entry writes
-// its latest-economy line into it right after a fill-up, and so does the archived list, which must
-// give way to the settings when it cannot load, offline too.
+// The car's page and the car forms load on first use (the fuel entry's latest-economy line waits in
+// latest-economy-slot.ts until the car's page draws it). The archived list stays in the first page: it
+// must give way to the settings when it cannot load, offline too.
+export const cardetailPage = lazyPage({
+  id: 'cardetail',
+  load: async () => screenOf((await import('./cardetail')).cardetailPage),
+});
 export const addcarPage = lazyPage({
   id: 'addcar',
   load: async () => screenOf((await import('./addcar')).addcarPage),

@@ -1,5 +1,5 @@
 import { app } from '../core/app';
-import { SELECTED_CAR_KEYS } from './car-select';
+import { SELECTED_CAR_KEYS } from './selected-car-keys';
 
 /** Forgets a removed car as an entry screen's choice: only the first key that holds it, as the screens expect. */
 export function clearSelectedCar(carId: string | number): void {

@@ -81,11 +81,12 @@ describe('the trip edit screen', () => {
     await expect.poll(() => list().value).toBe('11');
     list().value = '0';
     list().dispatchEvent(new Event('change'));
-    expect(list().hidden).toBe(true);
-    expect(element('tripedit-category-name').hidden).toBe(false);
+    // Each field shows and hides with its label.
+    expect(element('tripedit-category-field').hidden).toBe(true);
+    expect(element('tripedit-category-name-field').hidden).toBe(false);
 
     screen().load(trip({ Id: 11, Name: 'Business' }));
-    expect(list().hidden).toBe(false);
-    expect(element('tripedit-category-name').hidden).toBe(true);
+    expect(element('tripedit-category-field').hidden).toBe(false);
+    expect(element('tripedit-category-name-field').hidden).toBe(true);
   });
 });

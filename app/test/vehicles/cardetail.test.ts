@@ -1,9 +1,10 @@
-import { render } from 'lit-html';
+import { html, render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { prepareForBinding } from '../../src/core/data/binding';
 import { qsPopulate } from '../../src/core/data/query';
 import { beginOpening } from '../../src/core/nav/openings';
-import { cardetailPage, LATEST_ECONOMY_SLOT_ID } from '../../src/vehicles/cardetail';
+import { cardetailPage } from '../../src/vehicles/cardetail';
+import { LATEST_ECONOMY_SLOT_ID, showLatestEconomy } from '../../src/vehicles/latest-economy-slot';
 import { json } from '../support/local-service';
 import { useLocalService } from './service-fixture';
 
@@ -92,11 +93,17 @@ describe('the car detail screen', () => {
 
   it('keeps the latest-economy line of the car it belongs to and empties it for another', async () => {
     const slot = element(LATEST_ECONOMY_SLOT_ID);
-    slot.innerHTML = '<p data-car-id="9">Latest economy: 6.1 l/100km</p>';
+    open('9');
+    showLatestEconomy(9, html`<p data-car-id="9">Latest economy: 6.1 l/100km</p>`);
     open('9');
     expect(slot.textContent).toContain('Latest economy');
     open('8');
-    expect(slot.textContent).toBe('');
-    await expect.poll(title).toBe('Make Model 8');
+    expect(slot.textContent?.trim()).toBe('');
+    open('9');
+    expect(slot.textContent?.trim()).toBe('');
+    // The slot is lit-html's: a line for the next entry after it was emptied still shows.
+    showLatestEconomy(9, html`<p data-car-id="9">Latest economy: 5.9 l/100km</p>`);
+    expect(slot.textContent).toContain('5.9');
+    await expect.poll(title).toBe('Make Model 9');
   });
 });

@@ -13,4 +13,10 @@ export const DRIVER_MESSAGES = /* @__PURE__ */ refusals('Driver', {
   ownerStays: "The owner can't be removed from the car. Make another driver the owner first.",
   alreadyOwner: 'You already own this car.',
   driverId: 'Choose a driver of this car.',
+  acceptByLink:
+    "To accept this invitation, open the link in the invitation email. If you can't find the email, ask the car's owner to invite you again.",
+  linkNotValid:
+    'This invitation link is not valid any more: the invitation was answered or cancelled, or a newer invitation email replaced it.',
+  otherAccount:
+    'This invitation was sent to another Motrova account. Log in with the account that had this email address when you were invited.',
 });

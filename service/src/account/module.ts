@@ -24,6 +24,7 @@ export function accountModule(context: ServiceContext): DomainModule {
   const limiter = new SignInLimiter(new SignInAttemptRepository(work), clock);
   const devices = new SignInDeviceRepository(work, clock);
   const accounts = new AccountService(repository, sessions, limiter, work, clock, devices);
+  context.pageAccounts.provide(accounts);
   // The public address is read at each request: it is known for sure only once the service listens.
   const resets = new PasswordResetService(repository, limiter, outbox, () => settings.publicUrl, work, clock);
   const carsOf = async (userId: number) => (await vehicles.activeCars(userId)).map(toCarSummary);

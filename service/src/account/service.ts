@@ -39,6 +39,20 @@ export class AccountService {
 
   /** Signs in; the device token answered is the one sent when the account knows it, else a new one. */
   async authenticate(fields: AuthenticateFields, client: string): Promise<Session & { deviceToken: string }> {
+    const { user, device } = await this.checkedSignIn(fields, client);
+    const deviceToken =
+      device !== null && fields.DeviceToken !== undefined
+        ? fields.DeviceToken
+        : await this.devices.issue(user.id);
+    return { user, token: await this.sessions.open(user.id), deviceToken };
+  }
+
+  /** The account of a right address and password, under the sign-in limits; no session is opened. */
+  async checkSignIn(fields: AuthenticateFields, client: string): Promise<UserRow> {
+    return (await this.checkedSignIn(fields, client)).user;
+  }
+
+  private async checkedSignIn(fields: AuthenticateFields, client: string) {
     requireEmailAddress(fields.Email);
     const key = emailKey(fields.Email);
     const device = await this.devices.recognise(fields.DeviceToken, key);
@@ -47,29 +61,37 @@ export class AccountService {
     const valid = await verifyPassword(user?.password_hash ?? null, fields.Password);
     if (user === undefined || !valid) throw new Refusal(MESSAGES.wrongSignIn);
     await attempt.succeeded();
-    const deviceToken =
-      device !== null && fields.DeviceToken !== undefined
-        ? fields.DeviceToken
-        : await this.devices.issue(user.id);
-    return { user, token: await this.sessions.open(user.id), deviceToken };
+    return { user, device };
   }
 
   async register(fields: RegisterFields): Promise<Session> {
+    return this.newAccount(fields, true);
+  }
+
+  /** A registered account made on one of the service's pages, which opens no session. */
+  async registerWithoutSession(fields: RegisterFields): Promise<UserRow> {
+    return (await this.newAccount(fields, false)).user;
+  }
+
+  private async newAccount(fields: RegisterFields, session: boolean): Promise<Session> {
     requireEmailAddress(fields.Email);
     requireNewPassword(fields.Password, fields.PasswordConfirm);
     await this.requireFreeAddress(fields.Email);
     const passwordHash = await hashPassword(fields.Password);
     return this.withUniqueAddress(() =>
-      this.createUser({
-        guest: 0,
-        first_name: namePart(fields.FirstName),
-        last_name: namePart(fields.LastName),
-        email: fields.Email,
-        email_key: emailKey(fields.Email),
-        password_hash: passwordHash,
-        fuel_unit: fields.FuelUnit,
-        gallons_unit: fields.GallonsUnit,
-      }),
+      this.createUser(
+        {
+          guest: 0,
+          first_name: namePart(fields.FirstName),
+          last_name: namePart(fields.LastName),
+          email: fields.Email,
+          email_key: emailKey(fields.Email),
+          password_hash: passwordHash,
+          fuel_unit: fields.FuelUnit,
+          gallons_unit: fields.GallonsUnit,
+        },
+        session,
+      ),
     );
   }
 
@@ -87,8 +109,11 @@ export class AccountService {
     });
   }
 
-  /** A new user and its first session, together or not at all. */
-  private createUser(user: Omit<NewUser, 'reminder_emails' | 'created_at' | 'updated_at'>): Promise<Session> {
+  /** A new user and its first session, together or not at all; without one, the token is empty. */
+  private createUser(
+    user: Omit<NewUser, 'reminder_emails' | 'created_at' | 'updated_at'>,
+    session = true,
+  ): Promise<Session> {
     const now = this.clock.now().toISOString();
     return this.work.run(async () => {
       const created = await this.repository.insertUser({
@@ -97,7 +122,7 @@ export class AccountService {
         created_at: now,
         updated_at: now,
       });
-      return { user: created, token: await this.sessions.open(created.id) };
+      return { user: created, token: session ? await this.sessions.open(created.id) : '' };
     });
   }
 

@@ -1,4 +1,5 @@
 import type { DomainModule, ServiceContext } from '../context';
+import { invitationPage } from './invitation-page';
 import { DriverRepository } from './repository';
 import { driverRoutes } from './routes';
 import { DriverService } from './service';
@@ -13,5 +14,8 @@ export function driversModule(context: ServiceContext): DomainModule {
     outbox: context.outbox,
     appUrl: () => context.settings.publicUrl,
   });
-  return { routes: async (app) => app.register(driverRoutes, { drivers }) };
+  return {
+    routes: async (app) => app.register(driverRoutes, { drivers }),
+    publicRoutes: async (app) => app.register(invitationPage, { drivers, accounts: context.pageAccounts }),
+  };
 }

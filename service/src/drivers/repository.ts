@@ -9,6 +9,8 @@ type NewInvitation = Insertable<DriverInvitationTable>;
 /** An invitation with what its prompt names: who sent it and which car it is for. */
 export interface InvitationToUser {
   id: number;
+  car_id: number;
+  invitee_id: number | null;
   from_first_name: string;
   from_last_name: string;
   make_name: string;
@@ -19,26 +21,40 @@ export interface InvitationToUser {
 /** Driver invitations, and the look-ups of accounts they are matched against. */
 export class DriverRepository {
   // The invitation check runs with every filling of the menu, so its query is compiled once.
-  private readonly invitationsToAddress;
+  private readonly invitationsToUser;
 
   constructor(private readonly work: UnitOfWork) {
-    this.invitationsToAddress = preparedNamed(['emailKey'], (p) =>
-      work.db
-        .selectFrom('driver_invitation')
-        .innerJoin('car', 'car.id', 'driver_invitation.car_id')
-        .innerJoin('user_account', 'user_account.id', 'driver_invitation.invited_by')
-        .select([
-          'driver_invitation.id',
-          'user_account.first_name as from_first_name',
-          'user_account.last_name as from_last_name',
-          'car.make_name',
-          'car.model_name',
-          'car.registration_number',
-        ])
-        .where('driver_invitation.email_key', '=', p.emailKey)
+    this.invitationsToUser = preparedNamed(['userId', 'emailKey'], (p) =>
+      this.withPromptFields()
+        .where((eb) =>
+          eb.or([
+            eb('driver_invitation.invitee_id', '=', p.userId),
+            eb.and([
+              eb('driver_invitation.invitee_id', 'is', null),
+              eb('driver_invitation.email_key', '=', p.emailKey),
+            ]),
+          ]),
+        )
         .orderBy('driver_invitation.created_at')
         .orderBy('driver_invitation.id'),
     );
+  }
+
+  private withPromptFields() {
+    return this.work.db
+      .selectFrom('driver_invitation')
+      .innerJoin('car', 'car.id', 'driver_invitation.car_id')
+      .innerJoin('user_account', 'user_account.id', 'driver_invitation.invited_by')
+      .select([
+        'driver_invitation.id',
+        'driver_invitation.car_id',
+        'driver_invitation.invitee_id',
+        'user_account.first_name as from_first_name',
+        'user_account.last_name as from_last_name',
+        'car.make_name',
+        'car.model_name',
+        'car.registration_number',
+      ]);
   }
 
   /** Queries run in the caller's unit of work when one is open. */
@@ -69,17 +85,31 @@ export class DriverRepository {
     return row.id;
   }
 
-  /** Deletes the invitation when it is addressed to this key (any key when none is given); true when it did. */
-  async delete(id: number, emailKey?: string): Promise<boolean> {
-    let query = this.db.deleteFrom('driver_invitation').where('id', '=', id);
-    if (emailKey !== undefined) query = query.where('email_key', '=', emailKey);
-    const result = await query.executeTakeFirst();
+  /** Deletes the invitation; false when it was gone already (answered at the same moment elsewhere). */
+  async delete(id: number): Promise<boolean> {
+    const result = await this.db.deleteFrom('driver_invitation').where('id', '=', id).executeTakeFirst();
     return Number(result.numDeletedRows) > 0;
   }
 
-  /** The invitations to an address, oldest first, with the inviting owner's names and the car's. */
-  async invitationsTo(emailKey: string): Promise<InvitationToUser[]> {
-    return (await this.db.executeQuery(this.invitationsToAddress({ emailKey }))).rows;
+  async setLinkHash(id: number, linkHash: string): Promise<void> {
+    await this.db
+      .updateTable('driver_invitation')
+      .set({ link_hash: linkHash })
+      .where('id', '=', id)
+      .execute();
+  }
+
+  /**
+   * The invitations the user may answer, oldest first, with the inviting owner's names and the
+   * car's: those sent to the account, and those to its address that no account held then.
+   */
+  async invitationsTo(userId: number, emailKey: string): Promise<InvitationToUser[]> {
+    return (await this.db.executeQuery(this.invitationsToUser({ userId, emailKey }))).rows;
+  }
+
+  /** The invitation whose e-mailed link has this hash, with what its page names. */
+  byLinkHash(linkHash: string): Promise<InvitationToUser | undefined> {
+    return this.withPromptFields().where('driver_invitation.link_hash', '=', linkHash).executeTakeFirst();
   }
 
   /** The registered (not guest) account with this address key, if there is one. */

@@ -1,12 +1,13 @@
 import { DRIVER_MESSAGES, MAX_CAR_DRIVERS, type Invitation, type PendingInvitation } from '@motrova/protocol';
 import { type UserRow, emailKey, requireEmailAddress } from '../account/exports';
+import { hashToken, newToken } from '../core/tokens';
 import type { Clock } from '../clock';
 import { personName } from '../core/names';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { Refusal } from '../http/envelope';
 import type { MailOutbox } from '../mail/outbox';
 import type { CarRow, VehicleService } from '../vehicles/exports';
-import { invitationMail } from './invitation-mail';
+import { INVITATION_PAGE_PATH, invitationMail } from './invitation-mail';
 import type { DriverRepository, InvitationRow, InvitationToUser } from './repository';
 
 export function carDescription(
@@ -84,6 +85,9 @@ export class DriverService {
       if (drivers.some((driver) => driver.id === inviteeId)) throw new Refusal(DRIVER_MESSAGES.alreadyDriver);
       const pending = await this.repository.pendingForCar(carId);
       const earlier = pending.find((invitation) => invitation.email_key === key);
+      // Each e-mail carries a new link; an earlier one's stops working.
+      const secret = newToken();
+      const invited = earlier === undefined ? (inviteeId ?? null) : earlier.invitee_id;
       if (earlier === undefined) {
         if (drivers.length + pending.length >= MAX_CAR_DRIVERS) throw new Refusal(DRIVER_MESSAGES.maximum);
         await this.repository.insert({
@@ -91,15 +95,22 @@ export class DriverService {
           email: address,
           email_key: key,
           invited_by: owner.id,
+          invitee_id: invited,
+          link_hash: hashToken(secret),
           created_at: this.parts.clock.now().toISOString(),
         });
+      } else {
+        await this.repository.setLinkHash(earlier.id, hashToken(secret));
       }
+      const appUrl = this.parts.appUrl();
       await this.parts.outbox.queue(
         invitationMail({
           to: earlier?.email ?? address,
           fromName: personName(owner.first_name, owner.last_name),
           carDescription: carDescription(car),
-          appUrl: this.parts.appUrl(),
+          appUrl,
+          link: `${appUrl}${INVITATION_PAGE_PATH}?token=${secret}`,
+          inApp: invited !== null,
         }),
       );
     });
@@ -151,33 +162,64 @@ export class DriverService {
   /** A guest has no address, so nobody can have invited them. */
   async invitationsTo(user: UserRow): Promise<Invitation[]> {
     if (user.guest === 1 || user.email_key === null) return [];
-    return (await this.repository.invitationsTo(user.email_key)).map(toInvitation);
+    return (await this.repository.invitationsTo(user.id, user.email_key)).map(toInvitation);
+  }
+
+  /**
+   * In the app, only the account an invitation was sent to accepts it. One sent to an address no
+   * account held is accepted through its e-mail's link, which only the mailbox's owner has: whoever
+   * took the address later must not get the car by it.
+   */
+  async accept(user: UserRow, invitationId: number): Promise<void> {
+    const invitation = await this.answerable(user, invitationId);
+    if (invitation.invitee_id !== user.id) throw new Refusal(DRIVER_MESSAGES.acceptByLink);
+    await this.join(user, invitation);
+  }
+
+  /** The owner is not told; the invitation is simply gone from their list. */
+  async ignore(user: UserRow, invitationId: number): Promise<void> {
+    const invitation = await this.answerable(user, invitationId);
+    if (!(await this.repository.delete(invitation.id))) throw new Refusal(DRIVER_MESSAGES.invitationNotFound);
+  }
+
+  /** What the invitation page shows for the link's secret; undefined when the link is dead. */
+  async byLink(secret: string): Promise<Invitation | undefined> {
+    const invitation = await this.repository.byLinkHash(hashToken(secret));
+    return invitation === undefined ? undefined : toInvitation(invitation);
+  }
+
+  /** Accepts for the account signed in on the invitation page; the link proves the mailbox. */
+  async acceptByLink(user: UserRow, secret: string): Promise<Invitation> {
+    const invitation = await this.repository.byLinkHash(hashToken(secret));
+    if (invitation === undefined) throw new Refusal(DRIVER_MESSAGES.linkNotValid);
+    if (invitation.invitee_id !== null && invitation.invitee_id !== user.id)
+      throw new Refusal(DRIVER_MESSAGES.otherAccount);
+    await this.join(user, invitation);
+    return toInvitation(invitation);
   }
 
   /** Ends the invitation and makes the user a driver of its car, in one unit. */
-  async accept(user: UserRow, invitationId: number): Promise<void> {
+  private async join(user: UserRow, invitation: { id: number; car_id: number }): Promise<void> {
     await this.parts.work.run(async () => {
-      const invitation = await this.ownInvitation(user, invitationId);
       await this.vehicles.holdCar(invitation.car_id);
+      const drivers = await this.vehicles.driversOf(invitation.car_id);
+      if (drivers.some((driver) => driver.id === user.id)) throw new Refusal(DRIVER_MESSAGES.alreadyDriver);
       // Answered at the same moment on another device: only one answer counts.
-      if (!(await this.repository.delete(invitation.id, invitation.email_key)))
+      if (!(await this.repository.delete(invitation.id)))
         throw new Refusal(DRIVER_MESSAGES.invitationNotFound);
       await this.vehicles.addDriver(invitation.car_id, user.id);
     });
   }
 
-  /** The owner is not told; the invitation is simply gone from their list. */
-  async ignore(user: UserRow, invitationId: number): Promise<void> {
-    const invitation = await this.ownInvitation(user, invitationId);
-    if (!(await this.repository.delete(invitation.id, invitation.email_key)))
-      throw new Refusal(DRIVER_MESSAGES.invitationNotFound);
-  }
-
-  /** An invitation addressed to someone else reads as one that does not exist. */
-  private async ownInvitation(user: UserRow, invitationId: number): Promise<InvitationRow> {
+  /** The invitations the user may answer; any other reads as one that does not exist. */
+  private async answerable(user: UserRow, invitationId: number): Promise<InvitationRow> {
     const invitation = await this.repository.find(invitationId);
-    if (invitation === undefined || user.guest === 1 || invitation.email_key !== user.email_key)
-      throw new Refusal(DRIVER_MESSAGES.invitationNotFound);
+    const mine =
+      invitation !== undefined &&
+      user.guest === 0 &&
+      (invitation.invitee_id === user.id ||
+        (invitation.invitee_id === null && invitation.email_key === user.email_key));
+    if (!mine) throw new Refusal(DRIVER_MESSAGES.invitationNotFound);
     return invitation;
   }
 }

@@ -12,6 +12,13 @@ export interface DriverInvitationTable {
   email_key: string;
   /** The owner who invited, whose name the invitee is shown. */
   invited_by: number;
+  /**
+   * The registered account that held the address when it was sent: only it answers in the app. Null
+   * when none did; then the link of its e-mail accepts it, for whoever signs in there.
+   */
+  invitee_id: number | null;
+  /** The hash of the secret in the e-mail's link; a newer e-mail of the invitation replaces it. */
+  link_hash: string | null;
   created_at: string;
 }
 

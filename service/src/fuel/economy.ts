@@ -13,6 +13,9 @@ export interface KeptEconomy {
 const NONE: KeptEconomy = { economy_distance: 0, economy_quantity: 0, economy_rate: null };
 
 export const kindOf = (row: { is_charge: number }): Kind => (row.is_charge === 1 ? 1 : 0);
+const isFullOf = (kind: Kind, row: FuelEntryRow | undefined): row is FuelEntryRow =>
+  row !== undefined && row.full_tank === 1 && kindOf(row) === kind;
+
 export const positionOf = (row: { odometer: number; id: number }): Position => ({
   odometer: row.odometer,
   id: row.id,
@@ -101,12 +104,26 @@ export class EconomyKeeper {
     private readonly totals: TotalsChange,
   ) {}
 
-  /** The figures an entry at a position would have if it were full and closed its segment there. */
-  async economyAt(kind: Kind, p: Position, own: { quantity: number; missed: boolean }): Promise<KeptEconomy> {
-    const previousFull = await this.repository.fullBefore(this.car.id, kind, p);
+  /**
+   * The figures an entry at a position would have if it were full and closed its segment there.
+   * `nearest`, when the caller has read it, is the entry just before the position, of any kind.
+   */
+  async economyAt(
+    kind: Kind,
+    p: Position,
+    own: { quantity: number; missed: boolean },
+    nearest?: { read: FuelEntryRow | undefined },
+  ): Promise<KeptEconomy> {
+    // A full entry of the kind just before the position opens the segment, and nothing lies between.
+    const opener = nearest && isFullOf(kind, nearest.read) ? nearest.read : undefined;
+    if (nearest !== undefined && nearest.read === undefined) return NONE;
+    const previousFull = opener ?? (await this.repository.fullBefore(this.car.id, kind, p));
     // No distance, no figures: the segment need not be read.
     if (previousFull === undefined || !(p.odometer > previousFull.odometer)) return NONE;
-    const segment = await this.repository.segment(this.car.id, kind, previousFull, p);
+    const segment =
+      opener === undefined
+        ? await this.repository.segment(this.car.id, kind, previousFull, p)
+        : { quantity: 0, missed: false };
     return segmentEconomy(
       kind === 1,
       distanceBetween(p.odometer, previousFull.odometer),
@@ -136,17 +153,30 @@ export class EconomyKeeper {
     this.totals.add(economyDelta(kind, entry, now));
   }
 
-  /** Recomputes the first full entry of a kind after a position, whose segment the position is in. */
-  async refreshAfter(kind: Kind, p: Position): Promise<void> {
-    const closer = await this.repository.fullAfter(this.car.id, kind, p);
+  /**
+   * Recomputes the first full entry of a kind after a position, whose segment the position is in.
+   * `nearest`, when the caller has read it, is the entry just after the position, of any kind.
+   */
+  async refreshAfter(kind: Kind, p: Position, nearest?: { read: FuelEntryRow | undefined }): Promise<void> {
+    if (nearest !== undefined && nearest.read === undefined) return;
+    const closer =
+      nearest && isFullOf(kind, nearest.read)
+        ? nearest.read
+        : await this.repository.fullAfter(this.car.id, kind, p);
     if (closer !== undefined) await this.refresh(closer);
   }
 
-  /** Sets an entry's distance since the previous entry of any kind. */
-  async refreshDistance(entry: FuelEntryRow | undefined): Promise<void> {
+  /**
+   * Sets an entry's distance since the previous entry of any kind; `previous`, when the caller knows
+   * it, spares the read.
+   */
+  async refreshDistance(
+    entry: FuelEntryRow | undefined,
+    previous?: { read: { odometer: number } | undefined },
+  ): Promise<void> {
     if (entry === undefined) return;
-    const previous = await this.repository.previous(this.car.id, positionOf(entry));
-    const distance = previous === undefined ? 0 : distanceBetween(entry.odometer, previous.odometer);
+    const before = previous ? previous.read : await this.repository.previous(this.car.id, positionOf(entry));
+    const distance = before === undefined ? 0 : distanceBetween(entry.odometer, before.odometer);
     if (distance !== entry.odo_since_last)
       await this.repository.update(entry.id, { odo_since_last: distance });
   }

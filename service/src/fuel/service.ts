@@ -77,10 +77,12 @@ export class FuelService {
       const pending = { odometer: values.odometer, id: LAST_ID };
       const previous = await this.repository.previous(car.id, pending);
       const economy = values.fullTank
-        ? await keeper.economyAt(kind, pending, {
-            quantity: values.baseQuantity,
-            missed: values.previousMissed,
-          })
+        ? await keeper.economyAt(
+            kind,
+            pending,
+            { quantity: values.baseQuantity, missed: values.previousMissed },
+            { read: previous },
+          )
         : { economy_distance: 0, economy_quantity: 0, economy_rate: null };
       const now = this.context.clock.now().toISOString();
       const row = {
@@ -94,9 +96,10 @@ export class FuelService {
       };
       const entryId = await this.repository.insert(row);
       const stored = { ...row, id: entryId } satisfies FuelEntryRow;
-      // The newest entry: nothing at its reading comes after it.
-      await keeper.refreshDistance(await this.repository.next(car.id, pending));
-      await keeper.refreshAfter(kind, pending);
+      // The newest entry: nothing at its reading comes after it, so it is just before the next one.
+      const next = await this.repository.next(car.id, pending);
+      await keeper.refreshDistance(next, { read: stored });
+      await keeper.refreshAfter(kind, pending, { read: next });
       totals.add(contribution(stored, 1));
       await this.repository.addToTotals(car.id, totals.delta);
       await this.context.vehicles.keepOdometer(car.id, { now: values.odometer });

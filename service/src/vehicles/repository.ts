@@ -227,7 +227,7 @@ export class VehicleRepository {
               odometer_current: eb
                 .case()
                 .when('odometer_current', '<', reading)
-                .then(reading)
+                .then(eb.val(reading))
                 .else(eb.ref('odometer_current'))
                 .end(),
             }),

@@ -359,6 +359,62 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       expect(page.Log).toHaveLength(50);
       expect(page.Log[0]?.Odometer).toBe(51);
     });
+
+    it('shows every field of a fill-up with a location and of a charge, exactly', async () => {
+      const { car, calls, user } = await driverWithCar(service, { fuelType: '5' });
+      const locationId = await addLocation(user.Id, 'Corner Garage');
+      const day = daysAgo(2);
+      const fillUp = await calls.add(
+        fillUpForm(car.Id, { Timestamp: day, Odometer: '1000', LocationId: String(locationId), Notes: 'A' }),
+      );
+      const charge = await calls.add(chargeForm(car.Id, { Timestamp: day, Odometer: '1100', PriceFixed: '2' }));
+      const common = {
+        CarId: car.Id,
+        Timestamp: `${day}T00:00:00`,
+        User: `${user.FirstName} ${user.LastName}`,
+        PreviousEntryMissed: false,
+        FullTank: true,
+        ImpGallons: 0,
+        UsGallons: 0,
+        Mpg: 0,
+        MpgUs: 0,
+        Lp100Km: 0,
+        KmPerLitre: 0,
+        WhPerKm: 0,
+        WhPerMile: 0,
+        CanEdit: true,
+      };
+      expect(await calls.log(car.Id)).toStrictEqual([
+        {
+          ...common,
+          Id: charge.Id,
+          IsCharge: true,
+          Location: null,
+          Odometer: 1100,
+          OdoSinceLastEntry: 100,
+          Litres: 0,
+          kWh: 40,
+          PricePerUnit: 0.3,
+          PriceFixed: 2,
+          PriceTotal: 14,
+          Notes: '',
+        },
+        {
+          ...common,
+          Id: fillUp.Id,
+          IsCharge: false,
+          Location: { Id: locationId, Name: 'Corner Garage', Street: 'High Street', Town: null },
+          Odometer: 1000,
+          OdoSinceLastEntry: 0,
+          Litres: 40,
+          kWh: 0,
+          PricePerUnit: 1.5,
+          PriceFixed: 0,
+          PriceTotal: 60,
+          Notes: 'A',
+        },
+      ]);
+    });
   });
 
   describe('the car', () => {

@@ -135,6 +135,34 @@ const sequences: Sequence[] = [
     },
   },
   {
+    name: 'a full tank slotted in between partial fills splits their tank in two',
+    steps: [
+      { add: { Odometer: '1000', Litres: '40' } },
+      { add: { Odometer: '1400', Litres: '10', ...partial } },
+      { add: { Odometer: '2000', Litres: '20', ...partial } },
+      { add: { Odometer: '2500', Litres: '30' } },
+      { add: { Odometer: '1500', Litres: '20' } },
+    ],
+    expected: {
+      2: { ...NONE, OdoSinceLastEntry: 500 },
+      3: { Lp100Km: 5, KmPerLitre: 20, OdoSinceLastEntry: 500 },
+      4: { ...FIVE_HUNDRED_KM_ON_30_LITRES, OdoSinceLastEntry: 100 },
+    },
+  },
+  {
+    name: 'a partial fill slotted in counts towards the full tank after it',
+    steps: [
+      { add: { Odometer: '1000', Litres: '40' } },
+      { add: { Odometer: '2000', Litres: '20', ...partial } },
+      { add: { Odometer: '3000', Litres: '30' } },
+      { add: { Odometer: '2500', Litres: '10', ...partial } },
+    ],
+    expected: {
+      2: { Lp100Km: 3, KmPerLitre: 33.33, OdoSinceLastEntry: 500 },
+      3: { ...NONE, OdoSinceLastEntry: 500 },
+    },
+  },
+  {
     name: 'the same reading twice gives no distance, so no figures',
     steps: [{ add: { Odometer: '1000', Litres: '40' } }, { add: { Odometer: '1000', Litres: '5' } }],
     expected: { 1: { ...NONE, OdoSinceLastEntry: 0 } },

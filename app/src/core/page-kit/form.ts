@@ -47,3 +47,17 @@ export function fillForm(container: ParentNode, values: FillValues): void {
     }
   }
 }
+
+/**
+ * The named switches of a form as a browser sends them: "true" for each that is on, nothing for one
+ * that is off (hidden or not), so an off switch is never an empty field.
+ */
+export function switchesOn<const K extends string>(
+  container: ParentNode,
+  names: readonly K[],
+): Partial<Record<K, 'true'>> {
+  const on = names.filter((name) =>
+    controls(container, name).some((control) => isChoice(control) && control.checked),
+  );
+  return Object.fromEntries(on.map((name) => [name, 'true'])) as Partial<Record<K, 'true'>>;
+}

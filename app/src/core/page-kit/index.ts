@@ -1,6 +1,7 @@
 // The page toolkit: what every domain's screens are built with.
 export { byId, formById, inputById, onTap, option, selectById, show, textAreaById } from './elements';
-export { fillForm, formFields, type FillValues } from './form';
+// The labelled field is imported from './field' itself, so that it loads with the forms, not the first page.
+export { fillForm, formFields, switchesOn, type FillValues } from './form';
 export { inFlight, type InFlightGuard } from './in-flight';
 export { loaderImage } from './loader';
 export { routeCarId } from './route-car';

@@ -17,6 +17,7 @@ import { keptReadings } from './0013-kept-readings';
 import { calendarFeed } from './0014-calendar-feed';
 import { mailOutbox } from './0015-mail-outbox';
 import { exportArchive } from './0016-export-archive';
+import { invitationAccount } from './0017-invitation-account';
 import type { MigrationContext } from './helpers';
 
 /** Every migration in order; the names sort in the order they must run. */
@@ -40,5 +41,6 @@ export function migrations(dialect: Dialect): Record<string, Migration> {
     '0014-calendar-feed': calendarFeed(),
     '0015-mail-outbox': mailOutbox(ctx),
     '0016-export-archive': exportArchive(ctx),
+    '0017-invitation-account': invitationAccount(),
   };
 }
