@@ -1,3 +1,4 @@
+import { watchForRemovedCars } from './account/removed-cars';
 import { session } from './account/session';
 import { applyStoredTextSize } from './account/text-size';
 import { app } from './core/app';
@@ -68,6 +69,7 @@ function domainDocumentReadyStep(): void {
     for (const task of resizeTasks) task();
   });
   driverInvites.init();
+  watchForRemovedCars();
   app.device.onResume(() => {
     for (const task of resumeTasks) task();
   });

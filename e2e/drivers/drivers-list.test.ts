@@ -2,6 +2,7 @@ import { inviteDriver, shareCar, uniqueEmail } from '@motrova/testkit';
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { DriverAddPage } from '../pages/driveradd-page';
 import { DriversPage } from '../pages/drivers-page';
+import { MenuPage } from '../pages/menu';
 import { addCarThroughService, serviceApi, type ServiceUser } from '../support/accounts';
 import { recordDialogs } from '../support/dialogs';
 import { watchRequests } from '../support/requests';
@@ -50,6 +51,32 @@ test('a driver who is not the owner opening the list of drivers is sent to the c
   // The car replaced the list in history: back leads to the menu, not to the list again.
   await page.goBack();
   await drivers.expectOn('menu');
+});
+
+test('a driver the owner has removed: the first "not found" for the car takes it off the menu', async ({
+  page,
+  request,
+}) => {
+  const { owner, carId, others } = await carWith(request, ['Ann']);
+  const [ann] = others;
+  if (ann === undefined) throw new Error('Ann is missing.');
+  const dialogs = recordDialogs(page);
+  const menu = new MenuPage(page);
+  await openAs(page, ann);
+  const cars = menu.root.locator('#menu-cars-list .list__item');
+  // The menu's user record is now cached for a day.
+  await expect(cars).toHaveCount(1);
+  await serviceApi(request).payload(
+    'driverRemove',
+    { params: { carId: String(carId) }, body: { driverId: String(ann.Id) } },
+    { token: owner.Token },
+  );
+  await cars.click();
+  await expect.poll(() => dialogs.messages).toContain('This car was not found.');
+  await page.goBack();
+  await menu.expectShown();
+  await expect(menu.noCars).toBeVisible();
+  await expect(cars).toHaveCount(0);
 });
 
 test('with the owner and three drivers the list is full: no "Invite Driver" until one is removed', async ({

@@ -66,6 +66,11 @@ function load(): void {
   );
 }
 
+/** Fills the menu again when it is the screen shown, after its cached user record was dropped. */
+export function refillMenuIfShown(): void {
+  if (app.nav.currentPageId() === 'menu') load();
+}
+
 // The log buttons open their screens through the screens' own entry points, which empty their forms.
 function addTrip(): void {
   pages.trip.load();

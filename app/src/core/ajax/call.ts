@@ -7,6 +7,7 @@ import {
   type ReplyFor,
   type RequestOf,
 } from '@motrova/protocol/constants';
+import { tellRefusal } from './refusals';
 import { send } from './send';
 
 export interface CallOptions {
@@ -34,6 +35,9 @@ export function call<N extends OperationName>(
   const method = routes[name].method;
   send<PayloadOf<Operations[N]>>(
     method === 'POST' ? { ...options, url, data: request.body ?? null } : { ...options, url },
-    completion,
+    (reply) => {
+      tellRefusal(reply, request);
+      completion(reply);
+    },
   );
 }

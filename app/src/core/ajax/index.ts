@@ -5,6 +5,7 @@ import { withConnection } from './connection';
 import { metric, reportError } from './diagnostics';
 import { hideLoader, showLoader } from './loader';
 import { call, urlOf } from './call';
+import { onRefusal } from './refusals';
 import { send } from './send';
 
 setErrorReporter(reportError);
@@ -17,6 +18,7 @@ export const ajax = {
   withConnection,
   evict,
   evictAll,
+  onRefusal,
   evictExpired,
   metric,
   showLoader,
@@ -27,3 +29,4 @@ export const ajax = {
 export { reportError };
 export type { SendOptions } from './send';
 export type { CallOptions } from './call';
+export type { Refusal } from './refusals';
