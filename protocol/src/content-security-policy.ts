@@ -5,9 +5,9 @@
 export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 /** Where the local developer switch (`api` = "local") points a running app. */
-export const LOCAL_SERVICE_ORIGIN = 'https://localhost:44301';
+const LOCAL_SERVICE_ORIGIN = 'https://localhost:44301';
 
-export interface PolicySources {
+interface PolicySources {
   /** The tile template (`MOTROVA_TILE_URL`); blank means the default tiles. */
   tileUrl?: string | undefined;
   /** The service's base URL the app was built with (`MOTROVA_SERVICE_URL`); relative means this origin. */
@@ -50,7 +50,7 @@ export function documentPolicy(sources: PolicySources = {}): string {
 }
 
 /** What only a header can say (a <meta> may not forbid framing): the same policy, never framed. */
-export const HEADER_ONLY_DIRECTIVES = "frame-ancestors 'none'";
+const HEADER_ONLY_DIRECTIVES = "frame-ancestors 'none'";
 
 /** The policy the service sends with the app's documents: the documents' own, plus the header-only part. */
 export function headerPolicy(sources: PolicySources = {}): string {

@@ -21,11 +21,7 @@ export const Envelope = <T extends TSchema>(payload: T) =>
     { additionalProperties: false },
   );
 
-export const AnyEnvelope = Envelope(Type.Unknown());
-
 export type { Reply } from './reply';
-
-export type EnvelopeOf<T extends TSchema> = Static<ReturnType<typeof Envelope<T>>>;
 
 declare module '@sinclair/typebox' {
   interface SchemaOptions {

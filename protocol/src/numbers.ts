@@ -18,7 +18,7 @@ export interface NumberRules {
   signed?: boolean;
 }
 
-export type NumberReading =
+type NumberReading =
   | { kind: 'number'; value: number }
   | { kind: 'empty' }
   | { kind: 'invalid' }
@@ -32,7 +32,7 @@ export const NUMBER_MESSAGES = /* @__PURE__ */ refusals('Number', {
 const markName = (mark: DecimalMark) => (mark === '.' ? 'point' : 'comma');
 
 /** Why a number like "1,234" is refused, naming the mark it was written with. */
-export function ambiguousNumberMessage(text: string, used: DecimalMark): string {
+function ambiguousNumberMessage(text: string, used: DecimalMark): string {
   const other: DecimalMark = used === '.' ? ',' : '.';
   const [whole = '', decimals = ''] = text.split(used);
   return (

@@ -15,7 +15,7 @@ export interface Route {
 export type Caller = 'user' | 'anyone';
 
 /** The schemas of an operation; the service validates with them and both sides take their types. */
-export interface OperationSchemas {
+interface OperationSchemas {
   readonly summary: string;
   readonly caller: Caller;
   readonly params?: TObject;

@@ -50,10 +50,10 @@ export interface Settings {
 }
 
 export type TrustProxy = false | number | string[];
-export const SQLITE_SYNC_MODES = ['normal', 'full'] as const;
+const SQLITE_SYNC_MODES = ['normal', 'full'] as const;
 export type SqliteSync = (typeof SQLITE_SYNC_MODES)[number];
 
-export const DEFAULT_CORS_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
+const DEFAULT_CORS_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
 /** The development access keys; the app build uses the same three by default. */
 export const DEVELOPMENT_ACCESS_KEYS = [

@@ -10,9 +10,9 @@ import { ACCESS_KEY } from './access-key';
 import type { Transport } from './transport';
 
 /** Fields of a request sent on purpose outside the contract (a wrong type, a missing field). */
-export type LooseFields = Record<string, string | number | boolean | undefined>;
+type LooseFields = Record<string, string | number | boolean | undefined>;
 
-export interface Answer<B> {
+interface Answer<B> {
   status: number;
   body: B;
 }

@@ -38,7 +38,7 @@ export function registrationFields(overrides: Partial<RegisterFields> = {}): Req
 }
 
 /** A guest's form carries only the units. */
-export function guestFields(overrides: Partial<RegisterGuestFields> = {}): RegisterGuestFields {
+function guestFields(overrides: Partial<RegisterGuestFields> = {}): RegisterGuestFields {
   return { FuelUnit: 'l', GallonsUnit: 'imp', ...overrides };
 }
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /** One e-mail the service wrote to its outbox folder (it does when no SMTP server is set). */
-export interface SentMail {
+interface SentMail {
   file: string;
   headers: string;
   /** The body, quoted-printable undone. */

@@ -11,7 +11,7 @@ export interface WireRequest {
   form?: string;
 }
 
-export interface WireAnswer {
+interface WireAnswer {
   status: number;
   /** The parsed JSON, or the text when the answer is not JSON. */
   body: unknown;

@@ -3,7 +3,7 @@ import type { InFlightGuard } from '../core/page-kit';
 import { handleFailedResponse, setCurrentUser } from './session';
 
 /** Sends the form by its operation (one answering with the user record) and hands the reply on. */
-export type AccountPost = (completion: (reply: Reply<UserRecord>) => void) => void;
+type AccountPost = (completion: (reply: Reply<UserRecord>) => void) => void;
 
 /**
  * Posts a form that creates or converts an account, one request at a time: a tap while a reply is

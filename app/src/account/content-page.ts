@@ -20,7 +20,7 @@ const SANITIZE_OPTIONS = {
  * `data-` hooks the app acts on, and its links open outside the app.
  * The sanitiser loads with the first such text, not with the first page.
  */
-export async function showServiceMarkup(area: HTMLElement, markup: string): Promise<void> {
+async function showServiceMarkup(area: HTMLElement, markup: string): Promise<void> {
   const { default: DOMPurify } = await import('dompurify');
   area.innerHTML = DOMPurify.sanitize(markup, SANITIZE_OPTIONS);
   for (const link of area.querySelectorAll('a[href]')) link.setAttribute('data-external', '');
@@ -30,7 +30,7 @@ export async function showServiceMarkup(area: HTMLElement, markup: string): Prom
  * A page filled with a text the service supplies. The markup is sanitised,
  * so nothing in it runs; offline the area stays as it was.
  */
-export function contentPage<const I extends string>(
+function contentPage<const I extends string>(
   id: I,
   operation: 'contentWhyCreateAccount' | 'contentPrivacyPolicy',
   metricName: string,

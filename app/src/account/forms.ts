@@ -77,7 +77,7 @@ export function switchField(id: string, label: string, name?: string): TemplateR
   </label>`;
 }
 
-export interface Choice {
+interface Choice {
   value: string;
   label: string;
 }

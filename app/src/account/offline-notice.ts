@@ -10,7 +10,7 @@ function notice(retry: () => void) {
   </div>`;
 }
 
-export function hasOfflineNotices(): boolean {
+function hasOfflineNotices(): boolean {
   return document.querySelector(`.${NOTICE_CLASS}`) !== null;
 }
 

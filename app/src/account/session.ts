@@ -97,7 +97,7 @@ export function logOutUser(event?: Event): void {
   doLogOut();
 }
 
-export interface LogInOptions {
+interface LogInOptions {
   targetPage: string;
   replaceHistory?: boolean;
 }
@@ -106,17 +106,17 @@ export function onLogIn(options: LogInOptions): void {
   app.nav.go(options.targetPage, options.replaceHistory === true);
 }
 
-export function appOffline(): void {
+function appOffline(): void {
   hideSpinningLoaders();
   showOfflineNotices(appOfflineRetry);
   window.scrollTo(0, 0);
 }
 
-export function appOnline(): void {
+function appOnline(): void {
   removeOfflineNotices();
 }
 
-export function appOfflineRetry(): void {
+function appOfflineRetry(): void {
   removeOfflineNotices();
   if (isStartEntryOrMenu()) window.location.reload();
   else app.nav.go('menu');
@@ -136,7 +136,7 @@ export function handleFailedResponse<P>(
 }
 
 /** For account-only pages: a guest is sent on to `guestconvert` in place of the page. */
-export function handleGuestUserBeforePageChange(context: LoadContext): boolean {
+function handleGuestUserBeforePageChange(context: LoadContext): boolean {
   return barGuests(context);
 }
 

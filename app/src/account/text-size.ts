@@ -1,7 +1,7 @@
 import { getValue, removeValue, setValue } from '../core/data/store';
 
-export const TEXT_SIZES = ['large', 'xlarge'] as const;
-export type TextSize = (typeof TEXT_SIZES)[number];
+const TEXT_SIZES = ['large', 'xlarge'] as const;
+type TextSize = (typeof TEXT_SIZES)[number];
 
 const TEXT_SIZE_KEY = 'textsize';
 

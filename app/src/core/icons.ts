@@ -59,7 +59,7 @@ const sources = {
   pie: pieChart,
 } as const;
 
-export type IconId = keyof typeof sources;
+type IconId = keyof typeof sources;
 
 /** Drawn at 16 by 16 on Feather's 24-unit grid, in the current text colour. */
 function sized(svg: string): string {

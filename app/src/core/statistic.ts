@@ -1,6 +1,6 @@
 import { formatMoney, formatNumber } from './utils/format';
 
-export const StatisticType = { number: 2, money: 3 } as const;
+const StatisticType = { number: 2, money: 3 } as const;
 
 /** Money with two places, plain numbers grouped; any other type as it came. */
 export function formatStatisticValue(value: unknown, type: unknown): unknown {

@@ -107,5 +107,3 @@ export const EXPENSE_FIELDS = [
   'Odometer',
   'Notes',
 ] as const;
-
-export type ExpenseFormParts = ReturnType<typeof expenseFormParts>;

@@ -3,11 +3,11 @@ import { html, type TemplateResult } from 'lit-html';
 import { formatJsonDate, formatMoney, formatNumber } from '../core/utils/format';
 
 /** A cost or reading of 0, or none, leaves its cell empty rather than showing a zero. */
-export function costCell(amount: number | null | undefined): string {
+function costCell(amount: number | null | undefined): string {
   return amount ? formatMoney(amount, 2) : '';
 }
 
-export function odometerCell(reading: number | null | undefined): string {
+function odometerCell(reading: number | null | undefined): string {
   return reading ? formatNumber(reading) : '';
 }
 

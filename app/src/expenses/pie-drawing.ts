@@ -53,7 +53,7 @@ function offsetFor(totals: readonly CategoryTotal[]) {
   };
 }
 
-export function pieConfiguration(totals: readonly CategoryTotal[], dark: boolean): ChartConfiguration<'pie'> {
+function pieConfiguration(totals: readonly CategoryTotal[], dark: boolean): ChartConfiguration<'pie'> {
   return {
     type: 'pie',
     data: {

@@ -11,7 +11,7 @@ export function sliceLabel(total: CategoryTotal): string[] {
 }
 
 /** Where a label's centre sits, as a share of the radius. */
-export const LABEL_RADIUS_SHARE = 0.8;
+const LABEL_RADIUS_SHARE = 0.8;
 
 /**
  * The push outwards from the pie's centre that puts a label's centre at four fifths of the radius. The

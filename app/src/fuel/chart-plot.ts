@@ -32,13 +32,13 @@ export interface DrawnChart {
 }
 
 /** "5 Mar 24 · Economy: 6.60 l/100km": the point under the finger, named by its series. */
-export function readoutText(series: ChartSeries, at: number, value: number): string {
+function readoutText(series: ChartSeries, at: number, value: number): string {
   const unit = series.unit === '' ? '' : ` ${series.unit}`;
   return `${formatDate(new Date(at), true)} · ${series.label}: ${formatNumber(value)}${unit}`;
 }
 
 /** What the chart tells its page: the point under the finger, and the days in view after each move. */
-export interface ChartListeners {
+interface ChartListeners {
   readout(text: string): void;
   viewed(from: Date, to: Date): void;
 }

@@ -11,7 +11,7 @@ import { economyChartUnit } from './chart-units';
 import { emissionsOf } from './emissions';
 import { emissionsView } from './emissions-view';
 
-export type ChartName = 'fuel-economy' | 'fuel-cost' | 'emissions';
+type ChartName = 'fuel-economy' | 'fuel-cost' | 'emissions';
 
 const OVERLAY_ID = 'chart-overlay';
 const AREA_ID = 'chart-area';
@@ -20,7 +20,7 @@ const READOUT_ID = 'chart-readout';
 const CLOSE_ID = 'chart-close';
 
 /** Where the statistics screen lists its economy values; the illustration reads the CO2 ones there. */
-export const ECONOMY_VALUES_SELECTOR = '#fuelstats-economy dd';
+const ECONOMY_VALUES_SELECTOR = '#fuelstats-economy dd';
 
 /** The chart on the open overlay: its gestures hold listeners until it is destroyed. */
 let drawn: DrawnChart | null = null;

@@ -1,7 +1,7 @@
 import { FUEL_TYPES } from '@motrova/protocol/constants';
 import { getValue, setValue } from '../core/data/store';
 
-export interface ColumnSetting {
+interface ColumnSetting {
   id: number;
   name: string;
   selected: boolean;
@@ -61,7 +61,7 @@ function storedChoices(): StoredChoice[] {
   return Array.isArray(stored) ? (stored as StoredChoice[]) : [];
 }
 
-export type ColumnContext = { fuelType: number } | { useDefaults: true };
+type ColumnContext = { fuelType: number } | { useDefaults: true };
 
 /**
  * The thirteen settings with the user's choices. Unless `useDefaults` is set, an electric car forces

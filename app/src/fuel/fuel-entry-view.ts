@@ -5,7 +5,7 @@ import { carPickerView } from '../vehicles/exports';
 import * as entryForm from './entry-form-view';
 
 // The entry screen's markup, drawn at start-up; its behaviour loads when the screen is first opened.
-export const PREFIX = 'fuel';
+const PREFIX = 'fuel';
 export const fields = entryForm.entryFieldIds(PREFIX);
 export const ids = {
   ...fields,

@@ -86,7 +86,7 @@ function bind(): void {
   renderCarDetailHeader({ carId: log.state().carId, target: document.getElementById(ids.header) });
 }
 
-export const fuellogController = {
+const fuellogController = {
   get pageLength() {
     return FUEL_LOG_PAGE.default;
   },

@@ -71,7 +71,7 @@ function load(): void {
   );
 }
 
-export const fuelstatsController = {
+const fuelstatsController = {
   onDocumentReady() {
     byId(statistics.id).addEventListener('click', (event) => {
       const button =

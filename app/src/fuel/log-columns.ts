@@ -4,9 +4,9 @@ import { formatJsonDate, formatMoney, formatNumber } from '../core/utils/format'
 import { getKwhPer, getMpg, getQuantity } from './cells';
 import { COLUMN, getColumnSettings } from './column-settings';
 
-export type Align = 'left' | 'right' | 'center';
+type Align = 'left' | 'right' | 'center';
 
-export interface LogColumn {
+interface LogColumn {
   heading: string;
   align: Align;
   cell(entry: FuelEntryRecord, gallonsUnit: string | null | undefined): string;

@@ -7,7 +7,7 @@ function update(id: number, on: boolean): void {
   updateColumnSetting(id, on);
 }
 
-export const settingsfuellogController = {
+const settingsfuellogController = {
   onDocumentReady() {
     byId('settingsfuellog-columns').addEventListener('change', (event) => {
       const toggle = event.target;

@@ -32,7 +32,7 @@ function update(): void {
   );
 }
 
-export const settingsprefsController = {
+const settingsprefsController = {
   onDocumentReady() {
     onTap(ids.save, update);
   },

@@ -9,7 +9,7 @@ export interface FuelUnitDetail {
   equals(other: FuelUnitDetail): boolean;
 }
 
-export interface FuelUnitRequest {
+interface FuelUnitRequest {
   isCharge: boolean;
   fuelUnit?: string | null;
   gallonUnit?: string | null;

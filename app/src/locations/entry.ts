@@ -3,7 +3,7 @@ import { app } from '../core/app';
 import { routeTo } from '../core/page-kit';
 
 /** What the selection or the list asks of the add screen. */
-export interface LocationCreateOptions {
+interface LocationCreateOptions {
   /** Runs with the new location once it is saved; without it the list of locations follows. */
   onCreate?: (location: LocationRecord) => void;
   showNoLocationsMessage?: boolean;

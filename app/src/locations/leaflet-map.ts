@@ -32,7 +32,7 @@ function icon(colour: MarkerColour): L.Icon {
   });
 }
 
-export const markerIcons = {
+const markerIcons = {
   grey: () => icon('grey'),
   red: () => icon('red'),
   blue: () => icon('blue'),

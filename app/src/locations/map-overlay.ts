@@ -15,7 +15,7 @@ import type { LatLng } from './leaflet-map';
 /** The open full-screen overlay; a list reply for another (closed or replaced) overlay is dropped. */
 let fullScreen: HTMLElement | null = null;
 
-export const OSM_COPYRIGHT = 'https://www.openstreetmap.org/copyright';
+const OSM_COPYRIGHT = 'https://www.openstreetmap.org/copyright';
 
 const attribution = () =>
   html`<p class="map-attribution">

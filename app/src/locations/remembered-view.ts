@@ -3,7 +3,7 @@ import { app } from '../core/app';
 /** Where every new map opens: the last centre and zoom of any map, kept until log-out. */
 export const LAST_POSITION_KEY = 'map.lastPosition';
 
-export interface MapView {
+interface MapView {
   lat: number;
   lng: number;
   zoom: number;

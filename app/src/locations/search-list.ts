@@ -7,7 +7,7 @@ export type SearchEntry = Pick<
   'Id' | 'Name' | 'Street' | 'Town' | 'HasCharging' | 'HasFuelling'
 >;
 
-export const SEARCH_MIN_LENGTH = 3;
+const SEARCH_MIN_LENGTH = 3;
 /** The scan stops once it holds more than this many, so a result has 101 at most. */
 const SEARCH_LIMIT = 100;
 const RECENTLY_ADDED = 3;

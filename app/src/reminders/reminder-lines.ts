@@ -5,7 +5,7 @@ import { odometerUnitName } from '../vehicles/exports';
 import { reminderIntervalUnitName } from './interval-units';
 
 /** What one reminder of the list reads, line by line; a rule the reminder lacks has no line. */
-export interface ReminderLines {
+interface ReminderLines {
   odometer: string | null;
   /** "or" between the two rules of a combined reminder. */
   or: boolean;

@@ -10,7 +10,7 @@ import { renderCarDetailHeader } from '../vehicles/exports';
 import { reminderLines } from './reminder-lines';
 import './reminders.css';
 
-export const REMINDERS_TIP_KEY = 'helpTip:Reminders';
+const REMINDERS_TIP_KEY = 'helpTip:Reminders';
 
 const ids = {
   header: 'reminders-header',

@@ -9,7 +9,7 @@ import { barGuests, byId, inFlight, onTap, show } from '../core/page-kit';
 import { exportCreatedTime, exportIsRecent, safeLink } from './links';
 
 /** The current export, kept across visits (log-out removes all four). */
-export const EXPORT_KEYS = {
+const EXPORT_KEYS = {
   id: 'currentExportId',
   url: 'currentExportUrl',
   created: 'currentExportCreated',

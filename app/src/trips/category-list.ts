@@ -6,7 +6,7 @@ import { app } from '../core/app';
 const option = (value: string | number, text: string): HTMLOptionElement =>
   Object.assign(document.createElement('option'), { value: String(value), textContent: text });
 
-export const CATEGORY_PROMPT = 'Category...';
+const CATEGORY_PROMPT = 'Category...';
 export const ENTER_NAME = 'Enter name...';
 
 /** The two entries every category list has besides the car's categories. */

@@ -4,7 +4,7 @@ import { inputById } from '../core/page-kit';
 import { locationFieldPair, locations, wireLocationField } from '../locations/exports';
 
 /** A trip form's pair of location fields: the hidden id that is sent, the name that is only shown. */
-export interface LocationPair {
+interface LocationPair {
   name: 'OriginId' | 'DestinationId';
   idField: string;
   nameField: string;

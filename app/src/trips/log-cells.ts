@@ -1,7 +1,7 @@
 import type { TripRecord } from '@motrova/protocol';
 import { formatJsonDate, formatMoney, formatNumber } from '../core/utils/format';
 
-export interface TripLogCells {
+interface TripLogCells {
   date: string;
   driver: string;
   category: string;

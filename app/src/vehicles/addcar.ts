@@ -20,7 +20,7 @@ import { sizeFields } from './size-fields';
 
 const PAGE_ID = 'addcar';
 
-export const DEFAULT_ODO_UNIT_KEY = 'defaultOdoUnit';
+const DEFAULT_ODO_UNIT_KEY = 'defaultOdoUnit';
 
 /** The order people look for their fuel type in, not the order of the codes. */
 const FUEL_TYPE_CHOICES = [

@@ -34,7 +34,7 @@ export function carSummaryLine(car: SizedCar): string {
     .join(' | ');
 }
 
-export function carHeaderView(car: CarRecord, noWrapper = false) {
+function carHeaderView(car: CarRecord, noWrapper = false) {
   const block = html`<div class="car-header">
     <h1 class="car-header__title" dir="auto">${carDisplayName(car)}</h1>
     <div class="car-header__facts">

@@ -1,7 +1,7 @@
 import { FUEL_TYPES } from '@motrova/protocol/constants';
 
 /** The names of the fuel types as the car screens show them; what each type can do is the protocol's. */
-export const FUEL_TYPE_NAMES: Readonly<Record<number, string>> = {
+const FUEL_TYPE_NAMES: Readonly<Record<number, string>> = {
   [FUEL_TYPES.petrol]: 'Petrol',
   [FUEL_TYPES.diesel]: 'Diesel',
   [FUEL_TYPES.lpg]: 'LPG',

@@ -6,7 +6,7 @@ interface OwnedCar {
   Drivers?: readonly { Id: UserId; FirstName: string; LastName?: string | null }[];
 }
 
-export interface OwnershipView {
+interface OwnershipView {
   isOwner: boolean;
   /** For a driver who is not the owner; empty when the owner is not among the drivers. */
   ownerName: string;

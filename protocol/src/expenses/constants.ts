@@ -1,6 +1,6 @@
 import { refusals } from '../refusal';
 /** Built-in expense categories by their code; an own category of the car has code 0 in records. */
-export const EXPENSE_CATEGORIES = {
+const EXPENSE_CATEGORIES = {
   servicing: 1,
   repairs: 2,
   tax: 3,
@@ -40,8 +40,6 @@ export const EXPENSE_LIMITS = {
   maxPageLength: 200,
 } as const;
 
-/** The ranges of the chart by category; no range means all time. */
-export const EXPENSE_CHART_MONTHS = [3, 6, 12] as const;
 /** The only version of the totals by category the service answers. */
 export const EXPENSE_TOTALS_VERSION = '2';
 

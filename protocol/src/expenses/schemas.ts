@@ -20,8 +20,8 @@ const EXPENSE_CATEGORY_MEANINGS = [
 ];
 
 /** One of a car's own categories. */
-export const OwnExpenseCategory = Type.Object({ Id: Type.Integer(), Name: Type.String() });
-export type OwnExpenseCategory = Static<typeof OwnExpenseCategory>;
+const OwnExpenseCategory = Type.Object({ Id: Type.Integer(), Name: Type.String() });
+type OwnExpenseCategory = Static<typeof OwnExpenseCategory>;
 
 /** The own categories of one of the user's cars. */
 export const CarExpenseCategories = Type.Object({

@@ -2,11 +2,9 @@ import { refusals } from '../refusal';
 import type { CodeMeanings } from '../codes';
 /** Reminder type codes: a time rule, an odometer rule, or both (due at whichever comes first). */
 export const REMINDER_TYPES = { time: 0, odometer: 1, combined: 2 } as const;
-export type ReminderType = (typeof REMINDER_TYPES)[keyof typeof REMINDER_TYPES];
 
 /** Interval unit codes of the time rule. */
 export const REMINDER_INTERVAL_UNITS = { years: 0, months: 1, weeks: 2, days: 3 } as const;
-export type ReminderIntervalUnit = (typeof REMINDER_INTERVAL_UNITS)[keyof typeof REMINDER_INTERVAL_UNITS];
 
 export const REMINDER_TYPE_MEANINGS: CodeMeanings = [
   [REMINDER_TYPES.time, 'time interval'],

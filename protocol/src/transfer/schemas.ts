@@ -13,6 +13,6 @@ export const ExportEmailFields = Type.Object({
 export type ExportEmailFields = Static<typeof ExportEmailFields>;
 
 /** The text the web site's import page accepts for one car. */
-export const ImportCodeRecord = Type.Object({ Code: Type.String() });
-export type ImportCodeRecord = Static<typeof ImportCodeRecord>;
+const ImportCodeRecord = Type.Object({ Code: Type.String() });
+type ImportCodeRecord = Static<typeof ImportCodeRecord>;
 export const ImportCodeReply = Envelope(ImportCodeRecord);

@@ -1,7 +1,6 @@
 import { SERVICE_MESSAGES } from '@motrova/protocol';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { HttpFailure } from '../http/envelope';
-import type { SignedInUser } from '../http/signed-in';
 import type { SessionService } from './sessions';
 
 /**
@@ -28,10 +27,4 @@ export function installAuthentication(api: FastifyInstance, sessions: SessionSer
       done();
     }, done);
   });
-}
-
-/** The user of a route declared with `auth: 'user'`. */
-export function signedInUser(request: FastifyRequest): SignedInUser {
-  if (request.signedIn === null) throw new HttpFailure(401, SERVICE_MESSAGES.signedOut);
-  return request.signedIn;
 }

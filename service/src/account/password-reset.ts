@@ -10,7 +10,7 @@ import { emailKey, requireEmailAddress, requireNewPassword } from './rules';
 import type { SignInLimiter } from './sign-in-limiter';
 import { hashToken, newToken } from '../core/tokens';
 
-export const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
+const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
 export const RESET_PAGE_PATH = '/reset-password';
 
 /** E-mailed, single-use, one-hour links that let a user choose a new password. */

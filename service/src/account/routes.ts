@@ -9,7 +9,7 @@ import type { UserRow } from './repository';
 import type { AccountService } from './service';
 import { toUserRecord } from './user-record';
 
-export interface AccountRouteOptions {
+interface AccountRouteOptions {
   accounts: AccountService;
   resets: PasswordResetService;
   /** The user's cars for the user record; empty until cars exist. */

@@ -21,7 +21,7 @@ import type { SessionService } from './sessions';
 import type { SignInDeviceRepository } from './sign-in-devices';
 import type { SignInLimiter } from './sign-in-limiter';
 
-export interface Session {
+interface Session {
   user: UserRow;
   token: string;
 }

@@ -5,7 +5,7 @@ import { hashToken, newToken } from '../core/tokens';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A session ends after this long without use. */
-export const SESSION_IDLE_DAYS = 180;
+const SESSION_IDLE_DAYS = 180;
 
 function expiryFrom(now: Date): string {
   return new Date(now.getTime() + SESSION_IDLE_DAYS * DAY_MS).toISOString();

@@ -6,7 +6,7 @@ import type { UnitOfWork } from '../db/unit-of-work';
  * known to its account (`device`, the device's id as the client), or the current-password check of
  * one signed-in session from one client (`session`).
  */
-export type FailureScope = 'pair' | 'client' | 'address' | 'device' | 'session';
+type FailureScope = 'pair' | 'client' | 'address' | 'device' | 'session';
 
 export interface FailureKey {
   scope: FailureScope;

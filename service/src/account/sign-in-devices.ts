@@ -3,7 +3,7 @@ import type { UnitOfWork } from '../db/unit-of-work';
 import { hashToken, newToken } from '../core/tokens';
 
 /** Devices one account keeps at most: the oldest are forgotten first. */
-export const DEVICES_PER_ACCOUNT = 20;
+const DEVICES_PER_ACCOUNT = 20;
 const TOKEN_MAX_LENGTH = 100;
 
 /**

@@ -5,7 +5,7 @@ import { clientKey } from '../http/client-key';
 import { Refusal } from '../http/envelope';
 import type { FailureKey, SignInAttemptRepository } from './sign-in-attempts';
 
-export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
 /** Wrong passwords one client may try for one address within the window. */
 export const FAILURES_PER_ADDRESS_AND_CLIENT = 10;
 /**
@@ -18,8 +18,8 @@ export const CLIENT_SLOWED_ANSWER_MS = 3000;
 /** Wrong passwords a known device may try for its account within the window. */
 export const FAILURES_PER_DEVICE = 10;
 /** Failures for an address from all clients together past which a client new to it is answered slowly. */
-export const FAILURES_BEFORE_SLOWING = 10;
-export const SLOWED_ANSWER_MS = 1000;
+const FAILURES_BEFORE_SLOWING = 10;
+const SLOWED_ANSWER_MS = 1000;
 /** Wrong current passwords one signed-in session may try from one client within the window. */
 export const FAILURES_PER_SESSION = 10;
 
@@ -50,7 +50,7 @@ const ofSession = (sessionId: number, client: string): FailureKey => ({
 });
 
 /** A password check under way: counted as a failure unless it is settled as a success. */
-export interface Attempt {
+interface Attempt {
   succeeded(): Promise<void>;
 }
 

@@ -18,7 +18,7 @@ export interface UserAccountTable {
 }
 
 /** A signed-in device. Only the hash of its token is kept. */
-export interface SessionTable {
+interface SessionTable {
   id: Generated<number>;
   user_id: number;
   token_hash: string;
@@ -41,7 +41,7 @@ export interface PasswordResetTable {
  * Failed sign-ins of one kind (`scope`) for one subject (an address key, a session id) from one
  * client, counted until `expires_at`; the subject or the client is '' where the count ignores it.
  */
-export interface SignInFailureTable {
+interface SignInFailureTable {
   scope: string;
   subject: string;
   client: string;
@@ -50,7 +50,7 @@ export interface SignInFailureTable {
 }
 
 /** A device that has signed in to an account: the hash of the token it proves itself with. */
-export interface SignInDeviceTable {
+interface SignInDeviceTable {
   token_hash: string;
   user_id: number;
   created_at: string;

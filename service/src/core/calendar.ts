@@ -79,11 +79,11 @@ export function addMonths(day: Day, months: number): Day {
   return toDay(addMonthsToDate(toDate(day), months));
 }
 
-export function startOfMonth(day: Day): Day {
+function startOfMonth(day: Day): Day {
   return `${day.slice(0, 7)}-01`;
 }
 
-export function startOfYear(day: Day): Day {
+function startOfYear(day: Day): Day {
   return `${day.slice(0, 4)}-01-01`;
 }
 

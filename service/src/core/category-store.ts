@@ -2,7 +2,7 @@ import type { Generated, Kysely } from 'kysely';
 import type { UnitOfWork } from '../db/unit-of-work';
 
 /** The per-car category tables: each holds a car's own names, unique per car by their key. */
-export type CategoryTable = 'trip_category' | 'expense_category';
+type CategoryTable = 'trip_category' | 'expense_category';
 
 interface CategoryColumns {
   id: Generated<number>;

@@ -7,7 +7,7 @@ export interface PageQuery {
   offset?: string;
 }
 
-export interface PageRules {
+interface PageRules {
   /** The entries of a page when the query names none, and the most it may ask for. */
   pageLength: number;
   maxPageLength: number;

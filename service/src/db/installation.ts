@@ -5,7 +5,7 @@ import type { DB } from './schema';
  * This installation of the service, named once when its database is made: what it publishes for
  * others to keep (the calendar's event ids) says whose it is, so two installations never clash.
  */
-export interface InstallationTable {
+interface InstallationTable {
   id: string;
   created_at: string;
 }

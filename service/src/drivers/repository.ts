@@ -4,7 +4,7 @@ import type { UnitOfWork } from '../db/unit-of-work';
 import type { DriverInvitationTable } from './tables';
 
 export type InvitationRow = Selectable<DriverInvitationTable>;
-export type NewInvitation = Insertable<DriverInvitationTable>;
+type NewInvitation = Insertable<DriverInvitationTable>;
 
 /** An invitation with what its prompt names: who sent it and which car it is for. */
 export interface InvitationToUser {

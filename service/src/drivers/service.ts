@@ -29,7 +29,7 @@ const toInvitation = (row: InvitationToUser): Invitation => ({
   CarDescription: carDescription(row),
 });
 
-export interface DriverServiceParts {
+interface DriverServiceParts {
   repository: DriverRepository;
   vehicles: VehicleService;
   work: UnitOfWork;

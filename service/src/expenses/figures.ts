@@ -12,7 +12,7 @@ import type { CategoryTotalRow, ExpenseSummaryRow } from './repository';
 
 const { summary, cost } = EXPENSE_STATISTIC_GROUPS;
 
-export interface FigureInputs {
+interface FigureInputs {
   car: CarRow;
   summary: ExpenseSummaryRow;
   /** All time, largest first. */

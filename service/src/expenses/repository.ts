@@ -6,8 +6,8 @@ import type { UnitOfWork } from '../db/unit-of-work';
 import type { ExpenseCategoryTable, ExpenseTable } from './tables';
 
 export type ExpenseRow = Selectable<ExpenseTable>;
-export type NewExpense = Insertable<ExpenseTable>;
-export type ExpenseChanges = Updateable<ExpenseTable>;
+type NewExpense = Insertable<ExpenseTable>;
+type ExpenseChanges = Updateable<ExpenseTable>;
 export type CategoryRow = Pick<Selectable<ExpenseCategoryTable>, 'id' | 'car_id' | 'name'>;
 
 /** An expense with what its record shows: who entered it and its own category's name. */

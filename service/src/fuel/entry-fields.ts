@@ -13,7 +13,7 @@ import { optionalNumber } from '../core/numbers';
 import { toBaseQuantity } from './units';
 
 /** The fields both forms send about the entry itself. */
-export type EntryForm = Omit<CreateFuelFields, 'Id' | 'IsCharge'>;
+type EntryForm = Omit<CreateFuelFields, 'Id' | 'IsCharge'>;
 
 /** An entry's own values as the rules accept them, before the log's figures. */
 export interface EntryValues {
@@ -59,7 +59,7 @@ function quantityOf(form: EntryForm, isCharge: boolean): { unit: QuantityField; 
 }
 
 /** What an edited entry held before, for the cost fields its edit screen leaves empty. */
-export interface StoredCosts {
+interface StoredCosts {
   quantityUnit: string;
   quantity: number;
   pricePerUnit: number;

@@ -10,7 +10,7 @@ export interface EconomyFigures {
   WhPerMile: number;
 }
 
-export const NO_FIGURES: EconomyFigures = {
+const NO_FIGURES: EconomyFigures = {
   Mpg: 0,
   MpgUs: 0,
   Lp100Km: 0,

@@ -2,7 +2,7 @@ import type { DayWindow } from '../core/calendar';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { FuelRepository } from './repository';
 
-export interface FuelSpendingDay {
+interface FuelSpendingDay {
   day: string;
   isCharge: boolean;
   cost: number;

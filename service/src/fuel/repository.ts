@@ -14,8 +14,8 @@ import type { UnitOfWork } from '../db/unit-of-work';
 import { FUEL_TOTALS_COLUMNS, type FuelEntryTable, type FuelTotalsTable } from './tables';
 
 export type FuelEntryRow = Selectable<FuelEntryTable>;
-export type NewFuelEntry = Insertable<FuelEntryTable>;
-export type FuelEntryChanges = Updateable<FuelEntryTable>;
+type NewFuelEntry = Insertable<FuelEntryTable>;
+type FuelEntryChanges = Updateable<FuelEntryTable>;
 export type FuelTotalsRow = Selectable<FuelTotalsTable>;
 export type TotalsDelta = Partial<Omit<FuelTotalsRow, 'car_id'>>;
 

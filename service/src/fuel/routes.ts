@@ -9,7 +9,7 @@ import type { FuelRepository } from './repository';
 import type { FuelService } from './service';
 import type { FuelStatistics } from './statistics';
 
-export interface FuelRouteOptions {
+interface FuelRouteOptions {
   fuel: FuelService;
   statistics: FuelStatistics;
   repository: FuelRepository;

@@ -37,7 +37,7 @@ const entryColumns = (values: EntryValues) => ({
 });
 
 /** Who adds an entry. */
-export type Entrant = { user: Pick<SignedInUser['user'], 'id' | 'first_name' | 'last_name'> };
+type Entrant = { user: Pick<SignedInUser['user'], 'id' | 'first_name' | 'last_name'> };
 
 /**
  * Fill-ups and charges. The owner and the car's drivers add entries; only an entry's creator

@@ -2,7 +2,7 @@ import { ODOMETER_UNITS, type QuantityField } from '@motrova/protocol';
 
 export const LITRES_PER_IMPERIAL_GALLON = 4.54609;
 export const LITRES_PER_US_GALLON = 3.785411784;
-export const KM_PER_MILE = 1.609344;
+const KM_PER_MILE = 1.609344;
 
 /** What one unit of each quantity field is in litres (kWh stays kWh). */
 const BASE_PER_UNIT: Record<QuantityField, number> = {

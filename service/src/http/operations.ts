@@ -12,7 +12,7 @@ import type { SignedInUser } from '../http/signed-in';
 import { HttpFailure } from './envelope';
 import type { RouteLimit } from './limits/limiter';
 
-export interface OperationRequest<O extends Operation> {
+interface OperationRequest<O extends Operation> {
   params: ParamsOf<O>;
   query: QueryOf<O>;
   body: BodyOf<O>;
@@ -22,12 +22,12 @@ export interface OperationRequest<O extends Operation> {
   http: FastifyRequest;
 }
 
-export type OperationHandler<O extends Operation> = (
+type OperationHandler<O extends Operation> = (
   request: OperationRequest<O>,
   reply: FastifyReply,
 ) => Promise<ReplyOf<O>>;
 
-export interface ServeOptions {
+interface ServeOptions {
   /** Counted before the handler runs; the API's limits answer with a refusal (`reply: 'envelope'`). */
   limit?: RouteLimit;
 }

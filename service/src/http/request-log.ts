@@ -65,7 +65,7 @@ export function withoutSecrets(
 }
 
 /** The address of a request as the log may keep it. */
-export function loggedPath(request: FastifyRequest): string {
+function loggedPath(request: FastifyRequest): string {
   const matched = request.is404 ? undefined : request.routeOptions.url;
   return withoutSecrets(request.url, { pattern: matched, secrets: request.routeOptions.config.secrets });
 }

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 /** The app's mark, for the browser tab of the service's own pages. */
-export const FAVICON_SVG =
+const FAVICON_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" rx="14" fill="#2f4e68"/><path d="M12 41l4.5-12.5C17.6 25.4 19.6 24 22.8 24h18.4c3.2 0 5.2 1.4 6.3 4.5L52 41v7a2 2 0 0 1-2 2h-3a2 2 0 0 1-2-2v-3H19v3a2 2 0 0 1-2 2h-3a2 2 0 0 1-2-2z" fill="#fff"/><path d="M19.5 34l2.4-6.2c.4-1 1.1-1.5 2.2-1.5h15.8c1.1 0 1.8.5 2.2 1.5l2.4 6.2z" fill="#2f4e68"/><circle cx="20.5" cy="40" r="3" fill="#2f4e68"/><circle cx="43.5" cy="40" r="3" fill="#2f4e68"/><path d="M46 12c3 3.6 4.5 6.2 4.5 8.2a4.5 4.5 0 0 1-9 0c0-2 1.5-4.6 4.5-8.2z" fill="#7fd1a8"/></svg>';
 
-export const SITE_STYLE_PATH = '/site/look.css';
-export const FAVICON_PATH = '/favicon.svg';
+const SITE_STYLE_PATH = '/site/look.css';
+const FAVICON_PATH = '/favicon.svg';
 
 /** The head lines that give a service page the app's look: its style sheet and its icon. */
 export const siteHead = `<link rel="stylesheet" href="${SITE_STYLE_PATH}">
@@ -15,7 +15,7 @@ export const siteHead = `<link rel="stylesheet" href="${SITE_STYLE_PATH}">
  * The look of the service's own pages (import, password reset): the app's colours and type, in the
  * browser's light or dark scheme, with controls styled as the app's.
  */
-export const SITE_STYLE = `:root {
+const SITE_STYLE = `:root {
   color-scheme: light dark;
   --primary: #2f4e68;
   --on-primary: #ffffff;

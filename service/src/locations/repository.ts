@@ -3,8 +3,8 @@ import type { UnitOfWork } from '../db/unit-of-work';
 import type { LocationTable } from './tables';
 
 export type LocationRow = Selectable<LocationTable>;
-export type NewLocation = Insertable<LocationTable>;
-export type LocationChanges = Updateable<LocationTable>;
+type NewLocation = Insertable<LocationTable>;
+type LocationChanges = Updateable<LocationTable>;
 
 /** Which places a list keeps: only those with fuelling, only those with charging, or both kinds. */
 export interface PlaceKinds {

@@ -6,7 +6,7 @@ import type { LocationRow, PlaceKinds } from './repository';
 import type { LocationTable } from './tables';
 
 /** The editable columns of a location, as the form gives them. */
-export type LocationValues = Omit<LocationTable, 'id' | 'owner_id' | 'created_at' | 'updated_at'>;
+type LocationValues = Omit<LocationTable, 'id' | 'owner_id' | 'created_at' | 'updated_at'>;
 
 export function toLocationRecord(row: LocationRow): LocationRecord {
   return {

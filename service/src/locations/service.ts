@@ -24,7 +24,7 @@ const NEAREST_CANDIDATES = 40;
 /** The first circle `nearest` tries, where places are dense. */
 const NEAREST_FIRST_RADIUS_KM = 5;
 
-export interface CarLocations {
+interface CarLocations {
   All: LocationRecord[];
   Recent: LocationRecord[];
   IsOwner: boolean;

@@ -16,7 +16,7 @@ export interface Mailer {
   close(): void;
 }
 
-export interface MailSettings {
+interface MailSettings {
   smtpUrl: string | null;
   outboxDir: string;
   mailFrom: string;

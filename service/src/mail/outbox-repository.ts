@@ -2,7 +2,7 @@ import type { Insertable, Selectable } from 'kysely';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { MailOutboxTable } from './tables';
 
-export type OutboxRow = Selectable<MailOutboxTable>;
+type OutboxRow = Selectable<MailOutboxTable>;
 
 /** The messages waiting in the outbox, and the claims senders take on them. */
 export class OutboxRepository {

@@ -9,16 +9,16 @@ const HOUR_MS = 60 * MINUTE_MS;
  * How long a sender holds a message it is sending. The SMTP transport gives up well before this
  * (`mailer.ts`), so a hold never runs out while its message is still on its way.
  */
-export const HOLD_MS = 10 * MINUTE_MS;
+const HOLD_MS = 10 * MINUTE_MS;
 /** The longest pause between two tries. */
 const MAX_PAUSE_MS = HOUR_MS;
 /** A message not delivered in this time is given up. */
-export const GIVE_UP_AFTER_MS = 48 * HOUR_MS;
+const GIVE_UP_AFTER_MS = 48 * HOUR_MS;
 /** Given-up messages are kept this long. */
 const KEEP_GIVEN_UP_MS = 30 * 24 * HOUR_MS;
 const BATCH = 100;
 
-export interface SenderParts {
+interface SenderParts {
   repository: OutboxRepository;
   mailer: Mailer;
   clock: Clock;

@@ -18,13 +18,13 @@ const dateOf = (day: string) => new Date(`${day}T00:00:00.000Z`);
 const compact = (day: string) => day.replaceAll('-', '');
 
 /** The feed as served, with what a calendar app's conditional request is compared with. */
-export interface CalendarFeed {
+interface CalendarFeed {
   text: string;
   etag: string;
   lastModified: Date;
 }
 
-export interface CalendarFeedSettings {
+interface CalendarFeedSettings {
   publicUrl: () => string;
   timeZone: string;
 }

@@ -3,7 +3,7 @@ import { addMonths } from '../core/calendar';
 import { stepDay } from './due-days';
 
 /** How far ahead a series written as its days lists them. */
-export const LISTED_MONTHS = 24;
+const LISTED_MONTHS = 24;
 
 /**
  * A time rule's e-mail days as an iCalendar event repeats: a rule that standard expanders turn into

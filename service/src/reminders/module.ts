@@ -5,7 +5,7 @@ import { calendarFeedRoute, reminderRoutes } from './routes';
 import { ReminderScheduler } from './scheduler';
 import { ReminderService } from './service';
 
-export interface RemindersModule extends DomainModule {
+interface RemindersModule extends DomainModule {
   scheduler: ReminderScheduler;
 }
 

@@ -6,7 +6,7 @@ import type { UnitOfWork } from '../db/unit-of-work';
 import type { ReminderTable } from './tables';
 
 export type ReminderRow = Selectable<ReminderTable>;
-export type NewReminder = Insertable<ReminderTable>;
+type NewReminder = Insertable<ReminderTable>;
 
 /** A reminder that has fallen due, with what its e-mail says of the car. */
 export interface DueReminderRow extends ReminderRow {

@@ -11,7 +11,7 @@ import { isDay } from '../core/calendar';
 import type { ReminderTable } from './tables';
 
 /** What a valid form becomes: the rules of its type, null for those it lacks. */
-export type ReminderDraft = Pick<
+type ReminderDraft = Pick<
   ReminderTable,
   | 'title'
   | 'type'

@@ -11,7 +11,7 @@ import type { DueReminderRow, ReminderRepository } from './repository';
 const MINUTE_MS = 60_000;
 const BATCH = 200;
 
-export interface SchedulerParts {
+interface SchedulerParts {
   repository: ReminderRepository;
   vehicles: VehicleService;
   work: UnitOfWork;

@@ -22,7 +22,7 @@ export interface ReminderTable {
 }
 
 /** The secret address of a user's reminder calendar; only the hash of its token is kept. */
-export interface CalendarFeedTable {
+interface CalendarFeedTable {
   user_id: number;
   token_hash: string;
   created_at: string;

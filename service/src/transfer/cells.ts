@@ -31,7 +31,7 @@ export function readDay(text: string, column: string): string | Rejection {
   return value;
 }
 
-export interface NumberRule {
+interface NumberRule {
   min?: number;
   max?: number;
   integer?: boolean;

@@ -14,7 +14,7 @@ import type { VehicleService } from '../vehicles/exports';
 import type { ImportTarget } from './contribution';
 import type { ImportCodeRow, TransferRepository } from './repository';
 
-export const CODE_LIFETIME_MS = TRANSFER_LIFETIME_HOURS * 60 * 60 * 1000;
+const CODE_LIFETIME_MS = TRANSFER_LIFETIME_HOURS * 60 * 60 * 1000;
 
 function randomCode(): string {
   let code = '';
@@ -25,7 +25,7 @@ function randomCode(): string {
 }
 
 /** What a person typed, as a code: spaces and dashes dropped, letters in capitals; null if it cannot be one. */
-export function normaliseCode(typed: string): string | null {
+function normaliseCode(typed: string): string | null {
   const code = typed.replace(/[\s-]/g, '').toUpperCase();
   if (code.length !== IMPORT_CODE_LENGTH) return null;
   return /^[A-Z0-9]+$/.test(code) && code.split('').every((c) => IMPORT_CODE_ALPHABET.includes(c))

@@ -22,7 +22,7 @@ export interface TransferColumn {
 }
 
 /** One entry of a log as exported: the car it belongs to and its cells by column name. */
-export interface ExportedRow {
+interface ExportedRow {
   carId: number;
   cells: Readonly<Record<string, CellValue>>;
 }
@@ -46,7 +46,7 @@ export interface ImportTarget {
  * Reads the rows of one file for one car. Prepared once per import, so that the lookups the rows
  * need (categories, locations, what the car already has) are read once, not once per row.
  */
-export interface LogReader<R> {
+interface LogReader<R> {
   /** The record a row stands for, or why it cannot be added. Cells are keyed by column name. */
   parse(cells: Readonly<Record<string, string>>): R | Rejection;
   /** What makes two entries the same entry: rows whose key the car already has are skipped. */

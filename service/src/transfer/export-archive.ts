@@ -9,7 +9,7 @@ const textCell = (value: CellValue | undefined) =>
   typeof value === 'string' ? neutraliseFormula(value) : (value ?? '');
 
 /** One log's file: a header row, then one row per entry with its car named first. */
-export async function logCsv(log: LogTransfer, cars: readonly CarRow[]): Promise<string> {
+async function logCsv(log: LogTransfer, cars: readonly CarRow[]): Promise<string> {
   const names = new Map(cars.map((car) => [car.id, carName(car)]));
   const rows = await log.exportRows(cars.map((car) => car.id));
   const header = [CAR_COLUMN, ...log.columns.map((column) => column.name)];

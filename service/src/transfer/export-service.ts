@@ -11,7 +11,7 @@ import { exportArchive } from './export-archive';
 import { exportLinkMail } from './export-mail';
 import type { ExportFileRow, TransferRepository } from './repository';
 
-export const EXPORT_LIFETIME_MS = TRANSFER_LIFETIME_HOURS * 60 * 60 * 1000;
+const EXPORT_LIFETIME_MS = TRANSFER_LIFETIME_HOURS * 60 * 60 * 1000;
 export const DOWNLOAD_PATH = '/export/download';
 
 /**

@@ -4,20 +4,20 @@ import { toKm, toMiles } from '../fuel/exports';
 import { Rejection, type ImportTarget, type LogTransfer } from './contribution';
 import type { Book, BookRow, FileSection } from './formats/book';
 
-export interface CarGroup {
+interface CarGroup {
   /** The vehicle's name as the file writes it; '' for rows that name none. */
   name: string;
   rows: number;
 }
 
-export interface SkippedRow {
+interface SkippedRow {
   line: number;
   section: string;
   reason: string;
 }
 
 /** What becomes of a section's rows. */
-export interface SectionOutcome extends FileSection {
+interface SectionOutcome extends FileSection {
   /** The title of the log its rows go to. */
   logTitle?: string;
   adds: number;

@@ -7,7 +7,7 @@ import type { ImportChoices, Preview } from './import-service';
 import { helpLink, IMPORT_PAGE_PATH, layout, problem } from './page-layout';
 
 /** Rows to add the preview lists one by one; the rest are counted. */
-export const PREVIEW_ROWS = 100;
+const PREVIEW_ROWS = 100;
 
 const counted = (singular: string, plural: string) => (count: number) =>
   `${count.toLocaleString('en-US')} ${count === 1 ? singular : plural}`;

@@ -3,7 +3,7 @@ import type { ImportTarget, LogTransfer } from './contribution';
 import type { CheckedImport } from './import-check';
 
 /** Records handed to a log at a time; the progress moves on after each chunk. */
-export const IMPORT_CHUNK = 500;
+const IMPORT_CHUNK = 500;
 
 export interface ImportSummary {
   /** The file's format, for people. */

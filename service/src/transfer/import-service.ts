@@ -15,7 +15,7 @@ import { runImport, type ImportSummary, type Progress } from './import-run';
 import type { ImportUploadRow, TransferRepository } from './repository';
 
 /** How long a checked file waits for its confirmation. */
-export const UPLOAD_LIFETIME_MS = 60 * 60 * 1000;
+const UPLOAD_LIFETIME_MS = 60 * 60 * 1000;
 
 export const IMPORT_MESSAGES = {
   badCode:

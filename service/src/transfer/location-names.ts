@@ -3,7 +3,7 @@ import { Rejection } from './contribution';
 import { TransferRepository } from './repository';
 
 /** A car owner's locations by name, as a file names them (the export writes the name). */
-export interface LocationNames {
+interface LocationNames {
   /** The location's id; null for an empty cell; a rejection for a name the owner has no location of. */
   idOf(name: string, column: string): number | null | Rejection;
 }

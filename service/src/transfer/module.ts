@@ -7,7 +7,7 @@ import { transferRoutes } from './routes';
 import { transferWebRoutes } from './web-routes';
 
 /** How often run-out exports, codes and waiting uploads are deleted. */
-export const SWEEP_INTERVAL_MS = 10 * 60 * 1000;
+const SWEEP_INTERVAL_MS = 10 * 60 * 1000;
 
 /**
  * Export and import of the logs. The logs take part through `context.transfer.contribute(...)`;

@@ -14,7 +14,7 @@ export interface ExportFileTable {
 }
 
 /** The ZIP of an export, apart from its row so that reading the row never reads the archive. */
-export interface ExportArchiveTable {
+interface ExportArchiveTable {
   export_id: number;
   content: Buffer;
 }

@@ -74,7 +74,7 @@ function choicesOf(fields: unknown): ImportChoices {
   return dayOrder === undefined ? { car: given('car') } : { car: given('car'), dayOrder };
 }
 
-export interface WebRouteOptions {
+interface WebRouteOptions {
   exports: ExportService;
   imports: ImportService;
   logs: TransferLogs;

@@ -3,7 +3,7 @@ import { roundMoney } from '../core/money';
 import type { TripCosts } from './costs';
 
 /** Trips as the figures count them: a day's of one category, together. */
-export interface CountedTrips extends TripCosts {
+interface CountedTrips extends TripCosts {
   trips: number;
   distance: number;
   longest: number;
@@ -21,7 +21,7 @@ export interface DistanceUnit {
 export const KILOMETRES: DistanceUnit = { plural: 'km', singular: 'km' };
 export const MILES: DistanceUnit = { plural: 'miles', singular: 'mile' };
 
-export const NO_CATEGORY = 'No category';
+const NO_CATEGORY = 'No category';
 
 const number = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 const moneyFormat = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });

@@ -4,8 +4,8 @@ import type { DayWindow } from '../core/calendar';
 import type { TripTable } from './tables';
 
 export type TripRow = Selectable<TripTable>;
-export type NewTrip = Insertable<TripTable>;
-export type TripChanges = Updateable<TripTable>;
+type NewTrip = Insertable<TripTable>;
+type TripChanges = Updateable<TripTable>;
 
 /** A trip as the log shows it, with the names it refers to. */
 export interface TripLogRow extends TripRow {
@@ -17,7 +17,7 @@ export interface TripLogRow extends TripRow {
 }
 
 /** What the figures need of a day's trips of one category. */
-export interface TripDayRow {
+interface TripDayRow {
   trip_date: string;
   category_name: string | null;
   trips: number;

@@ -26,7 +26,7 @@ import type { TripLogRow, TripRepository, TripRow } from './repository';
 import { timeRangeDays } from './time-ranges';
 import { readTrip, type CategoryChoice, type TripDraft } from './trip-rules';
 
-export interface TripServiceParts {
+interface TripServiceParts {
   repository: TripRepository;
   work: UnitOfWork;
   clock: Clock;

@@ -1,7 +1,7 @@
 import type { Generated } from 'kysely';
 
 /** A car's trip category; `name_key` is the name folded for matching (trimmed, lower case). */
-export interface TripCategoryTable {
+interface TripCategoryTable {
   id: Generated<number>;
   car_id: number;
   name: string;

@@ -1,7 +1,7 @@
 // Part of the compiled service, so it needs no file beside it at run time.
 import data from './catalogue.json' with { type: 'json' };
 
-export interface CatalogueMake {
+interface CatalogueMake {
   make: string;
   models: string[];
 }

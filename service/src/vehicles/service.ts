@@ -20,9 +20,9 @@ import { CatalogueIndex } from './catalogue-index';
 import { OdometerLogs, type OdometerLog } from './odometer-logs';
 import type { CarChanges, CarRow, DriverContactRow, DriverRow, VehicleRepository } from './repository';
 
-export type CarRole = 'owner' | 'driver';
+type CarRole = 'owner' | 'driver';
 
-export interface CarAccess {
+interface CarAccess {
   car: CarRow;
   role: CarRole;
 }

@@ -1,13 +1,13 @@
 import type { Generated } from 'kysely';
 
 /** The catalogue, seeded from `catalogue.json`; `position` keeps its alphabetical order. */
-export interface CarMakeTable {
+interface CarMakeTable {
   id: Generated<number>;
   name: string;
   position: number;
 }
 
-export interface CarModelTable {
+interface CarModelTable {
   id: Generated<number>;
   make_id: number;
   name: string;
@@ -42,7 +42,7 @@ export interface CarTable {
 }
 
 /** Everyone who may use a car, the owner included. */
-export interface CarDriverTable {
+interface CarDriverTable {
   car_id: number;
   user_id: number;
   created_at: string;

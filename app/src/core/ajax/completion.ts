@@ -4,7 +4,7 @@ import { hideLoader } from './loader';
 import { transportMessages as messages } from './messages';
 import { FailureKind, type RequestOutcome } from './transport';
 
-export interface CompletionOptions {
+interface CompletionOptions {
   noLoader?: boolean;
 }
 

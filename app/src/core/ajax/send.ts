@@ -19,7 +19,7 @@ export interface SendOptions {
   doNotCache?: boolean;
 }
 
-export const NO_CONNECTION_REPLY = { Success: false, _NoConnection: true } as const satisfies Reply;
+const NO_CONNECTION_REPLY = { Success: false, _NoConnection: true } as const satisfies Reply;
 
 let showErrorPage: () => void = () => window.location.assign('error.html');
 

@@ -31,7 +31,7 @@ export type FormFields = Record<string, string | number | boolean | null | undef
 
 let antiCacheCounter = Date.now();
 
-export function encodeForm(data: FormFields | string | null): string {
+function encodeForm(data: FormFields | string | null): string {
   if (data === null) return '';
   if (typeof data === 'string') return data;
   const params = new URLSearchParams();
@@ -45,7 +45,7 @@ function withAntiCacheParameter(url: string): string {
   return `${url}${url.includes('?') ? '&' : '?'}_=${antiCacheCounter}`;
 }
 
-export interface TransportRequest {
+interface TransportRequest {
   url: string;
   /** Present (even null) for a POST. */
   data?: FormFields | string | null;

@@ -2,7 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { init as fillIcons } from '../icons';
 import { createGuid } from '../utils/guid';
 
-export interface RebindableRecord {
+interface RebindableRecord {
   Id: string;
   Content: string;
 }
@@ -17,7 +17,7 @@ const templates = new Map<string, Template>();
 /** lit-html keeps its render state on the container under this property. */
 const LIT_PART = '_$litPart$';
 
-export interface Rebindable<M> {
+interface Rebindable<M> {
   readonly id: string;
   /** The element itself, to place in a page view; `initial` shows until the first binding. */
   view(initial?: TemplateResult | typeof nothing, className?: string): TemplateResult;

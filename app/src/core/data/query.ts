@@ -1,4 +1,4 @@
-export type QueryPair = readonly [name: string, value: string];
+type QueryPair = readonly [name: string, value: string];
 
 let parameters = new Map<string, string>();
 

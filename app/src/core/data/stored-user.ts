@@ -4,7 +4,7 @@ import { getObject } from './store';
 export const USER_KEY = 'user';
 
 /** The fields of the stored user record that the core itself reads. */
-export interface StoredUserIdentity {
+interface StoredUserIdentity {
   Id: number | string;
   Token?: string | null;
   Guest?: boolean;

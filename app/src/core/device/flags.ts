@@ -6,5 +6,3 @@ export function deviceFlags(userAgent: string) {
     iOs: /iPhone|iPod|iPad/.test(userAgent),
   } as const;
 }
-
-export type DeviceFlags = ReturnType<typeof deviceFlags>;

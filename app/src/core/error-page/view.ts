@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
 
-export interface ErrorPageActions {
+interface ErrorPageActions {
   showGoBack: boolean;
   showReset: boolean;
   contactUrl: string;

@@ -27,7 +27,7 @@ export function screenOf<C extends PageController>(definition: {
   return { view: definition.view, controller: definition.controller };
 }
 
-export interface LazyPageOptions<I extends string, C extends PageController, E extends object> {
+interface LazyPageOptions<I extends string, C extends PageController, E extends object> {
   id: I;
   flags?: PageFlags;
   load: () => Promise<ScreenModule<C>>;

@@ -5,16 +5,16 @@ import { clientKey } from '../client-key';
 import type { CountKey, RequestCountRepository } from './repository';
 
 /** What a count is kept for: the client's address, a signed-in (or named) account, a device. */
-export type KeyKind = 'address' | 'account' | 'device';
+type KeyKind = 'address' | 'account' | 'device';
 
 /**
  * How a route answers a limit. The app's API answers HTTP 200 with a refusal it shows (`envelope`);
  * everything else answers 429 with `Retry-After`: the envelope (`status`, unknown paths), plain text
  * (`text`, a calendar app's feed) or a page (`page`, the service's own pages).
  */
-export type LimitReply = 'envelope' | 'status' | 'text' | 'page';
+type LimitReply = 'envelope' | 'status' | 'text' | 'page';
 
-export interface LimitRule {
+interface LimitRule {
   kind: KeyKind;
   max: number;
   windowMs: number;

@@ -1,5 +1,5 @@
 /** Requests to one route for one key (an address, an account, a device) in the window ending then. */
-export interface RequestCountTable {
+interface RequestCountTable {
   route: string;
   kind: string;
   key: string;

@@ -36,7 +36,7 @@ export type DistanceUnit = 'km' | 'mi';
  * What becomes of a section: its rows go to a log, its places to the user's locations, it tells of
  * the vehicle or names what other rows refer to (categories), or we do not keep it.
  */
-export type SectionUse = 'log' | 'places' | 'details' | 'notKept';
+type SectionUse = 'log' | 'places' | 'details' | 'notKept';
 
 /** A section of the file and what becomes of its rows. */
 export interface FileSection {
@@ -49,7 +49,7 @@ export interface FileSection {
   what?: string;
 }
 
-export interface FileVehicle {
+interface FileVehicle {
   name: string;
   make?: string;
   model?: string;

@@ -7,7 +7,7 @@ export interface CsvRecord {
   cells: string[];
 }
 
-export interface CsvDialect {
+interface CsvDialect {
   delimiter: string;
   /** Spritmonitor writes `\"` inside quoted cells, not `""`. */
   escape?: string;

@@ -98,7 +98,7 @@ function row(
 }
 
 /** The unit a LubeLogger file's quantities are in: the importing user's own (its files do not say). */
-export const USER_QUANTITY_UNIT = '';
+const USER_QUANTITY_UNIT = '';
 
 export const lubeLogger: PeerFormat = {
   name: 'LubeLogger export',

@@ -7,7 +7,7 @@ import { pointNumber } from './file-numbers';
 import { restoreFormula } from '../formula-cells';
 import { bookRow } from './rows';
 
-export const OWN_FORMAT = 'Motrova export';
+const OWN_FORMAT = 'Motrova export';
 
 const normal = (name: string) => name.trim().toLowerCase();
 
