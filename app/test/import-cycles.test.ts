@@ -18,14 +18,18 @@ const IMPORT = /(?:import|export)\s[^'";]*?from\s*['"]([^'"]+)['"]|import\(\s*['
 /** Every relative import of each source file, types and later loads included. */
 function importGraph(files: readonly string[]): Map<string, string[]> {
   const known = new Set(files);
-  const resolve = (from: string, spec: string) => {
-    const base = path.resolve(path.dirname(from), spec);
+  const resolve = (from: string, imported: string) => {
+    const base = path.resolve(path.dirname(from), imported);
     return [`${base}.ts`, path.join(base, 'index.ts')].find((candidate) => known.has(candidate));
   };
   return new Map(
     files.map((file) => {
-      const specs = [...fs.readFileSync(file, 'utf8').matchAll(IMPORT)].map((match) => match[1] ?? match[2]);
-      const targets = specs.flatMap((spec) => (spec?.startsWith('.') ? [resolve(file, spec)] : []));
+      const importedPaths = [...fs.readFileSync(file, 'utf8').matchAll(IMPORT)].map(
+        (match) => match[1] ?? match[2],
+      );
+      const targets = importedPaths.flatMap((imported) =>
+        imported?.startsWith('.') ? [resolve(file, imported)] : [],
+      );
       return [file, targets.filter((target): target is string => target !== undefined)];
     }),
   );

@@ -3,7 +3,7 @@ import { PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, MESSAGES } from '@motrova/pro
 import { Refusal } from '../http/envelope';
 import { escapeHtml, sendPage, textField } from '../http/html';
 import { byAddress, MINUTE, type RouteLimit } from '../http/limits/limiter';
-import { siteHead } from '../http/site-look';
+import { sitePage } from '../http/site-look';
 import { RESET_PAGE_PATH, type PasswordResetService } from './password-reset';
 
 /** Nothing but the page itself, its form, and the service's own style sheet and icon: no script. */
@@ -13,20 +13,7 @@ export const RESET_PAGE_POLICY =
 const TOO_LONG = `A password can be at most ${PASSWORD_MAX_LENGTH} characters long.`;
 
 function page(body: string): string {
-  return `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="referrer" content="no-referrer"><title>Reset your Motrova password</title>
-${siteHead}
-</head>
-<body>
-<header><p><strong>Motrova</strong></p></header>
-<main>
-${body}
-</main>
-</body>
-</html>
-`;
+  return sitePage({ title: 'Reset your Motrova password', body });
 }
 
 function form(token: string, message?: string): string {

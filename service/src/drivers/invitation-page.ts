@@ -11,7 +11,7 @@ import { Refusal } from '../http/envelope';
 import { fieldProblem } from '../http/form-check';
 import { escapeHtml, sendPage, textField } from '../http/html';
 import { byAddress, MINUTE, type RouteLimit } from '../http/limits/limiter';
-import { siteHead } from '../http/site-look';
+import { sitePage } from '../http/site-look';
 import { INVITATION_PAGE_PATH } from './invitation-mail';
 import type { DriverService } from './service';
 
@@ -22,20 +22,7 @@ export const INVITATION_PAGE_POLICY =
 const TOKEN = /^[A-Za-z0-9_-]{43}$/;
 
 function page(body: string): string {
-  return `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="referrer" content="no-referrer"><title>Invitation to drive a car on Motrova</title>
-${siteHead}
-</head>
-<body>
-<header><p><strong>Motrova</strong></p></header>
-<main>
-${body}
-</main>
-</body>
-</html>
-`;
+  return sitePage({ title: 'Invitation to drive a car on Motrova', body });
 }
 
 const invitedText = (invitation: Invitation) =>

@@ -8,8 +8,29 @@ const SITE_STYLE_PATH = '/site/look.css';
 const FAVICON_PATH = '/favicon.svg';
 
 /** The head lines that give a service page the app's look: its style sheet and its icon. */
-export const siteHead = `<link rel="stylesheet" href="${SITE_STYLE_PATH}">
+const siteHead = `<link rel="stylesheet" href="${SITE_STYLE_PATH}">
 <link rel="icon" href="${FAVICON_PATH}" type="image/svg+xml">`;
+
+/**
+ * One page of the service's own (import, password reset, invitation) in the app's look. `title` is
+ * markup-safe text the caller chose; `head` adds the page's own lines (a script).
+ */
+export function sitePage({ title, body, head = '' }: { title: string; body: string; head?: string }): string {
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="referrer" content="no-referrer"><title>${title}</title>
+${siteHead}${head === '' ? '' : `\n${head}`}
+</head>
+<body>
+<header><p><strong>Motrova</strong></p></header>
+<main>
+${body}
+</main>
+</body>
+</html>
+`;
+}
 
 /**
  * The look of the service's own pages (import, password reset): the app's colours and type, in the

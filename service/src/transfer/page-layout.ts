@@ -1,5 +1,5 @@
 import { escapeHtml } from '../http/html';
-import { siteHead } from '../http/site-look';
+import { sitePage } from '../http/site-look';
 
 export const IMPORT_PAGE_PATH = '/import';
 export const IMPORT_HELP_PATH = '/import/help';
@@ -15,21 +15,11 @@ export const IMPORT_PAGE_POLICY =
 
 /** A page of the import; its script keeps the import code for another file and shows the progress. */
 export function layout(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="referrer" content="no-referrer"><title>${escapeHtml(title)} – Motrova</title>
-${siteHead}
-<script src="${IMPORT_ASSETS_PATH}/import.js" defer></script>
-</head>
-<body>
-<header><p><strong>Motrova</strong></p></header>
-<main>
-${body}
-</main>
-</body>
-</html>
-`;
+  return sitePage({
+    title: `${escapeHtml(title)} – Motrova`,
+    body,
+    head: `<script src="${IMPORT_ASSETS_PATH}/import.js" defer></script>`,
+  });
 }
 
 export function problem(message: string): string {
