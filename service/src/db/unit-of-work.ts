@@ -15,6 +15,8 @@ interface OpenUnit {
  */
 export class UnitOfWork {
   private readonly current = new AsyncLocalStorage<OpenUnit>();
+  /** Units running now; with none, the context store is switched off (see `run`). */
+  private open = 0;
 
   constructor(private readonly root: Kysely<DB>) {}
 
@@ -31,11 +33,16 @@ export class UnitOfWork {
   async run<T>(work: () => Promise<T>): Promise<T> {
     if (this.inTransaction) return work();
     const afterEnd: (() => void)[] = [];
+    this.open += 1;
     try {
       return await this.root
         .transaction()
         .execute((transaction) => this.current.run({ transaction, afterEnd }, work));
     } finally {
+      this.open -= 1;
+      // An enabled store puts a hook on every promise the process makes, reads included;
+      // with no unit open there is nothing to carry, so it is off until the next unit.
+      if (this.open === 0) this.current.disable();
       for (const done of afterEnd) done();
     }
   }
