@@ -1,14 +1,12 @@
 import {
   sql,
-  type Compilable,
-  type CompiledQuery,
   type ExpressionBuilder,
   type Insertable,
   type Selectable,
   type Updateable,
 } from 'kysely';
 import type { DayWindow } from '../core/calendar';
-import { preparedNamed } from '../db/prepared';
+import { HotQueries } from '../core/hot-queries';
 import type { DB } from '../db/schema';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { FUEL_TOTALS_COLUMNS, type FuelEntryTable, type FuelTotalsTable } from './tables';
@@ -140,32 +138,15 @@ const ENTRY_COLUMNS = [
 
 /** The fuel log's queries. Every read of the log is a seek or a bounded range of an index. */
 export class FuelRepository {
-  /** Each query shape compiled once per process; a run only puts in its values. */
-  private readonly compiled = new Map<string, (values: Record<string, unknown>) => CompiledQuery>();
+  /** The log's queries, each compiled once per process. */
+  private readonly queries;
 
-  constructor(private readonly work: UnitOfWork) {}
+  constructor(private readonly work: UnitOfWork) {
+    this.queries = new HotQueries(work);
+  }
 
   private get db() {
     return this.work.db;
-  }
-
-  /**
-   * Runs a query of a fixed shape (named by `shape`) with these values, compiling it the first time;
-   * `build` gets a placeholder for each value (`slot(name)`).
-   */
-  private async run<R>(
-    shape: string,
-    values: Readonly<Record<string, unknown>>,
-    build: (slot: (name: string) => never) => Compilable<R>,
-  ): Promise<R[]> {
-    let query = this.compiled.get(shape);
-    if (query === undefined) {
-      query = preparedNamed(Object.keys(values), (placeholders) =>
-        build((name) => (placeholders as Record<string, unknown>)[name] as never),
-      );
-      this.compiled.set(shape, query);
-    }
-    return (await this.db.executeQuery(query(values) as CompiledQuery<R>)).rows;
   }
 
   private viewQuery() {
@@ -188,7 +169,7 @@ export class FuelRepository {
    * work: writes to one car's log take their turn.
    */
   async lockCar(carId: number): Promise<void> {
-    await this.run('lockCar', { carId }, (slot) =>
+    await this.queries.rows('lockCar', { carId }, (slot) =>
       this.db
         .insertInto('fuel_totals')
         .values({ car_id: slot('carId') })
@@ -200,7 +181,7 @@ export class FuelRepository {
   async addToTotals(carId: number, delta: TotalsDelta): Promise<void> {
     if (FUEL_TOTALS_COLUMNS.every((column) => !delta[column])) return;
     const values = Object.fromEntries(FUEL_TOTALS_COLUMNS.map((column) => [column, delta[column] ?? 0]));
-    await this.run('addToTotals', { ...values, carId }, (slot) =>
+    await this.queries.rows('addToTotals', { ...values, carId }, (slot) =>
       this.db
         .updateTable('fuel_totals')
         .set(
@@ -213,14 +194,14 @@ export class FuelRepository {
   }
 
   async totals(carId: number): Promise<FuelTotalsRow | undefined> {
-    const [row] = await this.run('totals', { carId }, (slot) =>
+    const [row] = await this.queries.rows('totals', { carId }, (slot) =>
       this.db.selectFrom('fuel_totals').selectAll().where('car_id', '=', slot('carId')),
     );
     return row;
   }
 
   async insert(entry: NewEntryValues): Promise<number> {
-    const [row] = await this.run('insert', entry, (slot) =>
+    const [row] = await this.queries.rows('insert', entry, (slot) =>
       this.db
         .insertInto('fuel_entry')
         .values(
@@ -274,7 +255,7 @@ export class FuelRepository {
   }
 
   async view(entryId: number): Promise<FuelEntryView | undefined> {
-    const [row] = await this.run('view', { entryId }, (slot) =>
+    const [row] = await this.queries.rows('view', { entryId }, (slot) =>
       this.viewQuery().where('fuel_entry.id', '=', slot('entryId')),
     );
     return row;
@@ -282,7 +263,7 @@ export class FuelRepository {
 
   /** Newest first: by day, then by odometer, then by creation. */
   page(carId: number, count: number, offset: number): Promise<FuelEntryView[]> {
-    return this.run('page', { carId, count, offset }, (slot) =>
+    return this.queries.rows('page', { carId, count, offset }, (slot) =>
       this.viewQuery()
         .where('fuel_entry.car_id', '=', slot('carId'))
         .orderBy('fuel_entry.day', 'desc')
@@ -328,7 +309,7 @@ export class FuelRepository {
       ...(pending ? {} : { id: p.id }),
       ...(kind === undefined ? {} : { kind }),
     };
-    return this.run(shape, values, (slot) => {
+    return this.queries.rows(shape, values, (slot) => {
       const at = { odometer: slot('odometer'), id: pending ? LAST_ID : slot('id') };
       let query = this.db
         .selectFrom('fuel_entry')
@@ -392,7 +373,7 @@ export class FuelRepository {
 
   /** The log's highest reading by one seek, null without entries. */
   async highestOdometer(carId: number): Promise<number | null> {
-    const [row] = await this.run('highestOdometer', { carId }, (slot) =>
+    const [row] = await this.queries.rows('highestOdometer', { carId }, (slot) =>
       this.db
         .selectFrom('fuel_entry')
         .select('odometer')
