@@ -1,5 +1,6 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import type { Kysely, Transaction } from 'kysely';
+import type { Dialect } from './database';
 import type { DB } from './schema';
 
 interface OpenUnit {
@@ -18,7 +19,19 @@ export class UnitOfWork {
   /** Units running now; with none, the context store is switched off (see `run`). */
   private open = 0;
 
-  constructor(private readonly root: Kysely<DB>) {}
+  constructor(
+    private readonly root: Kysely<DB>,
+    /** Of the database behind `root`; when unknown, every lock a unit asks for is taken. */
+    private readonly dialect?: Dialect,
+  ) {}
+
+  /**
+   * Whether a unit holds the whole database's write lock from its start (SQLite's `begin immediate`),
+   * so that a lock on one car's rows would add nothing.
+   */
+  get holdsWholeDatabase(): boolean {
+    return this.dialect === 'sqlite';
+  }
 
   /** The open transaction of this unit of work, or the database itself outside one. */
   get db(): Kysely<DB> {

@@ -1,10 +1,4 @@
-import {
-  sql,
-  type ExpressionBuilder,
-  type Insertable,
-  type Selectable,
-  type Updateable,
-} from 'kysely';
+import { sql, type ExpressionBuilder, type Insertable, type Selectable, type Updateable } from 'kysely';
 import type { DayWindow } from '../core/calendar';
 import { HotQueries } from '../core/hot-queries';
 import type { DB } from '../db/schema';
@@ -165,10 +159,12 @@ export class FuelRepository {
   }
 
   /**
-   * Opens the car's row of sums, which also holds the car's log still for the rest of the unit of
-   * work: writes to one car's log take their turn.
+   * Holds the car's log still for the rest of the unit of work, by its row of sums (made here when
+   * the car has none): writes to one car's log take their turn. A unit that holds the whole database
+   * already has them take their turn.
    */
   async lockCar(carId: number): Promise<void> {
+    if (this.work.holdsWholeDatabase) return;
     await this.queries.rows('lockCar', { carId }, (slot) =>
       this.db
         .insertInto('fuel_totals')
@@ -177,19 +173,29 @@ export class FuelRepository {
     );
   }
 
-  /** Adds the deltas to the car's sums, every column in one statement of one shape. */
+  /** Adds the deltas to the car's sums (made when it has none), every column in one statement of one shape. */
   async addToTotals(carId: number, delta: TotalsDelta): Promise<void> {
     if (FUEL_TOTALS_COLUMNS.every((column) => !delta[column])) return;
     const values = Object.fromEntries(FUEL_TOTALS_COLUMNS.map((column) => [column, delta[column] ?? 0]));
     await this.queries.rows('addToTotals', { ...values, carId }, (slot) =>
       this.db
-        .updateTable('fuel_totals')
-        .set(
-          Object.fromEntries(
-            FUEL_TOTALS_COLUMNS.map((column) => [column, sql<number>`${sql.ref(column)} + ${slot(column)}`]),
-          ) as TotalsDelta,
-        )
-        .where('car_id', '=', slot('carId')),
+        .insertInto('fuel_totals')
+        .values({
+          car_id: slot('carId'),
+          ...(Object.fromEntries(FUEL_TOTALS_COLUMNS.map((column) => [column, slot(column)])) as TotalsDelta),
+        })
+        .onConflict((oc) =>
+          oc
+            .column('car_id')
+            .doUpdateSet(
+              Object.fromEntries(
+                FUEL_TOTALS_COLUMNS.map((column) => [
+                  column,
+                  sql<number>`${sql.ref(`fuel_totals.${column}`)} + ${sql.ref(`excluded.${column}`)}`,
+                ]),
+              ),
+            ),
+        ),
     );
   }
 
@@ -284,6 +290,39 @@ export class FuelRepository {
   async next(carId: number, p: Position): Promise<FuelEntryRow | undefined> {
     const [row] = await this.neighbour('next', carId, p);
     return row;
+  }
+
+  /**
+   * Both neighbours of a new entry at a reading, in one statement: a new entry stands after every
+   * entry at its reading, so the previous is at or below it and the next above it.
+   */
+  async aroundNew(
+    carId: number,
+    odometer: number,
+  ): Promise<{ previous?: FuelEntryRow; next?: FuelEntryRow }> {
+    const rows = await this.queries.rows('aroundNew', { carId, odometer }, (slot) => {
+      const at = { odometer: slot('odometer'), id: LAST_ID };
+      const nearest = (side: 'previous' | 'next') => {
+        const direction = side === 'previous' ? 'desc' : 'asc';
+        return this.db
+          .selectFrom('fuel_entry')
+          .select(ENTRY_COLUMNS)
+          .where('car_id', '=', slot('carId'))
+          .where((eb) => (side === 'previous' ? before(eb, at) : after(eb, at)))
+          .orderBy('odometer', direction)
+          .orderBy('id', direction)
+          .limit(sql.lit(1))
+          .as(side);
+      };
+      return this.db
+        .selectFrom(nearest('previous'))
+        .selectAll()
+        .unionAll(this.db.selectFrom(nearest('next')).selectAll());
+    });
+    return {
+      previous: rows.find((row) => row.odometer <= odometer),
+      next: rows.find((row) => row.odometer > odometer),
+    };
   }
 
   /** The last full entry of a kind before a position. */

@@ -68,7 +68,11 @@ export class ReminderRepository {
 
   async listForCar(carId: number): Promise<ReminderRow[]> {
     return this.queries.rows('remindersOfCar', { carId }, (slot) =>
-      this.db.selectFrom('reminder').select(REMINDER_COLUMNS).where('car_id', '=', slot('carId')).orderBy('id'),
+      this.db
+        .selectFrom('reminder')
+        .select(REMINDER_COLUMNS)
+        .where('car_id', '=', slot('carId'))
+        .orderBy('id'),
     );
   }
 

@@ -208,23 +208,29 @@ export class VehicleRepository {
    * higher: one statement, so writes at once all count.
    */
   async countLogWrite(carId: number, reading: number | null): Promise<void> {
-    await this.db
-      .updateTable('car')
-      .set((eb) => ({
-        log_version: eb('log_version', '+', 1),
-        ...(reading === null
-          ? {}
-          : {
-              odometer_current: eb
-                .case()
-                .when('odometer_current', '<', reading)
-                .then(eb.val(reading))
-                .else(eb.ref('odometer_current'))
-                .end(),
-            }),
-      }))
-      .where('id', '=', carId)
-      .execute();
+    if (reading === null) {
+      await this.queries.rows('countLogWrite', { carId }, (slot) =>
+        this.db
+          .updateTable('car')
+          .set((eb) => ({ log_version: eb('log_version', '+', eb.lit(1)) }))
+          .where('id', '=', slot('carId')),
+      );
+      return;
+    }
+    await this.queries.rows('countLogWriteAt', { carId, reading }, (slot) =>
+      this.db
+        .updateTable('car')
+        .set((eb) => ({
+          log_version: eb('log_version', '+', eb.lit(1)),
+          odometer_current: eb
+            .case()
+            .when('odometer_current', '<', slot('reading'))
+            .then(slot('reading'))
+            .else(eb.ref('odometer_current'))
+            .end(),
+        }))
+        .where('id', '=', slot('carId')),
+    );
   }
 
   async odometerCurrent(carId: number): Promise<number | undefined> {
