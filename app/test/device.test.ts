@@ -24,7 +24,10 @@ const bridge = vi.hoisted(() => ({
   exitApp: vi.fn(() => Promise.reject(new Error('the phone plugin failed'))),
 }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+// The shell's own marker, which its bridge sets before the app's code runs.
+vi.hoisted(() => {
+  (globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+});
 vi.mock('capacitor-secure-storage-plugin', () => ({
   SecureStoragePlugin: {
     get: () => {
@@ -53,12 +56,15 @@ vi.mock('@capacitor/app', () => ({
     },
   },
 }));
-vi.mock('@capacitor/browser', () => ({ Browser: { open: () => Promise.reject(bridge.failing) } }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: () => Promise.reject(bridge.failing) } }));
 vi.mock('@capacitor/dialog', () => ({
   Dialog: {
     alert: () => Promise.reject(bridge.failing),
     confirm: () => Promise.reject(bridge.failing),
   },
+}));
+vi.mock('@capacitor/geolocation', () => ({
+  Geolocation: { getCurrentPosition: () => Promise.reject(bridge.failing) },
 }));
 vi.mock('@capacitor/status-bar', () => ({
   StatusBar: { setBackgroundColor: () => Promise.reject(bridge.failing) },
