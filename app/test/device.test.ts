@@ -56,7 +56,9 @@ vi.mock('@capacitor/app', () => ({
     },
   },
 }));
-vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: () => Promise.reject(bridge.failing) } }));
+vi.mock('@capacitor/app-launcher', () => ({
+  AppLauncher: { openUrl: () => Promise.reject(bridge.failing) },
+}));
 vi.mock('@capacitor/dialog', () => ({
   Dialog: {
     alert: () => Promise.reject(bridge.failing),
@@ -97,14 +99,15 @@ describe('the kept token on a phone', () => {
     const { device } = await import('../src/core/device/device');
     device.setToken('token-from-sign-in');
     bridge.storedToken?.resolve({ value: 'token-of-the-previous-session' });
-    await settle();
+    // Ready once the plugins have loaded and the storage has answered.
+    await new Promise<void>((resolve) => device.ready(resolve));
     expect(device.getToken()).toBe('token-from-sign-in');
   });
 
   it('without a change of its own the app takes the token that storage holds', async () => {
     const { device } = await import('../src/core/device/device');
     bridge.storedToken?.resolve({ value: 'kept-token' });
-    await settle();
+    await new Promise<void>((resolve) => device.ready(resolve));
     expect(device.getToken()).toBe('kept-token');
   });
 
@@ -114,6 +117,8 @@ describe('the kept token on a phone', () => {
     localStorage.setItem('user', '#AppObject#{"Id":1}');
     let settled = false;
     void logOutAndResetStore().then(() => (settled = true));
+    // The plugins load first, which a busy machine may take a while for.
+    await vi.waitFor(() => expect(bridge.removed).toHaveLength(1));
     await settle();
     expect(settled).toBe(false);
     expect(Object.keys(localStorage)).toEqual(['api']);
