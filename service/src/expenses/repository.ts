@@ -1,4 +1,5 @@
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
+import { BulkInsert } from '../db/bulk-insert';
 import { preparedNamed } from '../db/prepared';
 import type { DB } from '../db/schema';
 import type { DayWindow } from '../core/calendar';
@@ -32,6 +33,21 @@ export interface CategoryTotalRow {
   count: number;
   total: number;
 }
+
+/** The columns of a new expense, in the order an import's insert names them. */
+const NEW_EXPENSE_COLUMNS = [
+  'car_id',
+  'user_id',
+  'category',
+  'category_id',
+  'expense_date',
+  'title',
+  'amount',
+  'odometer',
+  'notes',
+  'created_at',
+  'updated_at',
+] as const;
 
 /** An expense with the name of who entered it and of its own category. */
 function listedExpenses(db: Kysely<DB>) {
@@ -102,8 +118,11 @@ export class ExpenseRepository {
   // Compiled against the database once; a compiled query runs on a transaction just the same.
   private readonly queries;
 
+  private readonly bulk: BulkInsert<'expense'>;
+
   constructor(private readonly work: UnitOfWork) {
     this.queries = compiledQueries(work.db);
+    this.bulk = new BulkInsert(work.db, 'expense', NEW_EXPENSE_COLUMNS);
   }
 
   private get db() {
@@ -113,6 +132,11 @@ export class ExpenseRepository {
   async insert(expense: NewExpense): Promise<number> {
     const row = await this.db.insertInto('expense').values(expense).returning('id').executeTakeFirstOrThrow();
     return row.id;
+  }
+
+  /** Many expenses in few statements, as an import adds them. */
+  async insertMany(expenses: readonly NewExpense[]): Promise<void> {
+    await this.bulk.run(this.db, expenses);
   }
 
   async update(id: number, changes: ExpenseChanges): Promise<void> {

@@ -10,6 +10,7 @@ import {
 import type { DayWindow } from '../core/calendar';
 import { preparedNamed } from '../db/prepared';
 import type { DB } from '../db/schema';
+import { BulkInsert } from '../db/bulk-insert';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { FUEL_TOTALS_COLUMNS, type FuelEntryTable, type FuelTotalsTable } from './tables';
 
@@ -143,7 +144,11 @@ export class FuelRepository {
   /** Each query shape compiled once per process; a run only puts in its values. */
   private readonly compiled = new Map<string, (values: Record<string, unknown>) => CompiledQuery>();
 
-  constructor(private readonly work: UnitOfWork) {}
+  private readonly bulk: BulkInsert<'fuel_entry'>;
+
+  constructor(private readonly work: UnitOfWork) {
+    this.bulk = new BulkInsert(work.db, 'fuel_entry', NEW_ENTRY_FIELDS);
+  }
 
   private get db() {
     return this.work.db;
@@ -236,14 +241,7 @@ export class FuelRepository {
 
   /** Many entries in few statements, as an import adds them. */
   async insertMany(entries: readonly NewEntryValues[]): Promise<void> {
-    // Within the parameter limits of both databases (SQLite's 32,766, PostgreSQL's 65,535).
-    const rowsPerStatement = Math.floor(30_000 / NEW_ENTRY_FIELDS.length);
-    for (let start = 0; start < entries.length; start += rowsPerStatement) {
-      await this.db
-        .insertInto('fuel_entry')
-        .values(entries.slice(start, start + rowsPerStatement))
-        .execute();
-    }
+    await this.bulk.run(this.db, entries);
   }
 
   /** Every entry of a car in odometer order, for working out the whole log's figures at once. */

@@ -1,3 +1,4 @@
+import { noPause, type Pause } from '../core/time-slices';
 import type { LogTransfer } from './contribution';
 import { FILE_MESSAGES, FileProblem, IMPORT_MAX_BYTES, IMPORT_MAX_ROWS } from './file-problem';
 import type { Book, FileChoices } from './formats/book';
@@ -17,16 +18,17 @@ function decode(content: Buffer): string {
 }
 
 /** Reads an uploaded file, ours or another app's, into the logs' terms, or says why it cannot be read. */
-export function readImportFile(
+export async function readImportFile(
   content: Buffer,
   logs: readonly LogTransfer[],
   choices: FileChoices = {},
-): Book {
+  pause: Pause = noPause,
+): Promise<Book> {
   if (logs.length === 0) throw new FileProblem(FILE_MESSAGES.nothingToImport);
   if (content.length > IMPORT_MAX_BYTES) throw new FileProblem(FILE_MESSAGES.tooLarge);
   const text = decode(content);
   if (text.replace(/^\uFEFF/, '').trim() === '') throw new FileProblem(FILE_MESSAGES.empty);
-  const book = readBook(text, logs, choices, IMPORT_MAX_ROWS);
+  const book = await readBook(text, logs, choices, IMPORT_MAX_ROWS, pause);
   const rows = book.sections.reduce((sum, section) => sum + section.rows, 0);
   if (rows === 0 && book.places.length === 0) throw new FileProblem(FILE_MESSAGES.noRows);
   if (book.rows.length > IMPORT_MAX_ROWS) throw new FileProblem(FILE_MESSAGES.tooManyRows);
