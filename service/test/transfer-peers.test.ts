@@ -156,7 +156,7 @@ describe.each(DATABASES)("other apps' files on $name", (target) => {
     const { user, auth } = await registerUser(service.app);
     const car = await addCar(
       api,
-      user,
+      auth,
       typedCarFields({ make: 'Fiat', model: 'Panda', fuelType: 0, odometerUnit }),
     );
     return { user, auth, car };
