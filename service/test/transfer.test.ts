@@ -1,5 +1,14 @@
 import { CAR_MESSAGES, IMPORT_CODE_ALPHABET, TRANSFER_MESSAGES, type CarRecord } from '@motrova/protocol';
-import { addCar, mailsTo, typedCarFields, waitForMail, type ApiClient, refusalBody } from '@motrova/testkit';
+import {
+  addCar,
+  addExpense,
+  expenseFields,
+  mailsTo,
+  typedCarFields,
+  waitForMail,
+  type ApiClient,
+  refusalBody,
+} from '@motrova/testkit';
 import { parse } from 'csv-parse/sync';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
@@ -8,7 +17,6 @@ import { ALREADY_THERE } from '../src/transfer/import-check';
 import { IMPORT_MESSAGES } from '../src/transfer/import-service';
 import { IMPORT_PAGE_POLICY } from '../src/transfer/page-layout';
 import { nextAddress, registerGuest, registerUser } from './accounts';
-import { addExpense } from './expenses';
 import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
 import {
   confirmImport,
@@ -318,7 +326,8 @@ describe.each(DATABASES)('export and import on $name', (target) => {
       let stages = 0;
       readings.onStage = async () => {
         stages += 1;
-        if (stages === 1) await addExpense(api, changed.auth, changed.car.Id, { Timestamp: '2026-02-01' });
+        if (stages === 1)
+          await addExpense(api, changed.auth, expenseFields(changed.car.Id, { Timestamp: '2026-02-01' }));
       };
       expect(
         (await confirmImport(service.app, previewToken(changed.reply.headers.location))).statusCode,
@@ -327,7 +336,8 @@ describe.each(DATABASES)('export and import on $name', (target) => {
       expect(readings.byCar.get(changed.car.Id)).toHaveLength(2);
 
       const busy = await upload(rows);
-      readings.onStage = () => addExpense(api, busy.auth, busy.car.Id, { Timestamp: '2026-02-01' });
+      readings.onStage = () =>
+        addExpense(api, busy.auth, expenseFields(busy.car.Id, { Timestamp: '2026-02-01' }));
       const refused = await confirmImport(service.app, previewToken(busy.reply.headers.location));
       expect(refused.statusCode).toBe(410);
       expect(pageText(refused.body)).toContain(IMPORT_MESSAGES.logsKeptChanging);
