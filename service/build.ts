@@ -10,7 +10,15 @@ import { build } from 'esbuild';
  * only on first use stay out, so they are not read at start either.
  */
 const root = import.meta.dirname;
-const external = ['better-sqlite3', '@node-rs/argon2', 'pg', 'nodemailer', 'swagger-ui-dist'];
+const external = [
+  'better-sqlite3',
+  '@node-rs/argon2',
+  'pg',
+  'nodemailer',
+  'swagger-ui-dist',
+  '@fastify/ajv-compiler',
+  '@fastify/fast-json-stringify-compiler',
+];
 
 const result = await build({
   entryPoints: [path.join(root, 'src/main.ts')],
@@ -26,7 +34,7 @@ const result = await build({
   legalComments: 'none',
   // Bundled CommonJS packages call require(); an ES module has to be given one.
   banner: {
-    js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+    js: "import { createRequire as bundleRequire } from 'node:module'; const require = bundleRequire(import.meta.url);",
   },
   metafile: true,
   logLevel: 'warning',
@@ -42,7 +50,10 @@ keepAscii(path.join(root, 'dist/main.js'));
 function keepAscii(file: string): void {
   const source = fs.readFileSync(file, 'utf8');
   // eslint-disable-next-line no-control-regex
-  const ascii = source.replace(/[^\u0000-\u007f]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  const ascii = source.replace(
+    /[^\u0000-\u007f]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
   if (ascii !== source) fs.writeFileSync(file, ascii);
 }
 
