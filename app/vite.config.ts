@@ -33,7 +33,7 @@ export default defineConfig(({ mode }) => {
     root: import.meta.dirname,
     base: './',
     envPrefix: 'MOTROVA_',
-    plugins: [contentSecurityPolicyMeta(env), installableApp(), reportFirstPage(outDir), precompress(outDir)],
+    plugins: [contentSecurityPolicyMeta(env), installableApp(), reportFirstPage(), precompress()],
     build: {
       outDir,
       emptyOutDir: true,

@@ -46,10 +46,14 @@ export function describeFirstPage(size: FirstPageSize): string {
 }
 
 /** Prints the first page's size at the end of each build. */
-export function reportFirstPage(outDir: string): Plugin {
+export function reportFirstPage(): Plugin {
+  let outDir = '';
   return {
     name: 'motrova-first-page-size',
     apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       console.log(describeFirstPage(firstPageSize(outDir)));
     },

@@ -11,15 +11,27 @@ function filesUnder(dir: string): string[] {
     .flatMap((entry) => (entry.isFile() ? [path.join(entry.parentPath, entry.name)] : []));
 }
 
+function writeWhole(file: string, content: Buffer): void {
+  const partial = `${file}.${process.pid}.partial`;
+  fs.writeFileSync(partial, content);
+  fs.renameSync(partial, file);
+}
+
 /**
  * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every text file of the
  * build, at the strongest settings: the service sends them as they are, so no
  * request pays for compressing. A copy that would not be smaller is left out.
+ * The folder is the build's own (a `--outDir` build must not rewrite the files
+ * another build is serving), and each copy is renamed into place whole.
  */
-export function precompress(outDir: string): Plugin {
+export function precompress(): Plugin {
+  let outDir = '';
   return {
     name: 'motrova-precompress',
     apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
     closeBundle: {
       order: 'post',
       handler() {
@@ -38,7 +50,7 @@ export function precompress(outDir: string): Plugin {
             ['.gz', zlib.gzipSync(original, { level: zlib.constants.Z_BEST_COMPRESSION })],
           ];
           for (const [suffix, compressed] of copies) {
-            if (compressed.length < original.length) fs.writeFileSync(file + suffix, compressed);
+            if (compressed.length < original.length) writeWhole(file + suffix, compressed);
           }
         }
       },
