@@ -50,8 +50,9 @@ keepAscii(path.join(root, 'dist/main.js'));
 function keepAscii(file: string): void {
   const source = fs.readFileSync(file, 'utf8');
   // eslint-disable-next-line no-control-regex
+  const beyondAscii = /[^\u0000-\u007f]/g;
   const ascii = source.replace(
-    /[^\u0000-\u007f]/g,
+    beyondAscii,
     (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
   if (ascii !== source) fs.writeFileSync(file, ascii);
