@@ -1,30 +1,26 @@
-import { createRequire } from 'node:module';
 import type ValidatorSelector from '@fastify/ajv-compiler';
 import type SerializerSelector from '@fastify/fast-json-stringify-compiler';
+import { loadSchemaCompilers } from './schema-compilers';
 
 type ValidatorFactory = ReturnType<typeof ValidatorSelector>;
 type SerializerFactory = ReturnType<typeof SerializerSelector>;
 type Validate = ((data: unknown, context?: unknown) => unknown) & { errors?: unknown; schemaEnv?: unknown };
 
-const load = createRequire(import.meta.url);
-
 /**
  * Fastify's own validator and serializer compilers, run on a route's first request instead of at
  * start: compiling every route's schemas was a third of the start-up time and most of the memory it
  * left behind, while a running service only ever calls a few of its routes. The compilers themselves
- * (Ajv, fast-json-stringify: a quarter of the service's code) are read then too, and stay out of
- * the compiled service. A schema that does not compile answers its first request with a failure,
+ * (Ajv, fast-json-stringify: a quarter of the service's code) are read then too. A schema that does not compile answers its first request with a failure,
  * which the tests of every route would show.
  */
 export function lazySchemaCompilers(): {
   buildValidator: ValidatorFactory;
   buildSerializer: SerializerFactory;
 } {
+  const compilers = once(loadSchemaCompilers);
   return {
-    buildValidator: lazyValidators(() => (load('@fastify/ajv-compiler') as typeof ValidatorSelector)()),
-    buildSerializer: lazySerializers(() =>
-      (load('@fastify/fast-json-stringify-compiler') as typeof SerializerSelector)(),
-    ),
+    buildValidator: lazyValidators(() => compilers().validators()),
+    buildSerializer: lazySerializers(() => compilers().serializers()),
   };
 }
 
