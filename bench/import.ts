@@ -6,9 +6,20 @@ import { dataFolder, service, startServer, type Server } from './servers';
 
 // The import of a 50,000-row file, ours and Fuelly's, on SQLite and PostgreSQL: rows per second
 // beside a bare batched insert of the same rows in the same run, and how another user's requests
-// fare meanwhile. Not a test: `npm run bench:import` (PostgreSQL when BENCH_DATABASE_URL is set).
+// fare meanwhile. Not a test: `npm run bench:import` (PostgreSQL when BENCH_DATABASE_URL is set);
+// words after `--` pick some of the runs: `npm run bench:import -- sqlite fuelly`.
 
 const ROWS = 50_000;
+
+const picked = process.argv.slice(2).map((word) => word.toLowerCase());
+/** Whether a run named by these words was picked: every run when no word is given. */
+const pickedRun = (...names: string[]) =>
+  picked.length === 0 || names.some((name) => picked.includes(name.toLowerCase()));
+const DATABASE_WORDS = ['sqlite', 'postgresql', 'postgres', 'pg'];
+const FILE_WORDS = ['ours', 'fuelly'];
+const pickedDatabase = (...names: string[]) =>
+  !picked.some((word) => DATABASE_WORDS.includes(word)) || pickedRun(...names);
+const pickedFile = (name: string) => !picked.some((word) => FILE_WORDS.includes(word)) || pickedRun(name);
 const PER_DAY = 5;
 
 interface Row {
@@ -213,10 +224,13 @@ async function benchDatabase(label: string, databaseUrl: string | undefined): Pr
       new Promise((resolve) => setTimeout(resolve, 3000)),
     );
     const bareMs = await bareInsert(all, databaseUrl);
-    for (const [name, content] of [
-      ['fuel.csv', ourFile(all)],
-      ['fuelly-fuelups.csv', fuellyFile(all)],
-    ] as const) {
+    const files = [
+      ['fuel.csv', 'ours', ourFile],
+      ['fuelly-fuelups.csv', 'fuelly', fuellyFile],
+    ] as const;
+    for (const [name, word, write] of files) {
+      if (!pickedFile(word)) continue;
+      const content = write(all);
       const owner = await registerUser(api);
       const carId = (
         await api.post<{ Id: number }>('/api/car/create', await carForm(api, owner.token), owner.token)
@@ -246,7 +260,8 @@ async function benchDatabase(label: string, databaseUrl: string | undefined): Pr
 }
 
 async function main(): Promise<void> {
-  await benchDatabase('SQLite', undefined);
+  if (pickedDatabase('sqlite')) await benchDatabase('SQLite', undefined);
+  if (!pickedDatabase('postgresql', 'postgres', 'pg')) return;
   const postgres = process.env.BENCH_DATABASE_URL;
   if (postgres === undefined) {
     console.log('PostgreSQL: set BENCH_DATABASE_URL to the address of a server to measure it too.');

@@ -77,7 +77,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Starts the server as its own process on a free port and waits for its first 200. */
 export async function startServer(kind: ServerKind, dataDir: string): Promise<Server> {
   const started = performance.now();
-  const child: ChildProcess = spawn(process.execPath, [kind.entry], {
+  // BENCH_CPU_PROF names a folder: the service writes a CPU profile of its run there as it stops.
+  const profile = kind.name === 'service' ? process.env.BENCH_CPU_PROF : undefined;
+  const flags = profile ? ['--cpu-prof', `--cpu-prof-dir=${profile}`] : [];
+  const child: ChildProcess = spawn(process.execPath, [...flags, kind.entry], {
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', MOTROVA_DATA_DIR: dataDir, ...kind.env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -1,7 +1,13 @@
-import { inviteDriver, shareCar } from '@motrova/testkit';
+import {
+  addDriver,
+  addReminder,
+  addTrip,
+  callerOf,
+  inviteDriver,
+  reminderFields,
+  tripFields,
+} from '@motrova/testkit';
 import { addFuelLog } from '../fuel/fuel-log-fixture';
-import { addReminder, reminderFields } from '@motrova/testkit';
-import { addTrip, tripFields } from '@motrova/testkit';
 import { addExpenses } from '../expenses/ledger';
 import {
   archiveCarThroughService,
@@ -51,7 +57,7 @@ const withTrips = async (context: ScreenContext) => {
   const notes = 'A long note about the trip that wraps across the columns of the log. '.repeat(3);
   await addTrip(
     serviceApi(context.request),
-    context.user,
+    callerOf(context.user),
     tripFields(carId, { Notes: notes, Odometer: '12000' }),
   );
   return { carId };
@@ -79,7 +85,7 @@ const withReminders = async ({ request, user }: ScreenContext) => {
     { Title: 'Tyres', Type: '1', OdometerFrequency: '20000', OdometerNextDue: '40000' },
     { Title: 'MOT test', TimeIntervalUnit: '2', TimeIntervalFrequency: '52' },
   ]) {
-    await addReminder(api, user, carId, reminderFields(fields));
+    await addReminder(api, callerOf(user), carId, reminderFields(fields));
   }
   await api.payload(
     'userReminderEmails',
@@ -101,15 +107,21 @@ const someoneElse = (request: ScreenContext['request']) =>
 const withSharedCar = async ({ request, user }: ScreenContext) => {
   const carId = await addLongNamedCar(request, user);
   const api = serviceApi(request);
-  await shareCar(api, user, carId, await someoneElse(request));
-  await inviteDriver(api, user, carId, `${LONG_NAMES.firstName}@${LONG_NAMES.lastName}.example.com`);
+  const other = await someoneElse(request);
+  await addDriver(api, callerOf(user), carId, { user: other, auth: callerOf(other) });
+  await inviteDriver(
+    api,
+    callerOf(user),
+    carId,
+    `${LONG_NAMES.firstName}@${LONG_NAMES.lastName}.example.com`,
+  );
   return { carId };
 };
 
 /** Someone invites the user to drive their car: the prompt stands on top of the screen. */
 const withInvitation = async ({ request, user }: ScreenContext) => {
   const owner = await someoneElse(request);
-  await inviteDriver(serviceApi(request), owner, await addLongNamedCar(request, owner), user.Email);
+  await inviteDriver(serviceApi(request), callerOf(owner), await addLongNamedCar(request, owner), user.Email);
   return {};
 };
 

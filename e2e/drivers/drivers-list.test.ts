@@ -1,4 +1,4 @@
-import { inviteDriver, shareCar, uniqueEmail } from '@motrova/testkit';
+import { addDriver, callerOf, inviteDriver, uniqueEmail } from '@motrova/testkit';
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { DriverAddPage } from '../pages/driveradd-page';
 import { DriversPage } from '../pages/drivers-page';
@@ -19,11 +19,11 @@ async function carWith(request: APIRequestContext, drivers: string[], invited = 
   const others: ServiceUser[] = [];
   for (const name of drivers) {
     const driver = await person(request, name, 'Driver');
-    await shareCar(api, owner, carId, driver);
+    await addDriver(api, callerOf(owner), carId, { user: driver, auth: callerOf(driver) });
     others.push(driver);
   }
   for (let index = 0; index < invited; index += 1)
-    await inviteDriver(api, owner, carId, uniqueEmail('invited'));
+    await inviteDriver(api, callerOf(owner), carId, uniqueEmail('invited'));
   return { owner, carId, others };
 }
 

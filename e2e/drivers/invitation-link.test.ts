@@ -1,4 +1,4 @@
-import { inviteDriver } from '@motrova/testkit';
+import { callerOf, inviteDriver } from '@motrova/testkit';
 import { expect, test } from '@playwright/test';
 import { addCarThroughService, registerThroughService, serviceApi, uniqueEmail } from '../support/accounts';
 import { linkInNewestMailTo } from '../support/outbox';
@@ -20,7 +20,7 @@ test('an invitation to an address without an account is accepted on the page its
     registration: 'AB12 CDE',
   });
   const invited = uniqueEmail('invited');
-  await inviteDriver(serviceApi(request), owner, carId, invited);
+  await inviteDriver(serviceApi(request), callerOf(owner), carId, invited);
 
   // The service picked a free port, so the link's own origin is not the one it listens on.
   const link = new URL(await linkInNewestMailTo(invited));

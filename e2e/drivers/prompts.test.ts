@@ -1,4 +1,4 @@
-import { inviteDriver } from '@motrova/testkit';
+import { callerOf, inviteDriver } from '@motrova/testkit';
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { InvitePrompts } from '../pages/invite-prompts';
 import { MenuPage } from '../pages/menu';
@@ -16,7 +16,7 @@ async function invitedBy(
 ): Promise<ServiceUser> {
   const owner = await person(request, ...names);
   const carId = await addCarThroughService(request, owner, { ...car, fuelType: 0 });
-  await inviteDriver(serviceApi(request), owner, carId, driver.Email);
+  await inviteDriver(serviceApi(request), callerOf(owner), carId, driver.Email);
   return owner;
 }
 

@@ -1,4 +1,4 @@
-import { addExpense, expenseFields } from '@motrova/testkit';
+import { addExpense, callerOf, expenseFields } from '@motrova/testkit';
 import type { APIRequestContext } from '@playwright/test';
 import { serviceApi } from '../support/accounts';
 import type { SignedInUser } from '../vehicles/garage';
@@ -37,6 +37,6 @@ export async function addExpenses(
       Odometer: expense.odometer ?? '',
       Notes: expense.notes ?? '',
     });
-    await addExpense(api, user, fields);
+    await addExpense(api, callerOf(user), fields);
   }
 }

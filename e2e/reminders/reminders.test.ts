@@ -1,4 +1,4 @@
-import { addReminder, reminderFields } from '@motrova/testkit';
+import { addReminder, callerOf, reminderFields } from '@motrova/testkit';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { ReminderAddPage } from '../pages/reminderadd-page';
 import { RemindersPage } from '../pages/reminders-page';
@@ -144,7 +144,7 @@ test.describe('reminders', () => {
   }) => {
     const { user, carId } = await ownerWithCar(page, request);
     for (const title of ['One', 'Two', 'Three', 'Four']) {
-      await addReminder(serviceApi(request), user, carId, reminderFields({ Title: title }));
+      await addReminder(serviceApi(request), callerOf(user), carId, reminderFields({ Title: title }));
     }
     const list = new RemindersPage(page);
     await list.openFor(carId);

@@ -1,6 +1,7 @@
 import {
   addCar,
   apiClient,
+  callerOf,
   playwrightTransport,
   registerGuest,
   registerUser,
@@ -39,8 +40,8 @@ export async function registerThroughService(
  * A guest through the real service. Registrations are limited per client and
  * every test comes from the same address, so tests that need no account use these.
  */
-export function registerGuestThroughService(request: APIRequestContext): Promise<ServiceUser> {
-  return registerGuest(serviceApi(request));
+export async function registerGuestThroughService(request: APIRequestContext): Promise<ServiceUser> {
+  return (await registerGuest(serviceApi(request))).user;
 }
 
 /** The record as the session keeps it on the device: without its cars, and the token apart. */
@@ -64,7 +65,7 @@ export async function addCarThroughService(
   car: { make: string; model: string; fuelType: number; registration: string },
 ): Promise<number> {
   const api = serviceApi(request);
-  const created = await addCar(api, user, typedCarFields({ ...car, odometerUnit: 1 }));
+  const created = await addCar(api, callerOf(user), typedCarFields({ ...car, odometerUnit: 1 }));
   await api.payload(
     'carUpdate',
     { params: { carId: String(created.Id) }, body: { RegNumber: car.registration } },

@@ -1,4 +1,4 @@
-import { addLocation, locationFields, type LocationDraft } from '@motrova/testkit';
+import { addLocation, callerOf, locationFields, type LocationDraft } from '@motrova/testkit';
 import type { APIRequestContext } from '@playwright/test';
 import { serviceApi } from './accounts';
 
@@ -8,7 +8,7 @@ export async function addPlace(
   user: { Token: string },
   place: LocationDraft,
 ): Promise<number> {
-  return (await addLocation(serviceApi(request), user, locationFields(place))).Id;
+  return (await addLocation(serviceApi(request), callerOf(user), locationFields(place))).Id;
 }
 
 /** Two fuel stations in Reading, near the position the nearness journeys stand at. */

@@ -1,4 +1,4 @@
-import { addTrip, tripFields, type ApiClient } from '@motrova/testkit';
+import { addTrip, callerOf, tripFields, type ApiClient } from '@motrova/testkit';
 import type { CreateTripFields } from '@motrova/protocol';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { recordDialogs } from '../support/dialogs';
@@ -19,7 +19,7 @@ export async function logTrips(
 ): Promise<void> {
   const api: ApiClient = serviceApi(request);
   for (const trip of trips) {
-    await addTrip(api, user, tripFields(carId, { Timestamp: dayBefore(0), ...trip }));
+    await addTrip(api, callerOf(user), tripFields(carId, { Timestamp: dayBefore(0), ...trip }));
   }
 }
 

@@ -1,5 +1,6 @@
 import {
   addCar as addCarFor,
+  callerOf,
   registerGuest,
   registerUser,
   typedCarFields,
@@ -27,7 +28,7 @@ export const LEAF: NewCar = { make: 'Nissan', model: 'Leaf', fuelType: 6, batter
 export async function signIn(page: Page, request: APIRequestContext, guest = false): Promise<SignedInUser> {
   const api = serviceApi(request);
   const user = guest
-    ? await registerGuest(api)
+    ? (await registerGuest(api)).user
     : (
         await registerUser(api, {
           FirstName: 'Dana',
@@ -48,7 +49,7 @@ export async function signIn(page: Page, request: APIRequestContext, guest = fal
 
 /** Adds a car with typed names through the service and returns its id. */
 export async function addCar(request: APIRequestContext, user: SignedInUser, car: NewCar): Promise<number> {
-  return (await addCarFor(serviceApi(request), user, typedCarFields(car))).Id;
+  return (await addCarFor(serviceApi(request), callerOf(user), typedCarFields(car))).Id;
 }
 
 export async function carIds(request: APIRequestContext, user: SignedInUser): Promise<number[]> {

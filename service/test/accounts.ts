@@ -1,5 +1,5 @@
 import type { RegisterFields } from '@motrova/protocol';
-import { registerGuest as startGuest, registerUser as signUp } from '@motrova/testkit';
+import { registerGuest as startGuest, registerUser as signUp, type SignedIn } from '@motrova/testkit';
 import type { FastifyInstance } from 'fastify';
 import { apiClient } from './helpers';
 
@@ -12,14 +12,18 @@ export function nextAddress(): string {
 
 export { registrationFields as registration } from '@motrova/testkit';
 
-/** Registers a user and returns the record the app would store, with its token. */
-export async function registerUser(app: FastifyInstance, overrides: Partial<RegisterFields> = {}) {
-  const { user, fields } = await signUp(apiClient(app, { remoteAddress: nextAddress() }), overrides);
-  return { user, fields, token: user.Token, auth: { token: user.Token } };
+/** Registers a user through the service; `token` is there for tests of the token itself. */
+export async function registerUser(
+  app: FastifyInstance,
+  overrides: Partial<RegisterFields> = {},
+): Promise<SignedIn & { token: string }> {
+  const signedIn = await signUp(apiClient(app, { remoteAddress: nextAddress() }), overrides);
+  return { ...signedIn, token: signedIn.user.Token };
 }
 
+/** Starts a guest as the app does: the account fields sent empty. */
 export async function registerGuest(app: FastifyInstance) {
-  const user = await startGuest(apiClient(app, { remoteAddress: nextAddress() }), {
+  const guest = await startGuest(apiClient(app, { remoteAddress: nextAddress() }), {
     FirstName: '',
     LastName: '',
     Email: '',
@@ -28,5 +32,5 @@ export async function registerGuest(app: FastifyInstance) {
     FuelUnit: 'g',
     GallonsUnit: 'us',
   });
-  return { user, token: user.Token, auth: { token: user.Token } };
+  return { ...guest, token: guest.user.Token };
 }

@@ -1,10 +1,11 @@
+import { addCar } from '@motrova/testkit';
 import { REMINDER_INTERVAL_UNITS as UNITS } from '@motrova/protocol';
 import ICAL from 'ical.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
 import { addMonths } from '../src/core/calendar';
 import { nextDayAfter } from '../src/reminders/due-days';
-import { addCarForm, catalogueIds, createCar } from './cars';
+import { addCarForm, catalogueIds } from './cars';
 import { apiClient, SQLITE, startService, type TestService } from './helpers';
 import { registeredUser, timeForm } from './reminders';
 
@@ -63,7 +64,7 @@ describe('the reminder calendar, expanded by a standard expander', () => {
     const ids = await catalogueIds(api, owner.auth, 'Ford', 'Focus');
     // A car takes four reminders.
     for (let start = 0; start < SERIES.length; start += 4) {
-      const car = await createCar(api, owner.auth, addCarForm(ids));
+      const car = await addCar(api, owner.auth, addCarForm(ids));
       for (const series of SERIES.slice(start, start + 4)) {
         const body = timeForm({
           Title: series.title,

@@ -1,8 +1,9 @@
+import { addCar, addDriver } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
-import { addCarForm, catalogueIds, createCar } from './cars';
+import { addCarForm, catalogueIds } from './cars';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
-import { addDriver, odometerForm, registeredUser, timeForm } from './reminders';
+import { odometerForm, registeredUser, timeForm } from './reminders';
 
 describe.each(DATABASES)('the reminder calendar on $name', (target) => {
   const clock = new ManualClock('2031-06-01T09:00:00Z');
@@ -20,8 +21,8 @@ describe.each(DATABASES)('the reminder calendar on $name', (target) => {
     const owner = await registeredUser(service);
     const driver = await registeredUser(service, 'Dan');
     const ids = await catalogueIds(api, owner.auth, 'Ford', 'Focus');
-    const car = await createCar(api, owner.auth, addCarForm(ids));
-    await addDriver(service, car.Id, driver.user.Id);
+    const car = await addCar(api, owner.auth, addCarForm(ids));
+    await addDriver(api, owner.auth, car.Id, driver);
     const params = { carId: String(car.Id) };
     for (const body of [
       timeForm({
@@ -68,7 +69,7 @@ describe.each(DATABASES)('the reminder calendar on $name', (target) => {
   it("keeps its events' ids and stamps across fetches, ends every line with CRLF, and answers an unchanged feed with 304", async () => {
     const owner = await registeredUser(service);
     const ids = await catalogueIds(api, owner.auth, 'Ford', 'Focus');
-    const car = await createCar(api, owner.auth, addCarForm(ids));
+    const car = await addCar(api, owner.auth, addCarForm(ids));
     const params = { carId: String(car.Id) };
     await api.payload('reminderCreate', { params, body: timeForm({ Title: 'Service' }) }, owner.auth);
     expect(await api.payload('reminderCalendarStatus', {}, owner.auth)).toEqual({ Enabled: false });

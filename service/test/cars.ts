@@ -1,5 +1,5 @@
-import type { CarRecord, CreateCarFields } from '@motrova/protocol';
-import { addCar, type ApiClient, type Caller } from '@motrova/testkit';
+import type { CreateCarFields } from '@motrova/protocol';
+import type { ApiClient, Caller } from '@motrova/testkit';
 
 export async function catalogueIds(api: ApiClient, auth: Caller, makeName: string, modelName: string) {
   const makes = await api.payload('carMakes', {}, auth);
@@ -11,10 +11,10 @@ export async function catalogueIds(api: ApiClient, auth: Caller, makeName: strin
   return { makeId: String(make.Id), modelId: String(model.Id) };
 }
 
-/** The "Add Car" form as the app sends it: every field, empty where nothing was typed. */
+/** The "Add Car" form as the app sends it for a catalogue car: every field, empty where nothing was typed. */
 export function addCarForm(
   ids: { makeId: string; modelId: string },
-  overrides: Record<string, string> = {},
+  overrides: Partial<CreateCarFields> = {},
 ): CreateCarFields {
   return {
     MakeId: ids.makeId,
@@ -28,12 +28,4 @@ export function addCarForm(
     OdometerUnit: '1',
     ...overrides,
   };
-}
-
-export function createCar(
-  api: ApiClient,
-  auth: { token: string },
-  form: CreateCarFields,
-): Promise<CarRecord> {
-  return addCar(api, { Token: auth.token }, form);
 }

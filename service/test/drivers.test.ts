@@ -7,24 +7,27 @@ import {
   type RefusalReason,
 } from '@motrova/protocol';
 import {
+  addCar,
+  addDriver,
   addExpense,
+  type ApiClient,
+  type Caller,
+  callerOf,
   expenseFields,
   inviteDriver,
   linkIn,
   mailsTo,
   refusalBody,
-  shareCar,
   uniqueEmail,
   waitForMail,
-  type ApiClient,
 } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
 import { registerGuest, registerUser } from './accounts';
-import { addCarForm, catalogueIds, createCar } from './cars';
+import { addCarForm, catalogueIds } from './cars';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
 
-type Person = { Token: string; Email: string; Id: number };
+type Person = { Token: string; Email: string; Id: number; auth: Caller };
 
 describe.each(DATABASES)('drivers on $name', (target) => {
   let service: TestService;
@@ -34,30 +37,31 @@ describe.each(DATABASES)('drivers on $name', (target) => {
 
   const person = async (FirstName = 'Kim', LastName = 'Driver', Email = uniqueEmail('kim')) => {
     const { user } = await registerUser(service.app, { FirstName, LastName, Email });
-    return { ...user, Email } satisfies Person;
+    return { ...user, Email, auth: callerOf(user) } satisfies Person;
   };
   const carOf = async (owner: Person, registration = '') => {
-    const car = await createCar(api, { token: owner.Token }, addCarForm(ford));
+    const car = await addCar(api, owner.auth, addCarForm(ford));
     if (registration !== '')
       await api.payload(
         'carUpdate',
         { params: { carId: String(car.Id) }, body: { RegNumber: registration } },
-        { token: owner.Token },
+        owner.auth,
       );
     return car.Id;
   };
-  const as = (user: { Token: string }) => ({ token: user.Token });
+  const share = (owner: Person, carId: number, driver: Person) =>
+    addDriver(api, owner.auth, carId, { user: driver, auth: driver.auth });
   const invite = (owner: Person, carId: number, emailAddress: string) =>
-    api.call('driverAdd', { params: { carId: String(carId) }, body: { emailAddress } }, as(owner));
+    api.call('driverAdd', { params: { carId: String(carId) }, body: { emailAddress } }, owner.auth);
   const pending = (owner: Person, carId: number) =>
-    api.payload('driverInvitesPending', { params: { carId: String(carId) } }, as(owner));
-  const invitesOf = (user: Person): Promise<Invitation[]> => api.payload('driverInvites', {}, as(user));
+    api.payload('driverInvitesPending', { params: { carId: String(carId) } }, owner.auth);
+  const invitesOf = (user: Person): Promise<Invitation[]> => api.payload('driverInvites', {}, user.auth);
   const carGet = (user: Person, carId: number) =>
-    api.call('carGet', { params: { carId: String(carId) } }, as(user));
+    api.call('carGet', { params: { carId: String(carId) } }, user.auth);
   const car = async (user: Person, carId: number): Promise<CarRecord> =>
-    api.payload('carGet', { params: { carId: String(carId) } }, as(user));
+    api.payload('carGet', { params: { carId: String(carId) } }, user.auth);
   const carIdsOf = async (user: Person) =>
-    (await api.payload('userGet', {}, as(user))).Cars.map((entry) => entry.Id);
+    (await api.payload('userGet', {}, user.auth)).Cars.map((entry) => entry.Id);
   const outbox = () => service.settings.outboxDir;
   const refusal = (reason: RefusalReason) => ({ status: 200, body: refusalBody(reason) });
 
@@ -104,7 +108,7 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     const owner = await person('Pat', '');
     const carId = await carOf(owner);
     const invitee = await person();
-    await inviteDriver(api, owner, carId, invitee.Email);
+    await inviteDriver(api, owner.auth, carId, invitee.Email);
     expect(await invitesOf(invitee)).toEqual([
       { Id: expect.any(Number) as number, FromName: 'Pat', CarDescription: 'Ford Focus' },
     ]);
@@ -114,9 +118,9 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     const owner = await person();
     const carId = await carOf(owner);
     const driver = await person();
-    await shareCar(api, owner, carId, driver);
+    await share(owner, carId, driver);
     const invited = uniqueEmail('invited');
-    await inviteDriver(api, owner, carId, invited);
+    await inviteDriver(api, owner.auth, carId, invited);
     const stranger = await person();
 
     const cases: [string, Person, string, RefusalReason][] = [
@@ -135,7 +139,7 @@ describe.each(DATABASES)('drivers on $name', (target) => {
 
   it('lets no guest invite, and shows a guest no invitations', async () => {
     const guest = await registerGuest(service.app);
-    const guestPerson = { Token: guest.token, Email: '', Id: guest.user.Id };
+    const guestPerson = { Token: guest.token, Email: '', Id: guest.user.Id, auth: guest.auth };
     const carId = await carOf(guestPerson);
     expect(await invite(guestPerson, carId, uniqueEmail())).toEqual(refusal(DRIVER_MESSAGES.guestOwner));
     expect(await invitesOf(guestPerson)).toEqual([]);
@@ -144,15 +148,15 @@ describe.each(DATABASES)('drivers on $name', (target) => {
   it('keeps a car at four drivers and pending invitations together, the owner counted', async () => {
     const owner = await person();
     const carId = await carOf(owner);
-    await shareCar(api, owner, carId, await person());
-    await inviteDriver(api, owner, carId, uniqueEmail());
-    await inviteDriver(api, owner, carId, uniqueEmail());
+    await share(owner, carId, await person());
+    await inviteDriver(api, owner.auth, carId, uniqueEmail());
+    await inviteDriver(api, owner.auth, carId, uniqueEmail());
     expect(await invite(owner, carId, uniqueEmail())).toEqual(refusal(DRIVER_MESSAGES.maximum));
 
     // A cancelled invitation frees its place.
     const [first] = await pending(owner, carId);
-    await api.payload('driverCancel', { body: { id: String(first?.Id) } }, as(owner));
-    await shareCar(api, owner, carId, await person());
+    await api.payload('driverCancel', { body: { id: String(first?.Id) } }, owner.auth);
+    await share(owner, carId, await person());
     expect((await car(owner, carId)).Drivers).toHaveLength(3);
     expect(await invite(owner, carId, uniqueEmail())).toEqual(refusal(DRIVER_MESSAGES.maximum));
   });
@@ -177,7 +181,7 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     const carId = await carOf(owner);
     const again = uniqueEmail('again');
     for (const address of [again, uniqueEmail(), uniqueEmail()])
-      await inviteDriver(api, owner, carId, address);
+      await inviteDriver(api, owner.auth, carId, address);
     const before = await pending(owner, carId);
 
     expect((await invite(owner, carId, ` ${again.toUpperCase()}`)).body).toEqual({
@@ -194,15 +198,15 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     const owner = await person('Olive', 'Owner');
     const carId = await carOf(owner);
     const invitee = await person('Kim', 'Lee');
-    await inviteDriver(api, owner, carId, invitee.Email);
+    await inviteDriver(api, owner.auth, carId, invitee.Email);
     const [invitation] = await invitesOf(invitee);
     const id = String(invitation?.Id);
 
     const other = await person();
-    expect(await api.call('driverAccept', { body: { id } }, as(other))).toEqual(
+    expect(await api.call('driverAccept', { body: { id } }, other.auth)).toEqual(
       refusal(DRIVER_MESSAGES.invitationNotFound),
     );
-    expect(await api.call('driverAccept', { body: { id } }, as(invitee))).toEqual({
+    expect(await api.call('driverAccept', { body: { id } }, invitee.auth)).toEqual({
       status: 200,
       body: { Success: true, Message: null, Payload: null },
     });
@@ -214,7 +218,7 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     ]);
     expect(await invitesOf(invitee)).toEqual([]);
     expect(await pending(owner, carId)).toEqual([]);
-    expect(await api.call('driverAccept', { body: { id } }, as(invitee))).toEqual(
+    expect(await api.call('driverAccept', { body: { id } }, invitee.auth)).toEqual(
       refusal(DRIVER_MESSAGES.invitationNotFound),
     );
   });
@@ -223,13 +227,13 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     const owner = await person();
     const carId = await carOf(owner);
     const invitee = await person();
-    await inviteDriver(api, owner, carId, invitee.Email);
+    await inviteDriver(api, owner.auth, carId, invitee.Email);
     const id = String((await invitesOf(invitee))[0]?.Id);
 
-    expect(await api.call('driverIgnore', { body: { id } }, as(owner))).toEqual(
+    expect(await api.call('driverIgnore', { body: { id } }, owner.auth)).toEqual(
       refusal(DRIVER_MESSAGES.invitationNotFound),
     );
-    await api.payload('driverIgnore', { body: { id } }, as(invitee));
+    await api.payload('driverIgnore', { body: { id } }, invitee.auth);
     expect(await invitesOf(invitee)).toEqual([]);
     expect(await pending(owner, carId)).toEqual([]);
     expect(await carIdsOf(invitee)).toEqual([]);
@@ -240,9 +244,9 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     const owner = await person();
     const carId = await carOf(owner);
     const driver = await person();
-    await shareCar(api, owner, carId, driver);
+    await share(owner, carId, driver);
     const invitee = await person();
-    await inviteDriver(api, owner, carId, invitee.Email);
+    await inviteDriver(api, owner.auth, carId, invitee.Email);
     const id = String((await pending(owner, carId))[0]?.Id);
 
     const cases: [Person, RefusalReason][] = [
@@ -250,14 +254,14 @@ describe.each(DATABASES)('drivers on $name', (target) => {
       [invitee, DRIVER_MESSAGES.invitationNotFound],
     ];
     for (const [caller, message] of cases) {
-      expect(await api.call('driverCancel', { body: { id } }, as(caller))).toEqual(refusal(message));
+      expect(await api.call('driverCancel', { body: { id } }, caller.auth)).toEqual(refusal(message));
     }
-    expect(await api.call('driverInvitesPending', { params: { carId: String(carId) } }, as(driver))).toEqual(
+    expect(await api.call('driverInvitesPending', { params: { carId: String(carId) } }, driver.auth)).toEqual(
       refusal(DRIVER_MESSAGES.ownerOnly),
     );
-    await api.payload('driverCancel', { body: { id } }, as(owner));
+    await api.payload('driverCancel', { body: { id } }, owner.auth);
     expect(await invitesOf(invitee)).toEqual([]);
-    expect(await api.call('driverCancel', { body: { id } }, as(owner))).toEqual(
+    expect(await api.call('driverCancel', { body: { id } }, owner.auth)).toEqual(
       refusal(DRIVER_MESSAGES.invitationNotFound),
     );
   });
@@ -267,13 +271,13 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     const carId = await carOf(owner);
     const driver = await person();
     const other = await person();
-    await shareCar(api, owner, carId, driver);
-    await shareCar(api, owner, carId, other);
+    await share(owner, carId, driver);
+    await share(owner, carId, other);
     const remove = (caller: Person, driverId: number) =>
       api.call(
         'driverRemove',
         { params: { carId: String(carId) }, body: { driverId: String(driverId) } },
-        as(caller),
+        caller.auth,
       );
 
     const refusals: [string, Person, number, RefusalReason][] = [
@@ -285,11 +289,11 @@ describe.each(DATABASES)('drivers on $name', (target) => {
       expect(await remove(caller, driverId)).toEqual(refusal(message));
     }
 
-    const entered = await addExpense(api, driver, expenseFields(carId, { Timestamp: '2026-03-01' }));
+    const entered = await addExpense(api, driver.auth, expenseFields(carId, { Timestamp: '2026-03-01' }));
     expect((await remove(owner, driver.Id)).body.Success).toBe(true);
     expect(await carIdsOf(driver)).toEqual([]);
     // What they entered stays in the car's log.
-    const log = await api.payload('expenseList', { params: { carId: String(carId) }, query: {} }, as(owner));
+    const log = await api.payload('expenseList', { params: { carId: String(carId) }, query: {} }, owner.auth);
     expect(log.map((expense) => expense.Id)).toEqual([entered.Id]);
     expect(await carGet(driver, carId)).toEqual(refusal(CAR_MESSAGES.carNotFound));
     expect((await car(owner, carId)).Drivers.map((entry) => entry.Id)).toEqual([owner.Id, other.Id]);
@@ -301,9 +305,9 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     const owner = await person('Olive', 'Owner');
     const carId = await carOf(owner);
     const driver = await person('Kim', 'Lee');
-    await shareCar(api, owner, carId, driver);
+    await share(owner, carId, driver);
     const handOver = (caller: Person, ownerId: number) =>
-      api.call('carChangeOwner', { body: { ownerId: String(ownerId), carId: String(carId) } }, as(caller));
+      api.call('carChangeOwner', { body: { ownerId: String(ownerId), carId: String(carId) } }, caller.auth);
 
     const refusals: [string, Person, number, RefusalReason][] = [
       ['to oneself', owner, owner.Id, DRIVER_MESSAGES.alreadyOwner],
@@ -330,7 +334,7 @@ describe.each(DATABASES)('drivers on $name', (target) => {
     const removed = await api.call(
       'driverRemove',
       { params: { carId: String(carId) }, body: { driverId: String(owner.Id) } },
-      as(driver),
+      driver.auth,
     );
     expect(removed.body.Success).toBe(true);
     expect(await carIdsOf(owner)).toEqual([]);
@@ -348,6 +352,6 @@ describe.each(DATABASES)('drivers on $name', (target) => {
       driverAccept: '/driver/accept',
       carChangeOwner: '/car/changeowner',
     }[name];
-    expect((await api.post(path, fields, { token: user.Token })).body).toEqual(refusalBody(message));
+    expect((await api.post(path, fields, user.auth)).body).toEqual(refusalBody(message));
   });
 });

@@ -1,10 +1,11 @@
-import { refusalBody } from '@motrova/testkit';
+import { addCar, addDriver, addExpense, type Caller, expenseFields, refusalBody } from '@motrova/testkit';
 import {
   CAR_MESSAGES,
-  EXPENSE_MESSAGES,
-  type CarExpenseCategories,
   type CarRecord,
   type CategoryTotal,
+  type CreateCarFields,
+  EXPENSE_MESSAGES,
+  type ExpenseFields,
   type StatisticRecord,
 } from '@motrova/protocol';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -12,8 +13,7 @@ import { ManualClock } from '../src/clock';
 import { expenseReader } from '../src/expenses/reader';
 import { UnitOfWork } from '../src/db/unit-of-work';
 import { registerUser } from './accounts';
-import { addCarForm, catalogueIds, createCar } from './cars';
-import { addExpense, expenseForm, expensePage } from './expenses';
+import { addCarForm, catalogueIds } from './cars';
 import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
 
 const NOW = '2026-06-15T12:00:00.000Z';
@@ -29,23 +29,28 @@ describe.each(DATABASES)('expenses on $name', (target) => {
   /** A fresh car for each test, shared with `driver`. */
   let car: CarRecord;
 
-  const newCar = async (overrides: Record<string, string> = {}) => {
-    const created = await createCar(api, owner.auth, addCarForm(ids, overrides));
-    await service.database.db
-      .insertInto('car_driver')
-      .values({ car_id: created.Id, user_id: driver.user.Id, created_at: NOW })
-      .execute();
+  const newCar = async (overrides: Partial<CreateCarFields> = {}) => {
+    const created = await addCar(api, owner.auth, addCarForm(ids, overrides));
+    await addDriver(api, owner.auth, created.Id, driver);
     return created;
   };
-  const save = (fields: Record<string, string>, auth = owner.auth) => api.post('/car/expense', fields, auth);
+  const save = (fields: ExpenseFields, auth = owner.auth) => api.call('expenseSave', { body: fields }, auth);
   const odometerCurrent = async (carId = car.Id) =>
-    ((await api.get(`/car/get/${carId}`, owner.auth)).body.Payload as CarRecord).OdometerCurrent;
+    (await api.payload('carGet', { params: { carId: String(carId) } }, owner.auth)).OdometerCurrent;
   const categoriesOf = async (carId: number, auth = owner.auth) => {
-    const list = (await api.get('/car/expensecategories', auth)).body.Payload as CarExpenseCategories[];
+    const list = await api.payload('expenseCategories', {}, auth);
     return list.find((entry) => entry.CarId === carId)?.Categories;
   };
+  const expensePage = (auth: Caller, carId: number, query: { count?: string; offset?: string } = {}) =>
+    api.payload('expenseList', { params: { carId: String(carId) }, query }, auth);
   const totals = async (months: string, carId = car.Id) =>
-    (await api.post(`/car/expensebycategory/${carId}`, { version: '2', months }, owner.auth)).body;
+    (
+      await api.call(
+        'expenseTotalsByCategory',
+        { params: { carId: String(carId) }, body: { version: '2', months } },
+        owner.auth,
+      )
+    ).body;
 
   beforeAll(async () => {
     service = await startService(target, {}, { clock });
@@ -62,14 +67,18 @@ describe.each(DATABASES)('expenses on $name', (target) => {
   });
 
   it('adds an expense and returns its record', async () => {
-    const expense = await addExpense(api, owner.auth, car.Id, {
-      Category: '2',
-      Title: 'Brake pads',
-      Amount: '89,90',
-      Odometer: '12345.5',
-      Notes: 'Front axle',
-      Timestamp: '2026-06-15',
-    });
+    const expense = await addExpense(
+      api,
+      owner.auth,
+      expenseFields(car.Id, {
+        Category: '2',
+        Title: 'Brake pads',
+        Amount: '89,90',
+        Odometer: '12345.5',
+        Notes: 'Front axle',
+        Timestamp: '2026-06-15',
+      }),
+    );
     expect(expense).toEqual({
       Id: expense.Id,
       CarId: car.Id,
@@ -92,14 +101,22 @@ describe.each(DATABASES)('expenses on $name', (target) => {
     ['4', 'Insurance'],
     ['5', 'Cleaning'],
   ])('stores the built-in category %s as "%s"', async (code, name) => {
-    const expense = await addExpense(api, owner.auth, car.Id, { Category: code });
+    const expense = await addExpense(api, owner.auth, expenseFields(car.Id, { Category: code }));
     expect([expense.Category, expense.CategoryName]).toEqual([Number(code), name]);
   });
 
   it('makes an own category of a typed name once, whatever its case and surrounding spaces', async () => {
-    const first = await addExpense(api, owner.auth, car.Id, { Category: '0', ExpenseCategory: ' Parking ' });
+    const first = await addExpense(
+      api,
+      owner.auth,
+      expenseFields(car.Id, { Category: '0', ExpenseCategory: ' Parking ' }),
+    );
     expect([first.Category, first.CategoryName]).toEqual([0, 'Parking']);
-    const again = await addExpense(api, driver.auth, car.Id, { Category: '0', ExpenseCategory: 'PARKING' });
+    const again = await addExpense(
+      api,
+      driver.auth,
+      expenseFields(car.Id, { Category: '0', ExpenseCategory: 'PARKING' }),
+    );
     expect(again.CategoryName).toBe('Parking');
     const categories = await categoriesOf(car.Id);
     expect(categories?.map((category) => category.Name)).toEqual(['Parking']);
@@ -110,21 +127,25 @@ describe.each(DATABASES)('expenses on $name', (target) => {
   });
 
   it('takes a typed built-in name for the built-in category instead of making a second one', async () => {
-    const expense = await addExpense(api, owner.auth, car.Id, {
-      Category: '0',
-      ExpenseCategory: ' repairs ',
-    });
+    const expense = await addExpense(
+      api,
+      owner.auth,
+      expenseFields(car.Id, {
+        Category: '0',
+        ExpenseCategory: ' repairs ',
+      }),
+    );
     expect([expense.Category, expense.CategoryName]).toEqual([2, 'Repairs']);
     expect(await categoriesOf(car.Id)).toEqual([]);
   });
 
   it('uses an own category by its id, only on its own car', async () => {
-    await addExpense(api, owner.auth, car.Id, { Category: '0', ExpenseCategory: 'Tolls' });
+    await addExpense(api, owner.auth, expenseFields(car.Id, { Category: '0', ExpenseCategory: 'Tolls' }));
     const [tolls] = (await categoriesOf(car.Id)) ?? [];
-    const byId = await addExpense(api, owner.auth, car.Id, { Category: `Id:${tolls?.Id}` });
+    const byId = await addExpense(api, owner.auth, expenseFields(car.Id, { Category: `Id:${tolls?.Id}` }));
     expect([byId.Category, byId.CategoryName]).toEqual([0, 'Tolls']);
     const other = await newCar();
-    const { body } = await save(expenseForm(other.Id, { Category: `Id:${tolls?.Id}` }));
+    const { body } = await save(expenseFields(other.Id, { Category: `Id:${tolls?.Id}` }));
     expect(body).toEqual(refusalBody(EXPENSE_MESSAGES.categoryNotListed));
   });
 
@@ -139,7 +160,7 @@ describe.each(DATABASES)('expenses on $name', (target) => {
     ['Id:999999', '', EXPENSE_MESSAGES.categoryNotListed],
   ])('refuses the category "%s" (name "%s") and stores nothing', async (category, name, message) => {
     const before = await countRows(service, 'expense');
-    const { body } = await save(expenseForm(car.Id, { Category: category, ExpenseCategory: name }));
+    const { body } = await save(expenseFields(car.Id, { Category: category, ExpenseCategory: name }));
     expect(body).toEqual(refusalBody(message));
     expect(await countRows(service, 'expense')).toBe(before);
     expect(await categoriesOf(car.Id)).toEqual([]);
@@ -161,41 +182,49 @@ describe.each(DATABASES)('expenses on $name', (target) => {
     ['a car that does not exist', { Id: '999999' }, CAR_MESSAGES.carNotFound],
   ])('refuses %s and stores nothing', async (_, overrides, message) => {
     const before = await countRows(service, 'expense');
-    const { body } = await save(expenseForm(car.Id, overrides));
+    const { body } = await save(expenseFields(car.Id, overrides));
     expect(body).toEqual(refusalBody(message));
     expect(await countRows(service, 'expense')).toBe(before);
   });
 
   it('takes the limits themselves: a title of 50, notes of 500, a cost of 0, today in the service calendar', async () => {
-    const expense = await addExpense(api, owner.auth, car.Id, {
-      Title: 't'.repeat(50),
-      Notes: 'n'.repeat(500),
-      Amount: '0',
-      Timestamp: '2026-06-15',
-    });
+    const expense = await addExpense(
+      api,
+      owner.auth,
+      expenseFields(car.Id, {
+        Title: 't'.repeat(50),
+        Notes: 'n'.repeat(500),
+        Amount: '0',
+        Timestamp: '2026-06-15',
+      }),
+    );
     expect([expense.Title.length, expense.Notes.length, expense.Amount]).toEqual([50, 500, 0]);
   });
 
   it('lets the owner and drivers add, but only whoever entered an expense change or delete it', async () => {
-    const byDriver = await addExpense(api, driver.auth, car.Id, { Title: 'Car wash', Category: '5' });
-    const [listed] = await expensePage(api, owner.auth, car.Id);
+    const byDriver = await addExpense(
+      api,
+      driver.auth,
+      expenseFields(car.Id, { Title: 'Car wash', Category: '5' }),
+    );
+    const [listed] = await expensePage(owner.auth, car.Id);
     expect(listed).toMatchObject({ Id: byDriver.Id, User: 'Dan', CanEdit: false });
-    expect((await expensePage(api, driver.auth, car.Id))[0]?.CanEdit).toBe(true);
+    expect((await expensePage(driver.auth, car.Id))[0]?.CanEdit).toBe(true);
 
-    const change = expenseForm(car.Id, { ExpenseId: String(byDriver.Id), Title: 'Taken over' });
+    const change = expenseFields(car.Id, { ExpenseId: String(byDriver.Id), Title: 'Taken over' });
     expect((await save(change)).body).toEqual(refusalBody(EXPENSE_MESSAGES.notYours));
     expect((await api.post('/car/expensedelete', { entryId: byDriver.Id }, owner.auth)).body).toEqual(
       refusalBody(EXPENSE_MESSAGES.notYours),
     );
-    expect((await expensePage(api, owner.auth, car.Id))[0]?.Title).toBe('Car wash');
+    expect((await expensePage(owner.auth, car.Id))[0]?.Title).toBe('Car wash');
   });
 
   it('shows a stranger nothing of the car and its expenses', async () => {
-    const expense = await addExpense(api, owner.auth, car.Id);
+    const expense = await addExpense(api, owner.auth, expenseFields(car.Id));
     const notFound = refusalBody(CAR_MESSAGES.carNotFound);
     expect((await api.get(`/car/expenses/${car.Id}`, stranger.auth)).body).toEqual(notFound);
     expect((await api.get(`/statistics/expenses/?carId=${car.Id}`, stranger.auth)).body).toEqual(notFound);
-    expect((await save(expenseForm(car.Id), stranger.auth)).body).toEqual(notFound);
+    expect((await save(expenseFields(car.Id), stranger.auth)).body).toEqual(notFound);
     expect(
       (await api.post(`/car/expensebycategory/${car.Id}`, { version: '2', months: '' }, stranger.auth)).body,
     ).toEqual(notFound);
@@ -204,21 +233,25 @@ describe.each(DATABASES)('expenses on $name', (target) => {
       expenseNotFound,
     );
     expect(await categoriesOf(car.Id, stranger.auth)).toBeUndefined();
-    expect((await expensePage(api, owner.auth, car.Id)).length).toBe(1);
+    expect((await expensePage(owner.auth, car.Id)).length).toBe(1);
   });
 
   it('changes an expense, its category included, and keeps it on its car', async () => {
-    const expense = await addExpense(api, owner.auth, car.Id, { Odometer: '1000' });
-    const changed = await addExpense(api, owner.auth, car.Id, {
-      ExpenseId: String(expense.Id),
-      Category: '0',
-      ExpenseCategory: 'Tyres',
-      Title: 'Winter tyres',
-      Amount: '400',
-      Odometer: '',
-      Notes: 'Four of them',
-      Timestamp: '2026-05-02',
-    });
+    const expense = await addExpense(api, owner.auth, expenseFields(car.Id, { Odometer: '1000' }));
+    const changed = await addExpense(
+      api,
+      owner.auth,
+      expenseFields(car.Id, {
+        ExpenseId: String(expense.Id),
+        Category: '0',
+        ExpenseCategory: 'Tyres',
+        Title: 'Winter tyres',
+        Amount: '400',
+        Odometer: '',
+        Notes: 'Four of them',
+        Timestamp: '2026-05-02',
+      }),
+    );
     expect(changed).toMatchObject({
       Id: expense.Id,
       Category: 0,
@@ -230,34 +263,38 @@ describe.each(DATABASES)('expenses on $name', (target) => {
       Timestamp: '2026-05-02T00:00:00',
     });
     expect(await countRows(service, 'expense')).toBeGreaterThan(0);
-    expect((await expensePage(api, owner.auth, car.Id)).map((e) => e.Id)).toEqual([expense.Id]);
+    expect((await expensePage(owner.auth, car.Id)).map((e) => e.Id)).toEqual([expense.Id]);
 
     const other = await newCar();
-    const moved = await save(expenseForm(other.Id, { ExpenseId: String(expense.Id) }));
+    const moved = await save(expenseFields(other.Id, { ExpenseId: String(expense.Id) }));
     expect(moved.body).toEqual(refusalBody(EXPENSE_MESSAGES.expenseNotFound));
-    const missing = await save(expenseForm(car.Id, { ExpenseId: '999999' }));
+    const missing = await save(expenseFields(car.Id, { ExpenseId: '999999' }));
     expect(missing.body).toEqual(refusalBody(EXPENSE_MESSAGES.expenseNotFound));
   });
 
   it('deletes an expense of its own', async () => {
-    const expense = await addExpense(api, owner.auth, car.Id);
+    const expense = await addExpense(api, owner.auth, expenseFields(car.Id));
     expect((await api.post('/car/expensedelete', { entryId: expense.Id }, owner.auth)).body).toEqual({
       Success: true,
       Message: null,
       Payload: null,
     });
-    expect(await expensePage(api, owner.auth, car.Id)).toEqual([]);
+    expect(await expensePage(owner.auth, car.Id)).toEqual([]);
     const again = await api.post('/car/expensedelete', { entryId: expense.Id }, owner.auth);
     expect(again.body).toEqual(refusalBody(EXPENSE_MESSAGES.expenseNotFound));
   });
 
   it('keeps OdometerCurrent at the highest reading through adding, lowering and deleting', async () => {
-    const low = await addExpense(api, owner.auth, car.Id, { Odometer: '1000' });
+    const low = await addExpense(api, owner.auth, expenseFields(car.Id, { Odometer: '1000' }));
     expect(await odometerCurrent()).toBe(1000);
-    const high = await addExpense(api, driver.auth, car.Id, { Odometer: '1500' });
-    await addExpense(api, owner.auth, car.Id, { Odometer: '' });
+    const high = await addExpense(api, driver.auth, expenseFields(car.Id, { Odometer: '1500' }));
+    await addExpense(api, owner.auth, expenseFields(car.Id, { Odometer: '' }));
     expect(await odometerCurrent()).toBe(1500);
-    await addExpense(api, driver.auth, car.Id, { ExpenseId: String(high.Id), Odometer: '1200' });
+    await addExpense(
+      api,
+      driver.auth,
+      expenseFields(car.Id, { ExpenseId: String(high.Id), Odometer: '1200' }),
+    );
     expect(await odometerCurrent()).toBe(1200);
     await api.post('/car/expensedelete', { entryId: high.Id }, driver.auth);
     expect(await odometerCurrent()).toBe(1000);
@@ -268,16 +305,20 @@ describe.each(DATABASES)('expenses on $name', (target) => {
   it('pages the log newest first, 50 at a time by default', async () => {
     for (let day = 1; day <= 52; day += 1) {
       const date = new Date(Date.UTC(2026, 3, day)).toISOString().slice(0, 10);
-      await addExpense(api, owner.auth, car.Id, { Timestamp: date, Title: `Day ${day}` });
+      await addExpense(api, owner.auth, expenseFields(car.Id, { Timestamp: date, Title: `Day ${day}` }));
     }
     // Two on the last day: the later entered comes first.
-    await addExpense(api, owner.auth, car.Id, { Timestamp: '2026-05-22', Title: 'Later the same day' });
-    const first = await expensePage(api, owner.auth, car.Id, '?count=&offset=0');
+    await addExpense(
+      api,
+      owner.auth,
+      expenseFields(car.Id, { Timestamp: '2026-05-22', Title: 'Later the same day' }),
+    );
+    const first = await expensePage(owner.auth, car.Id, { count: '', offset: '0' });
     expect(first.length).toBe(50);
     expect(first.slice(0, 3).map((e) => e.Title)).toEqual(['Later the same day', 'Day 52', 'Day 51']);
-    const rest = await expensePage(api, owner.auth, car.Id, '?count=50&offset=50');
+    const rest = await expensePage(owner.auth, car.Id, { count: '50', offset: '50' });
     expect(rest.map((e) => e.Title)).toEqual(['Day 3', 'Day 2', 'Day 1']);
-    expect(await expensePage(api, owner.auth, car.Id, '?count=50&offset=53')).toEqual([]);
+    expect(await expensePage(owner.auth, car.Id, { count: '50', offset: '53' })).toEqual([]);
   });
 
   it.each([
@@ -302,7 +343,11 @@ describe.each(DATABASES)('expenses on $name', (target) => {
         ['2026-06-14', '0', 'parking', '7.5', '', owner],
       ];
       for (const [Timestamp, Category, ExpenseCategory, Amount, Odometer, user] of rows) {
-        await addExpense(api, user.auth, car.Id, { Timestamp, Category, ExpenseCategory, Amount, Odometer });
+        await addExpense(
+          api,
+          user.auth,
+          expenseFields(car.Id, { Timestamp, Category, ExpenseCategory, Amount, Odometer }),
+        );
       }
     }
 
@@ -333,12 +378,12 @@ describe.each(DATABASES)('expenses on $name', (target) => {
 
     it('names the distance in miles and leaves it out without two readings apart', async () => {
       car = await newCar({ OdometerUnit: '0' });
-      await addExpense(api, owner.auth, car.Id, { Odometer: '5000' });
+      await addExpense(api, owner.auth, expenseFields(car.Id, { Odometer: '5000' }));
       let names = (
         (await api.get(`/statistics/expenses/?carId=${car.Id}`, owner.auth)).body.Payload as StatisticRecord[]
       ).map((s) => s.Name);
       expect(names).not.toContain('Cost per Mile');
-      await addExpense(api, owner.auth, car.Id, { Odometer: '5100' });
+      await addExpense(api, owner.auth, expenseFields(car.Id, { Odometer: '5100' }));
       names = (
         (await api.get(`/statistics/expenses/?carId=${car.Id}`, owner.auth)).body.Payload as StatisticRecord[]
       ).map((s) => s.Name);
@@ -388,7 +433,7 @@ describe.each(DATABASES)('expenses on $name', (target) => {
     });
 
     it('answers an empty list for a range without expenses', async () => {
-      await addExpense(api, owner.auth, car.Id, { Timestamp: '2025-01-01' });
+      await addExpense(api, owner.auth, expenseFields(car.Id, { Timestamp: '2025-01-01' }));
       expect((await totals('12')).Payload).toEqual([]);
       expect((await totals('')).Payload).toEqual([
         { CategoryName: 'Servicing', Count: 1, TotalAmount: 120.5 },
@@ -397,8 +442,8 @@ describe.each(DATABASES)('expenses on $name', (target) => {
 
     it('starts the range the day after the same day months back, kept within a shorter month', async () => {
       clock.set('2026-05-31T12:00:00Z');
-      await addExpense(api, owner.auth, car.Id, { Timestamp: '2026-02-28', Amount: '1' });
-      await addExpense(api, owner.auth, car.Id, { Timestamp: '2026-03-01', Amount: '2' });
+      await addExpense(api, owner.auth, expenseFields(car.Id, { Timestamp: '2026-02-28', Amount: '1' }));
+      await addExpense(api, owner.auth, expenseFields(car.Id, { Timestamp: '2026-03-01', Amount: '2' }));
       expect((await totals('3')).Payload).toEqual([{ CategoryName: 'Servicing', Count: 1, TotalAmount: 2 }]);
     });
 
@@ -413,9 +458,21 @@ describe.each(DATABASES)('expenses on $name', (target) => {
   });
 
   it('gives other domains the cost within a window and the log in date order', async () => {
-    await addExpense(api, owner.auth, car.Id, { Timestamp: '2026-03-01', Amount: '10.1', Title: 'B' });
-    await addExpense(api, owner.auth, car.Id, { Timestamp: '2026-01-01', Amount: '20.2', Title: 'A' });
-    await addExpense(api, owner.auth, car.Id, { Timestamp: '2026-05-01', Amount: '30.3', Title: 'C' });
+    await addExpense(
+      api,
+      owner.auth,
+      expenseFields(car.Id, { Timestamp: '2026-03-01', Amount: '10.1', Title: 'B' }),
+    );
+    await addExpense(
+      api,
+      owner.auth,
+      expenseFields(car.Id, { Timestamp: '2026-01-01', Amount: '20.2', Title: 'A' }),
+    );
+    await addExpense(
+      api,
+      owner.auth,
+      expenseFields(car.Id, { Timestamp: '2026-05-01', Amount: '30.3', Title: 'C' }),
+    );
     const reader = expenseReader(new UnitOfWork(service.database.db));
     expect(await reader.totalCost(car.Id, {})).toBe(60.6);
     expect(await reader.totalCost(car.Id, { from: '2026-01-01', until: '2026-03-02' })).toBe(30.3);

@@ -1,9 +1,9 @@
-import { ACCESS_KEY } from '@motrova/testkit';
+import { ACCESS_KEY, addCar } from '@motrova/testkit';
 import fc from 'fast-check';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { nextAddress, registerUser } from './accounts';
-import { addCarForm, catalogueIds, createCar } from './cars';
+import { addCarForm, catalogueIds } from './cars';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
 import { hostileRequests, operationsOf, type OpenApiDocument, type Operation } from './hostile-requests';
 
@@ -39,7 +39,7 @@ describe.each(DATABASES)('hostile requests on $name', (target) => {
     service = await startService(target);
     const { auth, token } = await registerUser(service.app);
     const api = apiClient(service.app, { remoteAddress: nextAddress() });
-    const car = await createCar(api, auth, addCarForm(await catalogueIds(api, auth, 'Toyota', 'Corolla')));
+    const car = await addCar(api, auth, addCarForm(await catalogueIds(api, auth, 'Toyota', 'Corolla')));
     credentials = { accessKey: ACCESS_KEY, token, knownId: String(car.Id) };
     const document = await api.get('/openapi.json');
     operations = operationsOf(document.body as unknown as OpenApiDocument);

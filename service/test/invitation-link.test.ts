@@ -1,12 +1,13 @@
 import { DRIVER_MESSAGES, MESSAGES } from '@motrova/protocol';
 import {
   addCar,
+  type ApiClient,
+  callerOf,
   inviteDriver,
   linkIn,
   typedCarFields,
   uniqueEmail,
   waitForMail,
-  type ApiClient,
 } from '@motrova/testkit';
 import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -34,12 +35,12 @@ describe.each(DATABASES)('invitations bound to accounts on $name', (target) => {
       Password: 'secret-pass',
       PasswordConfirm: 'secret-pass',
     });
-    return { ...user, Email, auth: { token: user.Token } };
+    return { ...user, Email, auth: callerOf(user) };
   };
   type Person = Awaited<ReturnType<typeof person>>;
   async function ownerWithCar() {
     const owner = await person(uniqueEmail('owner'), 'Olive');
-    const car = await addCar(api, owner, typedCarFields({ make: 'Ford', model: 'Ka', fuelType: 0 }));
+    const car = await addCar(api, owner.auth, typedCarFields({ make: 'Ford', model: 'Ka', fuelType: 0 }));
     return { owner, carId: car.Id };
   }
   const invitesOf = (user: Person) => api.payload('driverInvites', {}, user.auth);
@@ -71,7 +72,7 @@ describe.each(DATABASES)('invitations bound to accounts on $name', (target) => {
   it('an address with no account at sending: its later holder may ignore it, but only the link accepts', async () => {
     const { owner, carId } = await ownerWithCar();
     const address = uniqueEmail('nobody-yet');
-    await inviteDriver(api, owner, carId, address);
+    await inviteDriver(api, owner.auth, carId, address);
     const link = await linkTo(address);
 
     // Someone who signs up with the address later sees the invitation, and cannot take the car by it.
@@ -111,7 +112,7 @@ describe.each(DATABASES)('invitations bound to accounts on $name', (target) => {
     const { owner, carId } = await ownerWithCar();
     const address = uniqueEmail('holder');
     const holder = await person(address);
-    await inviteDriver(api, owner, carId, address);
+    await inviteDriver(api, owner.auth, carId, address);
     const link = await linkTo(address);
 
     // The holder moves to another address; a newcomer takes the old one.
@@ -136,13 +137,13 @@ describe.each(DATABASES)('invitations bound to accounts on $name', (target) => {
   it('the page tells a wrong password, and a newer e-mail of the invitation ends the older link', async () => {
     const { owner, carId } = await ownerWithCar();
     const invitee = await person();
-    await inviteDriver(api, owner, carId, invitee.Email);
+    await inviteDriver(api, owner.auth, carId, invitee.Email);
     const first = await linkTo(invitee.Email);
     const wrong = await logIn(first, invitee, 'not the password');
     expect(wrong.statusCode).toBe(200);
     expect(pageText(wrong.body)).toContain(MESSAGES.wrongSignIn.Message);
 
-    await inviteDriver(api, owner, carId, invitee.Email);
+    await inviteDriver(api, owner.auth, carId, invitee.Email);
     await expect.poll(() => linkTo(invitee.Email)).not.toBe(first);
     const second = await linkTo(invitee.Email);
     expect((await logIn(first, invitee)).statusCode).toBe(410);
@@ -153,7 +154,7 @@ describe.each(DATABASES)('invitations bound to accounts on $name', (target) => {
   it('lets the later holder of an address ignore an invitation sent to no account', async () => {
     const { owner, carId } = await ownerWithCar();
     const address = uniqueEmail('later');
-    await inviteDriver(api, owner, carId, address);
+    await inviteDriver(api, owner.auth, carId, address);
     const later = await person(address);
     const [invitation] = await invitesOf(later);
     expect(await answer(later, 'driverIgnore', invitation?.Id ?? 0)).toEqual(success);
@@ -168,7 +169,7 @@ describe.each(DATABASES)('invitations bound to accounts on $name', (target) => {
     const changed = await person();
     const laterAddress = uniqueEmail('later');
     for (const address of [before.Email, changed.Email, laterAddress])
-      await inviteDriver(api, owner, carId, address);
+      await inviteDriver(api, owner.auth, carId, address);
     await person(laterAddress);
     // As such invitations were stored: for no account. One account has changed since it was invited.
     const db = service.database.db;

@@ -1,4 +1,4 @@
-import { refusalBody } from '@motrova/testkit';
+import { addCar, addDriver, refusalBody } from '@motrova/testkit';
 import {
   CAR_MESSAGES,
   LOCATION_MESSAGES,
@@ -9,7 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
 import type { LocationUsageSource, LocationUse } from '../src/locations/usage';
 import { registerUser } from './accounts';
-import { addCarForm, catalogueIds, createCar } from './cars';
+import { addCarForm, catalogueIds } from './cars';
 import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
 
 type User = Awaited<ReturnType<typeof registerUser>>;
@@ -94,17 +94,13 @@ describe.each(DATABASES)('locations on $name', (target) => {
     owner = await registerUser(service.app, { FirstName: 'Olive' });
     driver = await registerUser(service.app, { FirstName: 'Dan' });
     stranger = await registerUser(service.app, { FirstName: 'Sam' });
-    const car = await createCar(
+    const car = await addCar(
       api,
       owner.auth,
       addCarForm(await catalogueIds(api, owner.auth, 'Ford', 'Focus')),
     );
     carId = car.Id;
-    // Invitations arrive with the drivers' log; the fixture adds the driver directly.
-    await service.database.db
-      .insertInto('car_driver')
-      .values({ car_id: carId, user_id: driver.user.Id, created_at: clock.now().toISOString() })
-      .execute();
+    await addDriver(api, owner.auth, carId, driver);
   });
   afterAll(() => service.close());
   beforeEach(async () => {

@@ -24,7 +24,7 @@ describe.each(DATABASES)('the mail outbox on $name', (target) => {
     const api = apiClient(service.app, { remoteAddress: nextAddress() });
     const owner = await registerUser(service.app);
     const users = [owner, ...(await Promise.all([1, 2, 3, 4, 5].map(() => registerUser(service.app))))];
-    const car = await addCar(api, owner.user, typedCarFields({ make: 'Skoda', model: 'Fabia', fuelType: 0 }));
+    const car = await addCar(api, owner.auth, typedCarFields({ make: 'Skoda', model: 'Fabia', fuelType: 0 }));
     const exported = await api.payload('exportCreate', {}, owner.auth);
     const resetOf = (email: string) =>
       apiClient(service.app, { remoteAddress: nextAddress() }).call('userResetPassword', { body: { email } });

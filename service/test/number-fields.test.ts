@@ -1,10 +1,9 @@
 import { EXPENSE_MESSAGES, NUMBER_MESSAGES, TRIP_MESSAGES, type FuelEntryRecord } from '@motrova/protocol';
-import { refusalBody } from '@motrova/testkit';
+import { addCar, fillUpFields, refusalBody } from '@motrova/testkit';
 import { expenseFields, tripFields } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registerUser } from './accounts';
-import { addCarForm, catalogueIds, createCar } from './cars';
-import { fillUpForm } from './fuel/fixture';
+import { addCarForm, catalogueIds } from './cars';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
 
 // Every log reads its numbers by one grammar: a point or a lone comma for decimals, spaces around.
@@ -23,12 +22,12 @@ describe.each(DATABASES)('number fields on $name', (target) => {
     api = apiClient(service.app);
     const person = await registerUser(service.app);
     auth = person.auth;
-    carId = (await createCar(api, auth, addCarForm(await catalogueIds(api, auth, 'Ford', 'Focus')))).Id;
+    carId = (await addCar(api, auth, addCarForm(await catalogueIds(api, auth, 'Ford', 'Focus')))).Id;
   });
   afterAll(() => service.close());
 
   const fuel = (text: string, odometer: number) =>
-    api.post('/car/fuel', fillUpForm(carId, { Litres: text, Odometer: String(odometer) }), auth);
+    api.post('/car/fuel', fillUpFields(carId, { Litres: text, Odometer: String(odometer) }), auth);
   const trip = (text: string) =>
     api.call('tripCreate', { body: tripFields(carId, { Distance: text }) }, auth);
   const expense = (text: string) =>

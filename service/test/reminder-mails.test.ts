@@ -1,5 +1,5 @@
 import type { CreateReminderFields } from '@motrova/protocol';
-import { addExpense, expenseFields, waitForMail } from '@motrova/testkit';
+import { addCar, addDriver, addExpense, expenseFields, waitForMail } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
 import { ManualClock } from '../src/clock';
@@ -8,10 +8,9 @@ import { UnitOfWork } from '../src/db/unit-of-work';
 import type { Mailer } from '../src/mail/mailer';
 import { VehicleRepository } from '../src/vehicles/repository';
 import { VehicleService } from '../src/vehicles/service';
-import { addCarForm, catalogueIds, createCar } from './cars';
-import { apiClient, DATABASES, startService, type TestService } from './helpers';
+import { addCarForm, catalogueIds } from './cars';
+import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
 import {
-  addDriver,
   combinedForm,
   odometerForm,
   recordingLog,
@@ -35,7 +34,7 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
 
   async function carWith(form: CreateReminderFields, firstName = 'Olive') {
     const owner = await registeredUser(service, firstName);
-    const car = await createCar(api, owner.auth, addCarForm(ids));
+    const car = await addCar(api, owner.auth, addCarForm(ids));
     const created = await api.call(
       'reminderCreate',
       { params: { carId: String(car.Id) }, body: form },
@@ -119,7 +118,7 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
 
   it('mails an odometer reminder reached by a reading of another log (an expense)', async () => {
     const { owner, car, mails } = await carWith(odometerForm({ Title: 'Tyres' }));
-    await addExpense(api, owner.user, expenseFields(car.Id, { Odometer: '15200' }));
+    await addExpense(api, owner.auth, expenseFields(car.Id, { Odometer: '15200' }));
     await run();
     expect(mails()).toHaveLength(1);
     expect(mails()[0]?.text).toContain('The odometer has reached 15,200 kilometres');
@@ -177,8 +176,10 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
       const { owner, car, mails } = await carWith(odometerForm(allDrivers ? { AllDrivers: 'true' } : {}));
       const keen = await registeredUser(service, 'Keen');
       const quiet = await registeredUser(service, 'Quiet');
-      await addDriver(service, car.Id, keen.user.Id);
-      await addDriver(service, car.Id, quiet.user.Id);
+      await addDriver(api, owner.auth, car.Id, keen);
+      await addDriver(api, owner.auth, car.Id, quiet);
+      // The invitations are mailed by the service's own sender; let it finish before this run's.
+      await expect.poll(() => countRows(service, 'mail_outbox')).toBe(0);
       await setReminderEmails(service, quiet.user.Id, false);
       await setReminderEmails(service, owner.user.Id, ownerOn);
       await vehicles.keepOdometer(car.Id, { now: 15000 });

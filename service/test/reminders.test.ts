@@ -4,19 +4,19 @@ import {
   type CreateReminderFields,
   type RefusalReason,
 } from '@motrova/protocol';
-import { refusalBody } from '@motrova/testkit';
+import { addCar, addDriver, refusalBody } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registerGuest } from './accounts';
-import { addCarForm, catalogueIds, createCar } from './cars';
+import { addCarForm, catalogueIds } from './cars';
 import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
-import { addDriver, combinedForm, odometerForm, registeredUser, reminderForm, timeForm } from './reminders';
+import { combinedForm, odometerForm, registeredUser, reminderForm, timeForm } from './reminders';
 
 describe.each(DATABASES)('reminders on $name', (target) => {
   let service: TestService;
   let api: ReturnType<typeof apiClient>;
   let owner: Awaited<ReturnType<typeof registeredUser>>;
   let ids: { makeId: string; modelId: string };
-  const newCar = async (who = owner) => createCar(api, who.auth, addCarForm(ids));
+  const newCar = async (who = owner) => addCar(api, who.auth, addCarForm(ids));
   const create = (carId: number, body: CreateReminderFields, who = owner) =>
     api.call('reminderCreate', { params: { carId: String(carId) }, body }, who.auth);
   const list = (carId: number, who = owner) =>
@@ -165,7 +165,7 @@ describe.each(DATABASES)('reminders on $name', (target) => {
     const [reminder] = (await list(car.Id)).body.Payload ?? [];
     const driver = await registeredUser(service, 'Dan');
     const stranger = await registeredUser(service, 'Sam');
-    await addDriver(service, car.Id, driver.user.Id);
+    await addDriver(api, owner.auth, car.Id, driver);
 
     expect((await list(car.Id, driver)).body.Payload).toHaveLength(1);
     expect((await create(car.Id, timeForm(), driver)).body).toEqual(refusalBody(REMINDER_MESSAGES.ownerOnly));
@@ -184,7 +184,7 @@ describe.each(DATABASES)('reminders on $name', (target) => {
 
   it('refuses guests, who have no e-mail address to send to', async () => {
     const guest = await registerGuest(service.app);
-    const car = await createCar(api, guest.auth, addCarForm(ids));
+    const car = await addCar(api, guest.auth, addCarForm(ids));
     const refusal = refusalBody(REMINDER_MESSAGES.guest);
     expect((await api.call('reminderList', { params: { carId: String(car.Id) } }, guest.auth)).body).toEqual(
       refusal,

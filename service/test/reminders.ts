@@ -75,14 +75,6 @@ export function schedulerFor(
   };
 }
 
-/** Drivers join by invitation; here a fixture adds one directly. */
-export async function addDriver(service: TestService, carId: number, userId: number): Promise<void> {
-  await service.database.db
-    .insertInto('car_driver')
-    .values({ car_id: carId, user_id: userId, created_at: new Date().toISOString() })
-    .execute();
-}
-
 export async function setReminderEmails(service: TestService, userId: number, on: boolean): Promise<void> {
   await service.database.db
     .updateTable('user_account')

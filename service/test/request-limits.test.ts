@@ -104,8 +104,8 @@ describe.each(DATABASES)('request limits on $name', (target) => {
   describe('import uploads', () => {
     let api: ApiClient;
     async function ownerCode() {
-      const { user, auth } = await registerUser(service.app);
-      const car = await addCar(api, user, typedCarFields({ make: 'Skoda', model: 'Fabia', fuelType: 0 }));
+      const { auth } = await registerUser(service.app);
+      const car = await addCar(api, auth, typedCarFields({ make: 'Skoda', model: 'Fabia', fuelType: 0 }));
       return (await api.payload('importCode', { query: { carId: String(car.Id) } }, auth)).Code;
     }
     beforeAll(() => {

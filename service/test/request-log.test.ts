@@ -133,8 +133,8 @@ describe.each<{ level: string; env: Record<string, string> }>([
 
   it('never reach the log, whether the request succeeds or fails', async () => {
     const api = apiClient(service.app, { remoteAddress: nextAddress() });
-    const { user, auth } = await registerUser(service.app);
-    const car = await addCar(api, user, typedCarFields({ make: 'Skoda', model: 'Fabia', fuelType: 0 }));
+    const { auth } = await registerUser(service.app);
+    const car = await addCar(api, auth, typedCarFields({ make: 'Skoda', model: 'Fabia', fuelType: 0 }));
     const calendar = new URL((await api.payload('reminderCalendarAddress', {}, auth)).Address).pathname;
     const download = new URL((await api.payload('exportCreate', {}, auth)).Url).pathname;
     const { Code } = await api.payload('importCode', { query: { carId: String(car.Id) } }, auth);

@@ -79,15 +79,13 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
   });
 
   it('takes an import code from one process on the import page of the other', async () => {
-    const { user } = await registerUser(pair.apiOf(0));
+    const { auth } = await registerUser(pair.apiOf(0));
     const car = await addCar(
       pair.apiOf(0),
-      user,
+      auth,
       typedCarFields({ make: 'Skoda', model: 'Fabia', fuelType: 0 }),
     );
-    const { Code } = await pair
-      .apiOf(0)
-      .payload('importCode', { query: { carId: String(car.Id) } }, { token: user.Token });
+    const { Code } = await pair.apiOf(0).payload('importCode', { query: { carId: String(car.Id) } }, auth);
     // One call went to the first process above, so the upload's turn is the second's.
     const uploaded = await uploadThrough(
       pair,
@@ -99,8 +97,8 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
   });
 
   it('downloads an export made on one process from the other', async () => {
-    const { user } = await registerUser(pair.apiOf(0));
-    const exported = await pair.apiOf(0).payload('exportCreate', {}, { token: user.Token });
+    const { auth } = await registerUser(pair.apiOf(0));
+    const exported = await pair.apiOf(0).payload('exportCreate', {}, auth);
     const other = pair.processes[1]?.url ?? '';
     const download = await fetch(`${other}${new URL(exported.Url).pathname}`);
     expect(download.status).toBe(200);
@@ -110,9 +108,8 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
   });
 
   it('e-mails a reminder that fell due once, however many processes look for it', async () => {
-    const { user, fields } = await registerUser(pair.apiOf(0));
-    const auth = { token: user.Token };
-    const car = await addCar(pair.apiOf(1), user, typedCarFields({ make: 'Kia', model: 'Rio', fuelType: 0 }));
+    const { auth, fields } = await registerUser(pair.apiOf(0));
+    const car = await addCar(pair.apiOf(1), auth, typedCarFields({ make: 'Kia', model: 'Rio', fuelType: 0 }));
     await pair.api().payload(
       'reminderCreate',
       {
@@ -127,7 +124,7 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
       },
       auth,
     );
-    await addExpense(pair.api(), user, expenseFields(car.Id, { Odometer: '15000' }));
+    await addExpense(pair.api(), auth, expenseFields(car.Id, { Odometer: '15000' }));
     // Two more processes start together, and each looks for due reminders as it starts.
     const more = await Promise.all(
       [0, 1].map(() =>
@@ -149,13 +146,13 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
   }, 60_000);
 
   it('refuses a revoked session on both at once', async () => {
-    const { user, fields } = await registerUser(pair.apiOf(0));
+    const { auth, fields } = await registerUser(pair.apiOf(0));
     const other = await pair
       .apiOf(0)
       .payload('userAuthenticate', { body: { Email: fields.Email, Password: fields.Password } });
     // Both processes have just looked the other session up, and would remember it.
     for (const index of [0, 1]) {
-      expect((await pair.apiOf(index).call('userGet', {}, { token: other.Token })).status).toBe(200);
+      expect((await pair.apiOf(index).call('userGet', {}, { token: other.Token ?? '' })).status).toBe(200);
     }
     await pair.apiOf(0).payload(
       'userChangePassword',
@@ -166,15 +163,18 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
           NewPasswordConfirm: 'another secret',
         },
       },
-      { token: user.Token },
+      auth,
     );
     // The other process hears of it from the database within moments, not after its cache's 5 seconds.
     for (const index of [1, 0]) {
       await expect
-        .poll(async () => (await pair.apiOf(index).call('userGet', {}, { token: other.Token })).status, {
-          timeout: 1000,
-          interval: 20,
-        })
+        .poll(
+          async () => (await pair.apiOf(index).call('userGet', {}, { token: other.Token ?? '' })).status,
+          {
+            timeout: 1000,
+            interval: 20,
+          },
+        )
         .toBe(401);
     }
   });

@@ -23,8 +23,8 @@ describe.each(DATABASES)('expenses in export and import on $name', (target) => {
 
   async function ownerWithTwoCars() {
     const { user, auth } = await registerUser(service.app);
-    const from = await addCar(api, user, typedCarFields({ make: 'Skoda', model: 'Octavia', fuelType: 1 }));
-    const into = await addCar(api, user, typedCarFields({ make: 'Fiat', model: 'Panda', fuelType: 0 }));
+    const from = await addCar(api, auth, typedCarFields({ make: 'Skoda', model: 'Octavia', fuelType: 1 }));
+    const into = await addCar(api, auth, typedCarFields({ make: 'Fiat', model: 'Panda', fuelType: 0 }));
     return { user, auth, from, into };
   }
   const log = (auth: { token: string }, carId: number) =>
@@ -37,11 +37,11 @@ describe.each(DATABASES)('expenses in export and import on $name', (target) => {
   });
 
   it('re-imports an export into another car with the same log and figures, and skips what it has', async () => {
-    const { user, auth, from, into } = await ownerWithTwoCars();
-    await addExpense(api, user, expenseFields(from.Id, { Timestamp: '2026-01-10', Odometer: '15000' }));
+    const { auth, from, into } = await ownerWithTwoCars();
+    await addExpense(api, auth, expenseFields(from.Id, { Timestamp: '2026-01-10', Odometer: '15000' }));
     await addExpense(
       api,
-      user,
+      auth,
       expenseFields(from.Id, {
         Timestamp: '2026-02-01',
         Category: '0',
@@ -53,7 +53,7 @@ describe.each(DATABASES)('expenses in export and import on $name', (target) => {
     );
     await addExpense(
       api,
-      user,
+      auth,
       expenseFields(from.Id, { Timestamp: '2026-03-05', Category: '3', Title: 'Road tax', Amount: '150' }),
     );
 

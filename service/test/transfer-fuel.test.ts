@@ -29,8 +29,8 @@ describe.each(DATABASES)('fuel entries in export and import on $name', (target) 
 
   async function ownerWithTwoCars() {
     const { user, auth } = await registerUser(service.app);
-    const from = await addCar(api, user, typedCarFields({ make: 'Skoda', model: 'Octavia', fuelType: 0 }));
-    const into = await addCar(api, user, typedCarFields({ make: 'Fiat', model: 'Panda', fuelType: 0 }));
+    const from = await addCar(api, auth, typedCarFields({ make: 'Skoda', model: 'Octavia', fuelType: 0 }));
+    const into = await addCar(api, auth, typedCarFields({ make: 'Fiat', model: 'Panda', fuelType: 0 }));
     return { user, auth, from, into };
   }
   const log = (auth: { token: string }, carId: number) =>
@@ -43,8 +43,8 @@ describe.each(DATABASES)('fuel entries in export and import on $name', (target) 
   });
 
   it('re-imports an export into another car with the same log and figures, and skips what it has', async () => {
-    const { user, auth, from, into } = await ownerWithTwoCars();
-    const station = await addLocation(api, user, locationFields({ Name: 'Corner Garage' }));
+    const { auth, from, into } = await ownerWithTwoCars();
+    const station = await addLocation(api, auth, locationFields({ Name: 'Corner Garage' }));
     for (const entry of [
       fillUp(from.Id, { Timestamp: '2026-01-01', Odometer: '10000', Litres: '40', PricePerUnit: '1.5' }),
       fillUp(from.Id, {
@@ -89,9 +89,9 @@ describe.each(DATABASES)('fuel entries in export and import on $name', (target) 
   });
 
   it('works out the figures of rows added among entries the car has as if each had been typed', async () => {
-    const { user, auth } = await registerUser(service.app);
+    const { auth } = await registerUser(service.app);
     const hybrid = typedCarFields({ make: 'Toyota', model: 'Prius', fuelType: 5 });
-    const [typed, mixed] = [await addCar(api, user, hybrid), await addCar(api, user, hybrid)];
+    const [typed, mixed] = [await addCar(api, auth, hybrid), await addCar(api, auth, hybrid)];
     const charge = (carId: number, fields: Partial<CreateFuelFields>) =>
       fillUp(carId, { IsCharge: 'true', kWh: '8', PricePerUnit: '0.3', ...fields });
     const entries = (carId: number) => [

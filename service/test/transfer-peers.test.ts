@@ -72,6 +72,14 @@ const FILES: {
     skipped: ['6 Tankart 0 is not a full (1), partial (2) or first (3) fuelling.'],
   },
   {
+    file: 'spritmonitor-costs.csv',
+    format: 'Spritmonitor export',
+    fuel: 0,
+    expenses: 4,
+    trips: 0,
+    skipped: [],
+  },
+  {
     file: 'lubelogger-gassample.csv',
     format: 'LubeLogger export',
     fuel: 2,
@@ -148,7 +156,7 @@ describe.each(DATABASES)("other apps' files on $name", (target) => {
     const { user, auth } = await registerUser(service.app);
     const car = await addCar(
       api,
-      user,
+      auth,
       typedCarFields({ make: 'Fiat', model: 'Panda', fuelType: 0, odometerUnit }),
     );
     return { user, auth, car };
@@ -245,6 +253,36 @@ describe.each(DATABASES)("other apps' files on $name", (target) => {
       Notes: 'Regen\nMeldung "DPF-Reinigen"',
       PriceTotal: 43.31,
     });
+  });
+
+  it("reads Spritmonitor's German costs export into expenses with our categories", async () => {
+    const { auth, car } = await ownerWithCar();
+    const { preview } = await importFile(service.app, api, auth, car.Id, fixture('spritmonitor-costs.csv'));
+    expect(preview).toContain('Currency of the file: EUR');
+    const { expenses } = await logs(auth, car.Id);
+    expect(
+      expenses.map(({ Timestamp, CategoryName, Title, Amount, Odometer }) => ({
+        day: Timestamp.slice(0, 10),
+        CategoryName,
+        Title,
+        Amount,
+        Odometer,
+      })),
+    ).toEqual([
+      { day: '2016-03-12', CategoryName: 'Servicing', Title: 'Wartung', Amount: 249.9, Odometer: 27010 },
+      { day: '2016-01-02', CategoryName: 'Insurance', Title: 'Versicherung', Amount: 412, Odometer: 26500 },
+      { day: '2015-12-15', CategoryName: 'Reifen', Title: 'Reifen', Amount: 89.5, Odometer: null },
+      {
+        day: '2015-11-30',
+        CategoryName: 'Parkgebühren',
+        Title: 'Parkgebühren',
+        Amount: 4.5,
+        Odometer: 26100,
+      },
+    ]);
+    expect(expenses[1]?.Notes).toBe('Haftpflicht\nund "Teilkasko"');
+    const carRecord = await api.payload('carGet', { params: { carId: String(car.Id) } }, auth);
+    expect(carRecord.OdometerCurrent).toBe(27010);
   });
 
   it('reads decimal commas: Drivvo in Portuguese, and our own file with semicolons', async () => {

@@ -35,10 +35,10 @@ describe.each(DATABASES)('trips in export and import on $name', (target) => {
 
   async function ownerWithTwoCars() {
     const { user, auth } = await registerUser(service.app);
-    const from = await addCar(api, user, typedCarFields({ make: 'Skoda', model: 'Octavia', fuelType: 1 }));
-    const into = await addCar(api, user, typedCarFields({ make: 'Fiat', model: 'Panda', fuelType: 0 }));
+    const from = await addCar(api, auth, typedCarFields({ make: 'Skoda', model: 'Octavia', fuelType: 1 }));
+    const into = await addCar(api, auth, typedCarFields({ make: 'Fiat', model: 'Panda', fuelType: 0 }));
     const place = async (name: string) =>
-      String((await addLocation(api, user, locationFields({ Name: name }))).Id);
+      String((await addLocation(api, auth, locationFields({ Name: name }))).Id);
     return { user, auth, from, into, home: await place('Home'), office: await place('Office') };
   }
   const log = (auth: { token: string }, carId: number) =>
@@ -49,10 +49,10 @@ describe.each(DATABASES)('trips in export and import on $name', (target) => {
     api.payload('tripStatistics', { query: { carId: String(carId) } }, auth);
 
   it('re-imports an export into another car with the same trips and figures, and skips what it has', async () => {
-    const { user, auth, from, into, home, office } = await ownerWithTwoCars();
+    const { auth, from, into, home, office } = await ownerWithTwoCars();
     await addTrip(
       api,
-      user,
+      auth,
       tripFields(from.Id, {
         Timestamp: '2026-01-10',
         Odometer: '15000',
@@ -63,12 +63,12 @@ describe.each(DATABASES)('trips in export and import on $name', (target) => {
     // The way back: the same day, category and distance, only the places differ.
     await addTrip(
       api,
-      user,
+      auth,
       tripFields(from.Id, { Timestamp: '2026-01-10', OriginId: office, DestinationId: home }),
     );
     await addTrip(
       api,
-      user,
+      auth,
       tripFields(from.Id, {
         Timestamp: '2026-02-01',
         CategoryName: 'Holiday',

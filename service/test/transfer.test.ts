@@ -30,7 +30,7 @@ describe.each(DATABASES)('export and import on $name', (target) => {
 
   async function owner(carFields = { make: 'Skoda', model: 'Octavia' }) {
     const { user, fields, auth } = await registerUser(service.app);
-    const car = await addCar(api, user, typedCarFields({ ...carFields, fuelType: 0 }));
+    const car = await addCar(api, auth, typedCarFields({ ...carFields, fuelType: 0 }));
     return { user, fields, auth, car };
   }
   const download = (url: string) => service.app.inject({ method: 'GET', url: new URL(url).pathname });
@@ -51,11 +51,7 @@ describe.each(DATABASES)('export and import on $name', (target) => {
   describe('the export', () => {
     it("packs one CSV per log with the user's own cars named in each row, and nobody else's", async () => {
       const { auth, car } = await owner();
-      const second = await addCar(
-        api,
-        { Token: auth.token },
-        typedCarFields({ make: 'Fiat', model: 'Panda', fuelType: 0 }),
-      );
+      const second = await addCar(api, auth, typedCarFields({ make: 'Fiat', model: 'Panda', fuelType: 0 }));
       const stranger = await owner({ make: 'Kia', model: 'Ceed' });
       readings.add(car.Id, { date: '2025-01-02', odometer: 12345.5, note: 'first, with "quotes"' });
       readings.add(second.Id, { date: '2025-02-03T08:00:00.000Z', odometer: 7, note: '' });
@@ -82,16 +78,8 @@ describe.each(DATABASES)('export and import on $name', (target) => {
 
     it('keeps formulas out of text cells, and our import gives every text back as it was typed', async () => {
       const { auth, car } = await owner({ make: '=Evil', model: 'Car' });
-      const into = await addCar(
-        api,
-        { Token: auth.token },
-        typedCarFields({ make: 'Fiat', model: 'Uno', fuelType: 0 }),
-      );
-      const other = await addCar(
-        api,
-        { Token: auth.token },
-        typedCarFields({ make: 'Kia', model: 'Rio', fuelType: 0 }),
-      );
+      const into = await addCar(api, auth, typedCarFields({ make: 'Fiat', model: 'Uno', fuelType: 0 }));
+      const other = await addCar(api, auth, typedCarFields({ make: 'Kia', model: 'Rio', fuelType: 0 }));
       // Typed text as it must come back, and the cell the export writes for it.
       const cases: [string, string][] = [
         ['=HYPERLINK("x")', `'=HYPERLINK("x")`],
@@ -175,7 +163,7 @@ describe.each(DATABASES)('export and import on $name', (target) => {
       const guest = await registerGuest(service.app);
       const car = await addCar(
         api,
-        guest.user,
+        guest.auth,
         typedCarFields({ make: 'Opel', model: 'Corsa', fuelType: 0 }),
       );
       expect((await api.call('exportCreate', {}, guest.auth)).body.Code).toBe(TRANSFER_MESSAGES.guest.Code);

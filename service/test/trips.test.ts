@@ -5,18 +5,22 @@ import {
   TRIP_TIME_RANGES,
   type CreateTripFields,
   type TripRecord,
-  type UserRecord,
 } from '@motrova/protocol';
 import {
   addCar,
+  addDriver,
   addExpense,
+  addFillUp,
   addLocation as addLocationFor,
   addTrip,
+  type Caller,
+  chargeFields,
   expenseFields,
+  fillUpFields,
   locationFields,
+  refusalBody,
   tripFields,
   typedCarFields,
-  refusalBody,
 } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
@@ -25,7 +29,6 @@ import { logCostSource } from '../src/trips/cost-sources';
 import { costWindow } from '../src/trips/costs';
 import { TripRepository } from '../src/trips/repository';
 import { registerUser } from './accounts';
-import { chargeForm, fillUpForm } from './fuel/fixture';
 import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
 
 type Signed = Awaited<ReturnType<typeof registerUser>>;
@@ -39,7 +42,6 @@ describe.each(DATABASES)('trips on $name', (target) => {
   let carId: number;
   const clock = new ManualClock('2026-03-10T12:00:00Z');
 
-  const asUser = (user: Signed) => ({ Token: user.token });
   const tripCount = () => countRows(service, 'trip');
   const logOf = (user: Signed, car = carId, query: { count?: string; offset?: string } = {}) =>
     api.payload('tripLog', { params: { carId: String(car) }, query }, user.auth);
@@ -50,18 +52,13 @@ describe.each(DATABASES)('trips on $name', (target) => {
   const carOf = async (user: Signed, car = carId) =>
     api.payload('carGet', { params: { carId: String(car) } }, user.auth);
   const addLocation = async (user: Signed, name: string) =>
-    (await addLocationFor(api, asUser(user), locationFields({ Name: name }))).Id;
-  /** Drivers join by invitation on screens of their own; here the fixture adds one directly. */
-  const addDriver = (car: number, userId: number) =>
-    service.database.db
-      .insertInto('car_driver')
-      .values({ car_id: car, user_id: userId, created_at: clock.now().toISOString() })
-      .execute();
+    (await addLocationFor(api, user.auth, locationFields({ Name: name }))).Id;
+  const addDriverTo = (car: number, user: Signed) => addDriver(api, owner.auth, car, user);
   const newCar = async (user: Signed) =>
     (
       await addCar(
         api,
-        asUser(user),
+        user.auth,
         typedCarFields({ make: 'Skoda', model: 'Fabia', fuelType: 0, odometerUnit: 1 }),
       )
     ).Id;
@@ -73,7 +70,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
     driver = await registerUser(service.app, { FirstName: 'Dan', LastName: 'Driver' });
     stranger = await registerUser(service.app, { FirstName: 'Sam' });
     carId = await newCar(owner);
-    await addDriver(carId, driver.user.Id);
+    await addDriverTo(carId, driver);
   });
   afterAll(() => service.close());
 
@@ -81,13 +78,13 @@ describe.each(DATABASES)('trips on $name', (target) => {
     it('makes a category from a typed name once, matching names without regard to case and spaces', async () => {
       const car = await newCar(owner);
       expect(await categoriesOf(owner, car)).toEqual([]);
-      await addTrip(api, asUser(owner), tripFields(car, { CategoryId: '', CategoryName: '  Business ' }));
-      await addTrip(api, asUser(owner), tripFields(car, { CategoryId: '0', CategoryName: 'bUSINESS' }));
-      await addTrip(api, asUser(owner), tripFields(car, { CategoryId: '0', CategoryName: 'Private' }));
+      await addTrip(api, owner.auth, tripFields(car, { CategoryId: '', CategoryName: '  Business ' }));
+      await addTrip(api, owner.auth, tripFields(car, { CategoryId: '0', CategoryName: 'bUSINESS' }));
+      await addTrip(api, owner.auth, tripFields(car, { CategoryId: '0', CategoryName: 'Private' }));
       const categories = await categoriesOf(owner, car);
       expect(categories?.map((category) => category.Name)).toEqual(['Business', 'Private']);
       const business = categories?.[0]?.Id ?? 0;
-      await addTrip(api, asUser(owner), tripFields(car, { CategoryId: String(business), CategoryName: '' }));
+      await addTrip(api, owner.auth, tripFields(car, { CategoryId: String(business), CategoryName: '' }));
       const log = await logOf(owner, car);
       expect(log.map((trip) => trip.Category?.Name)).toEqual(['Business', 'Private', 'Business', 'Business']);
       expect(
@@ -99,7 +96,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
       const car = await newCar(owner);
       await Promise.all(
         ['Shopping', ' shopping', 'SHOPPING '].map((name) =>
-          addTrip(api, asUser(owner), tripFields(car, { CategoryName: name })),
+          addTrip(api, owner.auth, tripFields(car, { CategoryName: name })),
         ),
       );
       expect((await categoriesOf(owner, car))?.map((category) => category.Name)).toHaveLength(1);
@@ -108,7 +105,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
 
     it('keeps the trips of a category that has gone, without it', async () => {
       const car = await newCar(owner);
-      await addTrip(api, asUser(owner), tripFields(car, { CategoryName: 'Short-lived', Distance: '10' }));
+      await addTrip(api, owner.auth, tripFields(car, { CategoryName: 'Short-lived', Distance: '10' }));
       const [category] = (await categoriesOf(owner, car)) ?? [];
       await service.database.db
         .deleteFrom('trip_category')
@@ -124,7 +121,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
     it("keeps each car's categories apart, lists every car of the user, and refuses another car's category", async () => {
       const first = await newCar(owner);
       const second = await newCar(owner);
-      await addTrip(api, asUser(owner), tripFields(first, { CategoryName: 'Commute' }));
+      await addTrip(api, owner.auth, tripFields(first, { CategoryName: 'Commute' }));
       const commute = (await categoriesOf(owner, first))?.[0]?.Id;
       expect(await categoriesOf(owner, second)).toEqual([]);
       const before = await tripCount();
@@ -179,7 +176,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
     it("offers the car owner's locations, also to a driver, and refuses the driver's own", async () => {
       await addTrip(
         api,
-        asUser(driver),
+        driver.auth,
         tripFields(carId, { OriginId: String(ownLocation), DestinationId: '' }),
       );
       const refused = await create(driver, tripFields(carId, { DestinationId: String(driverLocation) }));
@@ -201,16 +198,16 @@ describe.each(DATABASES)('trips on $name', (target) => {
     let work: number;
     beforeAll(async () => {
       car = await newCar(owner);
-      await addDriver(car, driver.user.Id);
+      await addDriverTo(car, driver);
       home = await addLocation(owner, 'Home');
       work = await addLocation(owner, 'Office');
     });
 
     it('returns a trip with every field, newest first, CanEdit only for its creator', async () => {
-      await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2026-03-01', Distance: '12.5' }));
+      await addTrip(api, owner.auth, tripFields(car, { Timestamp: '2026-03-01', Distance: '12.5' }));
       await addTrip(
         api,
-        asUser(driver),
+        driver.auth,
         tripFields(car, {
           CategoryName: 'Client visit',
           Timestamp: '2026-03-09',
@@ -254,7 +251,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
       for (let day = 1; day <= 7; day += 1) {
         await addTrip(
           api,
-          asUser(owner),
+          owner.auth,
           tripFields(paged, { Timestamp: `2026-03-0${day}`, Distance: String(day) }),
         );
       }
@@ -279,7 +276,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
       const loc = await newCar(owner);
       await addTrip(
         api,
-        asUser(owner),
+        owner.auth,
         tripFields(loc, { OriginId: String(place), DestinationId: String(place) }),
       );
       await service.database.db.deleteFrom('location').where('id', '=', place).execute();
@@ -292,10 +289,10 @@ describe.each(DATABASES)('trips on $name', (target) => {
     let trip: TripRecord;
     beforeAll(async () => {
       car = await newCar(owner);
-      await addDriver(car, driver.user.Id);
+      await addDriverTo(car, driver);
       await addTrip(
         api,
-        asUser(driver),
+        driver.auth,
         tripFields(car, { Odometer: '500', Distance: '20', CategoryName: 'Work' }),
       );
       [trip] = (await logOf(driver, car)) as [TripRecord];
@@ -381,7 +378,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
         ['2025-03-11', '100'],
         ['2026-03-10', '20'],
       ] as const) {
-        await addExpense(api, asUser(owner), expenseFields(car, { Timestamp: day, Amount: amount }));
+        await addExpense(api, owner.auth, expenseFields(car, { Timestamp: day, Amount: amount }));
       }
       const source = logCostSource(new UnitOfWork(service.database.db));
       const expensesOf = async (day: string) =>
@@ -389,7 +386,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
       expect(await expensesOf('2026-03-10')).toBe(120);
       expect(await expensesOf('2026-03-09')).toBe(1100);
       // Without fuel entries there is no rate, so trips cost nothing yet.
-      await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2026-03-10' }));
+      await addTrip(api, owner.auth, tripFields(car, { Timestamp: '2026-03-10' }));
       expect(await logOf(owner, car)).toMatchObject([{ FuelCost: 0, TotalCost: 0 }]);
     });
 
@@ -407,7 +404,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
       ] as const) {
         await addTrip(
           api,
-          asUser(owner),
+          owner.auth,
           tripFields(car, { Timestamp: day, OriginId: String(from), DestinationId: String(to) }),
         );
       }
@@ -432,9 +429,9 @@ describe.each(DATABASES)('trips on $name', (target) => {
       for (const [day, odometer, total, kind = 'fill'] of entries) {
         const form =
           kind === 'fill'
-            ? fillUpForm(car, { Timestamp: day, Odometer: odometer, PricePerUnit: '', PriceTotal: total })
-            : chargeForm(car, { Timestamp: day, Odometer: odometer, PricePerUnit: '0', PriceFixed: total });
-        expect((await api.post('/car/fuel', form, owner.auth)).body.Message ?? null).toBeNull();
+            ? fillUpFields(car, { Timestamp: day, Odometer: odometer, PricePerUnit: '', PriceTotal: total })
+            : chargeFields(car, { Timestamp: day, Odometer: odometer, PricePerUnit: '0', PriceFixed: total });
+        await addFillUp(api, owner.auth, form);
       }
     };
     const costsOf = async (car: number) =>
@@ -447,10 +444,10 @@ describe.each(DATABASES)('trips on $name', (target) => {
         ['2025-12-01', '10000', '60'],
         ['2026-01-01', '10500', '50'],
       ]);
-      await addExpense(api, asUser(owner), expenseFields(car, { Timestamp: '2026-02-01', Amount: '100' }));
+      await addExpense(api, owner.auth, expenseFields(car, { Timestamp: '2026-02-01', Amount: '100' }));
       // Over its twelve months the December trip had no fuel distance yet.
-      await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2025-12-15', Distance: '50' }));
-      await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2026-03-01', Distance: '200' }));
+      await addTrip(api, owner.auth, tripFields(car, { Timestamp: '2025-12-15', Distance: '50' }));
+      await addTrip(api, owner.auth, tripFields(car, { Timestamp: '2026-03-01', Distance: '200' }));
       expect(await costsOf(car)).toEqual([
         [20, 60],
         [0, 0],
@@ -469,16 +466,16 @@ describe.each(DATABASES)('trips on $name', (target) => {
         (await api.payload('tripStatistics', { query: { carId: String(car) } }, owner.auth))?.find(
           (item) => item.Name === name,
         )?.Value;
-      await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2026-03-01', Distance: '200' }));
+      await addTrip(api, owner.auth, tripFields(car, { Timestamp: '2026-03-01', Distance: '200' }));
       expect([await figure('Trips'), await figure('Fuel Cost')]).toEqual(['1', '0.00']);
       await addFuel(car, [
         ['2025-12-01', '10000', '60'],
         ['2026-01-01', '10500', '50'],
       ]);
       expect(await figure('Fuel Cost')).toBe('20.00');
-      await addExpense(api, asUser(owner), expenseFields(car, { Timestamp: '2026-02-01', Amount: '100' }));
+      await addExpense(api, owner.auth, expenseFields(car, { Timestamp: '2026-02-01', Amount: '100' }));
       expect(await figure('Total Cost')).toBe('60.00');
-      await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2026-03-02', Distance: '100' }));
+      await addTrip(api, owner.auth, tripFields(car, { Timestamp: '2026-03-02', Distance: '100' }));
       expect([await figure('Trips'), await figure('Fuel Cost')]).toEqual(['2', '30.00']);
     });
 
@@ -486,7 +483,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
       const car = (
         await addCar(
           api,
-          asUser(owner),
+          owner.auth,
           typedCarFields({ make: 'Kia', model: 'Niro', fuelType: 5, odometerUnit: 1 }),
         )
       ).Id;
@@ -496,7 +493,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
         ['2026-02-01', '1500', '45'],
         ['2026-02-01', '1500', '5', 'charge'],
       ]);
-      await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2026-03-01', Distance: '100' }));
+      await addTrip(api, owner.auth, tripFields(car, { Timestamp: '2026-03-01', Distance: '100' }));
       expect(await costsOf(car)).toEqual([[10, 10]]);
     });
 
@@ -508,7 +505,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
       ]);
       for (let day = 1; day <= 28; day += 1) {
         const date = `2026-02-${String(day).padStart(2, '0')}`;
-        await addTrip(api, asUser(owner), tripFields(car, { Timestamp: date, Distance: '10' }));
+        await addTrip(api, owner.auth, tripFields(car, { Timestamp: date, Distance: '10' }));
       }
       // From 15 February on, the fill-up of 15 February 2025 lies a year back or more.
       expect(await costsOf(car)).toEqual([
@@ -520,9 +517,9 @@ describe.each(DATABASES)('trips on $name', (target) => {
     it("keeps the car's reading at the highest of every log, after a trip is changed or deleted", async () => {
       const car = await newCar(owner);
       const reading = async () => (await carOf(owner, car)).OdometerCurrent;
-      await addTrip(api, asUser(owner), tripFields(car, { Odometer: '5000', Distance: '120' }));
+      await addTrip(api, owner.auth, tripFields(car, { Odometer: '5000', Distance: '120' }));
       expect(await reading()).toBe(5120);
-      await addExpense(api, asUser(owner), expenseFields(car, { Timestamp: '2026-03-01', Odometer: '5050' }));
+      await addExpense(api, owner.auth, expenseFields(car, { Timestamp: '2026-03-01', Odometer: '5050' }));
       expect(await reading()).toBe(5120);
       const [trip] = (await logOf(owner, car)) as [TripRecord];
       await api.payload(
@@ -547,7 +544,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
       const stats = (timeRange: string) =>
         api.payload('tripStatistics', { query: { carId: String(car), timeRange } }, owner.auth);
       expect(await stats('0')).toBeNull();
-      await addTrip(api, asUser(owner), tripFields(car, { Timestamp: '2025-01-05' }));
+      await addTrip(api, owner.auth, tripFields(car, { Timestamp: '2025-01-05' }));
       expect(await stats(String(TRIP_TIME_RANGES.thisMonth))).toEqual([]);
     });
 
@@ -558,7 +555,7 @@ describe.each(DATABASES)('trips on $name', (target) => {
         ['Private', '300'],
         ['business', '499.5'],
       ] as const) {
-        await addTrip(api, asUser(owner), tripFields(car, { CategoryName: name, Distance: distance }));
+        await addTrip(api, owner.auth, tripFields(car, { CategoryName: name, Distance: distance }));
       }
       const figures = await api.payload(
         'tripStatistics',
@@ -590,7 +587,7 @@ describe.each(DATABASES)('trip time ranges in New York on $name', (target) => {
   const clock = new ManualClock('2026-06-01T12:00:00Z');
   let service: TestService;
   let api: ReturnType<typeof apiClient>;
-  let user: UserRecord & { Token: string };
+  let auth: Caller;
   let carId: number;
 
   // Distances are powers of two, so a total tells which trips a range holds.
@@ -608,12 +605,12 @@ describe.each(DATABASES)('trip time ranges in New York on $name', (target) => {
   beforeAll(async () => {
     service = await startService(target, { MOTROVA_TIME_ZONE: 'America/New_York' }, { clock });
     api = apiClient(service.app);
-    user = (await registerUser(service.app)).user;
+    ({ auth } = await registerUser(service.app));
     carId = (
-      await addCar(api, user, typedCarFields({ make: 'Mini', model: 'One', fuelType: 0, odometerUnit: 0 }))
+      await addCar(api, auth, typedCarFields({ make: 'Mini', model: 'One', fuelType: 0, odometerUnit: 0 }))
     ).Id;
     for (const [day, distance] of trips) {
-      await addTrip(api, user, tripFields(carId, { Timestamp: day, Distance: String(distance) }));
+      await addTrip(api, auth, tripFields(carId, { Timestamp: day, Distance: String(distance) }));
     }
   });
   afterAll(() => service.close());
@@ -662,7 +659,7 @@ describe.each(DATABASES)('trip time ranges in New York on $name', (target) => {
       const figures = await api.payload(
         'tripStatistics',
         { query: { carId: String(carId), timeRange: String(R[name as keyof typeof R]) } },
-        { token: user.Token },
+        auth,
       );
       const shown = figures?.find((figure) => figure.Name === 'Total Distance')?.Value ?? '0 miles';
       expect({ name, shown }).toEqual({ name, shown: `${total} miles` });
@@ -674,11 +671,9 @@ describe.each(DATABASES)('trip time ranges in New York on $name', (target) => {
     const tomorrow = await api.call(
       'tripCreate',
       { body: tripFields(carId, { Timestamp: '2026-03-01' }) },
-      {
-        token: user.Token,
-      },
+      auth,
     );
     expect(tomorrow.body).toEqual(refusalBody(TRIP_MESSAGES.futureDate));
-    await addTrip(api, user, tripFields(carId, { Timestamp: '2026-02-28' }));
+    await addTrip(api, auth, tripFields(carId, { Timestamp: '2026-02-28' }));
   });
 });

@@ -1,4 +1,4 @@
-import { refusalBody } from '@motrova/testkit';
+import { addCar, addDriver, refusalBody } from '@motrova/testkit';
 import fs from 'node:fs';
 import path from 'node:path';
 import {
@@ -10,7 +10,7 @@ import {
 } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registerGuest, registerUser } from './accounts';
-import { addCarForm, catalogueIds, createCar } from './cars';
+import { addCarForm, catalogueIds } from './cars';
 import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
 
 const catalogue = JSON.parse(
@@ -27,13 +27,6 @@ describe.each(DATABASES)('cars on $name', (target) => {
   const getCar = async (carId: number, auth = owner.auth) => (await api.get(`/car/get/${carId}`, auth)).body;
   const carsOf = async (auth: Record<string, string>) =>
     ((await api.get('/user/get', auth)).body.Payload as UserRecord).Cars;
-  /** Drivers arrive with invitations later; here the fixture adds one directly. */
-  const addDriver = (carId: number, userId: number) =>
-    service.database.db
-      .insertInto('car_driver')
-      .values({ car_id: carId, user_id: userId, created_at: new Date().toISOString() })
-      .execute();
-
   beforeAll(async () => {
     service = await startService(target);
     api = apiClient(service.app);
@@ -65,7 +58,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
   });
 
   it('adds a car from the catalogue, lists it and shows every field', async () => {
-    const car = await createCar(api, owner.auth, addCarForm(ford));
+    const car = await addCar(api, owner.auth, addCarForm(ford));
     expect(car).toEqual({
       Id: car.Id,
       Model: { Id: Number(ford.modelId), Name: 'Focus', Make: { Id: Number(ford.makeId), Name: 'Ford' } },
@@ -96,7 +89,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
   });
 
   it('lists the odometer among the statistics once the log holds a reading', async () => {
-    const car = await createCar(api, owner.auth, addCarForm(ford));
+    const car = await addCar(api, owner.auth, addCarForm(ford));
     // The fuel, trip and expense logs keep this column; here the fixture sets it.
     await service.database.db
       .updateTable('car')
@@ -121,7 +114,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
       { typedMake: false, make: 'Ford', model: 'Focus RS Mk1' },
     ],
   ])('keeps %s as typed for that car', async (_, change, { typedMake, make, model }) => {
-    const car = await createCar(api, owner.auth, addCarForm(ford, change));
+    const car = await addCar(api, owner.auth, addCarForm(ford, change));
     expect(car.Model).toEqual({
       Id: -1,
       Name: model,
@@ -137,7 +130,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
     ['electric', '6', { EngineSize: '2', BatteryCapacity: '75' }, [null, 75]],
     ['petrol without engine size', '0', { EngineSize: '' }, [null, null]],
   ])('keeps only the sizes a %s car has', async (_, fuelType, sizes, [engine, battery]) => {
-    const car = await createCar(api, owner.auth, addCarForm(ford, { FuelType: fuelType, ...sizes }));
+    const car = await addCar(api, owner.auth, addCarForm(ford, { FuelType: fuelType, ...sizes }));
     expect([car.EngineSize, car.BatteryCapacity]).toEqual([engine, battery]);
     expect((await getCar(car.Id)).Payload).toEqual(car);
   });
@@ -198,7 +191,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
 
   it('saves the edit form, keeping the colour on "-1" and ignoring UserId', async () => {
     const stranger = await registerUser(service.app);
-    const car = await createCar(api, owner.auth, addCarForm(ford));
+    const car = await addCar(api, owner.auth, addCarForm(ford));
     const form = {
       UserId: String(stranger.user.Id),
       FuelType: '-1',
@@ -242,7 +235,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
     ['a licence plate too long', { RegNumber: 'R'.repeat(31) }, CAR_MESSAGES.registrationNumber],
     ['a chassis number too long', { ChassisNumber: 'C'.repeat(51) }, CAR_MESSAGES.chassisNumber],
   ])('refuses an edit with %s and changes nothing', async (_, change, message) => {
-    const car = await createCar(api, owner.auth, addCarForm(ford));
+    const car = await addCar(api, owner.auth, addCarForm(ford));
     const { body } = await api.post(
       `/car/update/${car.Id}`,
       { FuelType: '-1', Notes: 'changed', ...change },
@@ -253,7 +246,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
   });
 
   it('archives a car out of the lists and restores it with its history', async () => {
-    const car = await createCar(api, owner.auth, addCarForm(ford));
+    const car = await addCar(api, owner.auth, addCarForm(ford));
     expect((await api.post(`/car/archive/${car.Id}`, {}, owner.auth)).body.Success).toBe(true);
     expect((await carsOf(owner.auth)).map((c) => c.Id)).not.toContain(car.Id);
     const archived = (await api.get('/car/archived', owner.auth)).body.Payload as CarRecord[];
@@ -267,10 +260,10 @@ describe.each(DATABASES)('cars on $name', (target) => {
 
   it('lists owned and shared cars in a stable order', async () => {
     const driver = await registerUser(service.app);
-    const own = await createCar(api, driver.auth, addCarForm(ford));
-    const shared = await createCar(api, owner.auth, addCarForm(ford));
-    await addDriver(shared.Id, driver.user.Id);
-    const later = await createCar(api, driver.auth, addCarForm(ford));
+    const own = await addCar(api, driver.auth, addCarForm(ford));
+    const shared = await addCar(api, owner.auth, addCarForm(ford));
+    await addDriver(api, owner.auth, shared.Id, driver);
+    const later = await addCar(api, driver.auth, addCarForm(ford));
     expect((await carsOf(driver.auth)).map((c) => c.Id)).toEqual([own.Id, shared.Id, later.Id]);
     expect(((await getCar(shared.Id, driver.auth)).Payload as CarRecord).Drivers.map((d) => d.Id)).toEqual([
       owner.user.Id,
@@ -280,7 +273,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
 
   it("keeps a guest's cars when the guest creates an account", async () => {
     const guest = await registerGuest(service.app);
-    const car = await createCar(api, guest.auth, addCarForm(ford));
+    const car = await addCar(api, guest.auth, addCarForm(ford));
     const email = `keeper${Date.now()}@example.com`;
     const { body } = await api.post(
       '/user/convertguest',
@@ -293,8 +286,8 @@ describe.each(DATABASES)('cars on $name', (target) => {
 
   it('deletes a car and its drivers for good when the owner deletes it', async () => {
     const driver = await registerUser(service.app);
-    const car = await createCar(api, owner.auth, addCarForm(ford));
-    await addDriver(car.Id, driver.user.Id);
+    const car = await addCar(api, owner.auth, addCarForm(ford));
+    await addDriver(api, owner.auth, car.Id, driver);
     expect((await api.post(`/car/delete/${car.Id}`, {}, owner.auth)).body.Success).toBe(true);
     for (const auth of [owner.auth, driver.auth]) {
       expect(await getCar(car.Id, auth)).toEqual(refusalBody(CAR_MESSAGES.carNotFound));
@@ -309,8 +302,8 @@ describe.each(DATABASES)('cars on $name', (target) => {
 
   it('only removes the car from the account of a driver who deletes it', async () => {
     const driver = await registerUser(service.app);
-    const car = await createCar(api, owner.auth, addCarForm(ford));
-    await addDriver(car.Id, driver.user.Id);
+    const car = await addCar(api, owner.auth, addCarForm(ford));
+    await addDriver(api, owner.auth, car.Id, driver);
     expect((await carsOf(driver.auth)).map((c) => c.Id)).toContain(car.Id);
     expect((await api.post(`/car/delete/${car.Id}`, {}, driver.auth)).body.Success).toBe(true);
     expect((await carsOf(driver.auth)).map((c) => c.Id)).not.toContain(car.Id);
@@ -356,8 +349,8 @@ describe.each(DATABASES)('cars on $name', (target) => {
       };
       for (const [name, call] of operations) {
         // A fresh car for each operation, so that a delete does not hide what follows.
-        const car = await createCar(api, owner.auth, addCarForm(ford));
-        await addDriver(car.Id, driver.user.Id);
+        const car = await addCar(api, owner.auth, addCarForm(ford));
+        await addDriver(api, owner.auth, car.Id, driver);
         const before = (await getCar(car.Id)).Payload;
         const { status, body } = await call(car.Id, auths[role] ?? {});
         const outcome = expected[role]?.[name];

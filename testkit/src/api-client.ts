@@ -17,10 +17,9 @@ interface Answer<B> {
   body: B;
 }
 
-/** Who calls: a signed-in user's token, nothing for operations anyone may call. */
-export interface Caller {
-  token?: string;
-}
+/** Who calls: a signed-in user's token (sent as its header); nothing for operations anyone may call. */
+export type Caller = { token: string };
+type Anyone = Record<string, never>;
 
 /** The envelope of a refusal as the service sends it: its code and its message. */
 export function refusalBody(reason: RefusalReason): Reply<never> {
@@ -58,7 +57,7 @@ export function apiClient(transport: Transport) {
   async function call<N extends OperationName>(
     name: N,
     request: RequestOf<Operations[N]>,
-    caller: Caller = {},
+    caller: Caller | Anyone = {},
   ): Promise<Answer<ReplyOf<Operations[N]>>> {
     const route = routes[name];
     const { params, query, body } = request as {
@@ -66,7 +65,7 @@ export function apiClient(transport: Transport) {
       query?: Record<string, string | number | boolean | undefined>;
       body?: LooseFields;
     };
-    const headers: Record<string, string> = caller.token === undefined ? {} : { token: caller.token };
+    const headers: Record<string, string> = 'token' in caller ? { token: caller.token } : {};
     const answer = await send(route.method, pathFor(route, params, query), body, headers);
     return answer as Answer<ReplyOf<Operations[N]>>;
   }
@@ -75,7 +74,7 @@ export function apiClient(transport: Transport) {
   async function payload<N extends OperationName>(
     name: N,
     request: RequestOf<Operations[N]>,
-    caller: Caller = {},
+    caller: Caller | Anyone = {},
   ): Promise<PayloadOf<Operations[N]>> {
     const { status, body } = await call(name, request, caller);
     const reply = body as Reply;

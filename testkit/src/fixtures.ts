@@ -2,21 +2,38 @@ import { randomUUID } from 'node:crypto';
 import type {
   CarRecord,
   CreateCarFields,
+  CreateFuelFields,
   CreateLocationFields,
   CreateReminderFields,
   CreateTripFields,
   ExpenseFields,
   ExpenseRecord,
+  FuelEntryRecord,
   LocationRecord,
   RegisterFields,
   RegisterGuestFields,
   UserRecord,
 } from '@motrova/protocol';
 import { TYPED_NAME } from '@motrova/protocol/constants';
-import type { ApiClient } from './api-client';
+import type { ApiClient, Caller } from './api-client';
+
+// Every fixture adds through the service, as the app does, and takes who calls as a `Caller`: the one
+// shape `api.call` takes too (and, as headers, `api.get`/`api.post`).
 
 /** A user record as the service returns it at sign-up: with the token in force. */
 export type SignedInRecord = UserRecord & { Token: string };
+
+/** A signed-in user as tests hold one: the record, the form it was made with, and who calls. */
+export interface SignedIn {
+  user: SignedInRecord;
+  fields: Required<RegisterFields>;
+  auth: Caller;
+}
+
+/** Who calls, for a user record that carries its token. */
+export function callerOf(user: { Token: string }): Caller {
+  return { token: user.Token };
+}
 
 /** A fresh address on every call, so that tests never share a user. */
 export function uniqueEmail(label = 'driver'): string {
@@ -72,26 +89,27 @@ export function typedCarFields(car: CarDraft): CreateCarFields {
 export async function registerUser(
   api: ApiClient,
   overrides: Partial<RegisterFields> = {},
-): Promise<{ user: SignedInRecord; fields: Required<RegisterFields> }> {
+): Promise<SignedIn> {
   const fields = registrationFields(overrides);
-  const user = await api.payload('userRegister', { body: fields });
-  return { user: withToken(user, 'userRegister'), fields };
+  const user = withToken(await api.payload('userRegister', { body: fields }), 'userRegister');
+  return { user, fields, auth: callerOf(user) };
 }
 
 /** Starts a guest through the service. */
 export async function registerGuest(
   api: ApiClient,
   overrides: Partial<RegisterGuestFields> = {},
-): Promise<SignedInRecord> {
-  return withToken(
+): Promise<Omit<SignedIn, 'fields'>> {
+  const user = withToken(
     await api.payload('userRegisterGuest', { body: guestFields(overrides) }),
     'userRegisterGuest',
   );
+  return { user, auth: callerOf(user) };
 }
 
 /** Adds a car owned by the user and returns it as the service does. */
-export function addCar(api: ApiClient, user: { Token: string }, fields: CreateCarFields): Promise<CarRecord> {
-  return api.payload('carCreate', { body: fields }, { token: user.Token });
+export function addCar(api: ApiClient, auth: Caller, fields: CreateCarFields): Promise<CarRecord> {
+  return api.payload('carCreate', { body: fields }, auth);
 }
 
 export interface LocationDraft {
@@ -122,10 +140,10 @@ export function locationFields(place: LocationDraft): CreateLocationFields {
 /** Adds a location of the user and returns it as the service does. */
 export function addLocation(
   api: ApiClient,
-  user: { Token: string },
+  auth: Caller,
   fields: CreateLocationFields,
 ): Promise<LocationRecord> {
-  return api.payload('locationCreate', { body: fields }, { token: user.Token });
+  return api.payload('locationCreate', { body: fields }, auth);
 }
 
 /** The expense form as the app sends it (a service of 120.50 on 1 June 2026); overrides win. */
@@ -144,12 +162,52 @@ export function expenseFields(carId: number, overrides: Partial<ExpenseFields> =
 }
 
 /** Adds an expense to a car the user may use and returns it as the service does. */
-export function addExpense(
-  api: ApiClient,
-  user: { Token: string },
-  fields: ExpenseFields,
-): Promise<ExpenseRecord> {
-  return api.payload('expenseSave', { body: fields }, { token: user.Token });
+export function addExpense(api: ApiClient, auth: Caller, fields: ExpenseFields): Promise<ExpenseRecord> {
+  return api.payload('expenseSave', { body: fields }, auth);
+}
+
+/** A day relative to today in the service's calendar (UTC in tests). */
+export function daysAgo(days: number): string {
+  return new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** The entry form as the app sends a fill-up (40 l at 1.5 yesterday, at 1,000): every field; overrides win. */
+export function fillUpFields(carId: number, overrides: Partial<CreateFuelFields> = {}): CreateFuelFields {
+  return {
+    IsCharge: 'false',
+    Id: String(carId),
+    FullTank: 'true',
+    Timestamp: daysAgo(1),
+    LocationId: '',
+    Odometer: '1000',
+    Litres: '40',
+    PricePerUnit: '1.5',
+    PriceTotal: '',
+    Notes: '',
+    ...overrides,
+  };
+}
+
+/** The entry form as the app sends a charge (40 kWh at 0.3 yesterday, at 1,000); overrides win. */
+export function chargeFields(carId: number, overrides: Partial<CreateFuelFields> = {}): CreateFuelFields {
+  return {
+    IsCharge: 'true',
+    Id: String(carId),
+    FullTank: 'true',
+    Timestamp: daysAgo(1),
+    LocationId: '',
+    Odometer: '1000',
+    kWh: '40',
+    PricePerUnit: '0.3',
+    PriceFixed: '',
+    Notes: '',
+    ...overrides,
+  };
+}
+
+/** Adds a fill-up or a charge to a car the user may use and returns it as the service does. */
+export function addFillUp(api: ApiClient, auth: Caller, fields: CreateFuelFields): Promise<FuelEntryRecord> {
+  return api.payload('fuelCreate', { body: fields }, auth);
 }
 
 function withToken(user: UserRecord, operation: string): SignedInRecord {
@@ -193,56 +251,43 @@ export function tripFields(
 /** Adds a reminder to the user's car, as the "Add Reminder" form sends it. */
 export async function addReminder(
   api: ApiClient,
-  user: { Token: string },
+  auth: Caller,
   carId: number,
   fields: CreateReminderFields,
 ): Promise<void> {
-  await api.payload(
-    'reminderCreate',
-    { params: { carId: String(carId) }, body: fields },
-    { token: user.Token },
-  );
+  await api.payload('reminderCreate', { params: { carId: String(carId) }, body: fields }, auth);
 }
 
 /** Logs a trip through the service (refused trips fail the test with the service's message). */
-export async function addTrip(
-  api: ApiClient,
-  user: { Token: string },
-  fields: CreateTripFields,
-): Promise<void> {
-  await api.payload('tripCreate', { body: fields }, { token: user.Token });
+export async function addTrip(api: ApiClient, auth: Caller, fields: CreateTripFields): Promise<void> {
+  await api.payload('tripCreate', { body: fields }, auth);
 }
 
 /** The owner invites an address to drive the car, as the "Invite Driver" form does. */
 export async function inviteDriver(
   api: ApiClient,
-  owner: { Token: string },
+  owner: Caller,
   carId: number,
   emailAddress: string,
 ): Promise<void> {
-  await api.payload(
-    'driverAdd',
-    { params: { carId: String(carId) }, body: { emailAddress } },
-    { token: owner.Token },
-  );
+  await api.payload('driverAdd', { params: { carId: String(carId) }, body: { emailAddress } }, owner);
 }
 
 /**
  * Makes a registered user a driver of the owner's car the way people do it: an invitation to the
  * driver's address, then the driver's "Accept". Returns the invitation's id.
  */
-export async function shareCar(
+export async function addDriver(
   api: ApiClient,
-  owner: { Token: string },
+  owner: Caller,
   carId: number,
-  driver: { Token: string; Email: string },
+  driver: { user: { Email: string }; auth: Caller },
 ): Promise<number> {
-  const before = new Set((await api.payload('driverInvites', {}, { token: driver.Token })).map((i) => i.Id));
-  await inviteDriver(api, owner, carId, driver.Email);
-  const invitation = (await api.payload('driverInvites', {}, { token: driver.Token })).find(
-    (candidate) => !before.has(candidate.Id),
-  );
-  if (invitation === undefined) throw new Error(`No invitation reached ${driver.Email}.`);
-  await api.payload('driverAccept', { body: { id: String(invitation.Id) } }, { token: driver.Token });
+  const invites = () => api.payload('driverInvites', {}, driver.auth);
+  const before = new Set((await invites()).map((invitation) => invitation.Id));
+  await inviteDriver(api, owner, carId, driver.user.Email);
+  const invitation = (await invites()).find((candidate) => !before.has(candidate.Id));
+  if (invitation === undefined) throw new Error(`No invitation reached ${driver.user.Email}.`);
+  await api.payload('driverAccept', { body: { id: String(invitation.Id) } }, driver.auth);
   return invitation.Id;
 }

@@ -23,13 +23,13 @@ beforeAll(async () => {
   service = await startRealService();
   window.happyDOM?.setURL(`${service.origin}/index.html`);
   config.ajax.baseUrl = `${service.origin}/api`;
-  const user = await registerGuest(service.api);
+  const { user, auth } = await registerGuest(service.api);
   for (const car of [
     typedCar('Ford', 'Focus', 0, 0),
     typedCar('Mitsubishi', 'Outlander', 5, 1),
     typedCar('Nissan', 'Leaf', 6, 1),
   ])
-    await addCar(service.api, user, car);
+    await addCar(service.api, auth, car);
   localStorage.clear();
   localStorage.setItem('user', `#AppObject#${JSON.stringify({ Id: user.Id, Guest: true })}`);
   localStorage.setItem(TOKEN_KEY, user.Token);

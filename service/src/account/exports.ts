@@ -3,3 +3,4 @@ export { accountModule } from './module';
 export { PageAccounts } from './page-accounts';
 export type { UserRow } from './repository';
 export { emailKey, requireEmailAddress } from './rules';
+export { unitPreferences, type UnitPreferences } from './unit-preferences';

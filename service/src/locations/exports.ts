@@ -8,4 +8,4 @@ export {
   type UserFuelUse,
 } from './usage';
 export { distanceKm } from './geo';
-export type { LocationTable } from './tables';
+export { OwnerLocations, type OwnedLocation } from './owner-locations';

@@ -1,7 +1,6 @@
 import { LOCATION_LIMITS } from '@motrova/protocol';
-import { distanceKm } from '../locations/exports';
+import { distanceKm, type OwnerLocations } from '../locations/exports';
 import type { FilePlace } from './formats/book';
-import type { TransferRepository } from './repository';
 
 /** A file's place this close to one of the user's locations is that location. */
 const SAME_PLACE_KM = 0.1;
@@ -25,11 +24,11 @@ export interface PlacePlan {
  * file names it, so an import never makes a location twice.
  */
 export async function planPlaces(
-  repository: TransferRepository,
+  owned: OwnerLocations,
   ownerId: number,
   places: readonly FilePlace[],
 ): Promise<PlacePlan> {
-  const locations = await repository.placesOwnedBy(ownerId);
+  const locations = await owned.list(ownerId);
   const byName = new Map<string, number>();
   for (const location of locations)
     if (!byName.has(key(location.name))) byName.set(key(location.name), location.id);
@@ -59,14 +58,14 @@ export async function planPlaces(
 
 /** Makes the plan's new locations; answers every place's location id by name. */
 export async function makePlaces(
-  repository: TransferRepository,
+  owned: OwnerLocations,
   ownerId: number,
   plan: PlacePlan,
   now: string,
 ): Promise<Map<string, number>> {
   const ids = new Map(plan.found);
   for (const place of plan.toMake) {
-    const id = await repository.insertLocation({
+    const id = await owned.add({
       owner_id: ownerId,
       name: place.name.slice(0, LOCATION_LIMITS.name),
       street: null,

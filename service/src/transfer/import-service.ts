@@ -1,4 +1,6 @@
+import { unitPreferences } from '../account/exports';
 import { hashToken, newToken } from '../core/tokens';
+import { OwnerLocations } from '../locations/exports';
 import type { Clock } from '../clock';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { carName } from './car-name';
@@ -73,13 +75,17 @@ const NO_LIMITS: UploadLimits = {
 
 /** The import page's work: a file is read and checked, kept for its confirmation, then added. */
 export class ImportService {
+  private readonly locations: OwnerLocations;
+
   constructor(
     private readonly repository: TransferRepository,
     private readonly codes: ImportCodeService,
     private readonly logs: TransferLogs,
     private readonly work: UnitOfWork,
     private readonly clock: Clock,
-  ) {}
+  ) {
+    this.locations = new OwnerLocations(work);
+  }
 
   /** Reads and checks the file against the code; keeps it and answers the token of its preview. */
   async upload(
@@ -126,10 +132,10 @@ export class ImportService {
   private async prepare(upload: ImportUploadRow, live: LiveCode, choices: ImportChoices): Promise<Prepared> {
     const fileChoices: FileChoices = choices.dayOrder === undefined ? {} : { dayOrder: choices.dayOrder };
     const book = await readImportFile(Buffer.from(upload.content, 'utf8'), this.logs.all(), fileChoices);
-    const units = await this.repository.userEntryUnits(live.target.userId);
-    const unit = units?.fuel_unit === 'l' ? 'l' : units?.gallons_unit === 'us' ? 'us' : 'imp';
+    const units = await unitPreferences(this.work, live.target.userId);
+    const unit = units?.fuelUnit === 'l' ? 'l' : units?.gallonsUnit === 'us' ? 'us' : 'imp';
     const target: ImportTarget = { ...live.target, entryUnit: ENTRY_UNITS[unit] };
-    const plan = await planPlaces(this.repository, live.target.car.owner_id, placesOf(book, choices.car));
+    const plan = await planPlaces(this.locations, live.target.car.owner_id, placesOf(book, choices.car));
     return { book, target, plan };
   }
 
@@ -167,7 +173,7 @@ export class ImportService {
       async () => {
         const prepared = await this.prepare(upload, live, choices);
         const places = await makePlaces(
-          this.repository,
+          this.locations,
           live.target.car.owner_id,
           prepared.plan,
           this.clock.now().toISOString(),

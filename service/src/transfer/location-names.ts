@@ -1,6 +1,6 @@
 import type { UnitOfWork } from '../db/unit-of-work';
 import { Rejection } from './contribution';
-import { TransferRepository } from './repository';
+import { OwnerLocations } from '../locations/exports';
 
 /** A car owner's locations by name, as a file names them (the export writes the name). */
 interface LocationNames {
@@ -18,7 +18,7 @@ export async function locationNames(
 ): Promise<LocationNames> {
   // The places a file names were matched to the owner's locations (or made) first.
   const byName = new Map<string, number>(places);
-  for (const location of await new TransferRepository(work).locationsOwnedBy(ownerId)) {
+  for (const location of await new OwnerLocations(work).list(ownerId)) {
     // The first of two locations with one name wins, as it is the one listed first.
     if (!byName.has(key(location.name))) byName.set(key(location.name), location.id);
   }

@@ -1,6 +1,5 @@
 import type { Insertable, Selectable } from 'kysely';
 import type { UnitOfWork } from '../db/unit-of-work';
-import type { LocationTable } from '../locations/exports';
 import type { ExportFileTable, ImportCodeTable, ImportUploadTable } from './tables';
 
 export type ExportFileRow = Selectable<ExportFileTable>;
@@ -85,46 +84,6 @@ export class TransferRepository {
       .where('imported_at', 'is', null)
       .executeTakeFirst();
     return Number(done.numUpdatedRows) === 1;
-  }
-
-  /** The names of a user's locations, for the rows of a file that name one. */
-  locationsOwnedBy(ownerId: number): Promise<{ id: number; name: string }[]> {
-    return this.work.db
-      .selectFrom('location')
-      .select(['id', 'name'])
-      .where('owner_id', '=', ownerId)
-      .orderBy('id')
-      .execute();
-  }
-
-  /** A user's locations with their positions, for the places a file names. */
-  placesOwnedBy(
-    ownerId: number,
-  ): Promise<{ id: number; name: string; latitude: number | null; longitude: number | null }[]> {
-    return this.work.db
-      .selectFrom('location')
-      .select(['id', 'name', 'latitude', 'longitude'])
-      .where('owner_id', '=', ownerId)
-      .orderBy('id')
-      .execute();
-  }
-
-  /** A location for a place an imported file names. */
-  async insertLocation(row: Insertable<LocationTable>): Promise<number> {
-    const made = await this.work.db
-      .insertInto('location')
-      .values(row)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return made.id;
-  }
-
-  userEntryUnits(userId: number): Promise<{ fuel_unit: string; gallons_unit: string } | undefined> {
-    return this.work.db
-      .selectFrom('user_account')
-      .select(['fuel_unit', 'gallons_unit'])
-      .where('id', '=', userId)
-      .executeTakeFirst();
   }
 
   /** Codes run out with their uploads (cascade); an upload may run out before its code. */

@@ -1,44 +1,37 @@
+import {
+  addDriver,
+  addExpense,
+  addLocation,
+  type Caller,
+  chargeFields,
+  daysAgo,
+  expenseFields,
+  fillUpFields,
+  locationFields,
+} from '@motrova/testkit';
 import { CAR_MESSAGES, FUEL_MESSAGES, type FuelEntryRecord, type RefusalReason } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registerUser } from '../accounts';
-import { addExpense } from '../expenses';
 import { apiClient, countRows, DATABASES, startService, type TestService } from '../helpers';
-import { chargeForm, daysAgo, driverWithCar, editForm, fillUpForm, fuelCalls } from './fixture';
+import { driverWithCar, editForm, fuelCalls } from './fixture';
 
 describe.each(DATABASES)('fuel entries on $name', (target) => {
   let service: TestService;
   let owner: Awaited<ReturnType<typeof driverWithCar>>;
   const entries = () => countRows(service, 'fuel_entry');
-  /** Drivers arrive with invitations later; here the fixture adds one directly. */
-  const addDriver = async (carId: number, name = { FirstName: 'Dora', LastName: 'Driver' }) => {
+  /** A registered person who becomes a driver of the owner's car, through the invitation. */
+  const addDriverTo = async (
+    owner: { auth: Caller; car: { Id: number } },
+    name = { FirstName: 'Dora', LastName: 'Driver' },
+  ) => {
+    const api = apiClient(service.app);
     const driver = await registerUser(service.app, name);
-    await service.database.db
-      .insertInto('car_driver')
-      .values({ car_id: carId, user_id: driver.user.Id, created_at: new Date().toISOString() })
-      .execute();
-    return { ...driver, calls: fuelCalls(apiClient(service.app), driver.auth) };
+    await addDriver(api, owner.auth, owner.car.Id, driver);
+    return { ...driver, calls: fuelCalls(api, driver.auth) };
   };
-  /** Locations are added through their own screens; here the fixture stores one directly. */
-  const addLocation = async (ownerId: number, name: string) => {
-    const now = new Date().toISOString();
-    const row = await service.database.db
-      .insertInto('location')
-      .values({
-        owner_id: ownerId,
-        name,
-        street: 'High Street',
-        town: null,
-        latitude: null,
-        longitude: null,
-        has_fuelling: 1,
-        has_charging: 0,
-        created_at: now,
-        updated_at: now,
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return row.id;
-  };
+  const addStation = async (auth: Caller, name: string) =>
+    (await addLocation(apiClient(service.app), auth, locationFields({ Name: name, Street: 'High Street' })))
+      .Id;
 
   beforeAll(async () => {
     service = await startService(target);
@@ -48,10 +41,11 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
 
   describe('rights', () => {
     it('lets the owner and a driver add entries, and only the creator edit or delete one', async () => {
-      const { car, calls } = await driverWithCar(service);
-      const driver = await addDriver(car.Id);
-      const mine = await calls.add(fillUpForm(car.Id, { Odometer: '1000' }));
-      const theirs = await driver.calls.add(fillUpForm(car.Id, { Odometer: '1500' }));
+      const owned = await driverWithCar(service);
+      const { car, calls } = owned;
+      const driver = await addDriverTo(owned);
+      const mine = await calls.add(fillUpFields(car.Id, { Odometer: '1000' }));
+      const theirs = await driver.calls.add(fillUpFields(car.Id, { Odometer: '1500' }));
       expect(theirs).toMatchObject({ User: 'Dora Driver', CanEdit: true });
 
       const ownerView = await calls.log(car.Id);
@@ -65,10 +59,10 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
         [mine.Id, false],
       ]);
 
-      expect(await calls.refusal('post', '/car/fueledit', editForm(theirs, { Odometer: '1600' }))).toEqual(
+      expect(await calls.refusal('fuelEdit', { body: editForm(theirs, { Odometer: '1600' }) })).toEqual(
         FUEL_MESSAGES.creatorOnly,
       );
-      expect(await driver.calls.refusal('post', '/car/fueldelete', { entryId: String(mine.Id) })).toEqual(
+      expect(await driver.calls.refusal('fuelDelete', { body: { entryId: String(mine.Id) } })).toEqual(
         FUEL_MESSAGES.creatorOnly,
       );
       expect((await calls.edit(editForm(mine, { Odometer: '900' }))).Odometer).toBe(900);
@@ -78,36 +72,44 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
 
     it('tells a stranger nothing of a car or its entries', async () => {
       const { car, calls } = await driverWithCar(service);
-      const entry = await calls.add(fillUpForm(car.Id));
+      const entry = await calls.add(fillUpFields(car.Id));
       const stranger = fuelCalls(apiClient(service.app), (await registerUser(service.app)).auth);
       const before = await entries();
-      expect(await stranger.refusal('post', '/car/fuel', fillUpForm(car.Id))).toEqual(
+      expect(await stranger.refusal('fuelCreate', { body: fillUpFields(car.Id) })).toEqual(
         CAR_MESSAGES.carNotFound,
       );
-      expect(await stranger.refusal('get', `/car/fuel/${car.Id}?version=2&count=50&offset=0`)).toEqual(
+      expect(
+        await stranger.refusal('fuelLog', {
+          params: { carId: String(car.Id) },
+          query: { version: '2', count: '50', offset: '0' },
+        }),
+      ).toEqual(CAR_MESSAGES.carNotFound);
+      expect(await stranger.refusal('fuelStatistics', { query: { carId: String(car.Id) } })).toEqual(
         CAR_MESSAGES.carNotFound,
       );
-      expect(await stranger.refusal('get', `/statistics/fuel/?carId=${car.Id}`)).toEqual(
-        CAR_MESSAGES.carNotFound,
-      );
-      expect(await stranger.refusal('get', `/car/fuelchart/${car.Id}?name=cost`)).toEqual(
-        CAR_MESSAGES.carNotFound,
-      );
-      expect(await stranger.refusal('post', '/car/fueledit', editForm(entry))).toEqual(
+      expect(
+        await stranger.refusal('fuelChart', { params: { carId: String(car.Id) }, query: { name: 'cost' } }),
+      ).toEqual(CAR_MESSAGES.carNotFound);
+      expect(await stranger.refusal('fuelEdit', { body: editForm(entry) })).toEqual(
         FUEL_MESSAGES.entryNotFound,
       );
-      expect(await stranger.refusal('post', '/car/fueldelete', { entryId: String(entry.Id) })).toEqual(
+      expect(await stranger.refusal('fuelDelete', { body: { entryId: String(entry.Id) } })).toEqual(
         FUEL_MESSAGES.entryNotFound,
       );
       expect(await entries()).toBe(before);
     });
 
     it('keeps a driver who left from changing the entries they made', async () => {
-      const { car } = await driverWithCar(service);
-      const driver = await addDriver(car.Id);
-      const entry = await driver.calls.add(fillUpForm(car.Id));
-      await service.database.db.deleteFrom('car_driver').where('user_id', '=', driver.user.Id).execute();
-      expect(await driver.calls.refusal('post', '/car/fueledit', editForm(entry))).toEqual(
+      const owned = await driverWithCar(service);
+      const { car } = owned;
+      const driver = await addDriverTo(owned);
+      const entry = await driver.calls.add(fillUpFields(car.Id));
+      await apiClient(service.app).payload(
+        'driverRemove',
+        { params: { carId: String(car.Id) }, body: { driverId: String(driver.user.Id) } },
+        owned.auth,
+      );
+      expect(await driver.calls.refusal('fuelEdit', { body: editForm(entry) })).toEqual(
         FUEL_MESSAGES.entryNotFound,
       );
     });
@@ -144,7 +146,7 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       ['no kind', { IsCharge: '' }, FUEL_MESSAGES.isCharge],
     ])('refuses a fill-up with %s and stores nothing', async (_, fields, message) => {
       const before = await entries();
-      expect(await owner.calls.refusal('post', '/car/fuel', fillUpForm(owner.car.Id, fields))).toEqual(
+      expect(await owner.calls.refusal('fuelCreate', { body: fillUpFields(owner.car.Id, fields) })).toEqual(
         message,
       );
       expect(await entries()).toBe(before);
@@ -160,7 +162,7 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       ['a fill-up for an electric car', '6', {}, FUEL_MESSAGES.noFillUps],
     ])('refuses %s', async (_, fuelType, fields, message) => {
       const { car, calls } = await driverWithCar(service, { fuelType });
-      expect(await calls.refusal('post', '/car/fuel', fillUpForm(car.Id, fields))).toEqual(message);
+      expect(await calls.refusal('fuelCreate', { body: fillUpFields(car.Id, fields) })).toEqual(message);
     });
 
     it.each<[string, Record<string, string>, RefusalReason]>([
@@ -170,18 +172,18 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       ['a negative fixed cost', { PriceFixed: '-1' }, FUEL_MESSAGES.priceFixed],
     ])('refuses a charge with %s', async (_, fields, message) => {
       const { car, calls } = await driverWithCar(service, { fuelType: '6' });
-      expect(await calls.refusal('post', '/car/fuel', chargeForm(car.Id, fields))).toEqual(message);
+      expect(await calls.refusal('fuelCreate', { body: chargeFields(car.Id, fields) })).toEqual(message);
     });
 
     it('refuses an edit that turns a fill-up into a charge, or names another car', async () => {
-      const entry = await owner.calls.add(fillUpForm(owner.car.Id));
-      expect(
-        await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { IsCharge: 'true' })),
-      ).toEqual(FUEL_MESSAGES.kindFixed);
-      expect(
-        await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { CarId: '999999' })),
-      ).toEqual(FUEL_MESSAGES.entryNotFound);
-      expect(await owner.calls.refusal('post', '/car/fueledit', editForm(entry, { Odometer: '' }))).toEqual(
+      const entry = await owner.calls.add(fillUpFields(owner.car.Id));
+      expect(await owner.calls.refusal('fuelEdit', { body: editForm(entry, { IsCharge: 'true' }) })).toEqual(
+        FUEL_MESSAGES.kindFixed,
+      );
+      expect(await owner.calls.refusal('fuelEdit', { body: editForm(entry, { CarId: '999999' }) })).toEqual(
+        FUEL_MESSAGES.entryNotFound,
+      );
+      expect(await owner.calls.refusal('fuelEdit', { body: editForm(entry, { Odometer: '' }) })).toEqual(
         FUEL_MESSAGES.odometer,
       );
       expect((await owner.calls.log(owner.car.Id)).find((row) => row.Id === entry.Id)).toEqual(entry);
@@ -194,11 +196,11 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       ['offset=-1', FUEL_MESSAGES.offset],
       ['version=1', FUEL_MESSAGES.version],
     ])('refuses a log page with %s', async (query, message) => {
-      expect(await owner.calls.refusal('get', `/car/fuel/${owner.car.Id}?${query}`)).toEqual(message);
+      expect(await owner.calls.refusalAt(`/car/fuel/${owner.car.Id}?${query}`)).toEqual(message);
     });
 
     it('refuses an unknown chart', async () => {
-      expect(await owner.calls.refusal('get', `/car/fuelchart/${owner.car.Id}?name=pie`)).toEqual(
+      expect(await owner.calls.refusalAt(`/car/fuelchart/${owner.car.Id}?name=pie`)).toEqual(
         FUEL_MESSAGES.chart,
       );
     });
@@ -228,7 +230,7 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       ],
       ['spaces left by the keyboard', { Odometer: ' 1000 ', Litres: '40 ' }, { Odometer: 1000, Litres: 40 }],
     ])('%s', async (_, fields, expected) => {
-      expect(await owner.calls.add(fillUpForm(owner.car.Id, fields))).toMatchObject(expected);
+      expect(await owner.calls.add(fillUpFields(owner.car.Id, fields))).toMatchObject(expected);
     });
 
     it.each<[string, Record<string, string>, Partial<FuelEntryRecord>]>([
@@ -245,7 +247,7 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       ],
     ])('a charge: %s', async (_, fields, expected) => {
       const { car, calls } = await driverWithCar(service, { fuelType: '6' });
-      expect(await calls.add(chargeForm(car.Id, fields))).toMatchObject(expected);
+      expect(await calls.add(chargeFields(car.Id, fields))).toMatchObject(expected);
     });
   });
 
@@ -277,7 +279,7 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       ],
     ])('%s', async (_, created, changed, expected) => {
       const { car, calls } = await driverWithCar(service, { fuelType: '6' });
-      const entry = await calls.add(chargeForm(car.Id, created));
+      const entry = await calls.add(chargeFields(car.Id, created));
       expect(await calls.edit(editForm(entry, changed))).toMatchObject(expected);
     });
 
@@ -291,7 +293,7 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
     ])('a fill-up entered as a total of 60.00: %s', async (_, changed, expected) => {
       const { car, calls } = await driverWithCar(service);
       const entry = await calls.add(
-        fillUpForm(car.Id, { Litres: '40.13', PricePerUnit: '', PriceTotal: '60' }),
+        fillUpFields(car.Id, { Litres: '40.13', PricePerUnit: '', PriceTotal: '60' }),
       );
       expect(entry).toMatchObject({ PricePerUnit: 1.495, PriceTotal: 60 });
       expect(await calls.edit(editForm(entry, changed))).toMatchObject(expected);
@@ -301,11 +303,12 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
 
   describe('locations', () => {
     it("takes the car owner's location, also from a driver, and loses it when the location goes", async () => {
-      const { car, calls, user } = await driverWithCar(service);
-      const driver = await addDriver(car.Id);
-      const station = await addLocation(user.Id, 'Corner Garage');
-      const foreign = await addLocation(driver.user.Id, "Dora's Garage");
-      const entry = await driver.calls.add(fillUpForm(car.Id, { LocationId: String(station) }));
+      const owned = await driverWithCar(service);
+      const { car, calls } = owned;
+      const driver = await addDriverTo(owned);
+      const station = await addStation(owned.auth, 'Corner Garage');
+      const foreign = await addStation(driver.auth, "Dora's Garage");
+      const entry = await driver.calls.add(fillUpFields(car.Id, { LocationId: String(station) }));
       expect(entry.Location).toEqual({
         Id: station,
         Name: 'Corner Garage',
@@ -313,7 +316,9 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
         Town: null,
       });
       expect(
-        await driver.calls.refusal('post', '/car/fuel', fillUpForm(car.Id, { LocationId: String(foreign) })),
+        await driver.calls.refusal('fuelCreate', {
+          body: fillUpFields(car.Id, { LocationId: String(foreign) }),
+        }),
       ).toEqual(FUEL_MESSAGES.location);
       await service.database.db.deleteFrom('location').where('id', '=', station).execute();
       const [kept] = await calls.log(car.Id);
@@ -327,7 +332,9 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       const days = [5, 3, 3, 1, 4];
       const odometers = [100, 300, 310, 500, 200];
       for (const [index, day] of days.entries()) {
-        await calls.add(fillUpForm(car.Id, { Timestamp: daysAgo(day), Odometer: String(odometers[index]) }));
+        await calls.add(
+          fillUpFields(car.Id, { Timestamp: daysAgo(day), Odometer: String(odometers[index]) }),
+        );
       }
       const first = await calls.log(car.Id, 2, 0);
       const rest = await calls.log(car.Id, 50, 2);
@@ -336,10 +343,11 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
     });
 
     it('names the driver without the spaces of a blank last name', async () => {
-      const { car } = await driverWithCar(service);
-      const driver = await addDriver(car.Id, { FirstName: ' Ann ', LastName: '    ' });
+      const owned = await driverWithCar(service);
+      const { car } = owned;
+      const driver = await addDriverTo(owned, { FirstName: ' Ann ', LastName: '    ' });
       expect(driver.user).toMatchObject({ FirstName: 'Ann', LastName: '' });
-      const entry = await driver.calls.add(fillUpForm(car.Id));
+      const entry = await driver.calls.add(fillUpFields(car.Id));
       expect(entry.User).toBe('Ann');
       expect((await driver.calls.log(car.Id)).map((row) => row.User)).toEqual(['Ann']);
     });
@@ -347,7 +355,7 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
     it('carries the car beside the page, and takes empty paging as the first 50', async () => {
       const { calls, car, auth } = await driverWithCar(service, { fuelType: '6' });
       for (let odometer = 1; odometer <= 51; odometer += 1) {
-        await calls.add(chargeForm(car.Id, { Odometer: String(odometer) }));
+        await calls.add(chargeFields(car.Id, { Odometer: String(odometer) }));
       }
       const { body } = await apiClient(service.app).get(`/car/fuel/${car.Id}?version=2&count=&offset=`, auth);
       const page = body.Payload as {
@@ -361,13 +369,20 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
     });
 
     it('shows every field of a fill-up with a location and of a charge, exactly', async () => {
-      const { car, calls, user } = await driverWithCar(service, { fuelType: '5' });
-      const locationId = await addLocation(user.Id, 'Corner Garage');
+      const { car, calls, auth, user } = await driverWithCar(service, { fuelType: '5' });
+      const locationId = await addStation(auth, 'Corner Garage');
       const day = daysAgo(2);
       const fillUp = await calls.add(
-        fillUpForm(car.Id, { Timestamp: day, Odometer: '1000', LocationId: String(locationId), Notes: 'A' }),
+        fillUpFields(car.Id, {
+          Timestamp: day,
+          Odometer: '1000',
+          LocationId: String(locationId),
+          Notes: 'A',
+        }),
       );
-      const charge = await calls.add(chargeForm(car.Id, { Timestamp: day, Odometer: '1100', PriceFixed: '2' }));
+      const charge = await calls.add(
+        chargeFields(car.Id, { Timestamp: day, Odometer: '1100', PriceFixed: '2' }),
+      );
       const common = {
         CarId: car.Id,
         Timestamp: `${day}T00:00:00`,
@@ -428,8 +443,8 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
     it('follows the highest reading of the log', async () => {
       const { car, calls, auth } = await driverWithCar(service);
       const odometerCurrent = () => odometerOf(car.Id, auth);
-      const low = await calls.add(fillUpForm(car.Id, { Odometer: '1000' }));
-      const high = await calls.add(fillUpForm(car.Id, { Odometer: '1500' }));
+      const low = await calls.add(fillUpFields(car.Id, { Odometer: '1000' }));
+      const high = await calls.add(fillUpFields(car.Id, { Odometer: '1500' }));
       expect(await odometerCurrent()).toBe(1500);
       await calls.edit(editForm(high, { Odometer: '1800' }));
       expect(await odometerCurrent()).toBe(1800);
@@ -443,9 +458,9 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       const { car, calls, auth } = await driverWithCar(service);
       const api = apiClient(service.app);
       const odometerCurrent = () => odometerOf(car.Id, auth);
-      await calls.add(fillUpForm(car.Id, { Odometer: '1000' }));
-      const highest = await calls.add(fillUpForm(car.Id, { Odometer: '2000' }));
-      await addExpense(api, auth, car.Id, { Odometer: '1800' });
+      await calls.add(fillUpFields(car.Id, { Odometer: '1000' }));
+      const highest = await calls.add(fillUpFields(car.Id, { Odometer: '2000' }));
+      await addExpense(api, auth, expenseFields(car.Id, { Odometer: '1800' }));
       expect(await odometerCurrent()).toBe(2000);
       await calls.edit(editForm(highest, { Odometer: '1500' }));
       expect(await odometerCurrent()).toBe(1800);
@@ -455,7 +470,7 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
 
     it("deletes the car's log with the car", async () => {
       const { car, calls, auth } = await driverWithCar(service);
-      await calls.add(fillUpForm(car.Id));
+      await calls.add(fillUpFields(car.Id));
       const before = await entries();
       await apiClient(service.app).post(`/car/delete/${car.Id}`, {}, auth);
       expect(await entries()).toBe(before - 1);

@@ -1,7 +1,8 @@
+import { chargeFields, fillUpFields } from '@motrova/testkit';
 import type { FuelEntryRecord } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DATABASES, startService, type TestService } from '../helpers';
-import { chargeForm, driverWithCar, editForm, fillUpForm } from './fixture';
+import { driverWithCar, editForm } from './fixture';
 
 type Step =
   { add: Record<string, string> } | { edit: number; set: Record<string, string> } | { remove: number };
@@ -220,7 +221,7 @@ describe.each(DATABASES)('economy figures on $name', (target) => {
 
   it.each(sequences)('$name', async (sequence) => {
     const { car, calls } = await driverWithCar(service, sequence.car);
-    const form = sequence.charges ? chargeForm : fillUpForm;
+    const form = sequence.charges ? chargeFields : fillUpFields;
     const added: FuelEntryRecord[] = [];
     for (const step of sequence.steps) {
       if ('add' in step) added.push(await calls.add(form(car.Id, step.add)));
@@ -243,10 +244,10 @@ describe.each(DATABASES)('economy figures on $name', (target) => {
 
   it('gives a plug-in hybrid separate figures for fill-ups and charges, one odometer between them', async () => {
     const { car, calls } = await driverWithCar(service, { fuelType: '5' });
-    await calls.add(fillUpForm(car.Id, { Odometer: '1000', Litres: '40' }));
-    await calls.add(chargeForm(car.Id, { Odometer: '1100', kWh: '10' }));
-    await calls.add(chargeForm(car.Id, { Odometer: '1200', kWh: '15' }));
-    const fillUp = await calls.add(fillUpForm(car.Id, { Odometer: '1500', Litres: '30' }));
+    await calls.add(fillUpFields(car.Id, { Odometer: '1000', Litres: '40' }));
+    await calls.add(chargeFields(car.Id, { Odometer: '1100', kWh: '10' }));
+    await calls.add(chargeFields(car.Id, { Odometer: '1200', kWh: '15' }));
+    const fillUp = await calls.add(fillUpFields(car.Id, { Odometer: '1500', Litres: '30' }));
     expect(fillUp).toMatchObject({ ...FIVE_HUNDRED_KM_ON_30_LITRES, WhPerKm: 0, OdoSinceLastEntry: 300 });
     const [, secondCharge] = (await calls.log(car.Id)).filter((entry) => entry.IsCharge).reverse();
     expect(secondCharge).toMatchObject({ WhPerKm: 150, Lp100Km: 0, OdoSinceLastEntry: 100 });
@@ -254,12 +255,14 @@ describe.each(DATABASES)('economy figures on $name', (target) => {
 
   it('returns the saved entry with its figures, as the entry screen reads them', async () => {
     const { car, calls, user } = await driverWithCar(service);
-    await calls.add(fillUpForm(car.Id, { Odometer: '1000' }));
-    const saved = await calls.add(fillUpForm(car.Id, { Odometer: '1500', Litres: '30', Notes: 'Motorway' }));
+    await calls.add(fillUpFields(car.Id, { Odometer: '1000' }));
+    const saved = await calls.add(
+      fillUpFields(car.Id, { Odometer: '1500', Litres: '30', Notes: 'Motorway' }),
+    );
     expect(saved).toEqual({
       Id: saved.Id,
       CarId: car.Id,
-      Timestamp: `${fillUpForm(car.Id).Timestamp}T00:00:00`,
+      Timestamp: `${fillUpFields(car.Id).Timestamp}T00:00:00`,
       IsCharge: false,
       User: `${user.FirstName} ${user.LastName}`,
       Location: null,

@@ -1,55 +1,19 @@
-import type { FuelEntryRecord, StatisticRecord } from '@motrova/protocol';
+import type {
+  CreateFuelFields,
+  EditFuelFields,
+  FuelEntryRecord,
+  Operations,
+  RequestOf,
+} from '@motrova/protocol';
+import type { OperationName } from '@motrova/protocol/constants';
+import { addCar, addFillUp, type ApiClient, type Caller } from '@motrova/testkit';
 import { expect } from 'vitest';
 import { registerUser } from '../accounts';
-import { addCarForm, catalogueIds, createCar } from '../cars';
+import { addCarForm, catalogueIds } from '../cars';
 import { apiClient, type TestService } from '../helpers';
 
-type Api = ReturnType<typeof apiClient>;
-type Auth = Record<string, string>;
-
-/** A day relative to today in the service's calendar (UTC in tests). */
-export function daysAgo(days: number): string {
-  return new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 10);
-}
-
-/** The entry form as the app sends a fill-up: every field, empty where nothing was typed. */
-export function fillUpForm(carId: number, overrides: Record<string, string> = {}): Record<string, string> {
-  return {
-    IsCharge: 'false',
-    Id: String(carId),
-    FullTank: 'true',
-    Timestamp: daysAgo(1),
-    LocationId: '',
-    Odometer: '1000',
-    Litres: '40',
-    PricePerUnit: '1.5',
-    PriceTotal: '',
-    Notes: '',
-    ...overrides,
-  };
-}
-
-export function chargeForm(carId: number, overrides: Record<string, string> = {}): Record<string, string> {
-  return {
-    IsCharge: 'true',
-    Id: String(carId),
-    FullTank: 'true',
-    Timestamp: daysAgo(1),
-    LocationId: '',
-    Odometer: '1000',
-    kWh: '40',
-    PricePerUnit: '0.3',
-    PriceFixed: '',
-    Notes: '',
-    ...overrides,
-  };
-}
-
-/** The edit form as the edit screen sends it for an entry. */
-export function editForm(
-  entry: FuelEntryRecord,
-  overrides: Record<string, string> = {},
-): Record<string, string> {
+/** The edit form as the edit screen sends it for an entry: the total or fixed cost left empty. */
+export function editForm(entry: FuelEntryRecord, overrides: Partial<EditFuelFields> = {}): EditFuelFields {
   const unit =
     (['Litres', 'ImpGallons', 'UsGallons', 'kWh'] as const).find((field) => entry[field] > 0) ?? 'Litres';
   return {
@@ -81,7 +45,7 @@ export async function driverWithCar(
   });
   const ids = await catalogueIds(api, person.auth, 'Ford', 'Focus');
   const fuelType = options.fuelType ?? '0';
-  const car = await createCar(
+  const car = await addCar(
     api,
     person.auth,
     addCarForm(ids, {
@@ -94,34 +58,35 @@ export async function driverWithCar(
   return { ...person, car, calls: fuelCalls(api, person.auth) };
 }
 
-export function fuelCalls(api: Api, auth: Auth) {
-  const accepted = async <T>(
-    reply: Promise<{ body: { Success: boolean; Code?: string; Message?: string | null; Payload?: unknown } }>,
-  ) => {
-    const { body } = await reply;
-    expect(body.Message ?? null).toBeNull();
-    return body.Payload as T;
-  };
+export function fuelCalls(api: ApiClient, auth: Caller) {
+  const car = (carId: number) => ({ carId: String(carId) });
   return {
-    add: (fields: Record<string, string>) => accepted<FuelEntryRecord>(api.post('/car/fuel', fields, auth)),
-    edit: (fields: Record<string, string>) =>
-      accepted<FuelEntryRecord>(api.post('/car/fueledit', fields, auth)),
-    remove: (entryId: number) =>
-      accepted<null>(api.post('/car/fueldelete', { entryId: String(entryId) }, auth)),
+    add: (fields: CreateFuelFields) => addFillUp(api, auth, fields),
+    edit: (fields: EditFuelFields) => api.payload('fuelEdit', { body: fields }, auth),
+    remove: (entryId: number) => api.payload('fuelDelete', { body: { entryId: String(entryId) } }, auth),
     log: async (carId: number, count = 200, offset = 0) =>
       (
-        await accepted<{ Log: FuelEntryRecord[] }>(
-          api.get(`/car/fuel/${carId}?version=2&count=${count}&offset=${offset}`, auth),
+        await api.payload(
+          'fuelLog',
+          { params: car(carId), query: { version: '2', count: String(count), offset: String(offset) } },
+          auth,
         )
       ).Log,
-    statistics: (carId: number) =>
-      accepted<StatisticRecord[] | null>(api.get(`/statistics/fuel/?carId=${carId}`, auth)),
-    chart: (carId: number, name: string) =>
-      accepted<{ X: string; Y: number }[]>(api.get(`/car/fuelchart/${carId}?name=${name}`, auth)),
-    refusal: async (method: 'get' | 'post', url: string, fields?: Record<string, string>) => {
-      const { body } = method === 'get' ? await api.get(url, auth) : await api.post(url, fields, auth);
-      expect(body.Success).toBe(false);
-      return { Code: body.Code, Message: body.Message };
-    },
+    statistics: (carId: number) => api.payload('fuelStatistics', { query: car(carId) }, auth),
+    chart: (carId: number, name: 'economy' | 'cost') =>
+      api.payload('fuelChart', { params: car(carId), query: { name } }, auth),
+    /** The code and message of a refused call. */
+    refusal: async <N extends OperationName>(name: N, request: RequestOf<Operations[N]>) =>
+      refused(api.call(name, request, auth)),
+    /** The same for a request that is outside the contract on purpose. */
+    refusalAt: async (path: string) => refused(api.get(path, auth)),
   };
+}
+
+async function refused(
+  reply: Promise<{ body: { Success: boolean; Code?: string; Message?: string | null } }>,
+) {
+  const { body } = await reply;
+  expect(body.Success).toBe(false);
+  return { Code: body.Code, Message: body.Message };
 }

@@ -1,10 +1,11 @@
+import { addCar, addDriver, chargeFields, fillUpFields } from '@motrova/testkit';
 import type { LocationRecord, LocationStatistics, UserLocationStatistics } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../src/clock';
 import { registerUser } from '../accounts';
-import { addCarForm, catalogueIds, createCar } from '../cars';
+import { addCarForm, catalogueIds } from '../cars';
 import { apiClient, DATABASES, startService, type TestService } from '../helpers';
-import { chargeForm, fillUpForm, fuelCalls } from './fixture';
+import { fuelCalls } from './fixture';
 
 type User = Awaited<ReturnType<typeof registerUser>>;
 
@@ -39,8 +40,8 @@ describe.each(DATABASES)('the fuel log behind the locations on $name', (target) 
     owner = await registerUser(service.app, { FirstName: 'Olive' });
     driver = await registerUser(service.app, { FirstName: 'Dan' });
     const ids = await catalogueIds(api, owner.auth, 'Ford', 'Focus');
-    const petrol = await createCar(api, owner.auth, addCarForm(ids, { RegistrationYear: '2015' }));
-    const electric = await createCar(
+    const petrol = await addCar(api, owner.auth, addCarForm(ids, { RegistrationYear: '2015' }));
+    const electric = await addCar(
       api,
       owner.auth,
       addCarForm(await catalogueIds(api, owner.auth, 'Nissan', 'Leaf'), {
@@ -51,11 +52,7 @@ describe.each(DATABASES)('the fuel log behind the locations on $name', (target) 
       }),
     );
     petrolId = petrol.Id;
-    // Invitations arrive with the drivers' log; the fixture adds the driver directly.
-    await service.database.db
-      .insertInto('car_driver')
-      .values({ car_id: petrol.Id, user_id: driver.user.Id, created_at: clock.now().toISOString() })
-      .execute();
+    await addDriver(api, owner.auth, petrol.Id, driver);
     const fuelling = { HasFuelling: 'true' };
     place.A = await location('A', fuelling);
     place.B = await location('B', fuelling);
@@ -65,7 +62,7 @@ describe.each(DATABASES)('the fuel log behind the locations on $name', (target) 
     const ownerLog = fuelCalls(api, owner.auth);
     const driverLog = fuelCalls(api, driver.auth);
     const fill = (day: string, at: LocationRecord, odometer: number, more: Record<string, string>) =>
-      fillUpForm(petrol.Id, {
+      fillUpFields(petrol.Id, {
         Timestamp: day,
         LocationId: String(at.Id),
         Odometer: String(odometer),
@@ -80,9 +77,9 @@ describe.each(DATABASES)('the fuel log behind the locations on $name', (target) 
       fill('2026-06-06', place.B, 1800, { Litres: '', ImpGallons: '10', PricePerUnit: '6.8' }),
     );
     await driverLog.add(fill('2026-06-10', place.A, 2000, { Litres: '35', PricePerUnit: '1.4' }));
-    await driverLog.add(fillUpForm(petrol.Id, { Timestamp: '2026-06-12', Odometer: '2300' }));
+    await driverLog.add(fillUpFields(petrol.Id, { Timestamp: '2026-06-12', Odometer: '2300' }));
     const charge = (day: string, odometer: number, more: Record<string, string>) =>
-      chargeForm(electric.Id, {
+      chargeFields(electric.Id, {
         Timestamp: day,
         LocationId: String(place.D.Id),
         Odometer: String(odometer),

@@ -1,7 +1,8 @@
+import { chargeFields, daysAgo, fillUpFields } from '@motrova/testkit';
 import type { FuelEntryRecord, StatisticRecord } from '@motrova/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { apiClient, DATABASES, startService, type TestService } from '../helpers';
-import { chargeForm, daysAgo, driverWithCar, editForm, fillUpForm } from './fixture';
+import { driverWithCar, editForm } from './fixture';
 
 const byName = (list: StatisticRecord[] | null) =>
   Object.fromEntries((list ?? []).map((statistic) => [statistic.Name, [statistic.Group, statistic.Value]]));
@@ -38,22 +39,22 @@ describe.each(DATABASES)('fuel statistics and charts on $name', (target) => {
   it('has none with fewer than two entries', async () => {
     const { car, calls } = await driverWithCar(service);
     expect(await calls.statistics(car.Id)).toBeNull();
-    await calls.add(fillUpForm(car.Id));
+    await calls.add(fillUpFields(car.Id));
     expect(await calls.statistics(car.Id)).toBeNull();
-    await calls.add(fillUpForm(car.Id, { Odometer: '1500' }));
+    await calls.add(fillUpFields(car.Id, { Odometer: '1500' }));
     expect(await calls.statistics(car.Id)).not.toBeNull();
   });
 
   it('groups the figures of a petrol car in litres and km', async () => {
     const { car, calls } = await driverWithCar(service);
     await calls.add(
-      fillUpForm(car.Id, { Timestamp: daysAgo(60), Odometer: '1000', Litres: '40', PricePerUnit: '1.5' }),
+      fillUpFields(car.Id, { Timestamp: daysAgo(60), Odometer: '1000', Litres: '40', PricePerUnit: '1.5' }),
     );
     await calls.add(
-      fillUpForm(car.Id, { Timestamp: daysAgo(30), Odometer: '1500', Litres: '30', PricePerUnit: '1.6' }),
+      fillUpFields(car.Id, { Timestamp: daysAgo(30), Odometer: '1500', Litres: '30', PricePerUnit: '1.6' }),
     );
     await calls.add(
-      fillUpForm(car.Id, { Timestamp: daysAgo(1), Odometer: '2000', Litres: '25', PricePerUnit: '1.4' }),
+      fillUpFields(car.Id, { Timestamp: daysAgo(1), Odometer: '2000', Litres: '25', PricePerUnit: '1.4' }),
     );
     const statistics = await calls.statistics(car.Id);
     expect(statistics?.map((statistic) => statistic.Group)).toEqual([
@@ -94,9 +95,9 @@ describe.each(DATABASES)('fuel statistics and charts on $name', (target) => {
       fuelUnit: 'g',
       gallonsUnit: 'us',
     });
-    await calls.add(fillUpForm(car.Id, { Odometer: '1000', Litres: '', UsGallons: '10' }));
+    await calls.add(fillUpFields(car.Id, { Odometer: '1000', Litres: '', UsGallons: '10' }));
     await calls.add(
-      fillUpForm(car.Id, { Odometer: '1400', Litres: '', UsGallons: '10', PricePerUnit: '3.5' }),
+      fillUpFields(car.Id, { Odometer: '1400', Litres: '', UsGallons: '10', PricePerUnit: '3.5' }),
     );
     const statistics = byName(await calls.statistics(car.Id));
     expect(statistics).toMatchObject({
@@ -119,9 +120,9 @@ describe.each(DATABASES)('fuel statistics and charts on $name', (target) => {
     'counts the CO2 of %s litres burned in the last six months and the last year',
     async (_, fuelType, factor) => {
       const { car, calls } = await driverWithCar(service, { fuelType });
-      await calls.add(fillUpForm(car.Id, { Timestamp: daysAgo(500), Odometer: '100', Litres: '1000' }));
-      await calls.add(fillUpForm(car.Id, { Timestamp: daysAgo(300), Odometer: '200', Litres: '100' }));
-      await calls.add(fillUpForm(car.Id, { Timestamp: daysAgo(10), Odometer: '300', Litres: '10' }));
+      await calls.add(fillUpFields(car.Id, { Timestamp: daysAgo(500), Odometer: '100', Litres: '1000' }));
+      await calls.add(fillUpFields(car.Id, { Timestamp: daysAgo(300), Odometer: '200', Litres: '100' }));
+      await calls.add(fillUpFields(car.Id, { Timestamp: daysAgo(10), Odometer: '300', Litres: '10' }));
       const statistics = byName(await calls.statistics(car.Id));
       const kilograms = (litres: number) => `${Math.round(litres * factor).toLocaleString('en-GB')} kg CO2`;
       expect(statistics['CO2 in the last six months']).toEqual(['Economy', kilograms(10)]);
@@ -132,9 +133,9 @@ describe.each(DATABASES)('fuel statistics and charts on $name', (target) => {
   it('gives an electric car Wh figures and no CO2', async () => {
     const { car, calls } = await driverWithCar(service, { fuelType: '6' });
     await calls.add(
-      chargeForm(car.Id, { Odometer: '10000', kWh: '50', PricePerUnit: '0.3', PriceFixed: '2' }),
+      chargeFields(car.Id, { Odometer: '10000', kWh: '50', PricePerUnit: '0.3', PriceFixed: '2' }),
     );
-    await calls.add(chargeForm(car.Id, { Odometer: '10300', kWh: '45', PricePerUnit: '0.3' }));
+    await calls.add(chargeFields(car.Id, { Odometer: '10300', kWh: '45', PricePerUnit: '0.3' }));
     const statistics = await calls.statistics(car.Id);
     expect(statistics?.some((statistic) => String(statistic.Value).includes('CO2'))).toBe(false);
     expect(byName(statistics)).toMatchObject({
@@ -151,11 +152,11 @@ describe.each(DATABASES)('fuel statistics and charts on $name', (target) => {
     const litresUser = await driverWithCar(service);
     const gallonsUser = await driverWithCar(service, { fuelUnit: 'g', gallonsUnit: 'imp' });
     for (const { car, calls } of [litresUser, gallonsUser]) {
-      await calls.add(fillUpForm(car.Id, { Timestamp: daysAgo(3), Odometer: '1000', Litres: '40' }));
+      await calls.add(fillUpFields(car.Id, { Timestamp: daysAgo(3), Odometer: '1000', Litres: '40' }));
       await calls.add(
-        fillUpForm(car.Id, { Timestamp: daysAgo(2), Odometer: '1200', Litres: '10', FullTank: '' }),
+        fillUpFields(car.Id, { Timestamp: daysAgo(2), Odometer: '1200', Litres: '10', FullTank: '' }),
       );
-      await calls.add(fillUpForm(car.Id, { Timestamp: daysAgo(1), Odometer: '1500', Litres: '20' }));
+      await calls.add(fillUpFields(car.Id, { Timestamp: daysAgo(1), Odometer: '1500', Litres: '20' }));
     }
     expect(await litresUser.calls.chart(litresUser.car.Id, 'economy')).toEqual([
       { X: `${daysAgo(1)}T00:00:00`, Y: 6 },
@@ -172,7 +173,7 @@ describe.each(DATABASES)('fuel statistics and charts on $name', (target) => {
 
   it("adds the log's count and cost to the car's overall figures", async () => {
     const { car, calls, auth } = await driverWithCar(service);
-    await calls.add(fillUpForm(car.Id, { Odometer: '1000', Litres: '40' }));
+    await calls.add(fillUpFields(car.Id, { Odometer: '1000', Litres: '40' }));
     const { body } = await apiClient(service.app).get(`/statistics/?carId=${car.Id}`, auth);
     expect(body.Payload).toEqual([
       { Name: 'Odometer', Value: 1000, Type: 2 },
@@ -198,7 +199,7 @@ describe.each(DATABASES)('fuel statistics and charts on $name', (target) => {
         FullTank: next(3) === 0 ? '' : 'true',
         PreviousEntryMissed: next(8) === 0 ? 'true' : '',
       };
-      if (choice < 6 || entries.length < 3) entries.push(await calls.add(fillUpForm(car.Id, fields)));
+      if (choice < 6 || entries.length < 3) entries.push(await calls.add(fillUpFields(car.Id, fields)));
       else if (choice < 9) {
         const index = next(entries.length);
         const entry = entries[index];

@@ -124,6 +124,17 @@ const CATEGORY_NAMES = new Map<string, string>([
   ['car wash', 'Cleaning'],
   ['car_wash', 'Cleaning'],
   ['cleaning', 'Cleaning'],
+  // Spritmonitor's German cost types.
+  ['wartung', 'Servicing'],
+  ['inspektion', 'Servicing'],
+  ['reparatur', 'Repairs'],
+  ['steuer', 'Tax'],
+  ['kfz-steuer', 'Tax'],
+  ['versicherung', 'Insurance'],
+  ['pflege', 'Cleaning'],
+  ['wäsche', 'Cleaning'],
+  ['autowäsche', 'Cleaning'],
+  ['reinigung', 'Cleaning'],
 ]);
 
 export function categoryName(name: string): string {

@@ -6,7 +6,8 @@ import type { PeerFormat } from './format';
 import { bookRow, categoryName, EXPENSES, firstLine, FUEL, Header, placeOf, placesOf, yesNo } from './rows';
 
 // Spritmonitor's exports: `;` between cells, a decimal comma, days as DD.MM.YYYY, `\"` inside
-// quoted notes; German or English headers. Units are not in the file: the car's own are taken.
+// quoted notes; German or English headers, for fuelings and for costs (`Kostenart`, `Cost type`).
+// Units are not in the file: the car's own are taken.
 
 const GERMAN = {
   date: 'Datum',
