@@ -104,7 +104,7 @@ export class ImportService {
     await limits.forAccount(live.target.userId);
     checkFileName(fileName);
     // Unreadable files are told at once; the rows are checked on the preview.
-    readImportFile(content, this.logs.all());
+    await readImportFile(content, this.logs.all());
     const token = newToken();
     const now = this.clock.now();
     const expires = Math.min(now.getTime() + UPLOAD_LIFETIME_MS, new Date(live.code.expires_at).getTime());
@@ -131,7 +131,7 @@ export class ImportService {
   /** The file read, the target with the user's unit, and its places against the user's locations. */
   private async prepare(upload: ImportUploadRow, live: LiveCode, choices: ImportChoices): Promise<Prepared> {
     const fileChoices: FileChoices = choices.dayOrder === undefined ? {} : { dayOrder: choices.dayOrder };
-    const book = readImportFile(Buffer.from(upload.content, 'utf8'), this.logs.all(), fileChoices);
+    const book = await readImportFile(Buffer.from(upload.content, 'utf8'), this.logs.all(), fileChoices);
     const units = await unitPreferences(this.work, live.target.userId);
     const unit = units?.fuelUnit === 'l' ? 'l' : units?.gallonsUnit === 'us' ? 'us' : 'imp';
     const target: ImportTarget = { ...live.target, entryUnit: ENTRY_UNITS[unit] };
