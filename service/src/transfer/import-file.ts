@@ -1,3 +1,4 @@
+import { noPause, type Pause } from '../core/time-slices';
 import type { LogTransfer } from './contribution';
 import { FILE_MESSAGES, FileProblem, IMPORT_MAX_BYTES, IMPORT_MAX_ROWS } from './file-problem';
 import type { Book, FileChoices } from './formats/book';
@@ -20,6 +21,7 @@ export async function readImportFile(
   content: Buffer,
   logs: readonly LogTransfer[],
   choices: FileChoices = {},
+  pause: Pause = noPause,
 ): Promise<Book> {
   if (logs.length === 0) throw new FileProblem(FILE_MESSAGES.nothingToImport);
   if (content.length > IMPORT_MAX_BYTES) throw new FileProblem(FILE_MESSAGES.tooLarge);
@@ -27,7 +29,7 @@ export async function readImportFile(
   if (text.replace(/^\uFEFF/, '').trim() === '') throw new FileProblem(FILE_MESSAGES.empty);
   // Every format's reader, and the CSV library, load with the first upload, not with the service.
   const { readBook } = await import('./formats/recognise');
-  const book = readBook(text, logs, choices, IMPORT_MAX_ROWS);
+  const book = await readBook(text, logs, choices, IMPORT_MAX_ROWS, pause);
   const rows = book.sections.reduce((sum, section) => sum + section.rows, 0);
   if (rows === 0 && book.places.length === 0) throw new FileProblem(FILE_MESSAGES.noRows);
   if (book.rows.length > IMPORT_MAX_ROWS) throw new FileProblem(FILE_MESSAGES.tooManyRows);
