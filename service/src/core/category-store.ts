@@ -85,12 +85,13 @@ export class CategoryStore {
   }
 
   find(carId: number, categoryId: number): Promise<CategoryRow | undefined> {
-    return this.db
-      .selectFrom(this.table)
-      .select(['id', 'car_id', 'name'])
-      .where('id', '=', categoryId)
-      .where('car_id', '=', carId)
-      .executeTakeFirst();
+    return this.queries.first('find', { carId, categoryId }, (slot) =>
+      this.db
+        .selectFrom(this.table)
+        .select(['id', 'car_id', 'name'])
+        .where('id', '=', slot('categoryId'))
+        .where('car_id', '=', slot('carId')),
+    );
   }
 
   /** The car's category of that name (by its key), made now when it has none. */
@@ -98,22 +99,25 @@ export class CategoryStore {
     const key = categoryKey(name);
     const existing = await this.byKey(carId, key);
     if (existing !== undefined) return existing;
-    await this.db
-      .insertInto(this.table)
-      .values({ car_id: carId, name: name.trim(), name_key: key, created_at: now })
-      .onConflict((conflict) => conflict.columns(['car_id', 'name_key']).doNothing())
-      .execute();
-    const made = await this.byKey(carId, key);
-    if (made === undefined) throw new Error(`The category ${key} of car ${carId} was not kept.`);
-    return made;
+    const made = { carId, name: name.trim(), key, now };
+    await this.queries.rows('make', made, (slot) =>
+      this.db
+        .insertInto(this.table)
+        .values({ car_id: slot('carId'), name: slot('name'), name_key: slot('key'), created_at: slot('now') })
+        .onConflict((conflict) => conflict.columns(['car_id', 'name_key']).doNothing()),
+    );
+    const kept = await this.byKey(carId, key);
+    if (kept === undefined) throw new Error(`The category ${key} of car ${carId} was not kept.`);
+    return kept;
   }
 
   private byKey(carId: number, key: string): Promise<CategoryRow | undefined> {
-    return this.db
-      .selectFrom(this.table)
-      .select(['id', 'car_id', 'name'])
-      .where('car_id', '=', carId)
-      .where('name_key', '=', key)
-      .executeTakeFirst();
+    return this.queries.first('byKey', { carId, key }, (slot) =>
+      this.db
+        .selectFrom(this.table)
+        .select(['id', 'car_id', 'name'])
+        .where('car_id', '=', slot('carId'))
+        .where('name_key', '=', slot('key')),
+    );
   }
 }

@@ -41,7 +41,7 @@ interface TripDayRow {
   longest: number;
 }
 
-/** The columns of a new trip, in the order an import's insert names them. */
+/** The columns of a new trip, in the order an insert names them (every one, so one compiled shape serves). */
 const NEW_TRIP_COLUMNS = [
   'car_id',
   'user_id',
@@ -56,6 +56,7 @@ const NEW_TRIP_COLUMNS = [
   'created_at',
   'updated_at',
 ] as const;
+type NewTripValues = Required<Pick<NewTrip, (typeof NEW_TRIP_COLUMNS)[number]>>;
 
 /** Trips and their categories. */
 export class TripRepository {
@@ -82,8 +83,18 @@ export class TripRepository {
     return row?.owner_id;
   }
 
-  async insert(trip: NewTrip): Promise<number> {
-    const row = await this.db.insertInto('trip').values(trip).returning('id').executeTakeFirstOrThrow();
+  async insert(trip: NewTripValues): Promise<number> {
+    const row = await this.queries.first('insert', trip, (slot) =>
+      this.db
+        .insertInto('trip')
+        .values(
+          Object.fromEntries(
+            NEW_TRIP_COLUMNS.map((field) => [field, slot(field)]),
+          ) as unknown as NewTripValues,
+        )
+        .returning('id'),
+    );
+    if (row === undefined) throw new Error('The trip was not stored.');
     return row.id;
   }
 
