@@ -22,13 +22,17 @@ const external = [
   '@fastify/fast-json-stringify-compiler',
 ];
 
-/** What both outputs share: node, minified (less to read and parse), names kept for stack traces. */
+/**
+ * What both outputs share: node, minified (less to read and parse). Names are not kept: keeping them
+ * calls a helper for every function made at run time, closures of every request included (a sixth of
+ * a signed-in read's time); a stack trace still names each frame's source file and line through the
+ * source maps.
+ */
 const common: BuildOptions = {
   bundle: true,
   platform: 'node',
   target: 'node20.19',
   minify: true,
-  keepNames: true,
   sourcemap: true,
   // The maps point into node_modules and src rather than carrying every source again.
   sourcesContent: false,
