@@ -19,7 +19,7 @@ import { CategoryStore } from '../core/category-store';
 import { roundMoney } from '../core/money';
 import { optionalNumber, requiredNumber } from '../core/numbers';
 import { readPage } from '../core/paging';
-import type { Pause } from '../core/time-slices';
+import { forEachPaused, type Pause } from '../core/time-slices';
 import { toExpenseRecord } from './records';
 import type { CategoryTotalRow, ExpenseRepository, ExpenseRow } from './repository';
 
@@ -74,13 +74,12 @@ export class ExpenseService {
   /** An import's expenses, each form read by the rules of `create`, pausing as it goes. */
   async readMany(forms: readonly ExpenseFields[], pause: Pause): Promise<ReadExpense[]> {
     const read: ReadExpense[] = [];
-    for (const fields of forms) {
+    await forEachPaused(forms, pause, (fields) => {
       read.push({
         choice: categoryChoice(fields.Category, fields.ExpenseCategory),
         values: this.checkedValues(fields),
       });
-      await pause();
-    }
+    });
     return read;
   }
 

@@ -21,7 +21,7 @@ import { CategoryStore } from '../core/category-store';
 import { KeptFigures } from '../core/kept-figures';
 import { personName } from '../core/names';
 import { readPage, type PageQuery } from '../core/paging';
-import type { Pause } from '../core/time-slices';
+import { forEachPaused, type Pause } from '../core/time-slices';
 import { KILOMETRES, MILES, tripFigures } from './figures';
 import type { TripLogRow, TripRepository, TripRow } from './repository';
 import { timeRangeDays } from './time-ranges';
@@ -77,10 +77,7 @@ export class TripService {
   async readMany(forms: readonly CreateTripFields[], pause: Pause): Promise<TripDraft[]> {
     const today = this.today();
     const drafts: TripDraft[] = [];
-    for (const fields of forms) {
-      drafts.push(readTrip(fields, today));
-      await pause();
-    }
+    await forEachPaused(forms, pause, (fields) => drafts.push(readTrip(fields, today)));
     return drafts;
   }
 
