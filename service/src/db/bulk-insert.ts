@@ -1,17 +1,20 @@
 import { CompiledQuery, PostgresAdapter, type Insertable, type Kysely } from 'kysely';
+import { noPause, type Pause } from '../core/time-slices';
 import type { DB } from './schema';
 
 /** Values one statement binds at most on SQLite: within its limit of 32,766. */
 const VALUES_PER_STATEMENT = 30_000;
 
 /** Rows PostgreSQL takes in one statement: each column travels as one array. */
-const ROWS_PER_ARRAY_STATEMENT = 10_000;
+const ROWS_PER_ARRAY_STATEMENT = 2_000;
 
 /**
  * Many rows of one table in few statements, as an import adds them. On SQLite a full statement's
  * SQL is compiled once per process and only its parameters change. PostgreSQL parses and plans a
  * statement of thousands of parameters slowly, so there each column goes as one array parameter
- * (`insert … select * from unnest($1::int4[], …)`), typed from the table's own columns.
+ * (`insert … select * from unnest($1::int4[], …)`), typed from the table's own columns, and the
+ * statements pause between them: other requests use other connections meanwhile. (On SQLite the
+ * transaction holds the one connection, so a pause there would only keep them waiting longer.)
  */
 export class BulkInsert<T extends keyof DB> {
   private full: CompiledQuery | undefined;
@@ -27,9 +30,10 @@ export class BulkInsert<T extends keyof DB> {
   }
 
   /** Inserts the rows on `db`, the open transaction of the caller's unit of work. */
-  async run(db: Kysely<DB>, rows: readonly Insertable<DB[T]>[]): Promise<void> {
+  async run(db: Kysely<DB>, rows: readonly Insertable<DB[T]>[], pause: Pause = noPause): Promise<void> {
     if (rows.length === 0) return;
-    if (this.root.getExecutor().adapter instanceof PostgresAdapter) return this.runWithArrays(db, rows);
+    if (this.root.getExecutor().adapter instanceof PostgresAdapter)
+      return this.runWithArrays(db, rows, pause);
     for (let start = 0; start < rows.length; start += this.rowsPerStatement) {
       const count = Math.min(this.rowsPerStatement, rows.length - start);
       const parameters: unknown[] = new Array(count * this.columns.length);
@@ -42,7 +46,11 @@ export class BulkInsert<T extends keyof DB> {
     }
   }
 
-  private async runWithArrays(db: Kysely<DB>, rows: readonly Insertable<DB[T]>[]): Promise<void> {
+  private async runWithArrays(
+    db: Kysely<DB>,
+    rows: readonly Insertable<DB[T]>[],
+    pause: Pause,
+  ): Promise<void> {
     this.arrayInsert ??= this.arraySql().catch((error: unknown) => {
       this.arrayInsert = undefined;
       throw error;
@@ -52,6 +60,7 @@ export class BulkInsert<T extends keyof DB> {
       const batch = rows.slice(start, start + ROWS_PER_ARRAY_STATEMENT) as Record<string, unknown>[];
       const parameters = this.columns.map((column) => batch.map((row) => row[column] ?? null));
       await db.executeQuery(CompiledQuery.raw(text, parameters));
+      await pause();
     }
   }
 

@@ -87,7 +87,12 @@ export class ExpenseService {
    * Writes what `readMany` read in few statements, inside the caller's unit of work, each category
    * found or made once. The car's odometer is the caller's to keep.
    */
-  async insertMany(userId: number, carId: number, expenses: readonly ReadExpense[]): Promise<void> {
+  async insertMany(
+    userId: number,
+    carId: number,
+    expenses: readonly ReadExpense[],
+    pause: Pause,
+  ): Promise<void> {
     const now = this.context.clock.now().toISOString();
     const categories = new Map<string, { category: number; category_id: number | null }>();
     const rows = [];
@@ -100,7 +105,7 @@ export class ExpenseService {
       }
       rows.push({ ...values, ...category, car_id: carId, user_id: userId, created_at: now, updated_at: now });
     }
-    await this.repository.insertMany(rows);
+    await this.repository.insertMany(rows, pause);
   }
 
   /** A new expense of the car the form names. */

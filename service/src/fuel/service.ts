@@ -183,7 +183,12 @@ export class FuelService {
    * Writes what `stageRows` worked out, inside the caller's unit of work: the rows in few
    * statements, each location id as `placeIds` gives it. The car's odometer is the caller's to keep.
    */
-  async writeStaged(car: CarRow, staged: StagedEntries, placeIds: (id: number) => number): Promise<void> {
+  async writeStaged(
+    car: CarRow,
+    staged: StagedEntries,
+    placeIds: (id: number) => number,
+    pause: Pause,
+  ): Promise<void> {
     const rows = staged.added.map((row) =>
       row.location_id === null ? row : { ...row, location_id: placeIds(row.location_id) },
     );
@@ -191,7 +196,7 @@ export class FuelService {
       await this.requireUsableLocation(car, locationId);
     }
     await this.repository.lockCar(car.id);
-    await this.repository.insertMany(rows);
+    await this.repository.insertMany(rows, pause);
     for (const change of staged.changes) await this.repository.update(change.id, change.figures);
     await this.repository.addToTotals(car.id, staged.totals);
   }

@@ -91,6 +91,7 @@ export class TripService {
     car: CarRow,
     drafts: readonly TripDraft[],
     placeIds: (id: number) => number,
+    pause: Pause,
   ): Promise<void> {
     const now = this.parts.clock.now().toISOString();
     const place = (id: number | null) => (id === null ? null : placeIds(id));
@@ -133,7 +134,7 @@ export class TripService {
         updated_at: now,
       });
     }
-    await this.repository.insertMany(rows);
+    await this.repository.insertMany(rows, pause);
   }
 
   async update(userId: number, fields: UpdateTripFields): Promise<void> {
