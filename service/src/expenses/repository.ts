@@ -1,6 +1,6 @@
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
 import { BulkInsert } from '../db/bulk-insert';
-import { HotQueries } from '../core/hot-queries';
+import { HotQueries, windowSlots, windowValues } from '../core/hot-queries';
 import type { DB } from '../db/schema';
 import type { DayWindow } from '../core/calendar';
 import type { UnitOfWork } from '../db/unit-of-work';
@@ -202,19 +202,22 @@ export class ExpenseRepository {
 
   /** The car's expenses summed by day within the window, oldest first. */
   async totalsByDay(carId: number, window: DayWindow): Promise<{ day: string; total: number }[]> {
-    const rows = await this.inWindow(
-      this.db
-        .selectFrom('expense')
-        .select((eb) => [
-          'expense.expense_date as day',
-          eb.fn.sum<number | string>('expense.amount').as('total'),
-        ])
-        .where('expense.car_id', '=', carId),
-      window,
-    )
-      .groupBy('expense.expense_date')
-      .orderBy('expense.expense_date')
-      .execute();
+    // Read with every trip log page: compiled once for each kind of window.
+    const { values, shape } = windowValues(carId, window);
+    const rows = await this.queries.rows(`totalsByDay:${shape}`, values, (slot) =>
+      this.inWindow(
+        this.db
+          .selectFrom('expense')
+          .select((eb) => [
+            'expense.expense_date as day',
+            eb.fn.sum<number | string>('expense.amount').as('total'),
+          ])
+          .where('expense.car_id', '=', slot('carId')),
+        windowSlots(window, slot),
+      )
+        .groupBy('expense.expense_date')
+        .orderBy('expense.expense_date'),
+    );
     return rows.map((row) => ({ day: row.day, total: Number(row.total) }));
   }
 

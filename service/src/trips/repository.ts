@@ -1,4 +1,5 @@
 import type { Insertable, Selectable, Updateable } from 'kysely';
+import { HotQueries } from '../core/hot-queries';
 import { BulkInsert } from '../db/bulk-insert';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { DayWindow } from '../core/calendar';
@@ -8,8 +9,22 @@ export type TripRow = Selectable<TripTable>;
 type NewTrip = Insertable<TripTable>;
 type TripChanges = Updateable<TripTable>;
 
+/** The trip's own columns a log page and an export show; the page reads no more. */
+const LOG_COLUMNS = [
+  'trip.id',
+  'trip.car_id',
+  'trip.user_id',
+  'trip.category_id',
+  'trip.trip_date',
+  'trip.distance',
+  'trip.odometer',
+  'trip.origin_id',
+  'trip.destination_id',
+  'trip.notes',
+] as const;
+
 /** A trip as the log shows it, with the names it refers to. */
-export interface TripLogRow extends TripRow {
+export interface TripLogRow extends Omit<TripRow, 'end_reading' | 'created_at' | 'updated_at'> {
   category_name: string | null;
   first_name: string | null;
   last_name: string | null;
@@ -44,9 +59,12 @@ const NEW_TRIP_COLUMNS = [
 
 /** Trips and their categories. */
 export class TripRepository {
+  /** The log page, read most: compiled once. */
+  private readonly queries;
   private readonly bulk: BulkInsert<'trip'>;
 
   constructor(private readonly work: UnitOfWork) {
+    this.queries = new HotQueries(work);
     this.bulk = new BulkInsert(work.db, 'trip', NEW_TRIP_COLUMNS);
   }
 
@@ -88,26 +106,27 @@ export class TripRepository {
 
   /** A page of the car's trips, newest day first, the later logged first within a day. */
   page(carId: number, count: number, offset: number): Promise<TripLogRow[]> {
-    return this.db
-      .selectFrom('trip')
-      .leftJoin('trip_category', 'trip_category.id', 'trip.category_id')
-      .leftJoin('user_account', 'user_account.id', 'trip.user_id')
-      .leftJoin('location as origin', 'origin.id', 'trip.origin_id')
-      .leftJoin('location as destination', 'destination.id', 'trip.destination_id')
-      .selectAll('trip')
-      .select([
-        'trip_category.name as category_name',
-        'user_account.first_name',
-        'user_account.last_name',
-        'origin.name as origin_name',
-        'destination.name as destination_name',
-      ])
-      .where('trip.car_id', '=', carId)
-      .orderBy('trip.trip_date', 'desc')
-      .orderBy('trip.id', 'desc')
-      .limit(count)
-      .offset(offset)
-      .execute();
+    return this.queries.rows('page', { carId, count, offset }, (slot) =>
+      this.db
+        .selectFrom('trip')
+        .leftJoin('trip_category', 'trip_category.id', 'trip.category_id')
+        .leftJoin('user_account', 'user_account.id', 'trip.user_id')
+        .leftJoin('location as origin', 'origin.id', 'trip.origin_id')
+        .leftJoin('location as destination', 'destination.id', 'trip.destination_id')
+        .select([
+          ...LOG_COLUMNS,
+          'trip_category.name as category_name',
+          'user_account.first_name',
+          'user_account.last_name',
+          'origin.name as origin_name',
+          'destination.name as destination_name',
+        ])
+        .where('trip.car_id', '=', slot('carId'))
+        .orderBy('trip.trip_date', 'desc')
+        .orderBy('trip.id', 'desc')
+        .limit(slot('count'))
+        .offset(slot('offset')),
+    );
   }
 
   /** The highest reading a trip of the car ended at (start odometer plus distance); null when none has one. */
