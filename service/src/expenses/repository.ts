@@ -1,3 +1,4 @@
+import { inDayWindow, readWholeLog } from '../core/whole-log';
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
 import { preparedNamed } from '../db/prepared';
 import type { DB } from '../db/schema';
@@ -138,11 +139,10 @@ export class ExpenseRepository {
 
   /** Oldest day first; of one day, in the order entered. */
   inDateOrder(carId: number): Promise<ListedExpenseRow[]> {
-    return listedExpenses(this.db)
-      .where('expense.car_id', '=', carId)
-      .orderBy('expense.expense_date')
-      .orderBy('expense.id')
-      .execute();
+    return readWholeLog(listedExpenses(this.db).where('expense.car_id', '=', carId), {
+      day: 'expense.expense_date',
+      within: ['expense.id'],
+    });
   }
 
   async highestOdometer(carId: number): Promise<number | null> {
@@ -188,39 +188,29 @@ export class ExpenseRepository {
 
   /** The car's expenses summed by day within the window, oldest first. */
   async totalsByDay(carId: number, window: DayWindow): Promise<{ day: string; total: number }[]> {
-    const rows = await this.inWindow(
+    const rows = await readWholeLog(
       this.db
         .selectFrom('expense')
         .select((eb) => [
           'expense.expense_date as day',
           eb.fn.sum<number | string>('expense.amount').as('total'),
         ])
-        .where('expense.car_id', '=', carId),
-      window,
-    )
-      .groupBy('expense.expense_date')
-      .orderBy('expense.expense_date')
-      .execute();
+        .where('expense.car_id', '=', carId)
+        .groupBy('expense.expense_date'),
+      { day: 'expense.expense_date', window },
+    );
     return rows.map((row) => ({ day: row.day, total: Number(row.total) }));
   }
 
   async totalCost(carId: number, window: DayWindow): Promise<number> {
-    const row = await this.inWindow(
+    const row = await inDayWindow(
       this.db
         .selectFrom('expense')
         .select((eb) => eb.fn.sum('expense.amount').as('total'))
         .where('expense.car_id', '=', carId),
+      'expense.expense_date',
       window,
     ).executeTakeFirst();
     return Number(row?.total ?? 0);
   }
-
-  private inWindow<Q extends { where: WhereDay<Q> }>(query: Q, window: DayWindow): Q {
-    let windowed = query;
-    if (window.from !== undefined) windowed = windowed.where('expense.expense_date', '>=', window.from);
-    if (window.until !== undefined) windowed = windowed.where('expense.expense_date', '<', window.until);
-    return windowed;
-  }
 }
-
-type WhereDay<Q> = (column: 'expense.expense_date', operator: '>=' | '<', value: string) => Q;

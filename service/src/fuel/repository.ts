@@ -1,3 +1,4 @@
+import { readWholeLog } from '../core/whole-log';
 import {
   sql,
   type Compilable,
@@ -437,7 +438,7 @@ export class FuelRepository {
    * distance counts) within the window, oldest first: a range of the day index.
    */
   async spendingByDay(carId: number, window: DayWindow) {
-    let query = this.db
+    const query = this.db
       .selectFrom('fuel_entry')
       .select((eb) => [
         'day',
@@ -446,10 +447,9 @@ export class FuelRepository {
         eb.fn.sum<number | string>('economy_distance').as('distance'),
       ])
       .where('car_id', '=', carId)
-      .where('economy_distance', '>', 0);
-    if (window.from !== undefined) query = query.where('day', '>=', window.from);
-    if (window.until !== undefined) query = query.where('day', '<', window.until);
-    const rows = await query.groupBy(['day', 'is_charge']).orderBy('day').execute();
+      .where('economy_distance', '>', 0)
+      .groupBy(['day', 'is_charge']);
+    const rows = await readWholeLog(query, { day: 'day', window });
     return rows.map((row) => ({
       day: row.day,
       isCharge: row.is_charge === 1,
@@ -465,7 +465,15 @@ export class FuelRepository {
       .select(['day', 'is_charge', 'price_total', 'economy_distance', 'economy_quantity'])
       .where('car_id', '=', carId);
     if (withFiguresOnly) query = query.where('economy_rate', 'is not', null);
-    return query.orderBy('day').orderBy('odometer').orderBy('id').execute();
+    return readWholeLog(query, { day: 'day', within: ['odometer', 'id'] });
+  }
+
+  /** The car's whole log as the log shows it, oldest first: by day, then by odometer, then by creation. */
+  inDateOrder(carId: number): Promise<FuelEntryView[]> {
+    return readWholeLog(this.viewQuery().where('fuel_entry.car_id', '=', carId), {
+      day: 'fuel_entry.day',
+      within: ['fuel_entry.odometer', 'fuel_entry.id'],
+    });
   }
 
   /** A location with its owner, to tell whether a car's drivers may name it. */

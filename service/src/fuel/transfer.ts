@@ -122,8 +122,7 @@ export function fuelTransfer(
   work: UnitOfWork,
 ): LogTransfer<CreateFuelFields> {
   const staged = new WeakMap<object, NewEntryValues[]>();
-  /** Oldest first: by day, then by reading. */
-  const entriesOf = async (carId: number) => (await repository.page(carId, 2_147_483_647, 0)).reverse();
+  const entriesOf = (carId: number) => repository.inDateOrder(carId);
   return {
     name: 'fuel',
     title: 'Fuel entries',

@@ -1,3 +1,4 @@
+import { readWholeLog } from '../core/whole-log';
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { DayWindow } from '../core/calendar';
@@ -60,8 +61,22 @@ export class TripRepository {
     await this.db.deleteFrom('trip').where('id', '=', tripId).execute();
   }
 
+  /** The car's whole log, oldest day first, in the order logged within a day. */
+  inDateOrder(carId: number): Promise<TripLogRow[]> {
+    return readWholeLog(this.logQuery(carId), { day: 'trip.trip_date', within: ['trip.id'] });
+  }
+
   /** A page of the car's trips, newest day first, the later logged first within a day. */
   page(carId: number, count: number, offset: number): Promise<TripLogRow[]> {
+    return this.logQuery(carId)
+      .orderBy('trip.trip_date', 'desc')
+      .orderBy('trip.id', 'desc')
+      .limit(count)
+      .offset(offset)
+      .execute();
+  }
+
+  private logQuery(carId: number) {
     return this.db
       .selectFrom('trip')
       .leftJoin('trip_category', 'trip_category.id', 'trip.category_id')
@@ -76,12 +91,7 @@ export class TripRepository {
         'origin.name as origin_name',
         'destination.name as destination_name',
       ])
-      .where('trip.car_id', '=', carId)
-      .orderBy('trip.trip_date', 'desc')
-      .orderBy('trip.id', 'desc')
-      .limit(count)
-      .offset(offset)
-      .execute();
+      .where('trip.car_id', '=', carId);
   }
 
   /** The highest reading a trip of the car ended at (start odometer plus distance); null when none has one. */
@@ -140,7 +150,7 @@ export class TripRepository {
 
   /** The car's trips within the range, summed by day and category, oldest day first. */
   async tripDaysWithin(carId: number, range: DayWindow): Promise<TripDayRow[]> {
-    let query = this.db
+    const query = this.db
       .selectFrom('trip')
       .leftJoin('trip_category', 'trip_category.id', 'trip.category_id')
       .select((eb) => [
@@ -150,13 +160,9 @@ export class TripRepository {
         eb.fn.sum<number | string>('trip.distance').as('distance'),
         eb.fn.max('trip.distance').as('longest'),
       ])
-      .where('trip.car_id', '=', carId);
-    if (range.from !== undefined) query = query.where('trip.trip_date', '>=', range.from);
-    if (range.until !== undefined) query = query.where('trip.trip_date', '<', range.until);
-    const rows = await query
-      .groupBy(['trip.trip_date', 'trip.category_id', 'trip_category.name'])
-      .orderBy('trip.trip_date')
-      .execute();
+      .where('trip.car_id', '=', carId)
+      .groupBy(['trip.trip_date', 'trip.category_id', 'trip_category.name']);
+    const rows = await readWholeLog(query, { day: 'trip.trip_date', window: range });
     return rows.map((row) => ({
       trip_date: row.trip_date,
       category_name: row.category_name,

@@ -77,8 +77,7 @@ export function tripTransfer(
   repository: TripRepository,
   work: UnitOfWork,
 ): LogTransfer<CreateTripFields> {
-  /** Oldest first: by day, then in the order they were logged. */
-  const tripsOf = async (carId: number) => (await repository.page(carId, 2_147_483_647, 0)).reverse();
+  const tripsOf = (carId: number) => repository.inDateOrder(carId);
   return {
     name: 'trips',
     title: 'Trips',
