@@ -154,6 +154,8 @@ describe.each(DATABASES)('locations on $name', (target) => {
     ['a latitude above 90', { Latitude: '90.5' }, LOCATION_MESSAGES.latitude],
     ['a longitude below -180', { Longitude: '-180.01' }, LOCATION_MESSAGES.longitude],
     ['a latitude that is not a number', { Latitude: 'north' }, LOCATION_MESSAGES.latitude],
+    ['a latitude above 90 with a comma', { Latitude: '90,001' }, LOCATION_MESSAGES.latitude],
+    ['a longitude with thousands marks', { Longitude: '1,234.5' }, LOCATION_MESSAGES.longitude],
     ['a latitude without its longitude', { Longitude: '' }, LOCATION_MESSAGES.positionPair],
     ['a longitude without its latitude', { Latitude: '' }, LOCATION_MESSAGES.positionPair],
     ['a fuelling flag that is not a boolean', { HasFuelling: 'yes' }, LOCATION_MESSAGES.fuelling],
@@ -169,9 +171,22 @@ describe.each(DATABASES)('locations on $name', (target) => {
     expect(await countRows(service, 'location')).toBe(0);
   });
 
-  it('reads a coordinate with many decimals, or a comma for the point', async () => {
-    const precise = await create(owner, form({ Latitude: '51.45678901234567891', Longitude: '-0,5' }));
-    expect(precise).toMatchObject({ Latitude: 51.45678901234568, Longitude: -0.5 });
+  it.each([
+    ['many decimals, and a comma for the point', '51.45678901234567891', '-0,5', 51.45678901234568, -0.5],
+    [
+      'a comma before three digits, which no coordinate could mean as thousands',
+      '51,507',
+      '-0,128',
+      51.507,
+      -0.128,
+    ],
+    ['spaces around, and a point', ' 48.8566 ', ' 2.3522', 48.8566, 2.3522],
+    ['the far edges, negative', '-89,999', '-179.999', -89.999, -179.999],
+  ])('reads a coordinate with %s', async (_, Latitude, Longitude, latitude, longitude) => {
+    expect(await create(owner, form({ Latitude, Longitude }))).toMatchObject({
+      Latitude: latitude,
+      Longitude: longitude,
+    });
   });
 
   it('accepts the edge values of a position, and 100 characters of each text', async () => {
@@ -383,12 +398,21 @@ describe.each(DATABASES)('locations on $name', (target) => {
       expect(await nearest(0, 0)).toEqual(['Just north-east', 'Just south-west']);
       expect(await nearest(10, 179.9)).toEqual(['East of the date line']);
       expect(await nearest(89.9, 10)).toEqual([]);
+      // A phone may write its position with a decimal comma.
+      const byComma = await api.payload(
+        'locationNearest',
+        { body: { carId: String(carId), latitude: '-0,1', longitude: '-0,1' } },
+        owner.auth,
+      );
+      expect(byComma.map((location) => location.Name)).toEqual(['Just south-west', 'Just north-east']);
     });
 
     it('refuses a position that is not one', async () => {
       for (const [latitude, longitude] of <[string, string][]>[
         ['91', '0'],
         ['0', '-181'],
+        ['90,5', '0'],
+        ['', '0'],
         ['here', '0'],
       ]) {
         const { body } = await api.post(
