@@ -4,7 +4,7 @@ import zlib from 'node:zlib';
 import type { Plugin } from 'vite';
 
 /** What the first page may load before it can be used: its JS and CSS, gzip-compressed. */
-export const FIRST_PAGE_BUDGET_BYTES = 38 * 1024;
+export const FIRST_PAGE_BUDGET_BYTES = 36 * 1024;
 
 export interface FirstPageSize {
   files: { name: string; raw: number; gzip: number }[];

@@ -24,7 +24,10 @@ const bridge = vi.hoisted(() => ({
   exitApp: vi.fn(() => Promise.reject(new Error('the phone plugin failed'))),
 }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+// The shell's own marker, which its bridge sets before the app's code runs.
+vi.hoisted(() => {
+  (globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
+});
 vi.mock('capacitor-secure-storage-plugin', () => ({
   SecureStoragePlugin: {
     get: () => {
@@ -53,12 +56,17 @@ vi.mock('@capacitor/app', () => ({
     },
   },
 }));
-vi.mock('@capacitor/browser', () => ({ Browser: { open: () => Promise.reject(bridge.failing) } }));
+vi.mock('@capacitor/app-launcher', () => ({
+  AppLauncher: { openUrl: () => Promise.reject(bridge.failing) },
+}));
 vi.mock('@capacitor/dialog', () => ({
   Dialog: {
     alert: () => Promise.reject(bridge.failing),
     confirm: () => Promise.reject(bridge.failing),
   },
+}));
+vi.mock('@capacitor/geolocation', () => ({
+  Geolocation: { getCurrentPosition: () => Promise.reject(bridge.failing) },
 }));
 vi.mock('@capacitor/status-bar', () => ({
   StatusBar: { setBackgroundColor: () => Promise.reject(bridge.failing) },
@@ -91,14 +99,15 @@ describe('the kept token on a phone', () => {
     const { device } = await import('../src/core/device/device');
     device.setToken('token-from-sign-in');
     bridge.storedToken?.resolve({ value: 'token-of-the-previous-session' });
-    await settle();
+    // Ready once the plugins have loaded and the storage has answered.
+    await new Promise<void>((resolve) => device.ready(resolve));
     expect(device.getToken()).toBe('token-from-sign-in');
   });
 
   it('without a change of its own the app takes the token that storage holds', async () => {
     const { device } = await import('../src/core/device/device');
     bridge.storedToken?.resolve({ value: 'kept-token' });
-    await settle();
+    await new Promise<void>((resolve) => device.ready(resolve));
     expect(device.getToken()).toBe('kept-token');
   });
 
@@ -108,6 +117,8 @@ describe('the kept token on a phone', () => {
     localStorage.setItem('user', '#AppObject#{"Id":1}');
     let settled = false;
     void logOutAndResetStore().then(() => (settled = true));
+    // The plugins load first, which a busy machine may take a while for.
+    await vi.waitFor(() => expect(bridge.removed).toHaveLength(1));
     await settle();
     expect(settled).toBe(false);
     expect(Object.keys(localStorage)).toEqual(['api']);

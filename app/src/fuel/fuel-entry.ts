@@ -1,36 +1,47 @@
 import './fuel.css';
 import type { FuelEntryRecord } from '@motrova/protocol';
+import { html } from 'lit-html';
 import { currentUser } from '../account/exports';
 import { app } from '../core/app';
 import { showHelpTips } from '../core/help-tips';
 import { getValue, setValue } from '../core/data/store';
-import {
-  byId,
-  finishWrite,
-  formFields,
-  switchesOn,
-  inFlight,
-  inputById,
-  onTap,
-  routeTo,
-  selectById,
-  show,
-} from '../core/page-kit';
+import { byId, finishWrite, inFlight, loaderImage, onTap, routeTo, selectById, show } from '../core/page-kit';
+import { websiteLink } from '../core/build-settings';
 import { formatDate } from '../core/utils/format';
-import { wireLocationField } from '../locations/exports';
 import {
+  carPickerView,
   evalOdometerUnit,
   fillCarPicker,
   onCarPicked,
   SELECTED_CAR_KEYS,
   showLatestEconomy,
 } from '../vehicles/exports';
-import * as entryForm from './entry-form';
-import { fields, ids, view } from './fuel-entry-view';
+import { fuelFormParts } from './fuel-form';
 import { createLatestEconomyPrompt } from './latest-economy';
 import { getFuelUnitDetail } from './units';
 
 const FIRST_VISIT_KEY = 'helpTip:Fuel';
+
+const parts = fuelFormParts('fuel');
+const ids = {
+  ...parts.ids,
+  heading: 'fuel-heading',
+  betaTip: 'fuel-beta-tip',
+  loader: 'fuel-loader',
+  car: 'fuel-car',
+  add: 'fuel-add',
+} as const;
+
+const view = html`<h1 id=${ids.heading}>Add Fuel</h1>
+  <div class="help-tip" id=${ids.betaTip} hidden>
+    <p>Support for BEV and PHEV vehicles is currently in beta.</p>
+    <a href=${websiteLink('/feedback', 'beta')} data-external>Send feedback</a>
+  </div>
+  ${loaderImage(ids.loader)}
+  <div class="form entry-form" id=${ids.form} data-form hidden>
+    ${parts.view(carPickerView(ids.car, 'Id'), 'flags first')}
+    <button type="submit" class="button" id=${ids.add}>Add Fuel</button>
+  </div>`;
 
 const isChargeMode = () => app.data.qs('mode') === 'charge';
 const rememberedKey = () => (isChargeMode() ? SELECTED_CAR_KEYS.charge : SELECTED_CAR_KEYS.fuel);
@@ -38,8 +49,7 @@ const rememberedKey = () => (isChargeMode() ? SELECTED_CAR_KEYS.charge : SELECTE
 function showCars(list: HTMLSelectElement, isCharge: boolean): void {
   evalOdometerUnit(list, byId(ids.odometer, HTMLInputElement));
   const user = currentUser();
-  entryForm.applyUnit(
-    fields,
+  parts.applyUnit(
     getFuelUnitDetail({ isCharge, fuelUnit: user?.FuelUnit, gallonUnit: user?.GallonsUnit }),
     isCharge,
   );
@@ -51,15 +61,12 @@ function bind(): void {
   const isCharge = isChargeMode();
   show(false, ids.form);
   show(true, ids.loader);
-  entryForm.applyKind(fields, isCharge);
+  parts.applyKind(isCharge);
   byId(ids.heading).textContent = isCharge ? 'Add Charge' : 'Add Fuel';
   byId(ids.add).textContent = isCharge ? 'Add Charge' : 'Add Fuel';
   show(isCharge, ids.betaTip);
   // The day chosen last stays until the app restarts.
-  entryForm.bindEntryDate(
-    fields,
-    byId(ids.date, HTMLInputElement).value === '' ? formatDate(new Date()) : null,
-  );
+  parts.bindDate(byId(ids.date, HTMLInputElement).value === '' ? formatDate(new Date()) : null);
   if (!isCharge && getValue(FIRST_VISIT_KEY) === null) {
     setValue(FIRST_VISIT_KEY, true);
     app.ui.alert(
@@ -90,19 +97,14 @@ function showEntryEconomy(entry: FuelEntryRecord): void {
 }
 
 function addToLog(): void {
-  const form = byId(ids.form);
-  const body = {
-    ...formFields(form, ['IsCharge', 'Id', 'Timestamp', 'LocationId', 'Odometer', 'PricePerUnit', 'Notes']),
-    ...switchesOn(form, ['PreviousEntryMissed', 'FullTank']),
-    ...entryForm.quantityAndCost(fields),
-  };
+  const body = parts.body(['IsCharge', 'Id']);
   const carId = body.Id;
   adding((finish) =>
     app.ajax.call('fuelCreate', { body }, (reply) => {
       finish();
       const saved = reply.Payload;
       finishWrite(reply, {
-        done: () => entryForm.resetEntryFields(fields),
+        done: parts.emptyTexts,
         then: { replace: routeTo('cardetail', { carId }) },
       });
       if (reply.Success && saved) showEntryEconomy(saved);
@@ -110,29 +112,22 @@ function addToLog(): void {
   );
 }
 
-/** Fuel places for a fill-up, charging places for a charge; the choice comes back into the pair. */
-function locationRequest() {
-  const charge = isChargeMode();
-  return { carId: selectById(ids.car).value, fuel: !charge, charge };
-}
-
-const locationSelect = () => inputById(ids.location).focus();
-
 export const fuelController = {
   /** The home menu's entry point: empties the entry fields, then opens the screen. */
   load(options: { charge?: boolean } = {}) {
-    entryForm.resetEntryFields(fields);
+    parts.emptyTexts();
     app.nav.go(options.charge === true ? routeTo('fuel', { mode: 'charge' }) : routeTo('fuel'));
   },
   bind,
   addToLog,
-  locationSelect,
+  locationSelect: parts.focusLocation,
   onDocumentReady() {
     onCarPicked(ids.car, rememberedKey, () =>
       evalOdometerUnit(selectById(ids.car), byId(ids.odometer, HTMLInputElement)),
     );
     onTap(ids.add, addToLog);
-    wireLocationField(ids.location, locationRequest);
+    // Fuel places for a fill-up, charging places for a charge; the choice comes back into the pair.
+    parts.wireLocation(() => selectById(ids.car).value);
     // Toggles start as on a new installation: the tank filled, nothing missed.
     byId(ids.fullTank, HTMLInputElement).checked = true;
   },

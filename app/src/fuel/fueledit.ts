@@ -2,22 +2,45 @@ import './fuel.css';
 import type { FuelEntryRecord } from '@motrova/protocol';
 import { currentUser } from '../account/exports';
 import { app } from '../core/app';
-import {
-  byId,
-  fillForm,
-  formFields,
-  inFlight,
-  switchesOn,
-  inputById,
-  onTap,
-  show,
-  write,
-} from '../core/page-kit';
+import { html } from 'lit-html';
+import { byId, fillForm, inFlight, inputById, onTap, show, write } from '../core/page-kit';
 import { formatDate, fromJsonDate } from '../core/utils/format';
-import { locations, wireLocationField } from '../locations/exports';
-import * as entryForm from './entry-form';
-import { fields, ids, view } from './fueledit-view';
+import { fuelFormParts } from './fuel-form';
 import { entryUnitDetail, getFuelUnitDetail, type FuelUnitDetail } from './units';
+
+const parts = fuelFormParts('fueledit');
+const ids = {
+  ...parts.ids,
+  heading: 'fueledit-heading',
+  carId: 'fueledit-car-id',
+  entryId: 'fueledit-entry-id',
+  notice: 'fueledit-unit-notice',
+  noticeText: 'fueledit-unit-notice-text',
+  useCurrent: 'fueledit-use-current',
+  save: 'fueledit-save',
+  delete: 'fueledit-delete',
+} as const;
+
+const view = html`<h1 id=${ids.heading}>Edit Fuel</h1>
+  <div class="notice notice--important" id=${ids.notice} hidden>
+    <p id=${ids.noticeText}></p>
+    <button type="button" class="button button--secondary" id=${ids.useCurrent}></button>
+  </div>
+  <div class="form entry-form" id=${ids.form} data-form>
+    ${parts.view(
+      html`<input type="hidden" id=${ids.carId} name="CarId" />
+        <input type="hidden" id=${ids.entryId} name="Id" />`,
+      'date first',
+    )}
+    <div class="button-row">
+      <button type="submit" class="button" id=${ids.save}>
+        <span data-icon="check"></span> Save Changes
+      </button>
+      <button type="button" class="button button--danger" id=${ids.delete}>
+        <span data-icon="x"></span> Delete
+      </button>
+    </div>
+  </div>`;
 
 const state = {
   entry: null as FuelEntryRecord | null,
@@ -25,7 +48,7 @@ const state = {
 };
 
 function setFuelUnitEditor(unit: FuelUnitDetail): void {
-  entryForm.applyUnit(fields, unit, state.entry?.IsCharge === true);
+  parts.applyUnit(unit, state.entry?.IsCharge === true);
 }
 
 function setFuelUnitEditorUseCurrent(): void {
@@ -53,9 +76,9 @@ function bind(entry: FuelEntryRecord): void {
   });
   inputById(ids.quantity).value = String(quantityOf(entry));
   inputById(ids.secondCost).value = '';
-  entryForm.applyKind(fields, entry.IsCharge);
+  parts.applyKind(entry.IsCharge);
   byId(ids.heading).textContent = entry.IsCharge ? 'Edit Charge' : 'Edit Fuel';
-  entryForm.bindEntryDate(fields, formatDate(fromJsonDate(entry.Timestamp)));
+  parts.bindDate(formatDate(fromJsonDate(entry.Timestamp)));
   const user = currentUser();
   const current = getFuelUnitDetail({
     isCharge: entry.IsCharge,
@@ -68,33 +91,14 @@ function bind(entry: FuelEntryRecord): void {
     `This entry was created using ${made.fullName}, which doesn't match the currently selected fuel unit.`;
   byId(ids.useCurrent).textContent = `Use ${current.fullName}`;
   show(!made.equals(current), ids.notice);
-  // The place as it is named now, not as the log's copy of the entry had it.
-  locations.setLocationSelectField({
-    location: entry.Location,
-    idField: inputById(ids.locationId),
-    nameField: inputById(ids.location),
-  });
+  parts.fillLocation(entry.Location);
   setFuelUnitEditor(made);
 }
 
 const saving = inFlight();
 
 function save(): void {
-  const body = {
-    ...formFields(byId(ids.form), [
-      'CarId',
-      'Id',
-      'IsCharge',
-      'Timestamp',
-      'LocationId',
-      'Odometer',
-      'PricePerUnit',
-      'Notes',
-    ]),
-    ...switchesOn(byId(ids.form), ['PreviousEntryMissed', 'FullTank']),
-    ...entryForm.quantityAndCost(fields),
-  };
-  write(saving, 'fuelEdit', { body }, { then: 'back' });
+  write(saving, 'fuelEdit', { body: parts.body(['CarId', 'Id', 'IsCharge']) }, { then: 'back' });
 }
 
 function deleteConfirm(): void {
@@ -106,14 +110,6 @@ function deleteEntry(): void {
   app.ui.confirm('Confirm', 'Are you sure you want to delete this fuel entry?', deleteConfirm);
 }
 
-/** The entry's car and kind decide the places offered; the choice comes back into the pair. */
-function locationRequest() {
-  const charge = inputById(ids.isCharge).value === 'true';
-  return { carId: inputById(ids.carId).value, fuel: !charge, charge };
-}
-
-const locationSelect = () => inputById(ids.location).focus();
-
 export const fueleditController = {
   get fuelUnitCurrent() {
     return state.fuelUnitCurrent;
@@ -124,12 +120,13 @@ export const fueleditController = {
   save,
   delete: deleteEntry,
   deleteConfirm,
-  locationSelect,
+  locationSelect: parts.focusLocation,
   onDocumentReady() {
     onTap(ids.save, save);
     onTap(ids.delete, deleteEntry);
     onTap(ids.useCurrent, setFuelUnitEditorUseCurrent);
-    wireLocationField(ids.location, locationRequest);
+    // The entry's car and kind decide the places offered; the choice comes back into the pair.
+    parts.wireLocation(() => inputById(ids.carId).value);
   },
 };
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './shell';
 
 /**
  * Registers the service worker that keeps the app's files for opening without a network. The phone
@@ -6,7 +6,7 @@ import { Capacitor } from '@capacitor/core';
  * waits for the page's load so the worker's download never competes with the first screen.
  */
 export function registerAppWorker(): void {
-  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  if (!import.meta.env.PROD || isNativeShell() || !('serviceWorker' in navigator)) return;
   const register = () => {
     navigator.serviceWorker
       .register('./sw.js')

@@ -1,20 +1,14 @@
-import { App } from '@capacitor/app';
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
-import { Dialog } from '@capacitor/dialog';
-import { Geolocation } from '@capacitor/geolocation';
-import { Network } from '@capacitor/network';
-import { StatusBar } from '@capacitor/status-bar';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { readRaw, removeValue, TOKEN_KEY, writeRaw } from '../data/store';
 import { deviceFlags } from './flags';
+import type { NativeBridge } from './native-bridge';
+import { isNativeShell } from './shell';
 
 /**
  * The one door to the phone bridge. In a plain browser every operation falls
- * back to the web view: its own dialogs, its network state, a new window.
+ * back to the web view: its own dialogs, its network state, a new window. The
+ * phone plugins are loaded only inside a shell, so the browser never downloads them.
  */
-const native = Capacitor.isNativePlatform();
-const SECURE_TOKEN_KEY = 'motrova.token';
+const native = isNativeShell();
 
 /** The token as read from protected storage at device ready; that storage answers only asynchronously. */
 let nativeToken: string | null = null;
@@ -41,14 +35,24 @@ function becomeReady(): void {
   for (const task of readyTasks.splice(0)) task();
 }
 
+const bridge: Promise<NativeBridge> | null = native
+  ? import('./native-bridge').then((module) => module.nativeBridge)
+  : null;
+
+/** Runs a plugin operation once the plugins have loaded; failures, the load's included, are ignored. */
+function withBridge<T>(operation: (plugins: NativeBridge) => Promise<T>): Promise<T> {
+  if (bridge === null) return Promise.reject(new Error('There is no phone bridge in a browser.'));
+  return bridge.then(operation);
+}
+
 if (native) {
   void Promise.allSettled([
-    SecureStoragePlugin.get({ key: SECURE_TOKEN_KEY }).then(({ value }) => {
+    withBridge((plugins) => plugins.storedToken()).then((value) => {
       if (!tokenChangedHere) nativeToken = value;
     }),
-    Network.getStatus().then((status) => (online = status.connected)),
+    withBridge((plugins) => plugins.connected()).then((connected) => (online = connected)),
   ]).then(becomeReady);
-  Network.addListener('networkStatusChange', (status) => (online = status.connected)).catch(ignore);
+  withBridge((plugins) => plugins.onConnectionChange((connected) => (online = connected))).catch(ignore);
 }
 
 export interface DevicePosition {
@@ -87,7 +91,7 @@ export const device = {
 
   alert(title: string, message: string, dismissed?: () => void): void {
     if (native) {
-      Dialog.alert({ title, message, buttonTitle: 'OK' }).then(later(dismissed), (error: unknown) => {
+      withBridge((plugins) => plugins.alert(title, message)).then(later(dismissed), (error: unknown) => {
         ignore(error);
         later(dismissed)();
       });
@@ -99,8 +103,8 @@ export const device = {
 
   confirm(title: string, message: string, yes?: () => void, cancel?: () => void): void {
     if (native) {
-      Dialog.confirm({ title, message, okButtonTitle: 'Yes', cancelButtonTitle: 'No' }).then(
-        ({ value }) => later(value ? yes : cancel)(),
+      withBridge((plugins) => plugins.confirm(title, message)).then(
+        (value) => later(value ? yes : cancel)(),
         (error: unknown) => {
           ignore(error);
           later(cancel)();
@@ -117,21 +121,21 @@ export const device = {
    * default handler, where an in-app browser tab would keep the user inside the app.
    */
   openExternal(url: string): void {
-    if (native) AppLauncher.openUrl({ url }).catch(ignore);
+    if (native) withBridge((plugins) => plugins.openUrl(url)).catch(ignore);
     else window.open(url, '_blank', 'noopener');
   },
 
   exitApp(): void {
-    if (native) App.exitApp().catch(ignore);
+    if (native) withBridge((plugins) => plugins.exitApp()).catch(ignore);
   },
 
   onBackButton(handler: () => void): void {
-    if (native) App.addListener('backButton', handler).catch(ignore);
+    if (native) withBridge((plugins) => plugins.onBackButton(handler)).catch(ignore);
   },
 
   /** The app back in front: the phone's resume, or a browser's document shown again. */
   onResume(handler: () => void): void {
-    if (native) App.addListener('resume', handler).catch(ignore);
+    if (native) withBridge((plugins) => plugins.onResume(handler)).catch(ignore);
     else
       document.addEventListener('visibilitychange', () => {
         if (document.visibilityState === 'visible') handler();
@@ -139,7 +143,7 @@ export const device = {
   },
 
   setStatusBarColor(color: string): void {
-    if (native) StatusBar.setBackgroundColor({ color }).catch(ignore);
+    if (native) withBridge((plugins) => plugins.setStatusBarColor(color)).catch(ignore);
   },
 
   /** One current position; the answer comes from a timer, so a throw in it is an ordinary error. */
@@ -152,8 +156,8 @@ export const device = {
       setTimeout(() => success({ latitude, longitude }), 0);
     const fail = (error: PositionFailure) => setTimeout(() => failure(error), 0);
     if (native) {
-      Geolocation.getCurrentPosition(options).then(
-        (position) => succeed(position.coords.latitude, position.coords.longitude),
+      withBridge((plugins) => plugins.currentPosition(options)).then(
+        (position) => succeed(position.latitude, position.longitude),
         (error: unknown) => fail(nativePositionFailure(error)),
       );
       return;
@@ -186,11 +190,7 @@ export const device = {
     }
     nativeToken = token;
     tokenChangedHere = true;
-    const done =
-      token === null
-        ? SecureStoragePlugin.remove({ key: SECURE_TOKEN_KEY })
-        : SecureStoragePlugin.set({ key: SECURE_TOKEN_KEY, value: token });
-    return done.then(
+    return withBridge((plugins) => plugins.keepToken(token)).then(
       () => undefined,
       (error: unknown) => console.log(`Unable to keep the token: ${String(error)}`),
     );
