@@ -31,13 +31,21 @@ const NAME_IN_PATH = /`([A-Za-z_$][\w$]*)` in `([^`\s]+)`/g;
 /** A cited path names a file or folder; one with a placeholder (`<domain>`, `{id}`, `*`) is a pattern. */
 const isPattern = (cited: string) => /[<>{}*…]/.test(cited);
 
-/** Folders the service makes as it runs (the root .gitignore's rooted entries): cited, never in the tree. */
-const madeAtRun = fs
+/**
+ * What builds and runs make (the root .gitignore's folders: `/service/data/` at the root, `dist/`
+ * anywhere): cited, never in a fresh checkout.
+ */
+const ignoredFolders = fs
   .readFileSync(path.join(ROOT, '.gitignore'), 'utf8')
   .split('\n')
-  .filter((line) => line.startsWith('/'))
-  .map((line) => line.slice(1).replace(/\/$/, ''));
-const isMadeAtRun = (cited: string) => madeAtRun.some((folder) => cited === folder || cited.startsWith(`${folder}/`));
+  .filter((line) => line.endsWith('/'))
+  .map((line) => line.replace(/\/$/, ''));
+const isMadeAtRun = (cited: string) =>
+  ignoredFolders.some((folder) =>
+    folder.startsWith('/')
+      ? cited === folder.slice(1) || cited.startsWith(`${folder.slice(1)}/`)
+      : cited.split('/').includes(folder),
+  );
 
 /** The names a module exports, following `export * from` into the modules it re-exports. */
 function exportedNames(file: string, seen = new Set<string>()): Set<string> {
@@ -50,7 +58,12 @@ function exportedNames(file: string, seen = new Set<string>()): Set<string> {
   for (const match of source.matchAll(declared)) names.add(match[1] ?? '');
   for (const match of source.matchAll(/export\s+(?:type\s+)?\{([^}]*)\}/g)) {
     for (const part of (match[1] ?? '').split(',')) {
-      const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/).pop()?.trim();
+      const name = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)
+        .pop()
+        ?.trim();
       if (name) names.add(name);
     }
   }
@@ -73,13 +86,18 @@ describe('the code the architecture map and the READMEs cite', () => {
     expect(documents.map((file) => path.relative(ROOT, file))).toContain('service/src/fuel/README.md');
   });
 
-  it.each(documents.map((file) => [path.relative(ROOT, file), file]))('%s cites only paths that exist', (_, file) => {
-    const text = fs.readFileSync(file, 'utf8');
-    const missing = [...text.matchAll(PATH)]
-      .map((match) => (match[1] ?? '').replace(/[/.,:;]+$/, ''))
-      .filter((cited) => !isPattern(cited) && !isMadeAtRun(cited) && !fs.existsSync(path.join(ROOT, cited)));
-    expect(missing).toEqual([]);
-  });
+  it.each(documents.map((file) => [path.relative(ROOT, file), file]))(
+    '%s cites only paths that exist',
+    (_, file) => {
+      const text = fs.readFileSync(file, 'utf8');
+      const missing = [...text.matchAll(PATH)]
+        .map((match) => (match[1] ?? '').replace(/[/.,:;]+$/, ''))
+        .filter(
+          (cited) => !isPattern(cited) && !isMadeAtRun(cited) && !fs.existsSync(path.join(ROOT, cited)),
+        );
+      expect(missing).toEqual([]);
+    },
+  );
 
   it.each(documents.map((file) => [path.relative(ROOT, file), file]))(
     '%s cites only names their files export',
