@@ -2,6 +2,9 @@ import { EXPENSE_CATEGORY_CHOICES, ExpenseFields } from '@motrova/protocol';
 import type { UnitOfWork } from '../db/unit-of-work';
 import {
   dayCell,
+  dayColumn,
+  exportRowsOf,
+  NOTES_COLUMN,
   numberCell,
   Rejection,
   type LogTransfer,
@@ -12,7 +15,7 @@ import { expenseReader, type ExpenseEntry } from './reader';
 import type { ExpenseService } from './service';
 
 const COLUMNS = [
-  { name: 'Date', description: 'The day of the expense, yyyy-mm-dd; not later than today.', required: true },
+  dayColumn('expense'),
   {
     name: 'Category',
     description:
@@ -32,7 +35,7 @@ const COLUMNS = [
     number: true,
     distance: true,
   },
-  { name: 'Notes', description: 'Anything else; may be empty.' },
+  NOTES_COLUMN,
 ] as const;
 
 /** The expense form a row stands for. */
@@ -50,25 +53,19 @@ export function expenseTransfer(expenses: ExpenseService, work: UnitOfWork): Log
     title: 'Expenses',
     fileName: 'expenses.csv',
     columns: COLUMNS,
-    async exportRows(carIds) {
-      const rows = [];
-      for (const carId of carIds) {
-        for (const entry of await reader.inDateOrder(carId)) {
-          rows.push({
-            carId,
-            cells: {
-              Date: dayCell(entry.day),
-              Category: entry.categoryName,
-              Title: entry.title,
-              Amount: numberCell(entry.amount),
-              Odometer: numberCell(entry.odometer),
-              Notes: entry.notes,
-            },
-          });
-        }
-      }
-      return rows;
-    },
+    exportRows: (carIds) =>
+      exportRowsOf(
+        carIds,
+        (carId) => reader.inDateOrder(carId),
+        (entry) => ({
+          Date: dayCell(entry.day),
+          Category: entry.categoryName,
+          Title: entry.title,
+          Amount: numberCell(entry.amount),
+          Odometer: numberCell(entry.odometer),
+          Notes: entry.notes,
+        }),
+      ),
     async reader({ car }) {
       const existing = (await reader.inDateOrder(car.id)).map(entryKey);
       return {

@@ -2,7 +2,10 @@ import { CreateFuelFields, QUANTITY_FIELDS, type QuantityField } from '@motrova/
 import type { UnitOfWork } from '../db/unit-of-work';
 import {
   dayCell,
+  dayColumn,
+  exportRowsOf,
   flagCell,
+  NOTES_COLUMN,
   numberCell,
   readFlag,
   readNumber,
@@ -21,11 +24,7 @@ const FILL_UP = 'Fill-up';
 const CHARGE = 'Charge';
 
 const COLUMNS = [
-  {
-    name: 'Date',
-    description: 'The day of the fill-up or charge, yyyy-mm-dd; not later than today.',
-    required: true,
-  },
+  dayColumn('fill-up or charge'),
   { name: 'Type', description: `${FILL_UP} or ${CHARGE}, as the car's fuel type allows.`, required: true },
   {
     name: 'Odometer',
@@ -67,7 +66,7 @@ const COLUMNS = [
   },
   { name: 'PreviousMissed', description: 'Yes when an entry before this one was not logged.' },
   { name: 'Location', description: "The name of one of the car owner's locations; may be empty." },
-  { name: 'Notes', description: 'Anything else; may be empty.' },
+  NOTES_COLUMN,
 ] as const;
 
 type Cells = Readonly<Record<string, string>>;
@@ -128,13 +127,7 @@ export function fuelTransfer(
     title: 'Fuel entries',
     fileName: 'fuel.csv',
     columns: COLUMNS,
-    async exportRows(carIds) {
-      const rows = [];
-      for (const carId of carIds) {
-        for (const entry of await entriesOf(carId)) rows.push({ carId, cells: exportCells(entry) });
-      }
-      return rows;
-    },
+    exportRows: (carIds) => exportRowsOf(carIds, entriesOf, exportCells),
     async reader({ car, entryUnit, places }) {
       const existing = (await entriesOf(car.id)).map(entryKey);
       const locations = await locationNames(work, car.owner_id, places);

@@ -2,6 +2,9 @@ import { CreateTripFields } from '@motrova/protocol';
 import type { UnitOfWork } from '../db/unit-of-work';
 import {
   dayCell,
+  dayColumn,
+  exportRowsOf,
+  NOTES_COLUMN,
   numberCell,
   Rejection,
   type LogTransfer,
@@ -14,7 +17,7 @@ import type { TripService } from './service';
 import { categoryKey } from '../core/category-store';
 
 const COLUMNS = [
-  { name: 'Date', description: 'The day of the trip, yyyy-mm-dd; not later than today.', required: true },
+  dayColumn('trip'),
   {
     name: 'Category',
     description:
@@ -43,7 +46,7 @@ const COLUMNS = [
     name: 'Destination',
     description: "Where the trip ended: the name of one of the car owner's locations; may be empty.",
   },
-  { name: 'Notes', description: 'Anything else; may be empty.' },
+  NOTES_COLUMN,
 ] as const;
 
 const orEmpty = (value: number | string | null | undefined) =>
@@ -83,26 +86,16 @@ export function tripTransfer(
     title: 'Trips',
     fileName: 'trips.csv',
     columns: COLUMNS,
-    async exportRows(carIds) {
-      const rows = [];
-      for (const carId of carIds) {
-        for (const trip of await tripsOf(carId)) {
-          rows.push({
-            carId,
-            cells: {
-              Date: dayCell(trip.trip_date),
-              Category: trip.category_name ?? '',
-              Distance: numberCell(trip.distance),
-              Odometer: numberCell(trip.odometer),
-              Origin: trip.origin_name ?? '',
-              Destination: trip.destination_name ?? '',
-              Notes: trip.notes,
-            },
-          });
-        }
-      }
-      return rows;
-    },
+    exportRows: (carIds) =>
+      exportRowsOf(carIds, tripsOf, (trip) => ({
+        Date: dayCell(trip.trip_date),
+        Category: trip.category_name ?? '',
+        Distance: numberCell(trip.distance),
+        Odometer: numberCell(trip.odometer),
+        Origin: trip.origin_name ?? '',
+        Destination: trip.destination_name ?? '',
+        Notes: trip.notes,
+      })),
     async reader({ car, places }) {
       const existing = (await tripsOf(car.id)).map(tripKey);
       const locations = await locationNames(work, car.owner_id, places);
