@@ -14,29 +14,32 @@ import {
 import { expenseReader, type ExpenseEntry } from './reader';
 import type { ExpenseService } from './service';
 
-const COLUMNS = [
-  dayColumn('expense'),
-  {
-    name: 'Category',
-    description:
-      'Servicing, Repairs, Tax, Insurance or Cleaning, or a name of your own: a category of that name is made for the car when it has none.',
-    required: true,
-  },
-  { name: 'Title', description: 'What the expense was for.', required: true },
-  {
-    name: 'Amount',
-    description: 'The total cost: a number of 0 or more with at most two decimals, such as 45.99.',
-    required: true,
-    number: true,
-  },
-  {
-    name: 'Odometer',
-    description: "The car's odometer reading then; may be empty.",
-    number: true,
-    distance: true,
-  },
-  NOTES_COLUMN,
-] as const;
+// Built when the log's transfer is, not as the module loads: the transfer's exports may still be
+// loading then, as the transfer reaches this log through the other domains.
+const columns = () =>
+  [
+    dayColumn('expense'),
+    {
+      name: 'Category',
+      description:
+        'Servicing, Repairs, Tax, Insurance or Cleaning, or a name of your own: a category of that name is made for the car when it has none.',
+      required: true,
+    },
+    { name: 'Title', description: 'What the expense was for.', required: true },
+    {
+      name: 'Amount',
+      description: 'The total cost: a number of 0 or more with at most two decimals, such as 45.99.',
+      required: true,
+      number: true,
+    },
+    {
+      name: 'Odometer',
+      description: "The car's odometer reading then; may be empty.",
+      number: true,
+      distance: true,
+    },
+    NOTES_COLUMN,
+  ] as const;
 
 /** The expense form a row stands for. */
 type ExpenseForm = Omit<ExpenseFields, 'Id' | 'ExpenseId'>;
@@ -52,7 +55,7 @@ export function expenseTransfer(expenses: ExpenseService, work: UnitOfWork): Log
     name: 'expenses',
     title: 'Expenses',
     fileName: 'expenses.csv',
-    columns: COLUMNS,
+    columns: columns(),
     exportRows: (carIds) =>
       exportRowsOf(
         carIds,

@@ -16,38 +16,41 @@ import type { TripLogRow, TripRepository } from './repository';
 import type { TripService } from './service';
 import { categoryKey } from '../core/category-store';
 
-const COLUMNS = [
-  dayColumn('trip'),
-  {
-    name: 'Category',
-    description:
-      "The trip's category by name: one of the car's, or a category of that name made for the car.",
-    required: true,
-  },
-  {
-    name: 'Distance',
-    description: 'How far the trip went, a number above 0 with at most three decimals.',
-    required: true,
-    number: true,
-    distance: true,
-  },
-  {
-    name: 'Odometer',
-    description:
-      "The car's odometer reading at the start, a number of 0 or more with at most two decimals; may be empty.",
-    number: true,
-    distance: true,
-  },
-  {
-    name: 'Origin',
-    description: "Where the trip began: the name of one of the car owner's locations; may be empty.",
-  },
-  {
-    name: 'Destination',
-    description: "Where the trip ended: the name of one of the car owner's locations; may be empty.",
-  },
-  NOTES_COLUMN,
-] as const;
+// Built when the log's transfer is, not as the module loads: the transfer's exports may still be
+// loading then, as the transfer reaches this log through the other domains.
+const columns = () =>
+  [
+    dayColumn('trip'),
+    {
+      name: 'Category',
+      description:
+        "The trip's category by name: one of the car's, or a category of that name made for the car.",
+      required: true,
+    },
+    {
+      name: 'Distance',
+      description: 'How far the trip went, a number above 0 with at most three decimals.',
+      required: true,
+      number: true,
+      distance: true,
+    },
+    {
+      name: 'Odometer',
+      description:
+        "The car's odometer reading at the start, a number of 0 or more with at most two decimals; may be empty.",
+      number: true,
+      distance: true,
+    },
+    {
+      name: 'Origin',
+      description: "Where the trip began: the name of one of the car owner's locations; may be empty.",
+    },
+    {
+      name: 'Destination',
+      description: "Where the trip ended: the name of one of the car owner's locations; may be empty.",
+    },
+    NOTES_COLUMN,
+  ] as const;
 
 const orEmpty = (value: number | string | null | undefined) =>
   value === null || value === undefined ? '' : String(value).trim();
@@ -85,7 +88,7 @@ export function tripTransfer(
     name: 'trips',
     title: 'Trips',
     fileName: 'trips.csv',
-    columns: COLUMNS,
+    columns: columns(),
     exportRows: (carIds) =>
       exportRowsOf(carIds, tripsOf, (trip) => ({
         Date: dayCell(trip.trip_date),
