@@ -203,9 +203,15 @@ describe.each(DATABASES)('reminders on $name', (target) => {
     const [elsewhere] = (await list(other.Id)).body.Payload ?? [];
     expect((await remove(car.Id, elsewhere?.Id ?? 0)).body).toEqual(refusalBody(REMINDER_MESSAGES.notFound));
     expect((await remove(car.Id, 999999)).body).toEqual(refusalBody(REMINDER_MESSAGES.notFound));
-    expect((await api.post(`/reminder/delete/${car.Id}`, { reminderId: 'first' }, owner.auth)).body).toEqual(
-      refusalBody(REMINDER_MESSAGES.notFound),
-    );
+    expect(
+      (
+        await api.call(
+          'reminderDelete',
+          { params: { carId: String(car.Id) }, body: { reminderId: 'first' } },
+          owner.auth,
+        )
+      ).body,
+    ).toEqual(refusalBody(REMINDER_MESSAGES.notFound));
     expect((await list(other.Id)).body.Payload).toHaveLength(1);
   });
 
@@ -219,9 +225,9 @@ describe.each(DATABASES)('reminders on $name', (target) => {
 
   it('sends the form as the app does, with AllDrivers left out', async () => {
     const car = await newCar();
-    const { body } = await api.post(
-      `/reminder/create/${car.Id}`,
-      { ...reminderForm(), AllDrivers: undefined },
+    const { body } = await api.call(
+      'reminderCreate',
+      { params: { carId: String(car.Id) }, body: { ...reminderForm(), AllDrivers: undefined } },
       owner.auth,
     );
     expect(body.Success).toBe(true);
