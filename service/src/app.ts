@@ -94,7 +94,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   app.decorate('settings', settings);
   if (ownsDatabase) app.addHook('onClose', () => database.close());
 
-  const work = new UnitOfWork(database.db);
+  const work = new UnitOfWork(database.db, database.dialect);
   const clock = options.clock ?? systemClock;
   const mailer = createMailer(settings);
   const outboxRepository = new OutboxRepository(work);

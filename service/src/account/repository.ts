@@ -1,6 +1,6 @@
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import type { Channel } from '../db/channel';
-import { prepared } from '../db/prepared';
+import { HotQueries } from '../core/hot-queries';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { SessionCache } from './session-cache';
 import type { PasswordResetTable, UserAccountTable } from './tables';
@@ -34,7 +34,8 @@ const USER_COLUMNS = [
 
 /** Users, their sessions and their reset links. */
 export class AccountRepository {
-  private readonly sessionByTokenHash;
+  /** The token look-up of signed-in requests, compiled once. */
+  private readonly queries;
 
   constructor(
     private readonly work: UnitOfWork,
@@ -42,13 +43,7 @@ export class AccountRepository {
     /** Tells the other processes on the database to drop their remembered look-ups too. */
     private readonly sessionsChanged?: Channel,
   ) {
-    this.sessionByTokenHash = prepared(
-      work.db
-        .selectFrom('session')
-        .innerJoin('user_account', 'user_account.id', 'session.user_id')
-        .select(['session.id as session_id', 'session.last_used_at', 'session.expires_at', ...USER_COLUMNS])
-        .where('session.token_hash', '=', ''),
-    );
+    this.queries = new HotQueries(work);
   }
 
   /** Queries run in the caller's unit of work when one is open. */
@@ -144,7 +139,13 @@ export class AccountRepository {
   }
 
   private async readSession(tokenHash: string): Promise<SessionWithUser | undefined> {
-    const [row] = (await this.db.executeQuery(this.sessionByTokenHash(tokenHash))).rows;
+    const row = await this.queries.first('sessionByTokenHash', { tokenHash }, (slot) =>
+      this.db
+        .selectFrom('session')
+        .innerJoin('user_account', 'user_account.id', 'session.user_id')
+        .select(['session.id as session_id', 'session.last_used_at', 'session.expires_at', ...USER_COLUMNS])
+        .where('session.token_hash', '=', slot('tokenHash')),
+    );
     if (row === undefined) return undefined;
     const { session_id, last_used_at, expires_at, ...user } = row;
     return {

@@ -1,5 +1,6 @@
 import type { Generated, Kysely } from 'kysely';
 import type { UnitOfWork } from '../db/unit-of-work';
+import { HotQueries } from './hot-queries';
 
 /** The per-car category tables: each holds a car's own names, unique per car by their key. */
 type CategoryTable = 'trip_category' | 'expense_category';
@@ -18,6 +19,9 @@ export interface CategoryRow {
   name: string;
 }
 
+/** No car has it: it fills the list of cars a compiled query reads. */
+const NO_CAR = -1;
+
 /** Two names are one category when they differ only in letter case and surrounding spaces. */
 export function categoryKey(name: string): string {
   return name.trim().toLowerCase();
@@ -29,12 +33,16 @@ export function categoryKey(name: string): string {
  * look-up after it finds the one made.
  */
 export class CategoryStore {
+  private readonly queries;
+
   constructor(
     private readonly work: UnitOfWork,
     private readonly table: CategoryTable,
     /** How the category lists show a car's categories: by name, or in the order they were made. */
     private readonly order: 'name' | 'made',
-  ) {}
+  ) {
+    this.queries = new HotQueries(work);
+  }
 
   private get db() {
     return this.work.db as unknown as Kysely<Record<CategoryTable, CategoryColumns>>;
@@ -51,15 +59,29 @@ export class CategoryStore {
     }));
   }
 
+  /**
+   * Read with every filling of a log's form. The list of cars is padded with an id no car has to the
+   * next power of two, so that a few compiled shapes serve any number of cars.
+   */
   private forCars(carIds: readonly number[]): Promise<CategoryRow[]> {
-    return this.db
-      .selectFrom(this.table)
-      .select(['id', 'car_id', 'name'])
-      .where('car_id', 'in', carIds)
-      .orderBy('car_id')
-      .orderBy(this.order === 'name' ? 'name_key' : 'id')
-      .orderBy('id')
-      .execute();
+    let size = 1;
+    while (size < carIds.length) size *= 2;
+    const values = Object.fromEntries(
+      Array.from({ length: size }, (_, index) => [`car${index}`, carIds[index] ?? NO_CAR]),
+    );
+    return this.queries.rows(`forCars:${size}`, values, (slot) =>
+      this.db
+        .selectFrom(this.table)
+        .select(['id', 'car_id', 'name'])
+        .where(
+          'car_id',
+          'in',
+          Object.keys(values).map((name) => slot(name)),
+        )
+        .orderBy('car_id')
+        .orderBy(this.order === 'name' ? 'name_key' : 'id')
+        .orderBy('id'),
+    );
   }
 
   find(carId: number, categoryId: number): Promise<CategoryRow | undefined> {

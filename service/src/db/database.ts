@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, PostgresDialect, type SqliteDatabase } from 'kysely';
+import { Kysely, PostgresDialect, type SqliteDatabase, type SqliteStatement } from 'kysely';
 import type { SqliteSync } from '../settings';
 import { DEFAULT_PATIENCE, PatientSqliteDialect, SQLITE_BUSY_TIMEOUT_MS, type BusyPatience } from './busy';
 import type { DB } from './schema';
@@ -58,7 +58,7 @@ export function openDatabase(
  * are kept and reused (one connection, one query at a time, so never shared).
  */
 function reusingStatements(connection: SQLite.Database, limit = 1000): SqliteDatabase {
-  const statements = new Map<string, SQLite.Statement>();
+  const statements = new Map<string, SqliteStatement>();
   return {
     close: () => connection.close(),
     // Kysely reads it to tell a failed statement from a rolled-back transaction.
@@ -68,11 +68,34 @@ function reusingStatements(connection: SQLite.Database, limit = 1000): SqliteDat
     prepare(sql) {
       let statement = statements.get(sql);
       if (statement === undefined) {
-        statement = connection.prepare(sql);
+        statement = withFastRows(connection.prepare(sql));
         if (statements.size >= limit) statements.clear();
         statements.set(sql, statement);
       }
       return statement;
+    },
+  };
+}
+
+/**
+ * better-sqlite3 builds each row object a property at a time, which costs more than the read itself on
+ * wide rows (a page of fifty cars: twice the time). A reading statement returns its rows as arrays
+ * instead, and one object literal made for its columns turns each into the same row as before.
+ */
+function withFastRows(statement: SQLite.Statement): SqliteStatement {
+  if (!statement.reader) return statement;
+  const names = statement.columns().map((column) => column.name);
+  // A literal gives every row one shape at once; a later column of the same name wins, as before.
+  const fields = names.map((name, index) => `${JSON.stringify(name)}: row[${index}]`).join(', ');
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- built from the statement's own column names
+  const toObject = new Function('row', `return { ${fields} };`) as (row: unknown[]) => unknown;
+  statement.raw(true);
+  return {
+    reader: true,
+    all: (parameters) => (statement.all(parameters) as unknown[][]).map(toObject),
+    run: (parameters) => statement.run(parameters),
+    *iterate(parameters) {
+      for (const row of statement.iterate(parameters) as IterableIterator<unknown[]>) yield toObject(row);
     },
   };
 }

@@ -1,5 +1,6 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import type { Kysely, Transaction } from 'kysely';
+import type { Dialect } from './database';
 import type { DB } from './schema';
 
 interface OpenUnit {
@@ -15,8 +16,22 @@ interface OpenUnit {
  */
 export class UnitOfWork {
   private readonly current = new AsyncLocalStorage<OpenUnit>();
+  /** Units running now; with none, the context store is switched off (see `run`). */
+  private open = 0;
 
-  constructor(private readonly root: Kysely<DB>) {}
+  constructor(
+    private readonly root: Kysely<DB>,
+    /** Of the database behind `root`; when unknown, every lock a unit asks for is taken. */
+    private readonly dialect?: Dialect,
+  ) {}
+
+  /**
+   * Whether a unit holds the whole database's write lock from its start (SQLite's `begin immediate`),
+   * so that a lock on one car's rows would add nothing.
+   */
+  get holdsWholeDatabase(): boolean {
+    return this.dialect === 'sqlite';
+  }
 
   /** The open transaction of this unit of work, or the database itself outside one. */
   get db(): Kysely<DB> {
@@ -31,11 +46,16 @@ export class UnitOfWork {
   async run<T>(work: () => Promise<T>): Promise<T> {
     if (this.inTransaction) return work();
     const afterEnd: (() => void)[] = [];
+    this.open += 1;
     try {
       return await this.root
         .transaction()
         .execute((transaction) => this.current.run({ transaction, afterEnd }, work));
     } finally {
+      this.open -= 1;
+      // An enabled store puts a hook on every promise the process makes, reads included;
+      // with no unit open there is nothing to carry, so it is off until the next unit.
+      if (this.open === 0) this.current.disable();
       for (const done of afterEnd) done();
     }
   }

@@ -1,5 +1,5 @@
 import type { Insertable, Selectable } from 'kysely';
-import { preparedNamed } from '../db/prepared';
+import { HotQueries } from '../core/hot-queries';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { DriverInvitationTable } from './tables';
 
@@ -21,23 +21,10 @@ export interface InvitationToUser {
 /** Driver invitations, and the look-ups of accounts they are matched against. */
 export class DriverRepository {
   // The invitation check runs with every filling of the menu, so its query is compiled once.
-  private readonly invitationsToUser;
+  private readonly queries;
 
   constructor(private readonly work: UnitOfWork) {
-    this.invitationsToUser = preparedNamed(['userId', 'emailKey'], (p) =>
-      this.withPromptFields()
-        .where((eb) =>
-          eb.or([
-            eb('driver_invitation.invitee_id', '=', p.userId),
-            eb.and([
-              eb('driver_invitation.invitee_id', 'is', null),
-              eb('driver_invitation.email_key', '=', p.emailKey),
-            ]),
-          ]),
-        )
-        .orderBy('driver_invitation.created_at')
-        .orderBy('driver_invitation.id'),
-    );
+    this.queries = new HotQueries(work);
   }
 
   private withPromptFields() {
@@ -104,7 +91,20 @@ export class DriverRepository {
    * car's: those sent to the account, and those to its address that no account held then.
    */
   async invitationsTo(userId: number, emailKey: string): Promise<InvitationToUser[]> {
-    return (await this.db.executeQuery(this.invitationsToUser({ userId, emailKey }))).rows;
+    return this.queries.rows('invitationsToUser', { userId, emailKey }, (slot) =>
+      this.withPromptFields()
+        .where((eb) =>
+          eb.or([
+            eb('driver_invitation.invitee_id', '=', slot('userId')),
+            eb.and([
+              eb('driver_invitation.invitee_id', 'is', null),
+              eb('driver_invitation.email_key', '=', slot('emailKey')),
+            ]),
+          ]),
+        )
+        .orderBy('driver_invitation.created_at')
+        .orderBy('driver_invitation.id'),
+    );
   }
 
   /** The invitation whose e-mailed link has this hash, with what its page names. */

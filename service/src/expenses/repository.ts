@@ -1,6 +1,6 @@
 import { inDayWindow, readWholeLog } from '../core/whole-log';
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
-import { preparedNamed } from '../db/prepared';
+import { HotQueries } from '../core/hot-queries';
 import type { DB } from '../db/schema';
 import type { DayWindow } from '../core/calendar';
 import type { UnitOfWork } from '../db/unit-of-work';
@@ -60,51 +60,13 @@ function totalsByCategoryOf(db: Kysely<DB>) {
     ]);
 }
 
-/** The log's pages, the figures and the chart's totals: compiled once per process, as they are read most. */
-function compiledQueries(db: Kysely<DB>) {
-  return {
-    page: preparedNamed(['carId', 'count', 'offset'], (p) =>
-      listedExpenses(db)
-        .where('expense.car_id', '=', p.carId)
-        .orderBy('expense.expense_date', 'desc')
-        .orderBy('expense.id', 'desc')
-        .limit(p.count)
-        .offset(p.offset),
-    ),
-    summary: preparedNamed(['carId'], (p) =>
-      db
-        .selectFrom('expense')
-        .select((eb) => [
-          eb.fn.countAll().as('count'),
-          eb.fn.min('expense_date').as('first_day'),
-          eb.fn.max('expense_date').as('last_day'),
-          eb.fn.sum('amount').as('total'),
-          eb.fn.min('odometer').as('lowest_odometer'),
-          eb.fn.max('odometer').as('highest_odometer'),
-        ])
-        .where('car_id', '=', p.carId),
-    ),
-    allTotals: preparedNamed(['carId'], (p) =>
-      totalsByCategoryOf(db)
-        .where('expense.car_id', '=', p.carId)
-        .groupBy(['expense.category', 'expense.category_id', 'expense_category.name']),
-    ),
-    totalsFrom: preparedNamed(['carId', 'from'], (p) =>
-      totalsByCategoryOf(db)
-        .where('expense.car_id', '=', p.carId)
-        .where('expense.expense_date', '>=', p.from)
-        .groupBy(['expense.category', 'expense.category_id', 'expense_category.name']),
-    ),
-  };
-}
-
 /** Expenses and the cars' own categories. */
 export class ExpenseRepository {
-  // Compiled against the database once; a compiled query runs on a transaction just the same.
+  /** The log's pages, the figures and the chart's totals, read most: each compiled once per process. */
   private readonly queries;
 
   constructor(private readonly work: UnitOfWork) {
-    this.queries = compiledQueries(work.db);
+    this.queries = new HotQueries(work);
   }
 
   private get db() {
@@ -134,7 +96,14 @@ export class ExpenseRepository {
 
   /** Newest day first; of one day, the latest entered first. */
   async page(carId: number, count: number, offset: number): Promise<ListedExpenseRow[]> {
-    return (await this.db.executeQuery(this.queries.page({ carId, count, offset }))).rows;
+    return this.queries.rows('page', { carId, count, offset }, (slot) =>
+      listedExpenses(this.db)
+        .where('expense.car_id', '=', slot('carId'))
+        .orderBy('expense.expense_date', 'desc')
+        .orderBy('expense.id', 'desc')
+        .limit(slot('count'))
+        .offset(slot('offset')),
+    );
   }
 
   /** Oldest day first; of one day, in the order entered. */
@@ -160,7 +129,19 @@ export class ExpenseRepository {
 
   /** Undefined while the car has no expenses. */
   async summary(carId: number): Promise<ExpenseSummaryRow | undefined> {
-    const [row] = (await this.db.executeQuery(this.queries.summary({ carId }))).rows;
+    const row = await this.queries.first('summary', { carId }, (slot) =>
+      this.db
+        .selectFrom('expense')
+        .select((eb) => [
+          eb.fn.countAll().as('count'),
+          eb.fn.min('expense_date').as('first_day'),
+          eb.fn.max('expense_date').as('last_day'),
+          eb.fn.sum('amount').as('total'),
+          eb.fn.min('odometer').as('lowest_odometer'),
+          eb.fn.max('odometer').as('highest_odometer'),
+        ])
+        .where('car_id', '=', slot('carId')),
+    );
     const count = Number(row?.count ?? 0);
     if (row === undefined || count === 0 || row.first_day === null || row.last_day === null) return undefined;
     return {
@@ -175,9 +156,18 @@ export class ExpenseRepository {
 
   /** All time, or from a day on. */
   async totalsByCategory(carId: number, from?: string): Promise<CategoryTotalRow[]> {
-    const query =
-      from === undefined ? this.queries.allTotals({ carId }) : this.queries.totalsFrom({ carId, from });
-    const { rows } = await this.db.executeQuery(query);
+    const byCategory = ['expense.category', 'expense.category_id', 'expense_category.name'] as const;
+    const rows =
+      from === undefined
+        ? await this.queries.rows('allTotals', { carId }, (slot) =>
+            totalsByCategoryOf(this.db).where('expense.car_id', '=', slot('carId')).groupBy(byCategory),
+          )
+        : await this.queries.rows('totalsFrom', { carId, from }, (slot) =>
+            totalsByCategoryOf(this.db)
+              .where('expense.car_id', '=', slot('carId'))
+              .where('expense.expense_date', '>=', slot('from'))
+              .groupBy(byCategory),
+          );
     return rows.map((row) => ({
       category: row.category,
       own_category_name: row.own_category_name,

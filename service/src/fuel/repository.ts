@@ -1,15 +1,7 @@
+import { sql, type ExpressionBuilder, type Insertable, type Selectable, type Updateable } from 'kysely';
 import { readWholeLog } from '../core/whole-log';
-import {
-  sql,
-  type Compilable,
-  type CompiledQuery,
-  type ExpressionBuilder,
-  type Insertable,
-  type Selectable,
-  type Updateable,
-} from 'kysely';
 import type { DayWindow } from '../core/calendar';
-import { preparedNamed } from '../db/prepared';
+import { HotQueries } from '../core/hot-queries';
 import type { DB } from '../db/schema';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { FUEL_TOTALS_COLUMNS, type FuelEntryTable, type FuelTotalsTable } from './tables';
@@ -141,32 +133,15 @@ const ENTRY_COLUMNS = [
 
 /** The fuel log's queries. Every read of the log is a seek or a bounded range of an index. */
 export class FuelRepository {
-  /** Each query shape compiled once per process; a run only puts in its values. */
-  private readonly compiled = new Map<string, (values: Record<string, unknown>) => CompiledQuery>();
+  /** The log's queries, each compiled once per process. */
+  private readonly queries;
 
-  constructor(private readonly work: UnitOfWork) {}
+  constructor(private readonly work: UnitOfWork) {
+    this.queries = new HotQueries(work);
+  }
 
   private get db() {
     return this.work.db;
-  }
-
-  /**
-   * Runs a query of a fixed shape (named by `shape`) with these values, compiling it the first time;
-   * `build` gets a placeholder for each value (`slot(name)`).
-   */
-  private async run<R>(
-    shape: string,
-    values: Readonly<Record<string, unknown>>,
-    build: (slot: (name: string) => never) => Compilable<R>,
-  ): Promise<R[]> {
-    let query = this.compiled.get(shape);
-    if (query === undefined) {
-      query = preparedNamed(Object.keys(values), (placeholders) =>
-        build((name) => (placeholders as Record<string, unknown>)[name] as never),
-      );
-      this.compiled.set(shape, query);
-    }
-    return (await this.db.executeQuery(query(values) as CompiledQuery<R>)).rows;
   }
 
   private viewQuery() {
@@ -185,11 +160,13 @@ export class FuelRepository {
   }
 
   /**
-   * Opens the car's row of sums, which also holds the car's log still for the rest of the unit of
-   * work: writes to one car's log take their turn.
+   * Holds the car's log still for the rest of the unit of work, by its row of sums (made here when
+   * the car has none): writes to one car's log take their turn. A unit that holds the whole database
+   * already has them take their turn.
    */
   async lockCar(carId: number): Promise<void> {
-    await this.run('lockCar', { carId }, (slot) =>
+    if (this.work.holdsWholeDatabase) return;
+    await this.queries.rows('lockCar', { carId }, (slot) =>
       this.db
         .insertInto('fuel_totals')
         .values({ car_id: slot('carId') })
@@ -197,31 +174,41 @@ export class FuelRepository {
     );
   }
 
-  /** Adds the deltas to the car's sums, every column in one statement of one shape. */
+  /** Adds the deltas to the car's sums (made when it has none), every column in one statement of one shape. */
   async addToTotals(carId: number, delta: TotalsDelta): Promise<void> {
     if (FUEL_TOTALS_COLUMNS.every((column) => !delta[column])) return;
     const values = Object.fromEntries(FUEL_TOTALS_COLUMNS.map((column) => [column, delta[column] ?? 0]));
-    await this.run('addToTotals', { ...values, carId }, (slot) =>
+    await this.queries.rows('addToTotals', { ...values, carId }, (slot) =>
       this.db
-        .updateTable('fuel_totals')
-        .set(
-          Object.fromEntries(
-            FUEL_TOTALS_COLUMNS.map((column) => [column, sql<number>`${sql.ref(column)} + ${slot(column)}`]),
-          ) as TotalsDelta,
-        )
-        .where('car_id', '=', slot('carId')),
+        .insertInto('fuel_totals')
+        .values({
+          car_id: slot('carId'),
+          ...(Object.fromEntries(FUEL_TOTALS_COLUMNS.map((column) => [column, slot(column)])) as TotalsDelta),
+        })
+        .onConflict((oc) =>
+          oc
+            .column('car_id')
+            .doUpdateSet(
+              Object.fromEntries(
+                FUEL_TOTALS_COLUMNS.map((column) => [
+                  column,
+                  sql<number>`${sql.ref(`fuel_totals.${column}`)} + ${sql.ref(`excluded.${column}`)}`,
+                ]),
+              ),
+            ),
+        ),
     );
   }
 
   async totals(carId: number): Promise<FuelTotalsRow | undefined> {
-    const [row] = await this.run('totals', { carId }, (slot) =>
+    const [row] = await this.queries.rows('totals', { carId }, (slot) =>
       this.db.selectFrom('fuel_totals').selectAll().where('car_id', '=', slot('carId')),
     );
     return row;
   }
 
   async insert(entry: NewEntryValues): Promise<number> {
-    const [row] = await this.run('insert', entry, (slot) =>
+    const [row] = await this.queries.rows('insert', entry, (slot) =>
       this.db
         .insertInto('fuel_entry')
         .values(
@@ -275,7 +262,7 @@ export class FuelRepository {
   }
 
   async view(entryId: number): Promise<FuelEntryView | undefined> {
-    const [row] = await this.run('view', { entryId }, (slot) =>
+    const [row] = await this.queries.rows('view', { entryId }, (slot) =>
       this.viewQuery().where('fuel_entry.id', '=', slot('entryId')),
     );
     return row;
@@ -283,7 +270,7 @@ export class FuelRepository {
 
   /** Newest first: by day, then by odometer, then by creation. */
   page(carId: number, count: number, offset: number): Promise<FuelEntryView[]> {
-    return this.run('page', { carId, count, offset }, (slot) =>
+    return this.queries.rows('page', { carId, count, offset }, (slot) =>
       this.viewQuery()
         .where('fuel_entry.car_id', '=', slot('carId'))
         .orderBy('fuel_entry.day', 'desc')
@@ -304,6 +291,39 @@ export class FuelRepository {
   async next(carId: number, p: Position): Promise<FuelEntryRow | undefined> {
     const [row] = await this.neighbour('next', carId, p);
     return row;
+  }
+
+  /**
+   * Both neighbours of a new entry at a reading, in one statement: a new entry stands after every
+   * entry at its reading, so the previous is at or below it and the next above it.
+   */
+  async aroundNew(
+    carId: number,
+    odometer: number,
+  ): Promise<{ previous?: FuelEntryRow; next?: FuelEntryRow }> {
+    const rows = await this.queries.rows('aroundNew', { carId, odometer }, (slot) => {
+      const at = { odometer: slot('odometer'), id: LAST_ID };
+      const nearest = (side: 'previous' | 'next') => {
+        const direction = side === 'previous' ? 'desc' : 'asc';
+        return this.db
+          .selectFrom('fuel_entry')
+          .select(ENTRY_COLUMNS)
+          .where('car_id', '=', slot('carId'))
+          .where((eb) => (side === 'previous' ? before(eb, at) : after(eb, at)))
+          .orderBy('odometer', direction)
+          .orderBy('id', direction)
+          .limit(sql.lit(1))
+          .as(side);
+      };
+      return this.db
+        .selectFrom(nearest('previous'))
+        .selectAll()
+        .unionAll(this.db.selectFrom(nearest('next')).selectAll());
+    });
+    return {
+      previous: rows.find((row) => row.odometer <= odometer),
+      next: rows.find((row) => row.odometer > odometer),
+    };
   }
 
   /** The last full entry of a kind before a position. */
@@ -329,7 +349,7 @@ export class FuelRepository {
       ...(pending ? {} : { id: p.id }),
       ...(kind === undefined ? {} : { kind }),
     };
-    return this.run(shape, values, (slot) => {
+    return this.queries.rows(shape, values, (slot) => {
       const at = { odometer: slot('odometer'), id: pending ? LAST_ID : slot('id') };
       let query = this.db
         .selectFrom('fuel_entry')
@@ -393,7 +413,7 @@ export class FuelRepository {
 
   /** The log's highest reading by one seek, null without entries. */
   async highestOdometer(carId: number): Promise<number | null> {
-    const [row] = await this.run('highestOdometer', { carId }, (slot) =>
+    const [row] = await this.queries.rows('highestOdometer', { carId }, (slot) =>
       this.db
         .selectFrom('fuel_entry')
         .select('odometer')

@@ -75,7 +75,7 @@ export class FuelService {
       const kind = isCharge ? 1 : 0;
       // Not stored yet, so it stands after every entry at its reading.
       const pending = { odometer: values.odometer, id: LAST_ID };
-      const previous = await this.repository.previous(car.id, pending);
+      const { previous, next } = await this.repository.aroundNew(car.id, values.odometer);
       const economy = values.fullTank
         ? await keeper.economyAt(
             kind,
@@ -97,7 +97,6 @@ export class FuelService {
       const entryId = await this.repository.insert(row);
       const stored = { ...row, id: entryId } satisfies FuelEntryRow;
       // The newest entry: nothing at its reading comes after it, so it is just before the next one.
-      const next = await this.repository.next(car.id, pending);
       await keeper.refreshDistance(next, { read: stored });
       await keeper.refreshAfter(kind, pending, { read: next });
       totals.add(contribution(stored, 1));

@@ -1,7 +1,7 @@
 import type { Insertable, Selectable } from 'kysely';
 import type { Dialect } from '../db/database';
 import { installationId } from '../db/installation';
-import { prepared } from '../db/prepared';
+import { HotQueries } from '../core/hot-queries';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { ReminderTable } from './tables';
 
@@ -52,16 +52,14 @@ const CAR_FIELDS = [
 
 /** Reminders, their due points and the users' calendar addresses. */
 export class ReminderRepository {
-  /** Read each time a car's reminder list opens, so it is compiled once. */
-  private readonly remindersOfCar;
+  /** The list is read each time a car's reminders open, so it is compiled once. */
+  private readonly queries;
 
   constructor(
     private readonly work: UnitOfWork,
     private readonly dialect: Dialect,
   ) {
-    this.remindersOfCar = prepared(
-      work.db.selectFrom('reminder').select(REMINDER_COLUMNS).where('car_id', '=', 0).orderBy('id'),
-    );
+    this.queries = new HotQueries(work);
   }
 
   private get db() {
@@ -69,7 +67,13 @@ export class ReminderRepository {
   }
 
   async listForCar(carId: number): Promise<ReminderRow[]> {
-    return (await this.db.executeQuery(this.remindersOfCar(carId))).rows;
+    return this.queries.rows('remindersOfCar', { carId }, (slot) =>
+      this.db
+        .selectFrom('reminder')
+        .select(REMINDER_COLUMNS)
+        .where('car_id', '=', slot('carId'))
+        .orderBy('id'),
+    );
   }
 
   async countForCar(carId: number): Promise<number> {

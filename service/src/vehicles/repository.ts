@@ -1,6 +1,5 @@
-import type { Kysely, Selectable, Updateable } from 'kysely';
-import { prepared, preparedNamed } from '../db/prepared';
-import type { DB } from '../db/schema';
+import type { Selectable, Updateable } from 'kysely';
+import { HotQueries } from '../core/hot-queries';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { CarTable } from './tables';
 
@@ -60,62 +59,13 @@ const CAR_COLUMNS = [
   'car.log_version',
 ] as const;
 
-/**
- * The queries of the hot paths (the user's cars with every /user/get, car get,
- * car create), compiled once per process; a transaction runs the same ones.
- */
-function compiledQueries(db: Kysely<DB>) {
-  return {
-    activeCarsOfUser: prepared(
-      db
-        .selectFrom('car')
-        .innerJoin('car_driver', 'car_driver.car_id', 'car.id')
-        .select(CAR_COLUMNS)
-        .where('car_driver.user_id', '=', 0)
-        // A literal, so that the user's id stays the only parameter.
-        .where((eb) => eb('car.archived', '=', eb.lit(0)))
-        // The same order as car.id, read straight from the driver index.
-        .orderBy('car_driver.car_id'),
-    ),
-    carForUser: preparedNamed(['carId', 'userId'], (p) =>
-      db
-        .selectFrom('car')
-        .leftJoin('car_driver', (join) =>
-          join.onRef('car_driver.car_id', '=', 'car.id').on('car_driver.user_id', '=', p.userId),
-        )
-        .select([...CAR_COLUMNS, 'car_driver.user_id as driver_id'])
-        .where('car.id', '=', p.carId),
-    ),
-    // The car and its drivers in one statement: one row per driver, the car's columns on each.
-    carWithDrivers: preparedNamed(['carId'], (p) =>
-      db
-        .selectFrom('car')
-        .leftJoin('car_driver', 'car_driver.car_id', 'car.id')
-        .leftJoin('user_account', 'user_account.id', 'car_driver.user_id')
-        .select([
-          ...CAR_COLUMNS,
-          'user_account.id as driver_id',
-          'user_account.first_name as driver_first_name',
-          'user_account.last_name as driver_last_name',
-        ])
-        .where('car.id', '=', p.carId)
-        .orderBy('car_driver.created_at')
-        .orderBy('user_account.id'),
-    ),
-    newCar: preparedNamed(NEW_CAR_FIELDS, (p) => db.insertInto('car').values(p).returning('id')),
-    newDriver: preparedNamed(['car_id', 'user_id', 'created_at'], (p) =>
-      db.insertInto('car_driver').values(p),
-    ),
-  };
-}
-
 /** Cars, their drivers and the make and model catalogue. */
 export class VehicleRepository {
-  // Compiled against the database once; a compiled query runs on a transaction just the same.
+  /** The hot paths (the user's cars with every /user/get, car get, car create), compiled once. */
   private readonly queries;
 
   constructor(private readonly work: UnitOfWork) {
-    this.queries = compiledQueries(work.db);
+    this.queries = new HotQueries(work);
   }
 
   /** Queries run in the caller's unit of work when one is open. */
@@ -139,17 +89,33 @@ export class VehicleRepository {
 
   /** A new car, with its owner as its first driver; the stored car is the one given, with its id. */
   async insertCar(car: NewCar): Promise<CarRow> {
-    const [created] = (await this.db.executeQuery(this.queries.newCar(car))).rows;
+    const created = await this.queries.first('newCar', car, (slot) =>
+      this.db
+        .insertInto('car')
+        .values(Object.fromEntries(NEW_CAR_FIELDS.map((field) => [field, slot(field)])) as unknown as NewCar)
+        .returning('id'),
+    );
     if (created === undefined) throw new Error('The new car got no id.');
-    await this.db.executeQuery(
-      this.queries.newDriver({ car_id: created.id, user_id: car.owner_id, created_at: car.created_at }),
+    const driver = { car_id: created.id, user_id: car.owner_id, created_at: car.created_at };
+    await this.queries.rows('newDriver', driver, (slot) =>
+      this.db
+        .insertInto('car_driver')
+        .values({ car_id: slot('car_id'), user_id: slot('user_id'), created_at: slot('created_at') }),
     );
     return { id: created.id, ...car, log_version: 0 };
   }
 
   /** The car and whether the user is among its drivers, in one look-up. */
   async findCarFor(carId: number, userId: number): Promise<{ car: CarRow; isDriver: boolean } | undefined> {
-    const [row] = (await this.db.executeQuery(this.queries.carForUser({ carId, userId }))).rows;
+    const row = await this.queries.first('carForUser', { carId, userId }, (slot) =>
+      this.db
+        .selectFrom('car')
+        .leftJoin('car_driver', (join) =>
+          join.onRef('car_driver.car_id', '=', 'car.id').on('car_driver.user_id', '=', slot('userId')),
+        )
+        .select([...CAR_COLUMNS, 'car_driver.user_id as driver_id'])
+        .where('car.id', '=', slot('carId')),
+    );
     if (row === undefined) return undefined;
     const { driver_id, ...car } = row;
     return { car, isDriver: driver_id !== null };
@@ -157,7 +123,22 @@ export class VehicleRepository {
 
   /** The car with its drivers: the owner first, then the others in the order they joined. */
   async findCarWithDrivers(carId: number): Promise<{ car: CarRow; drivers: DriverRow[] } | undefined> {
-    const { rows } = await this.db.executeQuery(this.queries.carWithDrivers({ carId }));
+    // The car and its drivers in one statement: one row per driver, the car's columns on each.
+    const rows = await this.queries.rows('carWithDrivers', { carId }, (slot) =>
+      this.db
+        .selectFrom('car')
+        .leftJoin('car_driver', 'car_driver.car_id', 'car.id')
+        .leftJoin('user_account', 'user_account.id', 'car_driver.user_id')
+        .select([
+          ...CAR_COLUMNS,
+          'user_account.id as driver_id',
+          'user_account.first_name as driver_first_name',
+          'user_account.last_name as driver_last_name',
+        ])
+        .where('car.id', '=', slot('carId'))
+        .orderBy('car_driver.created_at')
+        .orderBy('user_account.id'),
+    );
     let car: CarRow | undefined;
     const drivers: DriverRow[] = [];
     for (const { driver_id, driver_first_name, driver_last_name, ...columns } of rows) {
@@ -195,7 +176,17 @@ export class VehicleRepository {
 
   /** The user's cars that are not archived, owned or shared, oldest first. */
   async activeCars(userId: number): Promise<CarRow[]> {
-    return (await this.db.executeQuery(this.queries.activeCarsOfUser(userId))).rows;
+    return this.queries.rows('activeCarsOfUser', { userId }, (slot) =>
+      this.db
+        .selectFrom('car')
+        .innerJoin('car_driver', 'car_driver.car_id', 'car.id')
+        .select(CAR_COLUMNS)
+        .where('car_driver.user_id', '=', slot('userId'))
+        // A literal, so that the user's id stays the only value.
+        .where((eb) => eb('car.archived', '=', eb.lit(0)))
+        // The same order as car.id, read straight from the driver index.
+        .orderBy('car_driver.car_id'),
+    );
   }
 
   archivedCarsOwnedBy(userId: number): Promise<CarRow[]> {
@@ -217,23 +208,29 @@ export class VehicleRepository {
    * higher: one statement, so writes at once all count.
    */
   async countLogWrite(carId: number, reading: number | null): Promise<void> {
-    await this.db
-      .updateTable('car')
-      .set((eb) => ({
-        log_version: eb('log_version', '+', 1),
-        ...(reading === null
-          ? {}
-          : {
-              odometer_current: eb
-                .case()
-                .when('odometer_current', '<', reading)
-                .then(eb.val(reading))
-                .else(eb.ref('odometer_current'))
-                .end(),
-            }),
-      }))
-      .where('id', '=', carId)
-      .execute();
+    if (reading === null) {
+      await this.queries.rows('countLogWrite', { carId }, (slot) =>
+        this.db
+          .updateTable('car')
+          .set((eb) => ({ log_version: eb('log_version', '+', eb.lit(1)) }))
+          .where('id', '=', slot('carId')),
+      );
+      return;
+    }
+    await this.queries.rows('countLogWriteAt', { carId, reading }, (slot) =>
+      this.db
+        .updateTable('car')
+        .set((eb) => ({
+          log_version: eb('log_version', '+', eb.lit(1)),
+          odometer_current: eb
+            .case()
+            .when('odometer_current', '<', slot('reading'))
+            .then(slot('reading'))
+            .else(eb.ref('odometer_current'))
+            .end(),
+        }))
+        .where('id', '=', slot('carId')),
+    );
   }
 
   async odometerCurrent(carId: number): Promise<number | undefined> {

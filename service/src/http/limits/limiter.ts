@@ -104,16 +104,23 @@ export class RequestLimiter {
     if ((await this.counts.current(count)) >= rule.max) throw this.reached(limit, count, now);
   }
 
-  /** Counts every request of a route that declares `config.limit`, after sign-in and validation. */
+  /**
+   * Counts every request of a route that declares `config.limit`, after sign-in and validation. The
+   * hook goes on those routes only: the others would pay for a promise on every request.
+   */
   install(app: FastifyInstance): void {
-    app.addHook('preHandler', async (request) => {
-      const limit = request.routeOptions.config.limit;
+    app.addHook('onRoute', (route) => {
+      const limit = route.config?.limit;
       if (limit === undefined) return;
-      const keys = limit.rules.flatMap((rule) => {
-        const key = rule.of(request);
-        return key ? [{ ...rule, key }] : [];
-      });
-      await this.take(limit, keys);
+      const count = async (request: FastifyRequest) => {
+        const keys = limit.rules.flatMap((rule) => {
+          const key = rule.of(request);
+          return key ? [{ ...rule, key }] : [];
+        });
+        await this.take(limit, keys);
+      };
+      const own = route.preHandler;
+      route.preHandler = [count, ...(own === undefined ? [] : Array.isArray(own) ? own : [own])];
     });
   }
 
