@@ -1,4 +1,4 @@
-import { addCar } from '@motrova/testkit';
+import { addCar, addReminder } from '@motrova/testkit';
 import { REMINDER_INTERVAL_UNITS as UNITS } from '@motrova/protocol';
 import ICAL from 'ical.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -72,7 +72,7 @@ describe('the reminder calendar, expanded by a standard expander', () => {
           TimeIntervalUnit: String(series.unit),
           TimeIntervalFrequency: String(series.every),
         });
-        await api.payload('reminderCreate', { params: { carId: String(car.Id) }, body }, owner.auth);
+        await addReminder(api, owner.auth, car.Id, body);
       }
     }
     const { Address } = await api.payload('reminderCalendarAddress', {}, owner.auth);

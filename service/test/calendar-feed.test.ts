@@ -1,4 +1,4 @@
-import { addCar, addDriver } from '@motrova/testkit';
+import { addCar, addDriver, addReminder } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
 import { addCarForm, catalogueIds } from './cars';
@@ -23,7 +23,6 @@ describe.each(DATABASES)('the reminder calendar on $name', (target) => {
     const ids = await catalogueIds(api, owner.auth, 'Ford', 'Focus');
     const car = await addCar(api, owner.auth, addCarForm(ids));
     await addDriver(api, owner.auth, car.Id, driver);
-    const params = { carId: String(car.Id) };
     for (const body of [
       timeForm({
         Title: 'Insurance',
@@ -34,7 +33,7 @@ describe.each(DATABASES)('the reminder calendar on $name', (target) => {
       timeForm({ Title: 'MOT test', AllDrivers: 'true', TimeIntervalNextDue: '2032-03-01' }),
       odometerForm({ Title: 'Tyres' }),
     ]) {
-      await api.payload('reminderCreate', { params, body }, owner.auth);
+      await addReminder(api, owner.auth, car.Id, body);
     }
 
     const { Address: address } = await api.payload('reminderCalendarAddress', {}, owner.auth);
@@ -71,7 +70,7 @@ describe.each(DATABASES)('the reminder calendar on $name', (target) => {
     const ids = await catalogueIds(api, owner.auth, 'Ford', 'Focus');
     const car = await addCar(api, owner.auth, addCarForm(ids));
     const params = { carId: String(car.Id) };
-    await api.payload('reminderCreate', { params, body: timeForm({ Title: 'Service' }) }, owner.auth);
+    await addReminder(api, owner.auth, car.Id, timeForm({ Title: 'Service' }));
     expect(await api.payload('reminderCalendarStatus', {}, owner.auth)).toEqual({ Enabled: false });
     const { Address: address } = await api.payload('reminderCalendarAddress', {}, owner.auth);
     expect(await api.payload('reminderCalendarStatus', {}, owner.auth)).toEqual({ Enabled: true });
@@ -99,7 +98,7 @@ describe.each(DATABASES)('the reminder calendar on $name', (target) => {
       expect(unchanged.body).toBe('');
     }
 
-    await api.payload('reminderCreate', { params, body: timeForm({ Title: 'Tax' }) }, owner.auth);
+    await addReminder(api, owner.auth, car.Id, timeForm({ Title: 'Tax' }));
     const changed = await service.app.inject({
       method: 'GET',
       url: new URL(address).pathname,

@@ -1,5 +1,5 @@
 import type { CreateReminderFields } from '@motrova/protocol';
-import { addCar, addDriver, addExpense, expenseFields, waitForMail } from '@motrova/testkit';
+import { addCar, addDriver, addExpense, addReminder, expenseFields, waitForMail } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
 import { ManualClock } from '../src/clock';
@@ -35,12 +35,7 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
   async function carWith(form: CreateReminderFields, firstName = 'Olive') {
     const owner = await registeredUser(service, firstName);
     const car = await addCar(api, owner.auth, addCarForm(ids));
-    const created = await api.call(
-      'reminderCreate',
-      { params: { carId: String(car.Id) }, body: form },
-      owner.auth,
-    );
-    expect(created.body.Success).toBe(true);
+    await addReminder(api, owner.auth, car.Id, form);
     const reminder = async () =>
       (await api.payload('reminderList', { params: { carId: String(car.Id) } }, owner.auth))[0];
     const mails = () => reminderMailsTo(service, owner.fields.Email);
