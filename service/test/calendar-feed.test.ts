@@ -1,9 +1,10 @@
+import { registerUser } from './accounts';
 import { addCar, addDriver, addReminder } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
 import { addCarForm, catalogueIds } from './cars';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
-import { odometerForm, registeredUser, timeForm } from './reminders';
+import { odometerForm, timeForm } from './reminders';
 
 describe.each(DATABASES)('the reminder calendar on $name', (target) => {
   const clock = new ManualClock('2031-06-01T09:00:00Z');
@@ -18,8 +19,8 @@ describe.each(DATABASES)('the reminder calendar on $name', (target) => {
   afterAll(() => service.close());
 
   it('lists the time rules as repeating all-day events at a secret address that a new one or a revocation ends', async () => {
-    const owner = await registeredUser(service);
-    const driver = await registeredUser(service, 'Dan');
+    const owner = await registerUser(service.app, { FirstName: 'Olive' });
+    const driver = await registerUser(service.app, { FirstName: 'Dan' });
     const ids = await catalogueIds(api, owner.auth, 'Ford', 'Focus');
     const car = await addCar(api, owner.auth, addCarForm(ids));
     await addDriver(api, owner.auth, car.Id, driver);
@@ -66,7 +67,7 @@ describe.each(DATABASES)('the reminder calendar on $name', (target) => {
   });
 
   it("keeps its events' ids and stamps across fetches, ends every line with CRLF, and answers an unchanged feed with 304", async () => {
-    const owner = await registeredUser(service);
+    const owner = await registerUser(service.app, { FirstName: 'Olive' });
     const ids = await catalogueIds(api, owner.auth, 'Ford', 'Focus');
     const car = await addCar(api, owner.auth, addCarForm(ids));
     const params = { carId: String(car.Id) };
