@@ -10,16 +10,19 @@ import { compileReference, dataFolder, reference, restartedServer, service } fro
 const STARTS = 5;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
+/** The group that measures only the cold start and the idle memory, which every run measures first. */
+const START_ONLY = 'start';
+
 /**
  * Runs the service and the reference server side by side, each as its own compiled
  * process, and prints every ratio of the service to the reference. Not a test:
- * `npm run bench` (all domains) or `npm run bench -- account vehicles`.
+ * `npm run bench` (all domains), `npm run bench -- account vehicles`, or `npm run bench -- start`.
  */
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);
   const domains = DOMAINS.filter((domain) => wanted.length === 0 || wanted.includes(domain.name));
-  if (domains.length === 0)
-    throw new Error(`No such domain; there are: ${DOMAINS.map((d) => d.name).join(', ')}`);
+  if (domains.length === 0 && !wanted.includes(START_ONLY))
+    throw new Error(`No such domain; there are: ${[START_ONLY, ...DOMAINS.map((d) => d.name)].join(', ')}`);
 
   await compileReference();
   for (const database of await benchDatabases()) {
@@ -64,6 +67,10 @@ async function runOn(database: BenchDatabase, domains: Domain[]): Promise<void> 
   );
 
   try {
+    if (domains.length === 0) {
+      printRatios(ratios);
+      return;
+    }
     const fixture = await prepareFixture(new Api(motrova.url), databaseUrl);
     // The best of a few rounds, the route and what it is compared with taking turns:
     // on a noisy machine the best run is the least disturbed one.

@@ -57,7 +57,7 @@ test.describe('adding an expense', () => {
     await expect(entry.fields.title).toHaveValue('');
     await entry.fields.category.selectOption('Enter name...');
     await expect(entry.fields.category).toBeHidden();
-    await expect(entry.fields.categoryName).toBeVisible();
+    await expect(entry.fields.categoryName).toBeFocused();
     await entry.fields.categoryName.fill('Parking');
     await entry.fields.title.fill('City centre');
     await entry.fields.amount.fill('4.50');

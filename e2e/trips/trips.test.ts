@@ -68,7 +68,8 @@ test.describe('trips', () => {
 
     // "Enter name..." names another category, sent as 0.
     await trip.category.selectOption({ label: 'Enter name...' });
-    await expect(trip.categoryName).toBeVisible();
+    // The name input takes the place, and the focus, of the list it replaces.
+    await expect(trip.categoryName).toBeFocused();
     await trip.categoryName.fill('Private');
     await trip.distance.fill('8');
     await trip.distance.press('Enter');

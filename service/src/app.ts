@@ -15,6 +15,7 @@ import { serveAppDocuments } from './http/app-documents';
 import { answerClientError, answerFailure, installErrorHandling } from './http/errors';
 import { RequestLimiter } from './http/limits/limiter';
 import { RequestCountRepository } from './http/limits/repository';
+import { lazySchemaCompilers } from './http/lazy-schemas';
 import { refuseNulCharacters } from './http/nul-characters';
 import { loggedRequest, RequestLog } from './http/request-log';
 import { fastifyTrustProxy } from './http/trust-proxy';
@@ -73,6 +74,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     // Failures before routing (a bad address, a request the HTTP parser refuses) get the envelope too.
     frameworkErrors: answerFailure,
     clientErrorHandler: answerClientError,
+    schemaController: { compilersFactory: lazySchemaCompilers() },
     ajv: {
       // Form fields arrive as texts and stay texts; the domain layer reads them.
       customOptions: {

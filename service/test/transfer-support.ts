@@ -15,9 +15,10 @@ export interface Reading {
 /** A tiny log that takes part in export and import the way a real log does. */
 export class ReadingsLog {
   readonly byCar = new Map<number, Reading[]>();
-  /** Fails the insert of this chunk (1-based), to prove that a failed import adds nothing. */
-  failOnChunk: number | null = null;
-  private chunks = 0;
+  /** Fails the writing of its rows, to prove that a failed import adds nothing. */
+  failWrite = false;
+  /** Runs as the rows are worked out, before they are written: a change to the car's logs meanwhile. */
+  onStage: (() => Promise<unknown>) | null = null;
 
   add(carId: number, ...readings: Reading[]): void {
     this.byCar.set(carId, [...(this.byCar.get(carId) ?? []), ...readings]);
@@ -51,12 +52,16 @@ export class ReadingsLog {
       },
       key: (reading) => `${reading.date}|${reading.odometer}`,
       existing: (this.byCar.get(car.id) ?? []).map((r) => `${r.date}|${r.odometer}`),
+      stage: async (records) => {
+        await this.onStage?.();
+        return {
+          write: async () => {
+            if (this.failWrite) throw new Error('the fixture log failed on purpose');
+            this.add(car.id, ...records);
+          },
+        };
+      },
     }),
-    insert: async ({ car }, records) => {
-      this.chunks += 1;
-      if (this.failOnChunk === this.chunks) throw new Error('the fixture log failed on purpose');
-      this.add(car.id, ...records);
-    },
   };
 
   domain(): DomainFactory {
@@ -64,10 +69,6 @@ export class ReadingsLog {
       context.transfer.contribute(this.transfer);
       return { routes: async () => undefined };
     };
-  }
-
-  resetChunks(): void {
-    this.chunks = 0;
   }
 }
 

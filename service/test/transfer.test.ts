@@ -1,5 +1,14 @@
 import { CAR_MESSAGES, IMPORT_CODE_ALPHABET, TRANSFER_MESSAGES, type CarRecord } from '@motrova/protocol';
-import { addCar, mailsTo, typedCarFields, waitForMail, type ApiClient, refusalBody } from '@motrova/testkit';
+import {
+  addCar,
+  addExpense,
+  expenseFields,
+  mailsTo,
+  typedCarFields,
+  waitForMail,
+  type ApiClient,
+  refusalBody,
+} from '@motrova/testkit';
 import { parse } from 'csv-parse/sync';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
@@ -44,8 +53,8 @@ describe.each(DATABASES)('export and import on $name', (target) => {
   afterAll(() => service.close());
   beforeEach(() => {
     clock.set('2026-03-01T10:00:00Z');
-    readings.failOnChunk = null;
-    readings.resetChunks();
+    readings.failWrite = false;
+    readings.onStage = null;
   });
 
   describe('the export', () => {
@@ -311,16 +320,40 @@ describe.each(DATABASES)('export and import on $name', (target) => {
       expect(readings.byCar.get(car.Id)).toHaveLength(1200);
     });
 
-    it('adds nothing when adding fails part of the way, and can be confirmed again', async () => {
+    it("works the rows out again when the car's logs change meanwhile, and gives up after three tries", async () => {
+      const rows = 'Date,Odometer\n2024-01-01,5\n2024-01-02,6\n';
+      const changed = await upload(rows);
+      let stages = 0;
+      readings.onStage = async () => {
+        stages += 1;
+        if (stages === 1)
+          await addExpense(api, changed.auth, expenseFields(changed.car.Id, { Timestamp: '2026-02-01' }));
+      };
+      expect(
+        (await confirmImport(service.app, previewToken(changed.reply.headers.location))).statusCode,
+      ).toBe(303);
+      expect(stages).toBe(2);
+      expect(readings.byCar.get(changed.car.Id)).toHaveLength(2);
+
+      const busy = await upload(rows);
+      readings.onStage = () =>
+        addExpense(api, busy.auth, expenseFields(busy.car.Id, { Timestamp: '2026-02-01' }));
+      const refused = await confirmImport(service.app, previewToken(busy.reply.headers.location));
+      expect(refused.statusCode).toBe(410);
+      expect(pageText(refused.body)).toContain(IMPORT_MESSAGES.logsKeptChanging);
+      expect(readings.byCar.get(busy.car.Id)).toBeUndefined();
+    });
+
+    it('adds nothing when writing the rows fails, and can be confirmed again', async () => {
       const rows = Array.from({ length: 700 }, (_, i) => `2024-01-01,${i}`).join('\n');
       const { reply, car } = await upload(`Date,Odometer\n${rows}\n`);
       const token = previewToken(reply.headers.location);
-      readings.failOnChunk = 2;
+      readings.failWrite = true;
       const failed = await confirmImport(service.app, token, '', 'application/x-ndjson');
       expect(failed.body).toContain('"error":"The import failed on the service. Nothing has been added.');
-      // The fixture keeps its rows in memory, so the first chunk stays there; the upload is not used up.
-      readings.byCar.delete(car.Id);
-      readings.failOnChunk = null;
+      expect(readings.byCar.get(car.Id)).toBeUndefined();
+      // The upload is not used up.
+      readings.failWrite = false;
       expect((await confirmImport(service.app, token)).statusCode).toBe(303);
       expect(readings.byCar.get(car.Id)).toHaveLength(700);
     });

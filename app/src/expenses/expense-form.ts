@@ -1,7 +1,8 @@
 import { EXPENSE_CATEGORY_CHOICES, EXPENSE_LIMITS } from '@motrova/protocol/constants';
 import { html, type TemplateResult } from 'lit-html';
 import { bindDatePicker } from '../core/date-picker';
-import { inputById, selectById, show, textAreaById } from '../core/page-kit';
+import { inputById, textAreaById } from '../core/page-kit';
+import { categoryChoice } from '../core/page-kit/category-choice';
 import { labelledField, notesField } from '../core/page-kit/field';
 
 /**
@@ -9,9 +10,16 @@ import { labelledField, notesField } from '../core/page-kit/field';
  * form's fields in the order the service reads them are `EXPENSE_FIELDS`.
  */
 export function expenseFormParts(page: string) {
+  const categories = categoryChoice({
+    page,
+    listName: 'Category',
+    nameName: 'ExpenseCategory',
+    nameMaxLength: EXPENSE_LIMITS.categoryName,
+    newNameValue: EXPENSE_CATEGORY_CHOICES.newName,
+  });
   const ids = {
-    category: `${page}-category`,
-    categoryName: `${page}-category-name`,
+    category: categories.ids.list,
+    categoryName: categories.ids.name,
     date: `${page}-date`,
     title: `${page}-title`,
     amount: `${page}-amount`,
@@ -21,57 +29,29 @@ export function expenseFormParts(page: string) {
 
   /** The odometer's label names the car's unit on the entry screen. */
   function view(odometerLabel: string): TemplateResult {
-    return html`<div class="field" id=${`${ids.category}-field`}>
-        <label for=${ids.category}>Category</label>
-        <select id=${ids.category} name="Category"></select>
-      </div>
-      ${labelledField({
-        id: ids.categoryName,
-        name: 'ExpenseCategory',
-        label: 'Category name',
-        placeholder: 'Category',
-        maxLength: EXPENSE_LIMITS.categoryName,
-        hidden: true,
-      })}
-      ${labelledField({ id: ids.date, name: 'Timestamp', label: 'Date', kind: 'date' })}
-      ${labelledField({
-        id: ids.title,
-        name: 'Title',
-        label: 'Title',
-        maxLength: EXPENSE_LIMITS.title,
-      })}
-      ${labelledField({
-        id: ids.amount,
-        name: 'Amount',
-        label: 'Total Cost',
-        kind: 'amount',
-        enterSubmits: true,
-      })}
-      ${labelledField({
-        id: ids.odometer,
-        name: 'Odometer',
-        label: odometerLabel,
-        kind: 'number',
-        enterSubmits: true,
-      })}
-      ${notesField(ids.notes, EXPENSE_LIMITS.notes)}`;
-  }
-
-  const category = () => selectById(ids.category);
-  const categoryName = () => inputById(ids.categoryName);
-
-  /** The list comes back, the name input goes: as each filling of a screen starts. */
-  function showCategoryList(): void {
-    show(true, `${ids.category}-field`);
-    show(false, `${ids.categoryName}-field`);
-  }
-
-  /** "Enter name..." swaps the list for the name input until the screen is filled again. */
-  function onCategoryChosen(): void {
-    if (category().value !== EXPENSE_CATEGORY_CHOICES.newName) return;
-    show(false, `${ids.category}-field`);
-    show(true, `${ids.categoryName}-field`);
-    categoryName().focus();
+    return html`${categories.view()}
+    ${labelledField({ id: ids.date, name: 'Timestamp', label: 'Date', kind: 'date' })}
+    ${labelledField({
+      id: ids.title,
+      name: 'Title',
+      label: 'Title',
+      maxLength: EXPENSE_LIMITS.title,
+    })}
+    ${labelledField({
+      id: ids.amount,
+      name: 'Amount',
+      label: 'Total Cost',
+      kind: 'amount',
+      enterSubmits: true,
+    })}
+    ${labelledField({
+      id: ids.odometer,
+      name: 'Odometer',
+      label: odometerLabel,
+      kind: 'number',
+      enterSubmits: true,
+    })}
+    ${notesField(ids.notes, EXPENSE_LIMITS.notes)}`;
   }
 
   function emptyTexts(): void {
@@ -87,10 +67,12 @@ export function expenseFormParts(page: string) {
   return {
     ids,
     view,
-    category,
-    categoryName,
-    showCategoryList,
-    onCategoryChosen,
+    categoryGoneNotice: categories.goneNotice,
+    showCategoryGone: categories.showGone,
+    category: categories.list,
+    categoryName: categories.nameInput,
+    showCategoryList: categories.showList,
+    wireCategory: categories.wire,
     emptyTexts,
     pickDate,
   };

@@ -112,7 +112,7 @@ export const expenseScreen = {
   controller: {
     onDocumentReady() {
       onCarPicked(ids.car, () => SELECTED_CAR_KEYS.expense, onCarChanged);
-      form.category().addEventListener('change', form.onCategoryChosen);
+      form.wireCategory();
       onTap(ids.add, addToLog);
     },
     onPageBeforeChange() {

@@ -2,7 +2,7 @@ import './expenses.css';
 import type { ExpenseRecord } from '@motrova/protocol';
 import { html } from 'lit-html';
 import { app } from '../core/app';
-import { byId, fillForm, formFields, inFlight, onTap, routeTo, show, write } from '../core/page-kit';
+import { byId, fillForm, formFields, inFlight, onTap, routeTo, write } from '../core/page-kit';
 import { fromJsonDate } from '../core/utils/format';
 import { populateExpenseCategorySelectList } from './categories';
 import { EXPENSE_FIELDS, expenseFormParts } from './expense-form';
@@ -11,7 +11,6 @@ const PAGE_ID = 'expenseedit';
 
 const ids = {
   form: 'expenseedit-form',
-  warning: 'expenseedit-category-gone',
   carId: 'expenseedit-car-id',
   expenseId: 'expenseedit-expense-id',
   save: 'expenseedit-save',
@@ -27,10 +26,7 @@ const view = html`<h1>Edit Expense</h1>
   <div class="form expense-form" id=${ids.form} data-form>
     <input type="hidden" id=${ids.carId} name="Id" />
     <input type="hidden" id=${ids.expenseId} name="ExpenseId" />
-    <p class="notice notice--important" id=${ids.warning} hidden>
-      Original category is no longer available. Select a different category or create a new one.
-    </p>
-    ${form.view('Odometer (optional)')}
+    ${form.categoryGoneNotice()} ${form.view('Odometer (optional)')}
     <button type="button" class="button" id=${ids.save} data-submit>Save Changes</button>
   </div>
   <button type="button" class="button button--danger" id=${ids.delete}>Delete</button>`;
@@ -43,7 +39,7 @@ function bind(
   entry: ExpenseRecord,
   completion = () => app.nav.go(routeTo('expenseedit', { carId: entry.CarId })),
 ): void {
-  show(false, ids.warning);
+  form.showCategoryGone(false);
   fillForm(byId(ids.form), {
     ExpenseId: entry.Id,
     Id: entry.CarId,
@@ -60,7 +56,7 @@ function bind(
     if (entry.Category > 0) list.value = String(entry.Category);
     else {
       const match = [...list.options].find((option) => option.textContent === entry.CategoryName);
-      if (match === undefined) show(true, ids.warning);
+      if (match === undefined) form.showCategoryGone(true);
       else list.value = match.value;
     }
     completion();
@@ -93,7 +89,7 @@ export const expenseeditScreen = {
   view,
   controller: {
     onDocumentReady() {
-      form.category().addEventListener('change', form.onCategoryChosen);
+      form.wireCategory();
       onTap(ids.save, save);
       onTap(ids.delete, deleteExpense);
     },

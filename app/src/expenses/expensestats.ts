@@ -5,7 +5,8 @@ import { app } from '../core/app';
 import { rebindable } from '../core/data/binding';
 import { byId, hrefTo, openingOf, loaderImage, routeCarId, show } from '../core/page-kit';
 import { renderCarDetailHeader } from '../vehicles/exports';
-import { groupStatistics, type ShownStatistic, type StatisticGroups } from './statistic-groups';
+import { statisticList, type ShownStatistic } from '../core/page-kit/statistic-list';
+import { groupStatistics, type StatisticGroups } from './statistic-groups';
 
 const ids = {
   header: 'expensestats-header',
@@ -18,15 +19,7 @@ const ids = {
 function section(heading: string, list: readonly ShownStatistic[]) {
   if (list.length === 0) return nothing;
   return html`<h3>${heading}</h3>
-    <dl class="stat-list">
-      ${list.map(
-        (statistic) =>
-          html`<div class="stat-list__row">
-            <dt>${statistic.Name}</dt>
-            <dd>${statistic.Value}</dd>
-          </div>`,
-      )}
-    </dl>`;
+    ${statisticList(list)}`;
 }
 
 const figures = rebindable<StatisticGroups>(

@@ -1,11 +1,6 @@
 import type { StatisticRecord } from '@motrova/protocol';
 import { EXPENSE_STATISTIC_GROUPS } from '@motrova/protocol/constants';
-import { formatStatisticValue } from '../core/statistic';
-
-export interface ShownStatistic {
-  Name: string;
-  Value: string;
-}
+import { shownStatistic, type ShownStatistic } from '../core/page-kit/statistic-list';
 
 export interface StatisticGroups {
   summary: ShownStatistic[];
@@ -16,10 +11,7 @@ export interface StatisticGroups {
 export function groupStatistics(list: readonly StatisticRecord[]): StatisticGroups {
   const groups: StatisticGroups = { summary: [], cost: [] };
   for (const statistic of list) {
-    const shown = {
-      Name: statistic.Name,
-      Value: String(formatStatisticValue(statistic.Value, statistic.Type)),
-    };
+    const shown = shownStatistic(statistic);
     if (statistic.Group === EXPENSE_STATISTIC_GROUPS.summary) groups.summary.push(shown);
     else if (statistic.Group === EXPENSE_STATISTIC_GROUPS.cost) groups.cost.push(shown);
   }

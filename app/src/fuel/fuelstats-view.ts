@@ -1,13 +1,9 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { rebindable } from '../core/data/binding';
 import { loaderImage } from '../core/page-kit';
+import { statisticList, type ShownStatistic } from '../core/page-kit/statistic-list';
 
 // The statistics screen's markup, drawn at start-up; its behaviour loads when the screen is first opened.
-
-export interface ShownStatistic {
-  Name: string;
-  Value: string;
-}
 
 export interface StatisticsView {
   summary: ShownStatistic[];
@@ -23,18 +19,6 @@ export const ids = {
   economyChart: 'fuelstats-economy-chart',
 } as const;
 
-function lines(id: string, list: readonly ShownStatistic[]): TemplateResult {
-  return html`<dl class="stat-list" id=${id}>
-    ${list.map(
-      (statistic) =>
-        html`<div class="stat-list__row">
-          <dt>${statistic.Name}</dt>
-          <dd>${statistic.Value}</dd>
-        </div>`,
-    )}
-  </dl>`;
-}
-
 export const statistics = rebindable<StatisticsView>(
   'fuelstats-view',
   (view) =>
@@ -43,13 +27,13 @@ export const statistics = rebindable<StatisticsView>(
         ${
           view.summary.length > 0
             ? html`<h3>Summary</h3>
-                ${lines('fuelstats-summary', view.summary)}`
+                ${statisticList(view.summary, 'fuelstats-summary')}`
             : nothing
         }
         <h3>Fuel Economy</h3>
         ${
           view.economy.length > 0
-            ? lines('fuelstats-economy', view.economy)
+            ? statisticList(view.economy, 'fuelstats-economy')
             : html`<p class="help-tip">Economy statistics are not available yet.</p>`
         }
         <div class="button-row">
@@ -74,7 +58,7 @@ export const statistics = rebindable<StatisticsView>(
         <h3>Fuel Cost</h3>
         ${
           view.cost.length > 0
-            ? lines('fuelstats-cost', view.cost)
+            ? statisticList(view.cost, 'fuelstats-cost')
             : html`<p class="help-tip">Cost statistics are not available yet.</p>`
         }
         <div class="button-row">

@@ -5,7 +5,7 @@ import { handleFailedResponse } from '../account/exports';
 import { app } from '../core/app';
 import { icons } from '../core/icons';
 import { byId, openingOf, routeCarId, show } from '../core/page-kit';
-import { formatStatisticValue } from '../core/statistic';
+import { shownStatistic } from '../core/page-kit/statistic-list';
 import { renderCarDetailHeader } from '../vehicles/exports';
 import { showChart } from './charts';
 import { ids, statistics, view, type StatisticsView } from './fuelstats-view';
@@ -14,10 +14,7 @@ import { ids, statistics, view, type StatisticsView } from './fuelstats-view';
 export function statisticsView(list: readonly StatisticRecord[]): StatisticsView {
   const view: StatisticsView = { summary: [], economy: [], cost: [], emissionsChartAvailable: false };
   for (const statistic of list) {
-    const shown = {
-      Name: statistic.Name,
-      Value: String(formatStatisticValue(statistic.Value, statistic.Type)),
-    };
+    const shown = shownStatistic(statistic);
     if (statistic.Group === FUEL_STATISTIC_GROUPS.summary) view.summary.push(shown);
     else if (statistic.Group === FUEL_STATISTIC_GROUPS.economy) {
       view.economy.push(shown);

@@ -12,11 +12,6 @@ export const ENTER_NAME = 'Enter name...';
 /** The two entries every category list has besides the car's categories. */
 export const FIXED_CATEGORY_ENTRIES = 2;
 
-/** True when "Enter name..." is chosen: the trip names a new category. */
-export function namesNewCategory(list: HTMLSelectElement): boolean {
-  return list.value === String(NEW_TRIP_CATEGORY);
-}
-
 /**
  * Fills a trip form's category list for a car: "Category...", the car's categories, "Enter name...".
  * The chosen entry stays chosen when the car still has it. A failed reply leaves the list as it was.

@@ -1,8 +1,8 @@
-import { TRIP_LIMITS } from '@motrova/protocol/constants';
+import { NEW_TRIP_CATEGORY, TRIP_LIMITS } from '@motrova/protocol/constants';
 import { html, type TemplateResult } from 'lit-html';
-import { inputById, selectById, show, textAreaById } from '../core/page-kit';
+import { inputById, textAreaById } from '../core/page-kit';
+import { categoryChoice } from '../core/page-kit/category-choice';
 import { labelledField, notesField } from '../core/page-kit/field';
-import { namesNewCategory } from './category-list';
 import { fillLocationPair, locationPair, locationPairView, wireLocationPair } from './location-pair';
 
 /**
@@ -10,9 +10,16 @@ import { fillLocationPair, locationPair, locationPairView, wireLocationPair } fr
  * form's request fields in screen order are `TRIP_FIELDS`.
  */
 export function tripFormParts(page: string) {
+  const categories = categoryChoice({
+    page,
+    listName: 'CategoryId',
+    nameName: 'CategoryName',
+    nameMaxLength: TRIP_LIMITS.categoryName,
+    newNameValue: String(NEW_TRIP_CATEGORY),
+  });
   const ids = {
-    category: `${page}-category`,
-    categoryName: `${page}-category-name`,
+    category: categories.ids.list,
+    categoryName: categories.ids.name,
     date: `${page}-date`,
     distance: `${page}-distance`,
     notes: `${page}-notes`,
@@ -23,55 +30,30 @@ export function tripFormParts(page: string) {
 
   /** `above` goes between the category name and the date (the add screen's first-category hint). */
   function view(above: TemplateResult | string = ''): TemplateResult {
-    return html`<div class="field" id=${`${ids.category}-field`}>
-        <label for=${ids.category}>Category</label>
-        <select id=${ids.category} name="CategoryId"></select>
-      </div>
-      ${labelledField({
-        id: ids.categoryName,
-        name: 'CategoryName',
-        label: 'Category name',
-        placeholder: 'Category',
-        maxLength: TRIP_LIMITS.categoryName,
-        hidden: true,
-      })}
-      ${above} ${labelledField({ id: ids.date, name: 'Timestamp', label: 'Date', kind: 'date' })}
-      ${labelledField({
-        id: ids.distance,
-        name: 'Distance',
-        label: 'Distance',
-        kind: 'number',
-        enterSubmits: true,
-      })}
-      ${notesField(ids.notes, TRIP_LIMITS.notes)}
-      ${labelledField({
-        id: ids.odometer,
-        name: 'Odometer',
-        label: 'Start Odometer (optional)',
-        kind: 'number',
-        enterSubmits: true,
-      })}
-      ${locationPairView(origin, 'Origin (optional)')}
-      ${locationPairView(destination, 'Destination (optional)')}`;
-  }
-
-  /** The list shows and the name field hides, as each filling of a screen starts. */
-  function showCategoryList(): void {
-    show(true, `${ids.category}-field`);
-    show(false, `${ids.categoryName}-field`);
-  }
-
-  function showCategoryName(): void {
-    show(false, `${ids.category}-field`);
-    show(true, `${ids.categoryName}-field`);
+    return html`${categories.view()} ${above}
+    ${labelledField({ id: ids.date, name: 'Timestamp', label: 'Date', kind: 'date' })}
+    ${labelledField({
+      id: ids.distance,
+      name: 'Distance',
+      label: 'Distance',
+      kind: 'number',
+      enterSubmits: true,
+    })}
+    ${notesField(ids.notes, TRIP_LIMITS.notes)}
+    ${labelledField({
+      id: ids.odometer,
+      name: 'Odometer',
+      label: 'Start Odometer (optional)',
+      kind: 'number',
+      enterSubmits: true,
+    })}
+    ${locationPairView(origin, 'Origin (optional)')}
+    ${locationPairView(destination, 'Destination (optional)')}`;
   }
 
   /** Wires the category rule and the two location fields, for the car the form is about. */
   function wire(carId: () => string): void {
-    const list = selectById(ids.category);
-    list.addEventListener('change', () => {
-      if (namesNewCategory(list)) showCategoryName();
-    });
+    categories.wire();
     wireLocationPair(origin, carId);
     wireLocationPair(destination, carId);
   }
@@ -81,9 +63,11 @@ export function tripFormParts(page: string) {
     origin,
     destination,
     view,
-    category: () => selectById(ids.category),
-    showCategoryList,
-    showCategoryName,
+    categoryGoneNotice: categories.goneNotice,
+    showCategoryGone: categories.showGone,
+    category: categories.list,
+    showCategoryList: categories.showList,
+    showCategoryName: categories.showName,
     wire,
     /** The location selection for the origin (1) or the destination (2). */
     focusLocation(which: 1 | 2): void {

@@ -2,7 +2,7 @@ import type { TripRecord } from '@motrova/protocol';
 import { html } from 'lit-html';
 import './trips.css';
 import { app } from '../core/app';
-import { byId, fillForm, formFields, inFlight, onTap, routeTo, show, write } from '../core/page-kit';
+import { byId, fillForm, formFields, inFlight, onTap, routeTo, write } from '../core/page-kit';
 import { formatDate, fromJsonDate } from '../core/utils/format';
 import { populateTripCategorySelectList } from './category-list';
 import { tripFormParts } from './trip-form';
@@ -11,7 +11,6 @@ import { pickTripDate } from './trip-date';
 
 const ids = {
   form: 'tripedit-form',
-  warning: 'tripedit-category-gone',
   save: 'tripedit-save',
   delete: 'tripedit-delete',
 } as const;
@@ -22,10 +21,7 @@ const view = html`<h1>Edit Trip</h1>
   <div class="form" id=${ids.form} data-form>
     <input type="hidden" name="Id" />
     <input type="hidden" name="CarId" />
-    <p class="notice notice--important" id=${ids.warning} hidden>
-      Original category is no longer available. Select a different category or create a new one.
-    </p>
-    ${parts.view()}
+    ${parts.categoryGoneNotice()} ${parts.view()}
     <button type="submit" class="button" id=${ids.save}>Save Changes</button>
     <button type="button" class="button button--danger" id=${ids.delete}>
       <span data-icon="x"></span> Delete
@@ -44,7 +40,7 @@ function chooseCategory(trip: TripRecord): void {
     filled.value = wanted;
     if (wanted === '' || filled.value !== wanted) {
       filled.value = '';
-      show(true, ids.warning);
+      parts.showCategoryGone(true);
     }
   });
 }
@@ -65,7 +61,7 @@ const tripedit = {
     parts.fillLocations(trip);
     pickTripDate(parts.ids.date, formatDate(fromJsonDate(trip.Timestamp)));
     parts.showCategoryList();
-    show(false, ids.warning);
+    parts.showCategoryGone(false);
     chooseCategory(trip);
     app.nav.go(routeTo('tripedit'));
   },

@@ -16,7 +16,7 @@ import {
   show,
   write,
 } from '../core/page-kit';
-import { formatStatisticValue } from '../core/statistic';
+import { shownStatistic, statisticList } from '../core/page-kit/statistic-list';
 import { renderCarDetailHeader } from './car-header';
 import type { CarRecord } from './car-record';
 import { emptyStaleLatestEconomy, LATEST_ECONOMY_SLOT_ID } from './latest-economy-slot';
@@ -35,18 +35,7 @@ const ids = {
 const statistics = rebindable<StatisticRecord[]>(
   'cardetail-stats',
   // A car without entries has no statistics yet; an empty frame would look broken.
-  (list) =>
-    list.length === 0
-      ? nothing
-      : html`<dl class="stat-list">
-          ${list.map(
-            (statistic) =>
-              html`<div class="stat-list__row">
-                <dt>${statistic.Name}</dt>
-                <dd>${formatStatisticValue(statistic.Value, statistic.Type)}</dd>
-              </div>`,
-          )}
-        </dl>`,
+  (list) => (list.length === 0 ? nothing : statisticList(list.map(shownStatistic))),
 );
 
 /** The pages whose route names a car. */

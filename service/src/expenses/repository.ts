@@ -1,5 +1,6 @@
 import { inDayWindow, readWholeLog } from '../core/whole-log';
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
+import { BulkInsert } from '../db/bulk-insert';
 import { HotQueries } from '../core/hot-queries';
 import type { DB } from '../db/schema';
 import type { DayWindow } from '../core/calendar';
@@ -34,6 +35,21 @@ export interface CategoryTotalRow {
   total: number;
 }
 
+/** The columns of a new expense, in the order an import's insert names them. */
+const NEW_EXPENSE_COLUMNS = [
+  'car_id',
+  'user_id',
+  'category',
+  'category_id',
+  'expense_date',
+  'title',
+  'amount',
+  'odometer',
+  'notes',
+  'created_at',
+  'updated_at',
+] as const;
+
 /** An expense with the name of who entered it and of its own category. */
 function listedExpenses(db: Kysely<DB>) {
   return db
@@ -65,8 +81,11 @@ export class ExpenseRepository {
   /** The log's pages, the figures and the chart's totals, read most: each compiled once per process. */
   private readonly queries;
 
+  private readonly bulk: BulkInsert<'expense'>;
+
   constructor(private readonly work: UnitOfWork) {
     this.queries = new HotQueries(work);
+    this.bulk = new BulkInsert(work.db, 'expense', NEW_EXPENSE_COLUMNS);
   }
 
   private get db() {
@@ -76,6 +95,11 @@ export class ExpenseRepository {
   async insert(expense: NewExpense): Promise<number> {
     const row = await this.db.insertInto('expense').values(expense).returning('id').executeTakeFirstOrThrow();
     return row.id;
+  }
+
+  /** Many expenses in few statements, as an import adds them. */
+  async insertMany(expenses: readonly NewExpense[]): Promise<void> {
+    await this.bulk.run(this.db, expenses);
   }
 
   async update(id: number, changes: ExpenseChanges): Promise<void> {

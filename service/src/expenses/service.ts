@@ -13,12 +13,13 @@ import {
 import type { ServiceContext } from '../context';
 import { Refusal } from '../http/envelope';
 import { isDay, lastMonths, todayIn } from '../core/calendar';
-import { categoryChoice, categoryName } from './categories';
+import { categoryChoice, categoryName, type CategoryChoice } from './categories';
 import { expenseFigures } from './figures';
 import { CategoryStore } from '../core/category-store';
 import { roundMoney } from '../core/money';
 import { optionalNumber, requiredNumber } from '../core/numbers';
 import { readPage } from '../core/paging';
+import type { Pause } from '../core/time-slices';
 import { toExpenseRecord } from './records';
 import type { CategoryTotalRow, ExpenseRepository, ExpenseRow } from './repository';
 
@@ -27,6 +28,12 @@ type Context = Pick<ServiceContext, 'vehicles' | 'work' | 'clock' | 'settings'>;
 /** A decimal typed with a point or a comma. */
 /** Expenses are not dated before 1900, which catches a mistyped year. */
 const FIRST_DAY = '1900-01-01';
+
+/** An expense of an import as the rules read it, its category still to be found or made. */
+export interface ReadExpense {
+  choice: CategoryChoice;
+  values: ReturnType<ExpenseService['checkedValues']>;
+}
 
 /** Largest total first; equal totals by name, so the order never wobbles. */
 function byTotal(rows: CategoryTotalRow[]): CategoryTotalRow[] {
@@ -62,6 +69,39 @@ export class ExpenseService {
   check(fields: ExpenseFields): void {
     categoryChoice(fields.Category, fields.ExpenseCategory);
     this.checkedValues(fields);
+  }
+
+  /** An import's expenses, each form read by the rules of `create`, pausing as it goes. */
+  async readMany(forms: readonly ExpenseFields[], pause: Pause): Promise<ReadExpense[]> {
+    const read: ReadExpense[] = [];
+    for (const fields of forms) {
+      read.push({
+        choice: categoryChoice(fields.Category, fields.ExpenseCategory),
+        values: this.checkedValues(fields),
+      });
+      await pause();
+    }
+    return read;
+  }
+
+  /**
+   * Writes what `readMany` read in few statements, inside the caller's unit of work, each category
+   * found or made once. The car's odometer is the caller's to keep.
+   */
+  async insertMany(userId: number, carId: number, expenses: readonly ReadExpense[]): Promise<void> {
+    const now = this.context.clock.now().toISOString();
+    const categories = new Map<string, { category: number; category_id: number | null }>();
+    const rows = [];
+    for (const { choice, values } of expenses) {
+      const key = choice.kind === 'named' ? `named ${choice.key}` : JSON.stringify(choice);
+      let category = categories.get(key);
+      if (category === undefined) {
+        category = await this.resolveCategory(carId, choice, now);
+        categories.set(key, category);
+      }
+      rows.push({ ...values, ...category, car_id: carId, user_id: userId, created_at: now, updated_at: now });
+    }
+    await this.repository.insertMany(rows);
   }
 
   /** A new expense of the car the form names. */
@@ -164,7 +204,7 @@ export class ExpenseService {
   }
 
   /** The fields in the order the form shows them; the first one wrong is the one named. */
-  private checkedValues(fields: ExpenseFields) {
+  checkedValues(fields: ExpenseFields) {
     const day = fields.Timestamp;
     if (!isDay(day) || day < FIRST_DAY) throw new Refusal(EXPENSE_MESSAGES.date);
     if (day > this.today()) throw new Refusal(EXPENSE_MESSAGES.futureDate);

@@ -69,7 +69,7 @@ export function expenseTransfer(expenses: ExpenseService, work: UnitOfWork): Log
           Notes: entry.notes,
         }),
       ),
-    async reader({ car }) {
+    async reader({ userId, car }) {
       const existing = (await reader.inDateOrder(car.id)).map(entryKey);
       return {
         existing,
@@ -91,10 +91,14 @@ export function expenseTransfer(expenses: ExpenseService, work: UnitOfWork): Log
         },
         key: (form) =>
           key(form.Timestamp, form.ExpenseCategory ?? '', form.Title, Number(form.Amount.replace(',', '.'))),
+        async stage(forms, pause) {
+          const read = await expenses.readMany(
+            forms.map((form) => ({ ...form, Id: String(car.id) })),
+            pause,
+          );
+          return { write: () => expenses.insertMany(userId, car.id, read) };
+        },
       };
-    },
-    async insert({ userId, car }, forms) {
-      for (const form of forms) await expenses.create(userId, { ...form, Id: String(car.id) });
     },
   };
 }

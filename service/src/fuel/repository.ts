@@ -3,6 +3,7 @@ import { readWholeLog } from '../core/whole-log';
 import type { DayWindow } from '../core/calendar';
 import { HotQueries } from '../core/hot-queries';
 import type { DB } from '../db/schema';
+import { BulkInsert } from '../db/bulk-insert';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { FUEL_TOTALS_COLUMNS, type FuelEntryTable, type FuelTotalsTable } from './tables';
 
@@ -136,8 +137,11 @@ export class FuelRepository {
   /** The log's queries, each compiled once per process. */
   private readonly queries;
 
+  private readonly bulk: BulkInsert<'fuel_entry'>;
+
   constructor(private readonly work: UnitOfWork) {
     this.queries = new HotQueries(work);
+    this.bulk = new BulkInsert(work.db, 'fuel_entry', NEW_ENTRY_FIELDS);
   }
 
   private get db() {
@@ -224,14 +228,7 @@ export class FuelRepository {
 
   /** Many entries in few statements, as an import adds them. */
   async insertMany(entries: readonly NewEntryValues[]): Promise<void> {
-    // Within the parameter limits of both databases (SQLite's 32,766, PostgreSQL's 65,535).
-    const rowsPerStatement = Math.floor(30_000 / NEW_ENTRY_FIELDS.length);
-    for (let start = 0; start < entries.length; start += rowsPerStatement) {
-      await this.db
-        .insertInto('fuel_entry')
-        .values(entries.slice(start, start + rowsPerStatement))
-        .execute();
-    }
+    await this.bulk.run(this.db, entries);
   }
 
   /** Every entry of a car in odometer order, for working out the whole log's figures at once. */

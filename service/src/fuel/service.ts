@@ -13,10 +13,11 @@ import type { ServiceContext } from '../context';
 import { Refusal } from '../http/envelope';
 import type { CarRow } from '../vehicles/exports';
 import { todayIn } from '../core/calendar';
+import type { Pause } from '../core/time-slices';
 import { readPage } from '../core/paging';
 import { contribution, distanceBetween, EconomyKeeper, kindOf, positionOf, TotalsChange } from './economy';
 import { isOn, readEntryForm, type EntryValues } from './entry-fields';
-import { changed, inPositionOrder, logFigures, totalsDelta } from './log-figures';
+import { changed, inPositionOrder, logFigures, totalsDelta, type EntryFigures } from './log-figures';
 import { toFuelEntryRecord } from './record';
 import { LAST_ID, type FuelEntryRow, type FuelRepository, type NewEntryValues } from './repository';
 
@@ -36,6 +37,15 @@ const entryColumns = (values: EntryValues) => ({
   notes: values.notes,
 });
 
+/** An import's rows with the log's figures, and what they change of the log and the car's sums. */
+export interface StagedEntries {
+  added: NewEntryValues[];
+  changes: { id: number; figures: EntryFigures }[];
+  totals: Record<string, number>;
+}
+
+const NO_ECONOMY = { economy_distance: 0, economy_quantity: 0, economy_rate: null };
+
 /** Who adds an entry. */
 type Entrant = { user: Pick<SignedInUser['user'], 'id' | 'first_name' | 'last_name'> };
 
@@ -50,15 +60,19 @@ export class FuelService {
     private readonly context: ServiceContext,
   ) {}
 
-  private today(): string {
-    return todayIn(this.context.settings.timeZone, this.context.clock.now());
-  }
-
-  /** Refuses the form as `create` would before it writes anything (the import checks each row so). */
-  check(car: CarRow, fields: CreateFuelFields): void {
+  /**
+   * Refuses the form as `create` would before it writes anything (the import checks each row so);
+   * answers the values it reads.
+   */
+  check(car: CarRow, fields: CreateFuelFields, today = this.today()): EntryValues {
     const isCharge = isOn(fields.IsCharge);
     this.requireKindAllowed(car, isCharge);
-    readEntryForm(fields, isCharge, this.today());
+    return readEntryForm(fields, isCharge, today);
+  }
+
+  /** Today in the service's time zone, for checking many forms at once. */
+  today(): string {
+    return todayIn(this.context.settings.timeZone, this.context.clock.now());
   }
 
   /** `signedIn` needs only the user's id and name: an import adds entries in the importing owner's name. */
@@ -120,55 +134,63 @@ export class FuelService {
   }
 
   /** The rows of checked forms as they will be stored, their figures not yet worked out (an import's batch). */
-  entryRows(userId: number, car: CarRow, forms: readonly CreateFuelFields[]): NewEntryValues[] {
-    const today = this.today();
+  /**
+   * What an import's rows make of the car's log, worked out outside any unit of work from the log
+   * as it is: the figures of the whole log in one pass, the rows with theirs, the few entries already
+   * there whose figures change, and the change to the car's sums. `writeStaged` writes it.
+   */
+  async stageRows(
+    userId: number,
+    car: CarRow,
+    records: readonly EntryValues[],
+    pause: Pause,
+  ): Promise<StagedEntries> {
     const now = this.context.clock.now().toISOString();
-    return forms.map((fields) => {
-      const isCharge = isOn(fields.IsCharge);
-      this.requireKindAllowed(car, isCharge);
-      return {
+    const rows: NewEntryValues[] = [];
+    for (const values of records) {
+      rows.push({
         car_id: car.id,
         user_id: userId,
-        ...entryColumns(readEntryForm(fields, isCharge, today)),
+        ...entryColumns(values),
         odo_since_last: 0,
-        economy_distance: 0,
-        economy_quantity: 0,
-        economy_rate: null,
+        ...NO_ECONOMY,
         created_at: now,
         updated_at: now,
-      };
+      });
+      await pause();
+    }
+    const existing = await this.repository.inPositionOrder(car.id);
+    const log = inPositionOrder(existing, rows);
+    const entries = log.map((item) => item.entry);
+    const figures = logFigures(entries, car.odometer_unit);
+    const added: NewEntryValues[] = [];
+    const changes: { id: number; figures: EntryFigures }[] = [];
+    const withFigures = log.map((item, index) => {
+      const kept = figures[index] ?? { odo_since_last: 0, ...NO_ECONOMY };
+      const entry = { ...item.entry, ...kept };
+      if (item.stored === undefined) added.push(entry);
+      else if (changed(item.stored, kept)) changes.push({ id: item.stored.id, figures: kept });
+      return entry;
     });
+    const totals = totalsDelta(withFigures, await this.repository.totals(car.id));
+    return { added, changes, totals };
   }
 
   /**
-   * Makes an import's rows part of the car's log at once: the figures of the whole log are worked
-   * out in one pass, the rows written in few statements with theirs, the few entries already there
-   * whose figures change are updated, and the car's sums and odometer follow once.
+   * Writes what `stageRows` worked out, inside the caller's unit of work: the rows in few
+   * statements, each location id as `placeIds` gives it. The car's odometer is the caller's to keep.
    */
-  async addRows(car: CarRow, rows: readonly NewEntryValues[]): Promise<void> {
+  async writeStaged(car: CarRow, staged: StagedEntries, placeIds: (id: number) => number): Promise<void> {
+    const rows = staged.added.map((row) =>
+      row.location_id === null ? row : { ...row, location_id: placeIds(row.location_id) },
+    );
     for (const locationId of new Set(rows.map((row) => row.location_id))) {
       await this.requireUsableLocation(car, locationId);
     }
-    await this.context.work.run(async () => {
-      await this.repository.lockCar(car.id);
-      const existing = await this.repository.inPositionOrder(car.id);
-      const log = inPositionOrder(existing, rows);
-      const figures = logFigures(
-        log.map((item) => item.entry),
-        car.odometer_unit,
-      );
-      const added: NewEntryValues[] = [];
-      for (const [index, item] of log.entries()) {
-        const kept = figures[index];
-        if (kept === undefined) continue;
-        if (item.stored === undefined) added.push({ ...item.entry, ...kept });
-        else if (changed(item.stored, kept)) await this.repository.update(item.stored.id, kept);
-      }
-      await this.repository.insertMany(added);
-      const entries = log.map((item, index) => ({ ...item.entry, ...figures[index] }));
-      await this.repository.addToTotals(car.id, totalsDelta(entries, await this.repository.totals(car.id)));
-      await this.context.vehicles.recountOdometer(car.id);
-    });
+    await this.repository.lockCar(car.id);
+    await this.repository.insertMany(rows);
+    for (const change of staged.changes) await this.repository.update(change.id, change.figures);
+    await this.repository.addToTotals(car.id, staged.totals);
   }
 
   async update(signedIn: SignedInUser, fields: EditFuelFields): Promise<FuelEntryRecord> {

@@ -1,4 +1,5 @@
 import { CreateFuelFields, QUANTITY_FIELDS, type QuantityField } from '@motrova/protocol';
+import type { Pause } from '../core/time-slices';
 import type { UnitOfWork } from '../db/unit-of-work';
 import {
   dayCell,
@@ -14,10 +15,11 @@ import {
   type CellValue,
   type LogTransfer,
   formRejection,
-  refusalOf,
+  readOrRejection,
   locationNames,
 } from '../transfer/exports';
-import type { FuelEntryView, FuelRepository, NewEntryValues } from './repository';
+import type { EntryValues } from './entry-fields';
+import type { FuelEntryView, FuelRepository } from './repository';
 import type { FuelService } from './service';
 
 const FILL_UP = 'Fill-up';
@@ -122,8 +124,7 @@ export function fuelTransfer(
   fuel: FuelService,
   repository: FuelRepository,
   work: UnitOfWork,
-): LogTransfer<CreateFuelFields> {
-  const staged = new WeakMap<object, NewEntryValues[]>();
+): LogTransfer<EntryValues> {
   const entriesOf = (carId: number) => repository.inDateOrder(carId);
   return {
     name: 'fuel',
@@ -131,9 +132,10 @@ export function fuelTransfer(
     fileName: 'fuel.csv',
     columns: columns(),
     exportRows: (carIds) => exportRowsOf(carIds, entriesOf, exportCells),
-    async reader({ car, entryUnit, places }) {
+    async reader({ userId, car, entryUnit, places }) {
       const existing = (await entriesOf(car.id)).map(entryKey);
       const locations = await locationNames(work, car.owner_id, places);
+      const today = fuel.today();
       return {
         existing,
         parse(cells) {
@@ -171,30 +173,16 @@ export function fuelTransfer(
             LocationId: location === null ? '' : String(location),
             Notes: cells.Notes ?? '',
           };
-          return formRejection(CreateFuelFields, form) ?? refusalOf(() => fuel.check(car, form)) ?? form;
+          return formRejection(CreateFuelFields, form) ?? readOrRejection(() => fuel.check(car, form, today));
         },
-        key(form) {
-          const unit = QUANTITY_FIELDS.find((name) => (form[name] ?? '') !== '') ?? '';
-          return key(
-            form.Timestamp ?? '',
-            form.IsCharge === 'true',
-            Number(form.Odometer),
-            Number(form[unit as QuantityField]),
-            unit,
-          );
+        key: (values) =>
+          key(values.day, values.isCharge, values.odometer, values.quantity, values.quantityUnit),
+        // The rows are checked, then worked out into the log at once and written in few statements.
+        async stage(records: readonly EntryValues[], pause: Pause) {
+          const staged = await fuel.stageRows(userId, car, records, pause);
+          return { write: (placeIds) => fuel.writeStaged(car, staged, placeIds) };
         },
       };
-    },
-    // The rows are checked and staged batch by batch, then made part of the log at once.
-    async insert(target, forms) {
-      const rows = staged.get(target) ?? [];
-      rows.push(...fuel.entryRows(target.userId, target.car, forms));
-      staged.set(target, rows);
-    },
-    async finish(target) {
-      const rows = staged.get(target) ?? [];
-      staged.delete(target);
-      await fuel.addRows(target.car, rows);
     },
   };
 }

@@ -1,6 +1,5 @@
 import crypto from 'node:crypto';
 import { REMINDER_MESSAGES } from '@motrova/protocol';
-import ical from 'ical-generator';
 import type { SignedInUser } from '../http/signed-in';
 import { hashToken, newToken } from '../core/tokens';
 import type { Clock } from '../clock';
@@ -77,6 +76,8 @@ export class CalendarFeedService {
   }
 
   private async calendarText(rows: DueReminderRow[]): Promise<string> {
+    // The calendar writer loads with the first feed fetched, not with the service.
+    const { default: ical } = await import('ical-generator');
     const calendar = ical({
       name: 'Motrova reminders',
       prodId: { company: 'Motrova', product: 'Reminders' },

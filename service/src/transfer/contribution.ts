@@ -1,4 +1,5 @@
 import type { QuantityField } from '@motrova/protocol';
+import type { Pause } from '../core/time-slices';
 import type { CarRow } from '../vehicles/exports';
 
 /** A value a log puts into a cell of its export: texts as they are, numbers written with a point. */
@@ -70,17 +71,34 @@ export interface ImportTarget {
   places?: ReadonlyMap<string, number>;
 }
 
+/** The id a row's place has once the import has made the places the file names (stand-ins until then). */
+export type PlaceIds = (id: number) => number;
+
+/** A log's rows of an import, worked out and waiting to be written. */
+export interface StagedRows {
+  /**
+   * Writes them, inside the import's one short unit of work. The car itself (its odometer, the count
+   * of writes to its logs) is the import's to keep, once, after every log has written.
+   */
+  write(placeIds: PlaceIds): Promise<void>;
+}
+
 /**
  * Reads the rows of one file for one car. Prepared once per import, so that the lookups the rows
  * need (categories, locations, what the car already has) are read once, not once per row.
  */
-interface LogReader<R> {
+export interface LogReader<R> {
   /** The record a row stands for, or why it cannot be added. Cells are keyed by column name. */
   parse(cells: Readonly<Record<string, string>>): R | Rejection;
   /** What makes two entries the same entry: rows whose key the car already has are skipped. */
   key(record: R): string;
   /** The key of every entry the car already has, once per entry. */
   existing: readonly string[];
+  /**
+   * Works out what the records make of the car's log (its figures too), outside any unit of work,
+   * pausing as it goes so other requests are served meanwhile. Nothing is written yet.
+   */
+  stage(records: readonly R[], pause: Pause): Promise<StagedRows>;
 }
 
 /**
@@ -99,12 +117,6 @@ export interface LogTransfer<R = unknown> {
   /** Every entry of these cars, oldest first. */
   exportRows(carIds: readonly number[]): Promise<ExportedRow[]>;
   reader(target: ImportTarget): Promise<LogReader<R>>;
-  /**
-   * Adds records to the car. Called inside the import's unit of work, in chunks; `finish` runs once
-   * after the last chunk, in the same unit (the car's odometer and figures follow from there).
-   */
-  insert(target: ImportTarget, records: readonly R[]): Promise<void>;
-  finish?(target: ImportTarget): Promise<void>;
 }
 
 /** The logs that take part in export and import, in the order they contributed. */

@@ -7,7 +7,6 @@ import { Refusal } from '../http/envelope';
 import type { MailOutbox } from '../mail/outbox';
 import type { VehicleService } from '../vehicles/exports';
 import type { TransferLogs } from './contribution';
-import { exportArchive } from './export-archive';
 import { exportLinkMail } from './export-mail';
 import type { ExportFileRow, TransferRepository } from './repository';
 
@@ -42,6 +41,8 @@ export class ExportService {
       ...(await this.vehicles.archivedCars(user.id)),
     ].sort((a, b) => a.id - b.id);
     const now = this.clock.now();
+    // The archive's writers (CSV, ZIP) load with the first export, not with the service.
+    const { exportArchive } = await import('./export-archive');
     const archive = await exportArchive(this.logs.all(), cars, now);
     const row = await this.work.run(async () => {
       const inserted = await this.repository.insertExport({

@@ -9,6 +9,8 @@ export {
   TransferLogs,
   type CellValue,
   type LogTransfer,
+  type PlaceIds,
+  type StagedRows,
 } from './contribution';
-export { formRejection, refusalOf } from './form-check';
+export { formRejection, readOrRejection, refusalOf } from './form-check';
 export { locationNames } from './location-names';

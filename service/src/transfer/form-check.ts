@@ -27,9 +27,14 @@ export function formRejection(schema: TObject, fields: Record<string, string>): 
 
 /** Runs a log's own check of a form; its refusal becomes the row's reason. */
 export function refusalOf(check: () => void): Rejection | null {
+  const checked = readOrRejection(check);
+  return checked instanceof Rejection ? checked : null;
+}
+
+/** Runs a log's own reading of a form: what it reads, or its refusal as the row's reason. */
+export function readOrRejection<T>(read: () => T): T | Rejection {
   try {
-    check();
-    return null;
+    return read();
   } catch (error) {
     if (error instanceof Refusal) return new Rejection(error.message);
     throw error;

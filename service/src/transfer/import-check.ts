@@ -1,7 +1,8 @@
 import { ODOMETER_UNITS } from '@motrova/protocol';
 import { roundTo } from '../core/money';
 import { toKm, toMiles } from '../fuel/exports';
-import { Rejection, type ImportTarget, type LogTransfer } from './contribution';
+import { noPause, type Pause } from '../core/time-slices';
+import { Rejection, type ImportTarget, type LogReader, type LogTransfer } from './contribution';
 import type { Book, BookRow, FileSection } from './formats/book';
 
 interface CarGroup {
@@ -35,6 +36,8 @@ export interface CheckedImport {
   sections: SectionOutcome[];
   /** The rows that will be added, with the log and the record each stands for. */
   adds: { row: BookRow; log: LogTransfer; record: unknown }[];
+  /** The reader of each log the rows go to, which stages them for the import. */
+  readers: ReadonlyMap<LogTransfer, LogReader<unknown>>;
   /** Every row that cannot be added, with its reason, in file order. */
   skipped: SkippedRow[];
   /** Of the skipped rows, those the car's log has already. */
@@ -44,6 +47,9 @@ export interface CheckedImport {
 }
 
 export const ALREADY_THERE = "Already in the car's log.";
+
+/** Rows checked between two reports of the progress. */
+const PROGRESS_ROWS = 500;
 
 function carGroups(rows: readonly BookRow[]): CarGroup[] {
   const counts = new Map<string, number>();
@@ -77,6 +83,8 @@ export async function checkImport(
   logs: readonly LogTransfer[],
   target: ImportTarget,
   chosenCar: string | null,
+  pause: Pause = noPause,
+  progress: (done: number, total: number) => void = () => undefined,
 ): Promise<CheckedImport> {
   const cars = carGroups(book.rows);
   const choice = cars.length <= 1 ? (cars[0]?.name ?? '') : cars.find((car) => car.name === chosenCar)?.name;
@@ -89,13 +97,22 @@ export async function checkImport(
       adds: counts.get(section.title)?.adds ?? 0,
       skipped: counts.get(section.title)?.skipped ?? 0,
     }));
-  const waiting = { book, cars, sections: outcomes(), adds: [], skipped: [], already: 0, otherCars: 0 };
+  const waiting = {
+    book,
+    cars,
+    sections: outcomes(),
+    adds: [],
+    readers: new Map(),
+    skipped: [],
+    already: 0,
+    otherCars: 0,
+  };
   if (book.needsDayOrder) return { ...waiting, needsChoice: false, needsDayOrder: true };
   if (choice === undefined) return { ...waiting, needsChoice: true, needsDayOrder: false };
 
   const readers = new Map<
     string,
-    { log: LogTransfer; reader: Awaited<ReturnType<LogTransfer['reader']>>; existing: Map<string, number> }
+    { log: LogTransfer; reader: LogReader<unknown>; existing: Map<string, number> }
   >();
   for (const log of logs) {
     if (!book.rows.some((row) => row.log === log.name)) continue;
@@ -113,7 +130,12 @@ export async function checkImport(
   };
   let already = 0;
   let otherCars = 0;
+  let done = 0;
+  progress(0, book.rows.length);
   for (const row of book.rows) {
+    done += 1;
+    if (done % PROGRESS_ROWS === 0) progress(done, book.rows.length);
+    await pause();
     if (row.vehicle !== choice) {
       otherCars += 1;
       continue;
@@ -155,6 +177,7 @@ export async function checkImport(
     needsChoice: false,
     needsDayOrder: false,
     adds,
+    readers: new Map([...readers.values()].map(({ log, reader }) => [log, reader])),
     skipped,
     already,
     otherCars,

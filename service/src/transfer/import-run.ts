@@ -1,9 +1,7 @@
 import type { UnitOfWork } from '../db/unit-of-work';
-import type { ImportTarget, LogTransfer } from './contribution';
+import type { Pause } from '../core/time-slices';
+import type { LogTransfer, PlaceIds, StagedRows } from './contribution';
 import type { CheckedImport } from './import-check';
-
-/** Records handed to a log at a time; the progress moves on after each chunk. */
-const IMPORT_CHUNK = 500;
 
 export interface ImportSummary {
   /** The file's format, for people. */
@@ -18,49 +16,69 @@ export interface ImportSummary {
 
 export type Progress = (done: number, total: number) => void;
 
+/** What the one short unit of work of an import does beside writing the logs' rows. */
+export interface ImportSteps {
+  /** Whether the car's logs are still as they were read; asked first, so a changed car costs no writes. */
+  unchanged(): Promise<boolean>;
+  /** Makes the file's new places; answers the id of each place from its stand-in's. */
+  makePlaces(): Promise<PlaceIds>;
+  /** Marks the upload as used, so that a second confirmation adds nothing. */
+  begin(summary: Omit<ImportSummary, 'car'>): Promise<void>;
+  /**
+   * Keeps the car's odometer once; false when the car's logs changed since they were read (checked
+   * again here, once the logs' own locks are held, for a change that came after `unchanged`).
+   */
+  finish(): Promise<boolean>;
+}
+
+/** The car's logs changed while the rows were worked out: the unit rolls back, to be tried again. */
+class LogsChanged extends Error {}
+
 /**
- * Adds the checked rows in one unit of work: all of them or, when anything fails, none. `check`
- * runs first inside the unit (it makes the file's new places); `begin` marks the upload as used,
- * so a second confirmation adds nothing.
+ * Adds the checked rows. Each log first works out what its rows make of the car's log, outside any
+ * unit of work and pausing as it goes, so that other users' requests are served meanwhile (on
+ * SQLite one connection serves them all, so a long unit would hold every one of them). Then one
+ * short unit makes the places, marks the upload, writes every log's rows and keeps the car's
+ * odometer: all of it or, when anything fails, none. When the car's logs changed in between, the
+ * unit writes nothing and the answer is undefined: the caller works the rows out again.
  */
 export async function runImport(
   work: UnitOfWork,
-  target: ImportTarget,
-  check: () => Promise<{ checked: CheckedImport; placesMade: number }>,
-  begin: (summary: Omit<ImportSummary, 'car'>) => Promise<void>,
-  progress: Progress,
-): Promise<Omit<ImportSummary, 'car'>> {
-  return work.run(async () => {
-    // Checked again inside the unit: what the car holds may have changed since the preview.
-    const { checked, placesMade } = await check();
-    const byLog = new Map<LogTransfer, unknown[]>();
-    for (const add of checked.adds) {
-      const records = byLog.get(add.log) ?? [];
-      records.push(add.record);
-      byLog.set(add.log, records);
-    }
-    const summary = {
-      format: checked.book.format,
-      added: checked.adds.length,
-      skipped: checked.skipped.length,
-      logs: [...byLog].map(([log, records]) => ({ title: log.title, added: records.length })),
-      placesMade,
-    };
-    await begin(summary);
-    const total = checked.adds.length;
-    let done = 0;
-    progress(0, total);
-    for (const [log, records] of byLog) {
-      for (let start = 0; start < records.length; start += IMPORT_CHUNK) {
-        const chunk = records.slice(start, start + IMPORT_CHUNK);
-        await log.insert(target, chunk);
-        done += chunk.length;
-        progress(done, total);
-        // Lets the progress reach the browser between chunks.
-        await new Promise((resolve) => setImmediate(resolve));
-      }
-      await log.finish?.(target);
-    }
-    return summary;
-  });
+  checked: CheckedImport,
+  placesMade: number,
+  steps: ImportSteps,
+  pause: Pause,
+): Promise<Omit<ImportSummary, 'car'> | undefined> {
+  const byLog = new Map<LogTransfer, unknown[]>();
+  for (const add of checked.adds) {
+    const records = byLog.get(add.log) ?? [];
+    records.push(add.record);
+    byLog.set(add.log, records);
+  }
+  const staged: StagedRows[] = [];
+  for (const [log, records] of byLog) {
+    const reader = checked.readers.get(log);
+    if (reader === undefined) throw new Error(`The rows of ${log.name} were checked without its reader.`);
+    staged.push(await reader.stage(records, pause));
+  }
+  const summary = {
+    format: checked.book.format,
+    added: checked.adds.length,
+    skipped: checked.skipped.length,
+    logs: [...byLog].map(([log, records]) => ({ title: log.title, added: records.length })),
+    placesMade,
+  };
+  try {
+    await work.run(async () => {
+      if (!(await steps.unchanged())) throw new LogsChanged();
+      const placeIds = await steps.makePlaces();
+      await steps.begin(summary);
+      for (const rows of staged) await rows.write(placeIds);
+      if (!(await steps.finish())) throw new LogsChanged();
+    });
+  } catch (error) {
+    if (error instanceof LogsChanged) return undefined;
+    throw error;
+  }
+  return summary;
 }

@@ -1,20 +1,24 @@
 import { unitPreferences } from '../account/exports';
 import { hashToken, newToken } from '../core/tokens';
 import { OwnerLocations } from '../locations/exports';
+import { timeSlices, type Pause } from '../core/time-slices';
+import type { VehicleService } from '../vehicles/exports';
 import type { Clock } from '../clock';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { carName } from './car-name';
 import type { ImportCodeService, LiveCode } from './codes';
-import type { TransferLogs } from './contribution';
-import type { ImportTarget } from './contribution';
+import type { ImportTarget, PlaceIds, TransferLogs } from './contribution';
 import type { Book, FileChoices, FilePlace } from './formats/book';
 import type { DayOrder } from './formats/file-days';
 import { checkImport, type CheckedImport } from './import-check';
 import { makePlaces, plannedIds, planPlaces, type PlacePlan } from './import-places';
 import { FileProblem } from './file-problem';
 import { checkFileName, readImportFile } from './import-file';
-import { runImport, type ImportSummary, type Progress } from './import-run';
+import { runImport, type ImportSteps, type ImportSummary, type Progress } from './import-run';
 import type { ImportUploadRow, TransferRepository } from './repository';
+
+/** Times a confirmation checks the rows again when the car's logs changed meanwhile. */
+const CONFIRM_TRIES = 3;
 
 /** How long a checked file waits for its confirmation. */
 const UPLOAD_LIFETIME_MS = 60 * 60 * 1000;
@@ -24,6 +28,8 @@ export const IMPORT_MESSAGES = {
     'This import code is not valid. Codes work for 24 hours: get a new one in the app (the car\'s page, "Import").',
   noCode: 'Enter the import code the app gave you.',
   uploadGone: 'This upload is no longer waiting to be added. Enter the code and choose the file again.',
+  logsKeptChanging:
+    "The car's logs kept changing while the file was being added, so nothing has been added. Confirm again in a moment.",
 } as const;
 
 /** What the preview page shows of a checked file. */
@@ -81,6 +87,7 @@ export class ImportService {
     private readonly repository: TransferRepository,
     private readonly codes: ImportCodeService,
     private readonly logs: TransferLogs,
+    private readonly vehicles: VehicleService,
     private readonly work: UnitOfWork,
     private readonly clock: Clock,
   ) {
@@ -104,7 +111,7 @@ export class ImportService {
     await limits.forAccount(live.target.userId);
     checkFileName(fileName);
     // Unreadable files are told at once; the rows are checked on the preview.
-    readImportFile(content, this.logs.all());
+    await readImportFile(content, this.logs.all(), {}, timeSlices());
     const token = newToken();
     const now = this.clock.now();
     const expires = Math.min(now.getTime() + UPLOAD_LIFETIME_MS, new Date(live.code.expires_at).getTime());
@@ -129,9 +136,15 @@ export class ImportService {
   }
 
   /** The file read, the target with the user's unit, and its places against the user's locations. */
-  private async prepare(upload: ImportUploadRow, live: LiveCode, choices: ImportChoices): Promise<Prepared> {
+  private async prepare(
+    upload: ImportUploadRow,
+    live: LiveCode,
+    choices: ImportChoices,
+    pause: Pause,
+  ): Promise<Prepared> {
     const fileChoices: FileChoices = choices.dayOrder === undefined ? {} : { dayOrder: choices.dayOrder };
-    const book = readImportFile(Buffer.from(upload.content, 'utf8'), this.logs.all(), fileChoices);
+    const content = Buffer.from(upload.content, 'utf8');
+    const book = await readImportFile(content, this.logs.all(), fileChoices, pause);
     const units = await unitPreferences(this.work, live.target.userId);
     const unit = units?.fuelUnit === 'l' ? 'l' : units?.gallonsUnit === 'us' ? 'us' : 'imp';
     const target: ImportTarget = { ...live.target, entryUnit: ENTRY_UNITS[unit] };
@@ -139,62 +152,84 @@ export class ImportService {
     return { book, target, plan };
   }
 
+  /** The rows read for the car, the places still to be made standing in by ids of their own. */
   private check(
     prepared: Prepared,
-    places: ReadonlyMap<string, number>,
     choices: ImportChoices,
+    pause: Pause,
+    progress?: Progress,
   ): Promise<CheckedImport> {
-    return checkImport(prepared.book, this.logs.all(), { ...prepared.target, places }, choices.car);
+    const places = plannedIds(prepared.plan);
+    const target = { ...prepared.target, places };
+    return checkImport(prepared.book, this.logs.all(), target, choices.car, pause, progress);
   }
 
   /** The preview of a waiting file; undefined once it is gone (added, run out, or its code did). */
   async preview(token: string, choices: ImportChoices): Promise<Preview | undefined> {
     const found = await this.waiting(token);
     if (found === undefined || found.upload.imported_at !== null) return undefined;
-    const prepared = await this.prepare(found.upload, found.live, choices);
+    const pause = timeSlices();
+    const prepared = await this.prepare(found.upload, found.live, choices, pause);
     return {
       carName: carName(found.live.target.car),
       fileName: found.upload.file_name,
-      check: await this.check(prepared, plannedIds(prepared.plan), choices),
+      check: await this.check(prepared, choices, pause),
       places: placeCounts(prepared.plan),
     };
   }
 
-  /** Adds the file's rows in one unit; a second confirmation of the same file adds nothing. */
+  /**
+   * Adds the file's rows; a second confirmation of the same file adds nothing. The rows are checked
+   * again against what the car holds now, then added all at once (`runImport`); when the car's logs
+   * change meanwhile, they are checked again.
+   */
   async confirm(token: string, choices: ImportChoices, progress: Progress): Promise<void> {
-    const found = await this.waiting(token);
-    if (found === undefined) throw new FileProblem(IMPORT_MESSAGES.uploadGone);
-    if (found.upload.imported_at !== null) return;
-    const { upload, live } = found;
+    for (let attempt = 1; attempt <= CONFIRM_TRIES; attempt += 1) {
+      const found = await this.waiting(token);
+      if (found === undefined) throw new FileProblem(IMPORT_MESSAGES.uploadGone);
+      if (found.upload.imported_at !== null) return;
+      if (await this.tryConfirm(found.upload, found.live, choices, progress)) return;
+    }
+    throw new FileProblem(IMPORT_MESSAGES.logsKeptChanging);
+  }
+
+  /** One try of a confirmation: false when the car's logs changed while its rows were worked out. */
+  private async tryConfirm(
+    upload: ImportUploadRow,
+    live: LiveCode,
+    choices: ImportChoices,
+    progress: Progress,
+  ): Promise<boolean> {
+    const pause = timeSlices();
+    const seen = { logVersion: live.target.car.log_version, odometerUnit: live.target.car.odometer_unit };
+    const prepared = await this.prepare(upload, live, choices, pause);
+    const checked = await this.check(prepared, choices, pause, progress);
+    if (checked.needsChoice || checked.needsDayOrder) throw new FileProblem(IMPORT_MESSAGES.uploadGone);
     const car = carName(live.target.car);
-    await runImport(
-      this.work,
-      live.target,
-      async () => {
-        const prepared = await this.prepare(upload, live, choices);
-        const places = await makePlaces(
-          this.locations,
-          live.target.car.owner_id,
-          prepared.plan,
-          this.clock.now().toISOString(),
-        );
-        const checked = await this.check(prepared, places, choices);
-        if (checked.needsChoice || checked.needsDayOrder) throw new FileProblem(IMPORT_MESSAGES.uploadGone);
-        return { checked, placesMade: prepared.plan.toMake.length };
+    const now = this.clock.now().toISOString();
+    const steps: ImportSteps = {
+      unchanged: () => this.vehicles.logsUnchanged(live.target.car.id, seen),
+      makePlaces: async () => {
+        const made = await makePlaces(this.locations, live.target.car.owner_id, prepared.plan, now);
+        return placeIdsOf(plannedIds(prepared.plan), made);
       },
-      async (summary) => {
+      begin: async (summary) => {
         const result: ImportSummary = { ...summary, car };
-        const first = await this.repository.markImported(
-          upload.id,
-          this.clock.now().toISOString(),
-          JSON.stringify(result),
-        );
-        if (!first) throw new AlreadyImported();
+        if (!(await this.repository.markImported(upload.id, now, JSON.stringify(result)))) {
+          throw new AlreadyImported();
+        }
       },
-      progress,
-    ).catch((error: unknown) => {
-      if (!(error instanceof AlreadyImported)) throw error;
-    });
+      finish: () => this.vehicles.recountOdometerUnchanged(live.target.car.id, seen),
+    };
+    try {
+      const summary = await runImport(this.work, checked, prepared.plan.toMake.length, steps, pause);
+      if (summary !== undefined) progress(checked.adds.length, checked.adds.length);
+      return summary !== undefined;
+    } catch (error) {
+      // Another confirmation of the same upload committed first: this one added nothing.
+      if (error instanceof AlreadyImported) return true;
+      throw error;
+    }
   }
 
   /** The summary of an added file, while its upload is kept. */
@@ -210,6 +245,13 @@ export class ImportService {
 }
 
 const placeCounts = (plan: PlacePlan) => ({ found: plan.found.size, toMake: plan.toMake.length });
+
+/** Each stand-in id of the check as the id of the place made for it. */
+function placeIdsOf(standIns: ReadonlyMap<string, number>, made: ReadonlyMap<string, number>): PlaceIds {
+  const real = new Map<number, number>();
+  for (const [name, id] of standIns) real.set(id, made.get(name) ?? id);
+  return (id) => real.get(id) ?? id;
+}
 
 /** Another confirmation of the same upload committed first; this one rolls back and adds nothing. */
 class AlreadyImported extends Error {}

@@ -25,7 +25,14 @@ export function transferModule(context: ServiceContext): DomainModule {
     () => context.settings.publicUrl,
   );
   const codes = new ImportCodeService(repository, context.vehicles, context.clock);
-  const imports = new ImportService(repository, codes, context.transfer, context.work, context.clock);
+  const imports = new ImportService(
+    repository,
+    codes,
+    context.transfer,
+    context.vehicles,
+    context.work,
+    context.clock,
+  );
   let timer: NodeJS.Timeout | undefined;
   let sweeping: Promise<void> = Promise.resolve();
   const sweep = () => {

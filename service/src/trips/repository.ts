@@ -1,5 +1,6 @@
 import { readWholeLog } from '../core/whole-log';
 import type { Insertable, Selectable, Updateable } from 'kysely';
+import { BulkInsert } from '../db/bulk-insert';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { DayWindow } from '../core/calendar';
 import type { TripTable } from './tables';
@@ -26,9 +27,29 @@ interface TripDayRow {
   longest: number;
 }
 
+/** The columns of a new trip, in the order an import's insert names them. */
+const NEW_TRIP_COLUMNS = [
+  'car_id',
+  'user_id',
+  'category_id',
+  'trip_date',
+  'distance',
+  'odometer',
+  'end_reading',
+  'origin_id',
+  'destination_id',
+  'notes',
+  'created_at',
+  'updated_at',
+] as const;
+
 /** Trips and their categories. */
 export class TripRepository {
-  constructor(private readonly work: UnitOfWork) {}
+  private readonly bulk: BulkInsert<'trip'>;
+
+  constructor(private readonly work: UnitOfWork) {
+    this.bulk = new BulkInsert(work.db, 'trip', NEW_TRIP_COLUMNS);
+  }
 
   private get db() {
     return this.work.db;
@@ -47,6 +68,11 @@ export class TripRepository {
   async insert(trip: NewTrip): Promise<number> {
     const row = await this.db.insertInto('trip').values(trip).returning('id').executeTakeFirstOrThrow();
     return row.id;
+  }
+
+  /** Many trips in few statements, as an import adds them. */
+  async insertMany(trips: readonly NewTrip[]): Promise<void> {
+    await this.bulk.run(this.db, trips);
   }
 
   find(tripId: number): Promise<TripRow | undefined> {

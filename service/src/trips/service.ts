@@ -21,6 +21,7 @@ import { CategoryStore } from '../core/category-store';
 import { KeptFigures } from '../core/kept-figures';
 import { personName } from '../core/names';
 import { readPage, type PageQuery } from '../core/paging';
+import type { Pause } from '../core/time-slices';
 import { KILOMETRES, MILES, tripFigures } from './figures';
 import type { TripLogRow, TripRepository, TripRow } from './repository';
 import { timeRangeDays } from './time-ranges';
@@ -70,6 +71,72 @@ export class TripService {
       });
       await this.parts.vehicles.keepOdometer(car.id, { now: endReading(draft) });
     });
+  }
+
+  /** An import's trips, each form read by the trip rules, pausing as it goes. */
+  async readMany(forms: readonly CreateTripFields[], pause: Pause): Promise<TripDraft[]> {
+    const today = this.today();
+    const drafts: TripDraft[] = [];
+    for (const fields of forms) {
+      drafts.push(readTrip(fields, today));
+      await pause();
+    }
+    return drafts;
+  }
+
+  /**
+   * Writes what `readMany` read in few statements, inside the caller's unit of work: each category
+   * and location checked (or the category made by name) once, each location id as `placeIds` gives
+   * it. The car's odometer is the caller's to keep.
+   */
+  async insertMany(
+    userId: number,
+    car: CarRow,
+    drafts: readonly TripDraft[],
+    placeIds: (id: number) => number,
+  ): Promise<void> {
+    const now = this.parts.clock.now().toISOString();
+    const place = (id: number | null) => (id === null ? null : placeIds(id));
+    const categories = new Map<string, number>();
+    const offered = new Set<number>();
+    const rows = [];
+    for (const draft of drafts) {
+      const choice = draft.category;
+      const key = 'id' in choice ? `id ${choice.id}` : `named ${choice.key}`;
+      let categoryId = categories.get(key);
+      if (categoryId === undefined) {
+        if ('id' in choice && (await this.categoryStore.find(car.id, choice.id)) === undefined) {
+          throw new Refusal(TRIP_MESSAGES.categoryNotListed);
+        }
+        categoryId = await this.categoryId(car.id, choice, now);
+        categories.set(key, categoryId);
+      }
+      const originId = place(draft.originId);
+      const destinationId = place(draft.destinationId);
+      for (const [id, message] of [
+        [originId, TRIP_MESSAGES.origin],
+        [destinationId, TRIP_MESSAGES.destination],
+      ] as const) {
+        if (id === null || offered.has(id)) continue;
+        await this.requireOffered(car, id, message);
+        offered.add(id);
+      }
+      rows.push({
+        car_id: car.id,
+        user_id: userId,
+        category_id: categoryId,
+        trip_date: draft.day,
+        distance: draft.distance,
+        odometer: draft.odometer,
+        end_reading: endReading(draft),
+        origin_id: originId,
+        destination_id: destinationId,
+        notes: draft.notes,
+        created_at: now,
+        updated_at: now,
+      });
+    }
+    await this.repository.insertMany(rows);
   }
 
   async update(userId: number, fields: UpdateTripFields): Promise<void> {

@@ -99,7 +99,7 @@ export function tripTransfer(
         Destination: trip.destination_name ?? '',
         Notes: trip.notes,
       })),
-    async reader({ car, places }) {
+    async reader({ userId, car, places }) {
       const existing = (await tripsOf(car.id)).map(tripKey);
       const locations = await locationNames(work, car.owner_id, places);
       return {
@@ -132,10 +132,14 @@ export function tripTransfer(
             form.OriginId,
             form.DestinationId,
           ),
+        async stage(forms, pause) {
+          const drafts = await trips.readMany(
+            forms.map((form) => ({ ...form, CarId: String(car.id) })),
+            pause,
+          );
+          return { write: (placeIds) => trips.insertMany(userId, car, drafts, placeIds) };
+        },
       };
-    },
-    async insert({ userId, car }, forms) {
-      for (const form of forms) await trips.create(userId, { ...form, CarId: String(car.id) });
     },
   };
 }

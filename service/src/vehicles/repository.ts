@@ -233,6 +233,32 @@ export class VehicleRepository {
     );
   }
 
+  /** Sets the odometer and counts a write to the car's logs, only while they are at `seen`. */
+  async countImport(
+    carId: number,
+    seen: { logVersion: number; odometerUnit: number },
+    odometer: number,
+  ): Promise<boolean> {
+    const done = await this.db
+      .updateTable('car')
+      .set((eb) => ({ odometer_current: odometer, log_version: eb('log_version', '+', 1) }))
+      .where('id', '=', carId)
+      .where('log_version', '=', seen.logVersion)
+      .where('odometer_unit', '=', seen.odometerUnit)
+      .executeTakeFirst();
+    return Number(done.numUpdatedRows) === 1;
+  }
+
+  /** Whether the car's logs and odometer unit are as they were at `seen`. */
+  async logsAt(carId: number, seen: { logVersion: number; odometerUnit: number }): Promise<boolean> {
+    const row = await this.db
+      .selectFrom('car')
+      .select(['log_version', 'odometer_unit'])
+      .where('id', '=', carId)
+      .executeTakeFirst();
+    return row?.log_version === seen.logVersion && row.odometer_unit === seen.odometerUnit;
+  }
+
   async odometerCurrent(carId: number): Promise<number | undefined> {
     const row = await this.db
       .selectFrom('car')

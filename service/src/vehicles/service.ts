@@ -97,14 +97,28 @@ export class VehicleService {
     if (current !== undefined && was >= current) await this.recountOdometer(carId);
   }
 
-  /**
-   * Sets `OdometerCurrent` from every log's highest reading and counts a write to the car's logs:
-   * once, after an import has added its rows.
-   */
+  /** Sets `OdometerCurrent` from every log's highest reading and counts a write to the car's logs. */
   async recountOdometer(carId: number): Promise<void> {
     const highest = await this.odometerLogs.highestReading(carId);
     await this.repository.updateCar(carId, { odometer_current: Math.max(0, highest) });
     await this.repository.countLogWrite(carId, null);
+  }
+
+  /** Whether the car's logs (and odometer unit) are still as an import read them at `seen`. */
+  logsUnchanged(carId: number, seen: { logVersion: number; odometerUnit: number }): Promise<boolean> {
+    return this.repository.logsAt(carId, seen);
+  }
+
+  /**
+   * `recountOdometer` for an import whose rows were worked out from the car's logs as they were at
+   * `seen`: only while they still are (and the car's odometer unit too), else false, and nothing done.
+   */
+  async recountOdometerUnchanged(
+    carId: number,
+    seen: { logVersion: number; odometerUnit: number },
+  ): Promise<boolean> {
+    const highest = await this.odometerLogs.highestReading(carId);
+    return this.repository.countImport(carId, seen, Math.max(0, highest));
   }
 
   /**

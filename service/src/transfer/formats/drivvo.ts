@@ -1,3 +1,4 @@
+import type { Pause } from '../../core/time-slices';
 import { emptyBook, type BookRow, type FileSection } from './book';
 import { csvRecords, type CsvRecord } from './csv-records';
 import { fileDay } from './file-days';
@@ -11,6 +12,7 @@ import {
   FUEL,
   placeOf,
   placesOf,
+  mapRecords,
   sectionsOf,
   yesNo,
   type Section,
@@ -57,13 +59,13 @@ const EXTRA_FUELS = [7, 12];
 
 const cell = (record: CsvRecord, at: number) => record.cells[at] ?? '';
 
-function fillUps(section: Section, mark: DecimalMark): BookRow[] {
+async function fillUps(section: Section, mark: DecimalMark, pause: Pause): Promise<BookRow[]> {
   const names = section.header.names;
   const distanceUnit = /\(mi/i.test(names[0] ?? '') ? 'mi' : 'km';
   const unit = /gal/i.test(names[FILL.perUnit] ?? '') ? 'UsGallons' : 'Litres';
   // The station, reason and notes close the row, after the fuels and the efficiency.
   const [station, reason, notes] = [names.length - 3, names.length - 2, names.length - 1];
-  return section.records.flatMap((record) => {
+  const rows = await mapRecords(section.records, pause, (record) => {
     const fills = [0, ...EXTRA_FUELS].filter(
       (offset) => offset === 0 || Number(cell(record, offset + 3).replace(',', '.')) > 0,
     );
@@ -99,12 +101,18 @@ function fillUps(section: Section, mark: DecimalMark): BookRow[] {
       );
     });
   });
+  return rows.flat();
 }
 
-function expenses(section: Section, kind: 'expense' | 'service', mark: DecimalMark): BookRow[] {
+async function expenses(
+  section: Section,
+  kind: 'expense' | 'service',
+  mark: DecimalMark,
+  pause: Pause,
+): Promise<BookRow[]> {
   const names = section.header.names;
   const distanceUnit = /\(mi/i.test(names[0] ?? '') ? 'mi' : 'km';
-  return section.records.map((record) => {
+  return mapRecords(section.records, pause, (record) => {
     const type = cell(record, 3).trim();
     const notes = kind === 'expense' ? [cell(record, 5), cell(record, 6)] : [cell(record, 5)];
     const reading = pointNumber(cell(record, 0), mark, names[0] ?? 'Odometer');
@@ -131,9 +139,9 @@ export const drivvo: PeerFormat = {
     head
       .split('\n', 3)
       .some((line) => kindOf(MARKER.exec(line.replace(/"/g, '').trim())?.[1] ?? '') !== undefined),
-  read(text) {
+  async read(text, _choices, pause) {
     const sections = sectionsOf(
-      csvRecords(text, { delimiter: ',', sections: true, relaxQuotes: true }),
+      await csvRecords(text, { delimiter: ',', sections: true, relaxQuotes: true }, pause),
       titleOf,
     );
     const numbers = sections.flatMap((section) =>
@@ -145,10 +153,10 @@ export const drivvo: PeerFormat = {
       const kind = kindOf(section.title);
       const entry: FileSection = { title: section.title, rows: section.records.length, use: 'log' };
       if (kind === 'refuelling') {
-        book.rows.push(...fillUps(section, mark));
+        book.rows.push(...(await fillUps(section, mark, pause)));
         entry.log = FUEL;
       } else if (kind !== undefined) {
-        book.rows.push(...expenses(section, kind, mark));
+        book.rows.push(...(await expenses(section, kind, mark, pause)));
         entry.log = EXPENSES;
       } else {
         Object.assign(entry, { use: 'notKept', what: section.title.toLowerCase() });

@@ -1,3 +1,4 @@
+import type { Pause } from '../../core/time-slices';
 import type { Book, FileChoices } from './book';
 
 /** Another app's export: told by its own marks, read into the logs' terms. */
@@ -6,5 +7,6 @@ export interface PeerFormat {
   name: string;
   /** Whether the file's first lines are this format's (its first line, section markers, header). */
   recognises(head: string): boolean;
-  read(text: string, choices: FileChoices): Book;
+  /** Reads the whole file, pausing as it goes. */
+  read(text: string, choices: FileChoices, pause: Pause): Promise<Book>;
 }

@@ -1,3 +1,4 @@
+import type { Pause } from '../../core/time-slices';
 import {
   emptyBook,
   type Book,
@@ -13,6 +14,7 @@ import type { PeerFormat } from './format';
 import {
   bookRow,
   categoryName,
+  mapRecords,
   EXPENSES,
   FUEL,
   placeOf,
@@ -59,7 +61,7 @@ const reading = (text: string, column: string) => {
   return typeof value === 'string' && Number(value) === 0 ? '' : value;
 };
 
-function fillUps(log: Section, vehicle: string): BookRow[] {
+function fillUps(log: Section, vehicle: string, pause: Pause): Promise<BookRow[]> {
   const { distance, quantity } = units(log);
   const h = log.header;
   const odo = h.find((name) => name.startsWith('odo'));
@@ -69,7 +71,7 @@ function fillUps(log: Section, vehicle: string): BookRow[] {
   const notes = h.find((name) => name.startsWith('notes'));
   const lat = h.find((name) => name.startsWith('latitude'));
   const lon = h.find((name) => name.startsWith('longitude'));
-  return log.records.map((record) => {
+  return mapRecords(log.records, pause, (record) => {
     const place = placeOf(h.cell(record, city), h.cell(record, lat), h.cell(record, lon));
     return bookRow(
       {
@@ -97,9 +99,14 @@ function fillUps(log: Section, vehicle: string): BookRow[] {
   });
 }
 
-function costs(section: Section, categories: Map<string, string>, vehicle: string): BookRow[] {
+function costs(
+  section: Section,
+  categories: Map<string, string>,
+  vehicle: string,
+  pause: Pause,
+): Promise<BookRow[]> {
   const h = section.header;
-  return section.records.map((record) => {
+  return mapRecords(section.records, pause, (record) => {
     const base = { line: record.line, section: section.title, vehicle, log: EXPENSES };
     const type = h.cell(record, 'CostTypeID').trim();
     const row = bookRow(base, {
@@ -127,9 +134,10 @@ function trips(
   categories: Map<string, string>,
   distance: DistanceUnit,
   vehicle: string,
-): BookRow[] {
+  pause: Pause,
+): Promise<BookRow[]> {
   const h = section.header;
-  return section.records.map((record) => {
+  return mapRecords(section.records, pause, (record) => {
     const start = placeOf(
       h.cell(record, 'StartName'),
       h.cell(record, 'StartLat'),
@@ -181,8 +189,8 @@ const byId = (section: Section | undefined, id: string, name: string) =>
 export const fuelio: PeerFormat = {
   name: 'Fuelio backup',
   recognises: (head) => /^"?##\s*(Vehicle|Log)"?\s*$/m.test(head.split('\n', 1)[0] ?? ''),
-  read(text) {
-    const sections = sectionsOf(csvRecords(text, { delimiter: ',', sections: true }), titleOf);
+  async read(text, _choices, pause) {
+    const sections = sectionsOf(await csvRecords(text, { delimiter: ',', sections: true }, pause), titleOf);
     const named = (title: string) => sections.find((section) => section.title.toLowerCase() === title);
     const book: Book = emptyBook(this.name);
     const vehicle = named('vehicle');
@@ -205,13 +213,13 @@ export const fuelio: PeerFormat = {
       const key = section.title.toLowerCase();
       const entry: FileSection = { title: section.title, rows: section.records.length, use: 'notKept' };
       if (key === 'log') {
-        book.rows.push(...fillUps(section, vehicleName));
+        book.rows.push(...(await fillUps(section, vehicleName, pause)));
         Object.assign(entry, { use: 'log', log: FUEL });
       } else if (key === 'costs') {
-        book.rows.push(...costs(section, costCategories, vehicleName));
+        book.rows.push(...(await costs(section, costCategories, vehicleName, pause)));
         Object.assign(entry, { use: 'log', log: EXPENSES });
       } else if (key === 'triplog') {
-        book.rows.push(...trips(section, tripCategories, distance, vehicleName));
+        book.rows.push(...(await trips(section, tripCategories, distance, vehicleName, pause)));
         Object.assign(entry, { use: 'log', log: TRIPS });
       } else if (key === 'favstations') {
         book.places.push(...stations(section));

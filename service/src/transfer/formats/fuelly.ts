@@ -1,5 +1,6 @@
+import type { Pause } from '../../core/time-slices';
 import { emptyBook, type Book } from './book';
-import { csvRecords } from './csv-records';
+import { csvRecords, type CsvRecord } from './csv-records';
 import { fileDay } from './file-days';
 import { pointNumber } from './file-numbers';
 import type { PeerFormat } from './format';
@@ -22,11 +23,11 @@ const subTypes = (text: string) =>
     .map((part) => part.trim().replace(/_/g, ' '))
     .filter((part) => part !== '');
 
-function fuelUps(book: Book, header: Header, text: string): void {
+async function fuelUps(book: Book, header: Header, records: CsvRecord[], pause: Pause): Promise<void> {
   const miles = header.has('miles');
   const quantity = header.has('gallons') ? 'gallons' : 'litres';
-  const records = csvRecords(text, { delimiter: ',' }).slice(1);
   for (const record of records) {
+    await pause();
     const place = placeOf(
       header.cell(record, 'brand'),
       header.cell(record, 'latitude'),
@@ -61,9 +62,9 @@ function fuelUps(book: Book, header: Header, text: string): void {
   book.sections.push({ title: 'Fuel-ups', rows: records.length, use: 'log', log: FUEL });
 }
 
-function services(book: Book, header: Header, text: string): void {
-  const records = csvRecords(text, { delimiter: ',' }).slice(1);
+async function services(book: Book, header: Header, records: CsvRecord[], pause: Pause): Promise<void> {
   for (const record of records) {
+    await pause();
     const type = header.cell(record, 'service_type').trim().toLowerCase();
     const parts = subTypes(header.cell(record, 'sub_service_types'));
     const reading = number(header.cell(record, 'odometer'), 'odometer');
@@ -98,14 +99,14 @@ export const fuelly: PeerFormat = {
     const header = headerOf(head);
     return header.has('car_name') && (header.has('fuelup_date') || header.has('service_date'));
   },
-  read(text) {
+  async read(text, _choices, pause) {
     const book = emptyBook(this.name);
     const header = headerOf(text.replace(/^\uFEFF/, ''));
-    if (header.has('fuelup_date')) fuelUps(book, header, text);
-    else services(book, header, text);
+    const records = (await csvRecords(text, { delimiter: ',' }, pause)).slice(1);
+    if (header.has('fuelup_date')) await fuelUps(book, header, records, pause);
+    else await services(book, header, records, pause);
     const seen = new Set<string>();
     const models = new Map<string, string>();
-    const records = csvRecords(text, { delimiter: ',' }).slice(1);
     for (const record of records)
       models.set(header.cell(record, 'car_name').trim(), header.cell(record, 'model').trim());
     for (const row of book.rows) {

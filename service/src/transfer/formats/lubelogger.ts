@@ -4,7 +4,7 @@ import { dayOrderOf, fileDay } from './file-days';
 import { decimalMarkOf, isYes } from './file-marks';
 import { pointNumber, type DecimalMark } from './file-numbers';
 import type { PeerFormat } from './format';
-import { bookRow, EXPENSES, firstLine, FUEL, Header, yesNo } from './rows';
+import { bookRow, EXPENSES, firstLine, FUEL, Header, mapRecords, yesNo } from './rows';
 
 // LubeLogger writes one file per record kind, with the server's locale: days month or day first,
 // and a point or a comma for decimals. Units are the user's settings, so the user's are taken.
@@ -103,12 +103,12 @@ const USER_QUANTITY_UNIT = '';
 export const lubeLogger: PeerFormat = {
   name: 'LubeLogger export',
   recognises: (head) => kindOf(headerOf(head)) !== undefined,
-  read(text, choices: FileChoices) {
+  async read(text, choices: FileChoices, pause) {
     const header = headerOf(text);
     const kind = kindOf(header);
     const book = emptyBook(this.name);
     if (kind === undefined) return book;
-    const records = csvRecords(text, { delimiter: ',' }).slice(1);
+    const records = (await csvRecords(text, { delimiter: ',' }, pause)).slice(1);
     book.sections.push(
       kind.log === null
         ? { title: kind.title, rows: records.length, use: 'notKept', what: kind.what ?? '' }
@@ -125,7 +125,9 @@ export const lubeLogger: PeerFormat = {
     const mark = decimalMarkOf(
       records.flatMap((record) => [header.cell(record, 'Cost'), header.cell(record, 'FuelConsumed')]),
     );
-    book.rows = records.map((record) => row(kind, header, record, order, mark, USER_QUANTITY_UNIT));
+    book.rows = await mapRecords(records, pause, (record) =>
+      row(kind, header, record, order, mark, USER_QUANTITY_UNIT),
+    );
     return book;
   },
 };

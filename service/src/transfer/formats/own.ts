@@ -2,7 +2,8 @@ import { CAR_COLUMN } from '../car-name';
 import type { LogTransfer } from '../contribution';
 import { FileProblem } from '../file-problem';
 import { emptyBook, type Book } from './book';
-import { csvRecords, delimiterOf } from './csv-records';
+import type { Pause } from '../../core/time-slices';
+import { csvLine, csvRecords, delimiterOf } from './csv-records';
 import { pointNumber } from './file-numbers';
 import { restoreFormula } from '../formula-cells';
 import { bookRow } from './rows';
@@ -26,8 +27,8 @@ function fittingLog(header: string[], logs: readonly LogTransfer[]): LogTransfer
 
 /** Whether a file's header row is that of one of our logs. */
 export function isOwnFile(head: string, logs: readonly LogTransfer[]): boolean {
-  const [header] = csvRecords(head.split('\n', 1)[0] ?? '', { delimiter: delimiterOf(head) });
-  return header !== undefined && fittingLog(header.cells, logs) !== undefined;
+  const header = csvLine(head, delimiterOf(head));
+  return header !== undefined && fittingLog(header, logs) !== undefined;
 }
 
 /** The log whose columns the header names, or why none does. */
@@ -61,9 +62,14 @@ function logOf(header: string[], logs: readonly LogTransfer[]): LogTransfer {
 }
 
 /** A file of our own export (or written to its columns): one log, a car's name on each row. */
-export function readOwnFile(text: string, logs: readonly LogTransfer[], maxRows: number): Book {
+export async function readOwnFile(
+  text: string,
+  logs: readonly LogTransfer[],
+  maxRows: number,
+  pause: Pause,
+): Promise<Book> {
   const delimiter = delimiterOf(text);
-  const [head, ...data] = csvRecords(text, { delimiter, maxRecords: maxRows + 1 });
+  const [head, ...data] = await csvRecords(text, { delimiter, maxRecords: maxRows + 1 }, pause);
   const book = emptyBook(OWN_FORMAT);
   if (head === undefined) return book;
   const log = logOf(head.cells, logs);
@@ -73,6 +79,7 @@ export function readOwnFile(text: string, logs: readonly LogTransfer[], maxRows:
   const carIndex = position.get(normal(CAR_COLUMN));
   // Our export guards text cells against formulas; the guard comes off here, in text columns only.
   for (const { cells, line } of data) {
+    await pause();
     const vehicle = carIndex === undefined ? '' : restoreFormula(cells[carIndex] ?? '').trim();
     const read = Object.fromEntries(
       log.columns.map((column) => {

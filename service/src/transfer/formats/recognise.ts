@@ -1,3 +1,4 @@
+import type { Pause } from '../../core/time-slices';
 import type { LogTransfer } from '../contribution';
 import type { Book, FileChoices } from './book';
 import { drivvo } from './drivvo';
@@ -23,15 +24,16 @@ export function readBook(
   logs: readonly LogTransfer[],
   choices: FileChoices,
   maxRows: number,
-): Book {
+  pause: Pause,
+): Promise<Book> {
   const head = text
     .replace(/^\uFEFF/, '')
     .replace(/\r\n?/g, '\n')
     .slice(0, HEAD_LENGTH);
   const marked = MARKED_FORMATS.find((format) => format.recognises(head));
-  if (marked !== undefined) return marked.read(text, choices);
-  if (isOwnFile(head, logs)) return readOwnFile(text, logs, maxRows);
+  if (marked !== undefined) return marked.read(text, choices, pause);
+  if (isOwnFile(head, logs)) return readOwnFile(text, logs, maxRows, pause);
   const peer = HEADER_FORMATS.find((format) => format.recognises(head));
   // A header that is no app's is refused by our own reader, which names the columns it does not know.
-  return peer === undefined ? readOwnFile(text, logs, maxRows) : peer.read(text, choices);
+  return peer === undefined ? readOwnFile(text, logs, maxRows, pause) : peer.read(text, choices, pause);
 }

@@ -1,3 +1,4 @@
+import type { Pause } from '../../core/time-slices';
 import { emptyBook, type Book, type BookRow, type DistanceUnit, type FileSection } from './book';
 import { csvRecords, type CsvRecord } from './csv-records';
 import { fileDay } from './file-days';
@@ -6,6 +7,7 @@ import type { PeerFormat } from './format';
 import {
   bookRow,
   categoryName,
+  mapRecords,
   EXPENSES,
   FUEL,
   placeOf,
@@ -47,11 +49,11 @@ const distanceUnitOf = (section: Section) => {
   return /\(km/i.test(odometer) ? 'km' : 'mi';
 };
 
-function fillUps(section: Section, mark: DecimalMark): BookRow[] {
+function fillUps(section: Section, mark: DecimalMark, pause: Pause): Promise<BookRow[]> {
   const h = section.header;
   const odometer = h.find((name) => name.startsWith('odometer'));
   const distanceUnit: DistanceUnit = distanceUnitOf(section);
-  return section.records.map((record) => {
+  return mapRecords(section.records, pause, (record) => {
     const cell = (name: string) => h.cell(record, name);
     const unit = unitOf(cell('Fill Units'));
     const charge = unit === 'kWh';
@@ -90,10 +92,10 @@ function fillUps(section: Section, mark: DecimalMark): BookRow[] {
   });
 }
 
-function maintenance(section: Section, mark: DecimalMark): BookRow[] {
+function maintenance(section: Section, mark: DecimalMark, pause: Pause): Promise<BookRow[]> {
   const h = section.header;
   const odometer = h.find((name) => name.startsWith('odometer'));
-  return section.records.map((record) => {
+  return mapRecords(section.records, pause, (record) => {
     const cell = (name: string) => h.cell(record, name);
     const named = cell('Categories').trim() || cell('Subtype').trim() || cell('Type').trim();
     return bookRow(
@@ -116,10 +118,10 @@ function maintenance(section: Section, mark: DecimalMark): BookRow[] {
   });
 }
 
-function trips(section: Section, mark: DecimalMark): BookRow[] {
+function trips(section: Section, mark: DecimalMark, pause: Pause): Promise<BookRow[]> {
   const h = section.header;
   const odometer = h.find((name) => name.startsWith('start odometer'));
-  return section.records.map((record) => {
+  return mapRecords(section.records, pause, (record) => {
     const cell = (name: string) => h.cell(record, name);
     return bookRow(
       {
@@ -154,23 +156,23 @@ function vehicle(book: Book, section: Section): void {
 export const roadTrip: PeerFormat = {
   name: 'Road Trip backup',
   recognises: (head) => DECLARATION.test(head),
-  read(text) {
+  async read(text, _choices, pause) {
     const [, delimiter = ',', decimal = '.'] = DECLARATION.exec(text.replace(/^\uFEFF/, '')) ?? [];
     const mark: DecimalMark = decimal === ',' ? ',' : '.';
     // The declaration is no CSV record: the rest is read with the line kept, so rows keep their numbers.
     const rest = text.replace(/^\uFEFF?[^\n]*/, '');
-    const sections = sectionsOf(csvRecords(rest, { delimiter, sections: true }), titleOf);
+    const sections = sectionsOf(await csvRecords(rest, { delimiter, sections: true }, pause), titleOf);
     const book = emptyBook(this.name);
     for (const section of sections) {
       const entry: FileSection = { title: section.title, rows: section.records.length, use: 'log' };
       if (section.title === 'FUEL RECORDS') {
-        book.rows.push(...fillUps(section, mark));
+        book.rows.push(...(await fillUps(section, mark, pause)));
         entry.log = FUEL;
       } else if (section.title === 'MAINTENANCE RECORDS') {
-        book.rows.push(...maintenance(section, mark));
+        book.rows.push(...(await maintenance(section, mark, pause)));
         entry.log = EXPENSES;
       } else if (section.title === 'ROAD TRIPS') {
-        book.rows.push(...trips(section, mark));
+        book.rows.push(...(await trips(section, mark, pause)));
         entry.log = TRIPS;
       } else if (section.title === 'VEHICLE') {
         vehicle(book, section);

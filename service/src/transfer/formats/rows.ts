@@ -1,5 +1,6 @@
 import { Rejection } from '../contribution';
 import type { BookRow, FilePlace } from './book';
+import type { Pause } from '../../core/time-slices';
 import type { CsvRecord } from './csv-records';
 
 export const FUEL = 'fuel';
@@ -52,6 +53,20 @@ export class Header {
     const at = this.index.get(Header.key(name));
     return at === undefined ? '' : (record.cells[at] ?? '');
   }
+}
+
+/** Maps a file's records one at a time with a pause between, so a long file gives way to other requests. */
+export async function mapRecords<T>(
+  records: readonly CsvRecord[],
+  pause: Pause,
+  map: (record: CsvRecord) => T,
+): Promise<T[]> {
+  const mapped: T[] = [];
+  for (const record of records) {
+    mapped.push(map(record));
+    await pause();
+  }
+  return mapped;
 }
 
 /** A section of a sectioned file: its title line, header and records. */

@@ -63,14 +63,15 @@ export const spritmonitor: PeerFormat = {
         head.includes(';'))
     );
   },
-  read(text) {
+  async read(text, _choices, pause) {
     const header = headerOf(text);
     const names = header.has('Datum') ? GERMAN : ENGLISH;
     const costs = header.has(names.costType);
     const book = emptyBook(this.name);
-    const records = csvRecords(text, { delimiter: ';', escape: '\\' }).slice(1);
+    const records = (await csvRecords(text, { delimiter: ';', escape: '\\' }, pause)).slice(1);
     const title = costs ? 'Costs' : 'Fuelings';
     for (const record of records) {
+      await pause();
       const cell = (name: string) => header.cell(record, name);
       book.currency ??= cell(names.currency).trim() || null;
       const base = { line: record.line, section: title, vehicle: '' };

@@ -1,6 +1,6 @@
 // The import code is kept for the tab, so "Start again with another file" needs no second typing.
 // The import's progress: the confirmation is sent from here, and the service answers one line of
-// JSON per chunk of rows added, then where the summary is. Without this script the forms still
+// JSON per chunk of rows checked, then where the summary is once they are added. Without this script the forms still
 // work: the page waits for the whole import and then shows the summary.
 // Kept as written (String.raw), so its escapes reach the browser unchanged.
 export const IMPORT_SCRIPT = String.raw`(function () {
@@ -39,7 +39,7 @@ export const IMPORT_SCRIPT = String.raw`(function () {
     } else {
       bar.max = Math.max(message.total, 1);
       bar.value = message.done;
-      show(message.done + ' of ' + message.total + ' rows added');
+      show(message.done + ' of ' + message.total + ' rows checked');
     }
   }
 
