@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALREADY_THERE } from '../src/transfer/import-check';
 import { nextAddress, registerUser } from './accounts';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
-import { exportedFile, importFile } from './transfer-support';
+import { exportedFile, importFile, OCTAVIA, ownerWithCars, PANDA } from './transfer-support';
 
 /** What two cars' logs must share after a round trip: everything but the ids. */
 const comparable = (record: FuelEntryRecord) =>
@@ -35,10 +35,11 @@ describe.each(DATABASES)('fuel entries in export and import on $name', (target) 
   afterAll(() => service.close());
 
   async function ownerWithTwoCars() {
-    const { user, auth } = await registerUser(service.app);
-    const from = await addCar(api, auth, typedCarFields({ make: 'Skoda', model: 'Octavia', fuelType: 0 }));
-    const into = await addCar(api, auth, typedCarFields({ make: 'Fiat', model: 'Panda', fuelType: 0 }));
-    return { user, auth, from, into };
+    const {
+      auth,
+      cars: [from, into],
+    } = await ownerWithCars(service.app, api, OCTAVIA(0), PANDA);
+    return { auth, from, into };
   }
   const log = (auth: { token: string }, carId: number) =>
     api
