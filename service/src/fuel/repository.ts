@@ -1,5 +1,5 @@
 import { sql, type ExpressionBuilder, type Insertable, type Selectable, type Updateable } from 'kysely';
-import { readWholeLog } from '../core/whole-log';
+import { inDayWindow, readWholeLog } from '../core/whole-log';
 import type { DayWindow } from '../core/calendar';
 import { HotQueries } from '../core/hot-queries';
 import type { DB } from '../db/schema';
@@ -442,10 +442,9 @@ export class FuelRepository {
         eb.fn.coalesce(eb.fn.sum<number | string>('price_total'), eb.lit(0)).as('cost'),
         eb.fn.coalesce(eb.fn.sum<number | string>('economy_distance'), eb.lit(0)).as('distance'),
       ])
-      .where('car_id', '=', carId)
-      .where('day', '>=', window.from)
-      .where('day', '<', window.until);
+      .where('car_id', '=', carId);
     if (kind !== undefined) query = query.where('is_charge', '=', kind);
+    query = inDayWindow(query, 'day', window);
     const row = await query.executeTakeFirstOrThrow();
     return { quantity: Number(row.quantity), cost: Number(row.cost), distance: Number(row.distance) };
   }
