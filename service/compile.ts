@@ -50,7 +50,7 @@ export async function compileService(outdir: string): Promise<Metafile> {
     splitting: true,
     format: 'esm',
     external,
-    plugins: [ownSchemaCompilers],
+    plugins: [ownSchemaCompilers, yamlOnFirstCall],
     // Bundled CommonJS packages call require(); an ES module has to be given one.
     banner: {
       js: "import { createRequire as bundleRequire } from 'node:module'; const require = bundleRequire(import.meta.url);",
@@ -98,6 +98,28 @@ const ownSchemaCompilers: Plugin = {
       contents: `import { createRequire } from 'node:module';
 export const loadSchemaCompilers = () => createRequire(import.meta.url)('./${SCHEMA_COMPILERS}');`,
       loader: 'js',
+    }));
+  },
+};
+
+/**
+ * The API document's plugin requires its YAML writer as it registers, but the service serves the
+ * document as JSON only: the writer (a twelfth of what is read at start) is read from its package
+ * on its first call instead.
+ */
+const yamlOnFirstCall: Plugin = {
+  name: 'yaml-on-first-call',
+  setup(esbuild) {
+    esbuild.onResolve({ filter: /^yaml$/ }, (args) =>
+      args.namespace === 'on-first-call'
+        ? { path: 'yaml', external: true }
+        : { path: 'yaml', namespace: 'on-first-call' },
+    );
+    esbuild.onLoad({ filter: /.*/, namespace: 'on-first-call' }, () => ({
+      contents:
+        "let yaml; module.exports = new Proxy({}, { get: (_, name) => (yaml ??= require('yaml'))[name] });",
+      loader: 'js',
+      resolveDir: root,
     }));
   },
 };

@@ -37,6 +37,11 @@ describe('the compiled service', () => {
     expect(inputsOf(later).some((input) => input.includes(source))).toBe(true);
   });
 
+  it('leaves the YAML writer, which the JSON document never calls, to its package', () => {
+    const inputs = inputsOf(Object.keys(metafile.outputs));
+    expect(inputs.filter((input) => input.includes('node_modules/yaml/'))).toEqual([]);
+  });
+
   it('carries one copy of the validator library', () => {
     const copies = new Set(
       Object.keys(metafile.inputs)

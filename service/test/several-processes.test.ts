@@ -13,11 +13,21 @@ import {
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FAILURES_PER_ADDRESS_AND_CLIENT } from '../src/account/sign-in-limiter';
+import { MINUTE } from '../src/http/limits/limiter';
 import { migrations } from '../src/db/migrations';
 import { MailServer } from './mail-server';
 import { POSTGRES, startProcessPair, type ProcessPair } from './several-processes';
 
 const SIGN_UP_LIMIT = 4;
+
+/**
+ * Sign-ups count in windows of the clock's minute, so a run that crossed into the next minute would
+ * find its count started again: near a minute's end, wait for the next one.
+ */
+async function atStartOfMinuteIfNear(neededMs: number): Promise<void> {
+  const left = MINUTE - (Date.now() % MINUTE);
+  if (left < neededMs) await new Promise((resolve) => setTimeout(resolve, left + 100));
+}
 
 /** The import page's form as a browser sends it, to whichever process is next. */
 async function uploadThrough(pair: ProcessPair, code: string, csv: string): Promise<Response> {
@@ -53,7 +63,8 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
     }
   });
 
-  it('holds the sign-up limit of one client across both', async () => {
+  it('holds the sign-up limit of one client across both', { timeout: 60_000 }, async () => {
+    await atStartOfMinuteIfNear(20_000);
     const api = pair.api();
     const answers = [];
     for (let i = 0; i < SIGN_UP_LIMIT + 2; i++) {

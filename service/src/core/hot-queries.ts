@@ -1,5 +1,6 @@
 import type { Compilable, CompiledQuery, Kysely } from 'kysely';
 import type { DB } from '../db/schema';
+import type { DayWindow } from './calendar';
 
 /** Where a hot query runs: the open unit of work's transaction, or the database outside one. */
 interface QueryTarget {
@@ -48,6 +49,31 @@ export class HotQueries {
     const [row] = await this.rows(shape, values, build);
     return row;
   }
+}
+
+/**
+ * A car's query over a window of days whose ends may be open: the values it runs with, and a shape
+ * name for each kind of window (`windowSlots` gives the query builder the ends to compare with).
+ */
+export function windowValues(
+  carId: number,
+  window: DayWindow,
+): { values: Record<string, unknown>; shape: string } {
+  const values: Record<string, unknown> = { carId };
+  if (window.from !== undefined) values.from = window.from;
+  if (window.until !== undefined) values.until = window.until;
+  return {
+    values,
+    shape: `${window.from === undefined ? '' : 'from'}-${window.until === undefined ? '' : 'until'}`,
+  };
+}
+
+/** The placeholders of a window's ends, for the query that `windowValues` names. */
+export function windowSlots(window: DayWindow, slot: Slot): DayWindow {
+  return {
+    ...(window.from === undefined ? {} : { from: slot('from') }),
+    ...(window.until === undefined ? {} : { until: slot('until') }),
+  };
 }
 
 /** Compiles once from placeholders; each run puts the values where their placeholders ended up. */

@@ -20,9 +20,17 @@ export function readWholeLog<DB, TB extends keyof DB, O>(
   query: SelectQueryBuilder<DB, TB, O>,
   order: DayOrder,
 ): Promise<O[]> {
+  return inDayOrder(query, order).execute();
+}
+
+/** The same read as a query, for one compiled once (`HotQueries`) with its window's ends as slots. */
+export function inDayOrder<DB, TB extends keyof DB, O>(
+  query: SelectQueryBuilder<DB, TB, O>,
+  order: DayOrder,
+): SelectQueryBuilder<DB, TB, O> {
   let read = inDayWindow(query, order.day, order.window ?? {}).orderBy(sql.ref(order.day));
   for (const column of order.within ?? []) read = read.orderBy(sql.ref(column));
-  return read.execute();
+  return read;
 }
 
 /** A log's query kept to the days of a window (from included, until not), for sums over it too. */

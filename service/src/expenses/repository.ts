@@ -1,7 +1,7 @@
-import { inDayWindow, readWholeLog } from '../core/whole-log';
+import { inDayOrder, inDayWindow, readWholeLog } from '../core/whole-log';
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
 import { BulkInsert } from '../db/bulk-insert';
-import { HotQueries } from '../core/hot-queries';
+import { HotQueries, windowSlots, windowValues } from '../core/hot-queries';
 import type { DB } from '../db/schema';
 import type { DayWindow } from '../core/calendar';
 import type { UnitOfWork } from '../db/unit-of-work';
@@ -202,16 +202,20 @@ export class ExpenseRepository {
 
   /** The car's expenses summed by day within the window, oldest first. */
   async totalsByDay(carId: number, window: DayWindow): Promise<{ day: string; total: number }[]> {
-    const rows = await readWholeLog(
-      this.db
-        .selectFrom('expense')
-        .select((eb) => [
-          'expense.expense_date as day',
-          eb.fn.sum<number | string>('expense.amount').as('total'),
-        ])
-        .where('expense.car_id', '=', carId)
-        .groupBy('expense.expense_date'),
-      { day: 'expense.expense_date', window },
+    // Read with every trip log page: compiled once for each kind of window.
+    const { values, shape } = windowValues(carId, window);
+    const rows = await this.queries.rows(`totalsByDay:${shape}`, values, (slot) =>
+      inDayOrder(
+        this.db
+          .selectFrom('expense')
+          .select((eb) => [
+            'expense.expense_date as day',
+            eb.fn.sum<number | string>('expense.amount').as('total'),
+          ])
+          .where('expense.car_id', '=', slot('carId'))
+          .groupBy('expense.expense_date'),
+        { day: 'expense.expense_date', window: windowSlots(window, slot) },
+      ),
     );
     return rows.map((row) => ({ day: row.day, total: Number(row.total) }));
   }

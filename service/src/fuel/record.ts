@@ -9,10 +9,8 @@ export const dayAsTimestamp = (day: string) => `${day}T00:00:00`;
 /** The record of an entry; only its creator may edit it. */
 export function toFuelEntryRecord(row: FuelEntryView, odometerUnit: number, userId: number): FuelEntryRecord {
   const isCharge = row.is_charge === 1;
-  const quantities = Object.fromEntries(
-    QUANTITY_FIELDS.map((field) => [field, field === row.quantity_unit ? row.quantity : 0]),
-  ) as Record<QuantityField, number>;
-  return {
+  // One literal for the whole record: a log page maps fifty of them for every request.
+  const record: FuelEntryRecord = {
     Id: row.id,
     CarId: row.car_id,
     Timestamp: dayAsTimestamp(row.day),
@@ -29,7 +27,7 @@ export function toFuelEntryRecord(row: FuelEntryView, odometerUnit: number, user
           },
     Odometer: row.odometer,
     OdoSinceLastEntry: row.odo_since_last,
-    ...quantities,
+    ...NO_QUANTITIES,
     PricePerUnit: row.price_per_unit,
     PriceFixed: row.price_fixed,
     PriceTotal: row.price_total,
@@ -39,4 +37,15 @@ export function toFuelEntryRecord(row: FuelEntryView, odometerUnit: number, user
     ...economyFigures(isCharge, row.economy_distance, row.economy_quantity, odometerUnit),
     CanEdit: row.user_id === userId,
   };
+  if (isQuantityField(row.quantity_unit)) record[row.quantity_unit] = row.quantity;
+  return record;
 }
+
+/** Every quantity field but the one the entry was given in is 0. */
+const NO_QUANTITIES = Object.fromEntries(QUANTITY_FIELDS.map((field) => [field, 0])) as Record<
+  QuantityField,
+  number
+>;
+
+const isQuantityField = (unit: string): unit is QuantityField =>
+  (QUANTITY_FIELDS as readonly string[]).includes(unit);

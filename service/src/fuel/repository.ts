@@ -1,7 +1,7 @@
 import { sql, type ExpressionBuilder, type Insertable, type Selectable, type Updateable } from 'kysely';
-import { inDayWindow, readWholeLog } from '../core/whole-log';
+import { inDayOrder, inDayWindow, readWholeLog } from '../core/whole-log';
 import type { DayWindow } from '../core/calendar';
-import { HotQueries } from '../core/hot-queries';
+import { HotQueries, windowSlots, windowValues } from '../core/hot-queries';
 import type { DB } from '../db/schema';
 import { BulkInsert } from '../db/bulk-insert';
 import type { UnitOfWork } from '../db/unit-of-work';
@@ -453,19 +453,25 @@ export class FuelRepository {
    * Per day and kind, the cost and the distance of the entries with economy figures (those whose
    * distance counts) within the window, oldest first: a range of the day index.
    */
+  /** Read with every trip log page: compiled once for each kind of window. */
   async spendingByDay(carId: number, window: DayWindow) {
-    const query = this.db
-      .selectFrom('fuel_entry')
-      .select((eb) => [
-        'day',
-        'is_charge',
-        eb.fn.sum<number | string>('price_total').as('cost'),
-        eb.fn.sum<number | string>('economy_distance').as('distance'),
-      ])
-      .where('car_id', '=', carId)
-      .where('economy_distance', '>', 0)
-      .groupBy(['day', 'is_charge']);
-    const rows = await readWholeLog(query, { day: 'day', window });
+    const { values, shape } = windowValues(carId, window);
+    const rows = await this.queries.rows(`spendingByDay:${shape}`, values, (slot) =>
+      inDayOrder(
+        this.db
+          .selectFrom('fuel_entry')
+          .select((eb) => [
+            'day',
+            'is_charge',
+            eb.fn.sum<number | string>('price_total').as('cost'),
+            eb.fn.sum<number | string>('economy_distance').as('distance'),
+          ])
+          .where('car_id', '=', slot('carId'))
+          .where('economy_distance', '>', sql.lit(0))
+          .groupBy(['day', 'is_charge']),
+        { day: 'day', window: windowSlots(window, slot) },
+      ),
+    );
     return rows.map((row) => ({
       day: row.day,
       isCharge: row.is_charge === 1,

@@ -1,5 +1,6 @@
-import { readWholeLog } from '../core/whole-log';
 import type { Insertable, Selectable, Updateable } from 'kysely';
+import { HotQueries } from '../core/hot-queries';
+import { readWholeLog } from '../core/whole-log';
 import { BulkInsert } from '../db/bulk-insert';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { DayWindow } from '../core/calendar';
@@ -9,8 +10,22 @@ export type TripRow = Selectable<TripTable>;
 type NewTrip = Insertable<TripTable>;
 type TripChanges = Updateable<TripTable>;
 
+/** The trip's own columns a log page and an export show; the page reads no more. */
+const LOG_COLUMNS = [
+  'trip.id',
+  'trip.car_id',
+  'trip.user_id',
+  'trip.category_id',
+  'trip.trip_date',
+  'trip.distance',
+  'trip.odometer',
+  'trip.origin_id',
+  'trip.destination_id',
+  'trip.notes',
+] as const;
+
 /** A trip as the log shows it, with the names it refers to. */
-export interface TripLogRow extends TripRow {
+export interface TripLogRow extends Omit<TripRow, 'end_reading' | 'created_at' | 'updated_at'> {
   category_name: string | null;
   first_name: string | null;
   last_name: string | null;
@@ -45,9 +60,12 @@ const NEW_TRIP_COLUMNS = [
 
 /** Trips and their categories. */
 export class TripRepository {
+  /** The log page, read most: compiled once. */
+  private readonly queries;
   private readonly bulk: BulkInsert<'trip'>;
 
   constructor(private readonly work: UnitOfWork) {
+    this.queries = new HotQueries(work);
     this.bulk = new BulkInsert(work.db, 'trip', NEW_TRIP_COLUMNS);
   }
 
@@ -89,35 +107,40 @@ export class TripRepository {
 
   /** The car's whole log, oldest day first, in the order logged within a day. */
   inDateOrder(carId: number): Promise<TripLogRow[]> {
-    return readWholeLog(this.logQuery(carId), { day: 'trip.trip_date', within: ['trip.id'] });
+    return readWholeLog(this.logRows().where('trip.car_id', '=', carId), {
+      day: 'trip.trip_date',
+      within: ['trip.id'],
+    });
   }
 
   /** A page of the car's trips, newest day first, the later logged first within a day. */
   page(carId: number, count: number, offset: number): Promise<TripLogRow[]> {
-    return this.logQuery(carId)
-      .orderBy('trip.trip_date', 'desc')
-      .orderBy('trip.id', 'desc')
-      .limit(count)
-      .offset(offset)
-      .execute();
+    return this.queries.rows('page', { carId, count, offset }, (slot) =>
+      this.logRows()
+        .where('trip.car_id', '=', slot('carId'))
+        .orderBy('trip.trip_date', 'desc')
+        .orderBy('trip.id', 'desc')
+        .limit(slot('count'))
+        .offset(slot('offset')),
+    );
   }
 
-  private logQuery(carId: number) {
+  /** A log row: the trip with its category's, its driver's and its places' names. */
+  private logRows() {
     return this.db
       .selectFrom('trip')
       .leftJoin('trip_category', 'trip_category.id', 'trip.category_id')
       .leftJoin('user_account', 'user_account.id', 'trip.user_id')
       .leftJoin('location as origin', 'origin.id', 'trip.origin_id')
       .leftJoin('location as destination', 'destination.id', 'trip.destination_id')
-      .selectAll('trip')
       .select([
+        ...LOG_COLUMNS,
         'trip_category.name as category_name',
         'user_account.first_name',
         'user_account.last_name',
         'origin.name as origin_name',
         'destination.name as destination_name',
-      ])
-      .where('trip.car_id', '=', carId);
+      ]);
   }
 
   /** The highest reading a trip of the car ended at (start odometer plus distance); null when none has one. */
