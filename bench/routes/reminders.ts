@@ -25,12 +25,20 @@ export const remindersDomain: Domain = {
         oneCar.token,
       );
     }
+    const { Address } = await api.post<{ Address: string }>('/api/reminder/calendar', {}, oneCar.token);
     return [
       {
         name: 'GET /api/reminder/all/:carId',
         path: `/api/reminder/all/${oneCar.carId}`,
         headers: signedIn(oneCar),
         compare: [{ against: 'read-one', aim: 0.7 }],
+      },
+      {
+        // Calendar apps poll from everywhere, and each address counts against the feed's limit.
+        name: 'GET /calendar/:token (four reminders)',
+        path: new URL(Address).pathname,
+        manyClients: true,
+        compare: [{ against: 'read-one' }],
       },
     ];
   },

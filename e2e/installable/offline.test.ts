@@ -1,10 +1,25 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { addCarThroughService, openSignedIn, registerThroughService, uniqueEmail } from '../support/accounts';
 import { MenuPage } from '../pages/menu';
 
 // The rest of the suite blocks service workers so that a worker never stands between a test and
 // the requests it watches; these tests are about the worker.
 test.use({ serviceWorkers: 'allow' });
+
+/** A user of the service with one car, the Tarn Estate the menu lists. */
+async function userWithTarnEstate(request: APIRequestContext, label: string) {
+  const user = await registerThroughService(request, {
+    Email: uniqueEmail(label),
+    Password: 'no-signal-here',
+  });
+  await addCarThroughService(request, user, {
+    make: 'Tarn',
+    model: 'Estate',
+    fuelType: 0,
+    registration: 'OFF 1',
+  });
+  return user;
+}
 
 test('the app names its manifest, which describes an installable app in both themes', async ({
   page,
@@ -48,16 +63,7 @@ test('after one visit the worker controls the app, which then opens without a ne
   request,
   context,
 }) => {
-  const user = await registerThroughService(request, {
-    Email: uniqueEmail('offline'),
-    Password: 'no-signal-here',
-  });
-  await addCarThroughService(request, user, {
-    make: 'Tarn',
-    model: 'Estate',
-    fuelType: 0,
-    registration: 'OFF 1',
-  });
+  const user = await userWithTarnEstate(request, 'offline');
   const policyErrors: string[] = [];
   page.on('console', (message) => {
     if (/Content.Security.Policy/i.test(message.text())) policyErrors.push(message.text());
@@ -109,4 +115,39 @@ test('a page of the service is never answered with the app by the worker', async
   await expect(page.locator('#pages')).toHaveCount(0);
   await context.setOffline(true);
   await expect(page.goto('/import')).rejects.toThrow();
+});
+
+test.describe('without the offline copy', () => {
+  // As on a first visit, before the worker serves the page: the screens that load on first use
+  // must come from the network.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a screen whose code cannot come offline shows the offline notice, and opens once back online', async ({
+    page,
+    request,
+    context,
+  }) => {
+    const user = await userWithTarnEstate(request, 'first-visit');
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await openSignedIn(page, user);
+    const menu = new MenuPage(page);
+    await menu.expectShown();
+
+    await context.setOffline(true);
+    await menu.root.getByRole('link', { name: /Tarn Estate/ }).click();
+    const shown = page.locator('section.page:not([hidden])');
+    await expect(shown).toHaveId('cardetail');
+    await expect(shown.locator('.offline-notice')).toContainText('No internet connection');
+    expect(page.url()).not.toMatch(/error\.html/);
+
+    await context.setOffline(false);
+    await shown.getByRole('button', { name: 'Try Again' }).click();
+    await menu.expectShown();
+    await menu.root.getByRole('link', { name: /Tarn Estate/ }).click();
+    await expect(shown).toHaveId('cardetail');
+    await expect(shown.getByRole('heading', { name: /Tarn Estate/ })).toBeVisible();
+    await expect(page.locator('.offline-notice')).toHaveCount(0);
+    expect(failures).toEqual([]);
+  });
 });

@@ -49,7 +49,8 @@ describe.each(DATABASES)('expenses in export and import on $name', (target) => {
         ExpenseCategory: 'Parking',
         Title: 'Airport, long stay',
         Amount: '4.2',
-        Notes: 'said "thanks"\nsecond line',
+        // Texts that travel in an array to PostgreSQL: quotes, a backslash, braces, NULL.
+        Notes: 'said "thanks" {NULL} \\ back\nsecond line',
       }),
     );
     await addExpense(
@@ -62,7 +63,7 @@ describe.each(DATABASES)('expenses in export and import on $name', (target) => {
     expect(file.startsWith(`${BOM}Car,Date,Category,Title,Amount,Odometer,Notes\r\n`)).toBe(true);
     expect(file).toContain('Skoda Octavia,2026-01-10,Servicing,Annual service,120.5,15000,\r\n');
     expect(file).toContain(
-      'Skoda Octavia,2026-02-01,Parking,"Airport, long stay",4.2,,"said ""thanks""\nsecond line"\r\n',
+      'Skoda Octavia,2026-02-01,Parking,"Airport, long stay",4.2,,"said ""thanks"" {NULL} \\ back\nsecond line"\r\n',
     );
 
     const first = await importFile(service.app, api, auth, into.Id, { name: 'expenses.csv', content: file });

@@ -144,6 +144,35 @@ describe.each(DATABASES)('fuel entries in export and import on $name', (target) 
     expect(await figures(auth, mixed.Id)).toEqual(await figures(auth, typed.Id));
   });
 
+  it('writes more rows than one statement takes, each with its figures', async () => {
+    const { auth, into } = await ownerWithTwoCars();
+    // More than one statement's worth on either database, so a full statement and a shorter one.
+    const count = 2_100;
+    const rows = Array.from(
+      { length: count },
+      (_, i) => `2025-0${1 + Math.floor(i / 1000)}-01,Fill-up,${1000 + i * 100},6,Litres,1.5,Yes,note ${i}`,
+    );
+    const content = ['Date,Type,Odometer,Quantity,Unit,PricePerUnit,FullTank,Notes', ...rows].join('\n');
+    const shown = await importFile(service.app, api, auth, into.Id, { name: 'fuel.csv', content });
+    expect(shown.summary).toContain(`${count.toLocaleString('en-US')} rows added to Fiat Panda`);
+    const page = (offset: number) =>
+      api.payload(
+        'fuelLog',
+        { params: { carId: String(into.Id) }, query: { count: '5', offset: String(offset) } },
+        auth,
+      );
+    const [newest] = (await page(0)).Log;
+    // 6 litres every 100 miles.
+    expect(newest).toMatchObject({
+      Odometer: 1000 + (count - 1) * 100,
+      Notes: `note ${count - 1}`,
+      Lp100Km: 3.73,
+    });
+    expect((await page(count - 2)).Log.map((entry) => entry.Notes)).toEqual(['note 1', 'note 0']);
+    const car = await api.payload('carGet', { params: { carId: String(into.Id) } }, auth);
+    expect(car.OdometerCurrent).toBe(1000 + (count - 1) * 100);
+  });
+
   it('names the rows the fuel rules refuse, and adds the others', async () => {
     const { auth, into } = await ownerWithTwoCars();
     const content =

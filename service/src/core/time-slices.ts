@@ -1,5 +1,5 @@
 /** How long long work holds the event loop before it lets waiting requests through. */
-const SLICE_MS = 1;
+const SLICE_MS = 0.5;
 
 /** Answers at once while the current slice lasts; after it, once the event loop has served what waits. */
 export type Pause = () => Promise<void>;
@@ -24,4 +24,20 @@ export function timeSlices(sliceMs = SLICE_MS): Pause {
       }),
     );
   };
+}
+
+/** Steps run between two pauses: an await costs more than a small step, so not one per step. */
+const STEPS_PER_PAUSE = 32;
+
+/** Runs `step` on every item in order, pausing after every few. */
+export async function forEachPaused<T>(
+  items: readonly T[],
+  pause: Pause,
+  step: (item: T, index: number) => void,
+): Promise<void> {
+  for (let start = 0; start < items.length; start += STEPS_PER_PAUSE) {
+    const end = Math.min(items.length, start + STEPS_PER_PAUSE);
+    for (let index = start; index < end; index += 1) step(items[index] as T, index);
+    await pause();
+  }
 }

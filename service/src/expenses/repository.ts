@@ -1,6 +1,7 @@
 import { inDayOrder, inDayWindow, readWholeLog } from '../core/whole-log';
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
 import { BulkInsert } from '../db/bulk-insert';
+import type { Pause } from '../core/time-slices';
 import { HotQueries, windowSlots, windowValues } from '../core/hot-queries';
 import type { DB } from '../db/schema';
 import type { DayWindow } from '../core/calendar';
@@ -98,8 +99,8 @@ export class ExpenseRepository {
   }
 
   /** Many expenses in few statements, as an import adds them. */
-  async insertMany(expenses: readonly NewExpense[]): Promise<void> {
-    await this.bulk.run(this.db, expenses);
+  async insertMany(expenses: readonly NewExpense[], pause?: Pause): Promise<void> {
+    await this.bulk.run(this.db, expenses, pause);
   }
 
   async update(id: number, changes: ExpenseChanges): Promise<void> {

@@ -19,7 +19,7 @@ import { CategoryStore } from '../core/category-store';
 import { roundMoney } from '../core/money';
 import { optionalNumber, requiredNumber } from '../core/numbers';
 import { readPage } from '../core/paging';
-import type { Pause } from '../core/time-slices';
+import { forEachPaused, type Pause } from '../core/time-slices';
 import { toExpenseRecord } from './records';
 import type { CategoryTotalRow, ExpenseRepository, ExpenseRow } from './repository';
 
@@ -74,13 +74,12 @@ export class ExpenseService {
   /** An import's expenses, each form read by the rules of `create`, pausing as it goes. */
   async readMany(forms: readonly ExpenseFields[], pause: Pause): Promise<ReadExpense[]> {
     const read: ReadExpense[] = [];
-    for (const fields of forms) {
+    await forEachPaused(forms, pause, (fields) => {
       read.push({
         choice: categoryChoice(fields.Category, fields.ExpenseCategory),
         values: this.checkedValues(fields),
       });
-      await pause();
-    }
+    });
     return read;
   }
 
@@ -88,7 +87,12 @@ export class ExpenseService {
    * Writes what `readMany` read in few statements, inside the caller's unit of work, each category
    * found or made once. The car's odometer is the caller's to keep.
    */
-  async insertMany(userId: number, carId: number, expenses: readonly ReadExpense[]): Promise<void> {
+  async insertMany(
+    userId: number,
+    carId: number,
+    expenses: readonly ReadExpense[],
+    pause: Pause,
+  ): Promise<void> {
     const now = this.context.clock.now().toISOString();
     const categories = new Map<string, { category: number; category_id: number | null }>();
     const rows = [];
@@ -101,7 +105,7 @@ export class ExpenseService {
       }
       rows.push({ ...values, ...category, car_id: carId, user_id: userId, created_at: now, updated_at: now });
     }
-    await this.repository.insertMany(rows);
+    await this.repository.insertMany(rows, pause);
   }
 
   /** A new expense of the car the form names. */

@@ -96,7 +96,7 @@ export function expenseTransfer(expenses: ExpenseService, work: UnitOfWork): Log
             forms.map((form) => ({ ...form, Id: String(car.id) })),
             pause,
           );
-          return { write: () => expenses.insertMany(userId, car.id, read) };
+          return { write: (_placeIds, paused) => expenses.insertMany(userId, car.id, read, paused) };
         },
       };
     },

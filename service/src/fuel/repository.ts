@@ -4,6 +4,7 @@ import type { DayWindow } from '../core/calendar';
 import { HotQueries, windowSlots, windowValues } from '../core/hot-queries';
 import type { DB } from '../db/schema';
 import { BulkInsert } from '../db/bulk-insert';
+import type { Pause } from '../core/time-slices';
 import type { UnitOfWork } from '../db/unit-of-work';
 import { FUEL_TOTALS_COLUMNS, type FuelEntryTable, type FuelTotalsTable } from './tables';
 
@@ -227,8 +228,8 @@ export class FuelRepository {
   }
 
   /** Many entries in few statements, as an import adds them. */
-  async insertMany(entries: readonly NewEntryValues[]): Promise<void> {
-    await this.bulk.run(this.db, entries);
+  async insertMany(entries: readonly NewEntryValues[], pause?: Pause): Promise<void> {
+    await this.bulk.run(this.db, entries, pause);
   }
 
   /** Every entry of a car in odometer order, for working out the whole log's figures at once. */

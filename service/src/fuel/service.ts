@@ -13,7 +13,7 @@ import type { ServiceContext } from '../context';
 import { Refusal } from '../http/envelope';
 import type { CarRow } from '../vehicles/exports';
 import { todayIn } from '../core/calendar';
-import type { Pause } from '../core/time-slices';
+import { forEachPaused, type Pause } from '../core/time-slices';
 import { readPage } from '../core/paging';
 import { contribution, distanceBetween, EconomyKeeper, kindOf, positionOf, TotalsChange } from './economy';
 import { isOn, readEntryForm, type EntryValues } from './entry-fields';
@@ -147,7 +147,7 @@ export class FuelService {
   ): Promise<StagedEntries> {
     const now = this.context.clock.now().toISOString();
     const rows: NewEntryValues[] = [];
-    for (const values of records) {
+    await forEachPaused(records, pause, (values) => {
       rows.push({
         car_id: car.id,
         user_id: userId,
@@ -157,8 +157,7 @@ export class FuelService {
         created_at: now,
         updated_at: now,
       });
-      await pause();
-    }
+    });
     const existing = await this.repository.inPositionOrder(car.id);
     const log = inPositionOrder(existing, rows);
     const entries = log.map((item) => item.entry);
@@ -167,10 +166,14 @@ export class FuelService {
     const changes: { id: number; figures: EntryFigures }[] = [];
     const withFigures = log.map((item, index) => {
       const kept = figures[index] ?? { odo_since_last: 0, ...NO_ECONOMY };
-      const entry = { ...item.entry, ...kept };
-      if (item.stored === undefined) added.push(entry);
-      else if (changed(item.stored, kept)) changes.push({ id: item.stored.id, figures: kept });
-      return entry;
+      if (item.stored === undefined) {
+        // The import's own rows take their figures in place: 50,000 copies would only feed the collector.
+        const entry = Object.assign(item.entry, kept);
+        added.push(entry);
+        return entry;
+      }
+      if (changed(item.stored, kept)) changes.push({ id: item.stored.id, figures: kept });
+      return { ...item.entry, ...kept };
     });
     const totals = totalsDelta(withFigures, await this.repository.totals(car.id));
     return { added, changes, totals };
@@ -180,7 +183,12 @@ export class FuelService {
    * Writes what `stageRows` worked out, inside the caller's unit of work: the rows in few
    * statements, each location id as `placeIds` gives it. The car's odometer is the caller's to keep.
    */
-  async writeStaged(car: CarRow, staged: StagedEntries, placeIds: (id: number) => number): Promise<void> {
+  async writeStaged(
+    car: CarRow,
+    staged: StagedEntries,
+    placeIds: (id: number) => number,
+    pause: Pause,
+  ): Promise<void> {
     const rows = staged.added.map((row) =>
       row.location_id === null ? row : { ...row, location_id: placeIds(row.location_id) },
     );
@@ -188,7 +196,7 @@ export class FuelService {
       await this.requireUsableLocation(car, locationId);
     }
     await this.repository.lockCar(car.id);
-    await this.repository.insertMany(rows);
+    await this.repository.insertMany(rows, pause);
     for (const change of staged.changes) await this.repository.update(change.id, change.figures);
     await this.repository.addToTotals(car.id, staged.totals);
   }

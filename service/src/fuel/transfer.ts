@@ -180,7 +180,7 @@ export function fuelTransfer(
         // The rows are checked, then worked out into the log at once and written in few statements.
         async stage(records: readonly EntryValues[], pause: Pause) {
           const staged = await fuel.stageRows(userId, car, records, pause);
-          return { write: (placeIds) => fuel.writeStaged(car, staged, placeIds) };
+          return { write: (placeIds, paused) => fuel.writeStaged(car, staged, placeIds, paused) };
         },
       };
     },

@@ -80,7 +80,7 @@ export interface StagedRows {
    * Writes them, inside the import's one short unit of work. The car itself (its odometer, the count
    * of writes to its logs) is the import's to keep, once, after every log has written.
    */
-  write(placeIds: PlaceIds): Promise<void>;
+  write(placeIds: PlaceIds, pause: Pause): Promise<void>;
 }
 
 /**

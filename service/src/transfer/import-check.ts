@@ -1,7 +1,7 @@
 import { ODOMETER_UNITS } from '@motrova/protocol';
 import { roundTo } from '../core/money';
 import { toKm, toMiles } from '../fuel/exports';
-import { noPause, type Pause } from '../core/time-slices';
+import { forEachPaused, noPause, type Pause } from '../core/time-slices';
 import { Rejection, type ImportTarget, type LogReader, type LogTransfer } from './contribution';
 import type { Book, BookRow, FileSection } from './formats/book';
 
@@ -130,46 +130,33 @@ export async function checkImport(
   };
   let already = 0;
   let otherCars = 0;
-  let done = 0;
+  const skip = (row: BookRow, reason: string) => {
+    skipped.push({ line: row.line, section: row.section, reason });
+    count(row.section, 'skipped');
+  };
   progress(0, book.rows.length);
-  for (const row of book.rows) {
-    done += 1;
-    if (done % PROGRESS_ROWS === 0) progress(done, book.rows.length);
-    await pause();
+  await forEachPaused(book.rows, pause, (row, index) => {
+    if ((index + 1) % PROGRESS_ROWS === 0) progress(index + 1, book.rows.length);
     if (row.vehicle !== choice) {
       otherCars += 1;
-      continue;
+      return;
     }
-    const skip = (reason: string) => {
-      skipped.push({ line: row.line, section: row.section, reason });
-      count(row.section, 'skipped');
-    };
     const found = readers.get(row.log);
-    if (found === undefined) {
-      skip('We keep no log for these rows.');
-      continue;
-    }
-    if (row.problem !== undefined) {
-      skip(row.problem);
-      continue;
-    }
+    if (found === undefined) return skip(row, 'We keep no log for these rows.');
+    if (row.problem !== undefined) return skip(row, row.problem);
     const record = found.reader.parse(inCarUnit(row, found.log, target));
-    if (record instanceof Rejection) {
-      skip(record.reason);
-      continue;
-    }
+    if (record instanceof Rejection) return skip(row, record.reason);
     const key = found.reader.key(record);
     const left = found.existing.get(key) ?? 0;
     if (left > 0) {
       // Each entry already in the log answers for one row of the file.
       found.existing.set(key, left - 1);
       already += 1;
-      skip(ALREADY_THERE);
-      continue;
+      return skip(row, ALREADY_THERE);
     }
     adds.push({ row, log: found.log, record });
     count(row.section, 'adds');
-  }
+  });
   return {
     book,
     cars,

@@ -73,7 +73,7 @@ export async function runImport(
       if (!(await steps.unchanged())) throw new LogsChanged();
       const placeIds = await steps.makePlaces();
       await steps.begin(summary);
-      for (const rows of staged) await rows.write(placeIds);
+      for (const rows of staged) await rows.write(placeIds, pause);
       if (!(await steps.finish())) throw new LogsChanged();
     });
   } catch (error) {

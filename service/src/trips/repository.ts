@@ -2,6 +2,7 @@ import type { Insertable, Selectable, Updateable } from 'kysely';
 import { HotQueries } from '../core/hot-queries';
 import { readWholeLog } from '../core/whole-log';
 import { BulkInsert } from '../db/bulk-insert';
+import type { Pause } from '../core/time-slices';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { DayWindow } from '../core/calendar';
 import type { TripTable } from './tables';
@@ -89,8 +90,8 @@ export class TripRepository {
   }
 
   /** Many trips in few statements, as an import adds them. */
-  async insertMany(trips: readonly NewTrip[]): Promise<void> {
-    await this.bulk.run(this.db, trips);
+  async insertMany(trips: readonly NewTrip[], pause?: Pause): Promise<void> {
+    await this.bulk.run(this.db, trips, pause);
   }
 
   find(tripId: number): Promise<TripRow | undefined> {

@@ -21,7 +21,7 @@ import { CategoryStore } from '../core/category-store';
 import { KeptFigures } from '../core/kept-figures';
 import { personName } from '../core/names';
 import { readPage, type PageQuery } from '../core/paging';
-import type { Pause } from '../core/time-slices';
+import { forEachPaused, type Pause } from '../core/time-slices';
 import { KILOMETRES, MILES, tripFigures } from './figures';
 import type { TripLogRow, TripRepository, TripRow } from './repository';
 import { timeRangeDays } from './time-ranges';
@@ -77,10 +77,7 @@ export class TripService {
   async readMany(forms: readonly CreateTripFields[], pause: Pause): Promise<TripDraft[]> {
     const today = this.today();
     const drafts: TripDraft[] = [];
-    for (const fields of forms) {
-      drafts.push(readTrip(fields, today));
-      await pause();
-    }
+    await forEachPaused(forms, pause, (fields) => drafts.push(readTrip(fields, today)));
     return drafts;
   }
 
@@ -94,6 +91,7 @@ export class TripService {
     car: CarRow,
     drafts: readonly TripDraft[],
     placeIds: (id: number) => number,
+    pause: Pause,
   ): Promise<void> {
     const now = this.parts.clock.now().toISOString();
     const place = (id: number | null) => (id === null ? null : placeIds(id));
@@ -136,7 +134,7 @@ export class TripService {
         updated_at: now,
       });
     }
-    await this.repository.insertMany(rows);
+    await this.repository.insertMany(rows, pause);
   }
 
   async update(userId: number, fields: UpdateTripFields): Promise<void> {

@@ -137,7 +137,7 @@ export function tripTransfer(
             forms.map((form) => ({ ...form, CarId: String(car.id) })),
             pause,
           );
-          return { write: (placeIds) => trips.insertMany(userId, car, drafts, placeIds) };
+          return { write: (placeIds, paused) => trips.insertMany(userId, car, drafts, placeIds, paused) };
         },
       };
     },

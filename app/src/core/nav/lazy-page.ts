@@ -1,6 +1,9 @@
+import type { Reply } from '@motrova/protocol';
 import { html, render, type TemplateResult } from 'lit-html';
+import { device } from '../device/device';
 import { init as fillIcons } from '../icons';
 import { setNumericInputTypes } from '../numeric-inputs';
+import { sessionPort } from '../page-kit/session-port';
 import { installNumericKeyFilter } from '../ui/field-behaviour';
 import { currentPageId } from './nav';
 import {
@@ -27,6 +30,8 @@ export function screenOf<C extends PageController>(definition: {
   return { view: definition.view, controller: definition.controller };
 }
 
+const NO_CONNECTION = { Success: false, _NoConnection: true } as const satisfies Reply;
+
 interface LazyPageOptions<I extends string, C extends PageController, E extends object> {
   id: I;
   flags?: PageFlags;
@@ -44,7 +49,7 @@ interface LazyPageOptions<I extends string, C extends PageController, E extends 
  * A page that keeps its code out of the first page: its section starts empty, and the first opening
  * (or entry point) loads the screen, draws its view with the start-up treatment of fields and icons,
  * and wires it once. Its before-change handler runs once the code is there, so it cannot cancel the
- * load; a failed load is an unhandled rejection, reported like any other failure.
+ * load; a failed load is an unhandled rejection, reported like any other failure, except offline.
  */
 export function lazyPage<
   const I extends string,
@@ -53,6 +58,17 @@ export function lazyPage<
 >(options: LazyPageOptions<I, C, E>): PageDefinition<ControllerShape & E, I> {
   const { id } = options;
   let loading: Promise<C> | undefined;
+  /**
+   * Offline before the app's files are kept for it (a browser whose worker does not serve the page
+   * yet), the screen's code cannot come: the offline notice says so in place of the error page, which
+   * could not load either, and nothing waiting on the screen runs. The next opening tries again.
+   */
+  const codeMissing = (error: unknown): Promise<C> => {
+    loading = undefined;
+    if (device.isOnline()) return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    sessionPort().handleFailedResponse(NO_CONNECTION);
+    return new Promise<C>(() => undefined);
+  };
   const screen = (): Promise<C> => {
     loading ??= options.load().then(({ view, controller }) => {
       const section = document.getElementById(id);
@@ -64,7 +80,7 @@ export function lazyPage<
       fillIcons(section);
       controller.onDocumentReady?.();
       return controller;
-    });
+    }, codeMissing);
     return loading;
   };
   // The user may have gone on while the code loaded; the screen then waits for its next opening.

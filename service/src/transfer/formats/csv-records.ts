@@ -22,7 +22,7 @@ interface CsvDialect {
 }
 
 /** Characters handed to the parser at a time; a pause may follow each piece. */
-const PIECE = 16 * 1024;
+const PIECE = 8 * 1024;
 
 function csvProblem(error: CsvError): FileProblem {
   const line = (error as CsvError & { lines?: number }).lines;

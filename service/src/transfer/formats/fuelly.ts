@@ -1,4 +1,4 @@
-import type { Pause } from '../../core/time-slices';
+import { forEachPaused, type Pause } from '../../core/time-slices';
 import { emptyBook, type Book } from './book';
 import { csvRecords, type CsvRecord } from './csv-records';
 import { fileDay } from './file-days';
@@ -26,8 +26,7 @@ const subTypes = (text: string) =>
 async function fuelUps(book: Book, header: Header, records: CsvRecord[], pause: Pause): Promise<void> {
   const miles = header.has('miles');
   const quantity = header.has('gallons') ? 'gallons' : 'litres';
-  for (const record of records) {
-    await pause();
+  await forEachPaused(records, pause, (record) => {
     const place = placeOf(
       header.cell(record, 'brand'),
       header.cell(record, 'latitude'),
@@ -58,13 +57,12 @@ async function fuelUps(book: Book, header: Header, records: CsvRecord[], pause: 
         },
       ),
     );
-  }
+  });
   book.sections.push({ title: 'Fuel-ups', rows: records.length, use: 'log', log: FUEL });
 }
 
 async function services(book: Book, header: Header, records: CsvRecord[], pause: Pause): Promise<void> {
-  for (const record of records) {
-    await pause();
+  await forEachPaused(records, pause, (record) => {
     const type = header.cell(record, 'service_type').trim().toLowerCase();
     const parts = subTypes(header.cell(record, 'sub_service_types'));
     const reading = number(header.cell(record, 'odometer'), 'odometer');
@@ -89,7 +87,7 @@ async function services(book: Book, header: Header, records: CsvRecord[], pause:
         ? { ...row, problem: 'This is what the vehicle was bought for, not one of its running costs.' }
         : row,
     );
-  }
+  });
   book.sections.push({ title: 'Services', rows: records.length, use: 'log', log: EXPENSES });
 }
 

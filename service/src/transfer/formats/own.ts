@@ -1,8 +1,8 @@
 import { CAR_COLUMN } from '../car-name';
-import type { LogTransfer } from '../contribution';
+import type { LogTransfer, Rejection } from '../contribution';
 import { FileProblem } from '../file-problem';
 import { emptyBook, type Book } from './book';
-import type { Pause } from '../../core/time-slices';
+import { forEachPaused, type Pause } from '../../core/time-slices';
 import { csvLine, csvRecords, delimiterOf } from './csv-records';
 import { pointNumber } from './file-numbers';
 import { restoreFormula } from '../formula-cells';
@@ -77,19 +77,17 @@ export async function readOwnFile(
   const mark = delimiter === ';' ? ',' : '.';
   const position = new Map(head.cells.map((name, index) => [normal(name), index]));
   const carIndex = position.get(normal(CAR_COLUMN));
+  const columns = log.columns.map((column) => ({ column, index: position.get(normal(column.name)) }));
   // Our export guards text cells against formulas; the guard comes off here, in text columns only.
-  for (const { cells, line } of data) {
-    await pause();
+  await forEachPaused(data, pause, ({ cells, line }) => {
     const vehicle = carIndex === undefined ? '' : restoreFormula(cells[carIndex] ?? '').trim();
-    const read = Object.fromEntries(
-      log.columns.map((column) => {
-        const index = position.get(normal(column.name));
-        const text = index === undefined ? '' : (cells[index] ?? '');
-        return [column.name, column.number ? pointNumber(text, mark, column.name) : restoreFormula(text)];
-      }),
-    );
+    const read: Record<string, string | Rejection> = {};
+    for (const { column, index } of columns) {
+      const text = index === undefined ? '' : (cells[index] ?? '');
+      read[column.name] = column.number ? pointNumber(text, mark, column.name) : restoreFormula(text);
+    }
     book.rows.push(bookRow({ line, section: log.title, vehicle, log: log.name }, read));
-  }
+  });
   book.sections.push({ title: log.title, rows: data.length, use: 'log', log: log.name });
   const seen = new Set<string>();
   for (const row of book.rows) {

@@ -1,24 +1,32 @@
 import { Rejection } from '../contribution';
 import type { BookRow, FilePlace } from './book';
-import type { Pause } from '../../core/time-slices';
+import { forEachPaused, type Pause } from '../../core/time-slices';
 import type { CsvRecord } from './csv-records';
 
 export const FUEL = 'fuel';
 export const EXPENSES = 'expenses';
 export const TRIPS = 'trips';
 
-/** A row in a log's terms; the first cell that could not be read becomes the row's problem. */
+/**
+ * A row in a log's terms; the first cell that could not be read becomes the row's problem. Takes
+ * `cells` over (a fresh object at every call).
+ */
 export function bookRow(
   base: Omit<BookRow, 'cells' | 'problem'>,
   cells: Record<string, string | Rejection>,
 ): BookRow {
-  const read: Record<string, string> = {};
   let problem: string | undefined;
-  for (const [name, value] of Object.entries(cells)) {
-    if (value instanceof Rejection) problem ??= value.reason;
-    else read[name] = value;
+  for (const name in cells) {
+    const value = cells[name];
+    if (value instanceof Rejection) {
+      problem ??= value.reason;
+      // A row with a problem is never added: the cell only needs to be a text.
+      cells[name] = '';
+    }
   }
-  return problem === undefined ? { ...base, cells: read } : { ...base, cells: read, problem };
+  const row: BookRow = { ...base, cells: cells as Record<string, string> };
+  if (problem !== undefined) row.problem = problem;
+  return row;
 }
 
 export const yesNo = (value: boolean) => (value ? 'Yes' : 'No');
@@ -26,6 +34,8 @@ export const yesNo = (value: boolean) => (value ? 'Yes' : 'No');
 /** A file's header, looked up by name (trimmed, regardless of case). */
 export class Header {
   private readonly index = new Map<string, number>();
+  /** The column of each name asked for as it was asked, so a file's rows skip the trimming. */
+  private readonly asked = new Map<string, number | undefined>();
 
   constructor(readonly names: readonly string[]) {
     names.forEach((name, i) => {
@@ -50,22 +60,23 @@ export class Header {
   /** The cell of a record under a column name; '' when the file has no such column. */
   cell(record: CsvRecord, name: string | undefined): string {
     if (name === undefined) return '';
-    const at = this.index.get(Header.key(name));
+    let at = this.asked.get(name);
+    if (at === undefined && !this.asked.has(name)) {
+      at = this.index.get(Header.key(name));
+      this.asked.set(name, at);
+    }
     return at === undefined ? '' : (record.cells[at] ?? '');
   }
 }
 
-/** Maps a file's records one at a time with a pause between, so a long file gives way to other requests. */
+/** Maps a file's records, pausing as it goes, so a long file gives way to other requests. */
 export async function mapRecords<T>(
   records: readonly CsvRecord[],
   pause: Pause,
   map: (record: CsvRecord) => T,
 ): Promise<T[]> {
   const mapped: T[] = [];
-  for (const record of records) {
-    mapped.push(map(record));
-    await pause();
-  }
+  await forEachPaused(records, pause, (record) => mapped.push(map(record)));
   return mapped;
 }
 

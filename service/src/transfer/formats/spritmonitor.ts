@@ -1,3 +1,4 @@
+import { forEachPaused } from '../../core/time-slices';
 import { emptyBook } from './book';
 import { csvRecords } from './csv-records';
 import { fileDay } from './file-days';
@@ -70,8 +71,7 @@ export const spritmonitor: PeerFormat = {
     const book = emptyBook(this.name);
     const records = (await csvRecords(text, { delimiter: ';', escape: '\\' }, pause)).slice(1);
     const title = costs ? 'Costs' : 'Fuelings';
-    for (const record of records) {
-      await pause();
+    await forEachPaused(records, pause, (record) => {
       const cell = (name: string) => header.cell(record, name);
       book.currency ??= cell(names.currency).trim() || null;
       const base = { line: record.line, section: title, vehicle: '' };
@@ -89,7 +89,7 @@ export const spritmonitor: PeerFormat = {
             },
           ),
         );
-        continue;
+        return;
       }
       const type = cell(names.type).trim();
       const electric = ELECTRIC.has(cell(names.fuel).trim());
@@ -124,7 +124,7 @@ export const spritmonitor: PeerFormat = {
               problem: `${names.type} ${type || '(empty)'} is not a full (1), partial (2) or first (3) fuelling.`,
             },
       );
-    }
+    });
     book.sections.push({ title, rows: records.length, use: 'log', log: costs ? EXPENSES : FUEL });
     return book;
   },
