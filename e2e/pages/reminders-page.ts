@@ -22,8 +22,10 @@ export class RemindersPage extends AppPage {
     return this.reminders.filter({ has: this.page.getByRole('heading', { name: title, exact: true }) });
   }
 
-  /** The lines under a reminder's heading, in order. */
+  /** The lines under a reminder's heading, in order, once the list shows it (it is drawn again after each add). */
   async linesOf(title: string): Promise<string[]> {
-    return (await this.reminder(title).locator('p').allTextContents()).map((line) => line.trim());
+    const lines = this.reminder(title).locator('p');
+    await lines.first().waitFor();
+    return (await lines.allTextContents()).map((line) => line.trim());
   }
 }

@@ -2,7 +2,8 @@
 // Digits with at most one decimal mark, spaces around allowed, no thousands marks. The point is the
 // decimal mark of forms and the API; an imported file may have the comma instead. The other mark,
 // alone, is read as the decimal mark too (a phone keyboard may offer only one of them), except before
-// exactly three digits: "1,234" may mean 1234 written with a thousands mark, so it is refused.
+// exactly three digits: "1,234" may mean 1234 written with a thousands mark, so it is refused (but not
+// "0,125", nor where the field cannot hold the thousands reading, as a coordinate's degrees cannot).
 
 import { refusals } from './refusal';
 
@@ -16,6 +17,11 @@ export interface NumberRules {
   decimals?: number;
   /** Whether a minus may lead. */
   signed?: boolean;
+  /**
+   * The largest size the field holds (a coordinate's 90 or 180); a number beyond it is no reading.
+   * Where "1,234" read with a thousands mark would be beyond it too, the mark can only be decimal.
+   */
+  limit?: number;
 }
 
 type NumberReading =
@@ -52,21 +58,28 @@ export function readNumber(text: string, rules: NumberRules = {}): NumberReading
   const [, sign = '', whole = '', used, decimals = ''] = match;
   if ((whole === '' && decimals === '') || (sign !== '' && rules.signed !== true)) return { kind: 'invalid' };
   const mark = rules.mark ?? '.';
-  if (used !== undefined && used !== mark && whole !== '' && decimals.length === 3) {
+  const limit = rules.limit ?? Infinity;
+  // Thousands are never written with a leading zero, so "0,125" can only be decimal.
+  const couldBeThousands = /^[1-9]/.test(whole) && Number(`${whole}${decimals}`) <= limit;
+  if (used !== undefined && used !== mark && decimals.length === 3 && couldBeThousands) {
     return { kind: 'ambiguous', message: ambiguousNumberMessage(trimmed, used as DecimalMark) };
   }
   if (rules.decimals !== undefined && decimals.length > rules.decimals) return { kind: 'invalid' };
-  return { kind: 'number', value: Number(`${sign}${whole || '0'}.${decimals || '0'}`) + 0 };
+  const value = Number(`${sign}${whole || '0'}.${decimals || '0'}`) + 0;
+  return Math.abs(value) > limit ? { kind: 'invalid' } : { kind: 'number', value };
 }
 
 /**
  * The shape of a number field for a request schema: the grammar's characters, empty allowed (whether
  * a field is required, and its decimals, are the reader's to say, with the field's own message).
  */
-export function numberPattern(options: { wholeDigits?: number; signed?: boolean } = {}): string {
+export function numberPattern(
+  options: { wholeDigits?: number; decimals?: number; signed?: boolean } = {},
+): string {
   const whole = options.wholeDigits ?? 9;
+  const decimals = options.decimals ?? 12;
   const sign = options.signed === true ? '-?' : '';
-  return `^\\s*(${sign}(\\d{1,${whole}}([.,]\\d{0,12})?|[.,]\\d{1,12}))?\\s*$`;
+  return `^\\s*(${sign}(\\d{1,${whole}}([.,]\\d{0,${decimals}})?|[.,]\\d{1,${decimals}}))?\\s*$`;
 }
 
 /** A key a number field lets through: a digit, or one of the marks the field can hold. */

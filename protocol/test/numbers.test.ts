@@ -23,6 +23,7 @@ describe('the number grammar', () => {
     ['   ', 'empty'],
     ['1,234', 'ambiguous'],
     ['12,345', 'ambiguous'],
+    ['0,125', 0.125],
     ['1.234,5', 'invalid'],
     ['1,234.5', 'invalid'],
     ['1 234', 'invalid'],
@@ -47,6 +48,14 @@ describe('the number grammar', () => {
     ['12.34', { decimals: 2 }, 12.34],
     // The ambiguity is the first thing said, whatever the field's decimals.
     ['1,234', { decimals: 2 }, 'ambiguous'],
+    // A field that holds no thousands (a coordinate's degrees) reads the comma as the decimal mark.
+    ['51,507', { signed: true, limit: 90 }, 51.507],
+    ['-0,128', { signed: true, limit: 180 }, -0.128],
+    ['179,999', { signed: true, limit: 180 }, 179.999],
+    ['90.5', { signed: true, limit: 90 }, 'invalid'],
+    ['-180,01', { signed: true, limit: 180 }, 'invalid'],
+    // Where the thousands reading fits the field, the ambiguity stays.
+    ['1,234', { limit: 100_000 }, 'ambiguous'],
   ] as const)('reads %j with %o as %s', (text, rules, expected) => {
     expect(value(text, rules)).toBe(expected);
   });

@@ -99,7 +99,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     expect(signedIn.Token).toBeTruthy();
     expect(signedIn.Token).not.toBe(token);
     for (const each of [token, signedIn.Token ?? '']) {
-      expect((await api.get('/user/get', { token: each })).status).toBe(200);
+      expect((await api.call('userGet', {}, { token: each })).status).toBe(200);
     }
   });
 
@@ -162,9 +162,9 @@ describe.each(DATABASES)('account operations on $name', (target) => {
   it('converts a guest into a registered user with the same id and the same session', async () => {
     const guest = await registerGuest(service.app);
     const email = `converted${Date.now()}@example.com`;
-    const { body } = await api.post(
-      '/user/convertguest',
-      { FirstName: 'Grace', Email: email, Password: 'hopper1906', PasswordConfirm: 'hopper1906' },
+    const { body } = await api.call(
+      'userConvertGuest',
+      { body: { FirstName: 'Grace', Email: email, Password: 'hopper1906', PasswordConfirm: 'hopper1906' } },
       guest.auth,
     );
     expect(body.Payload).toMatchObject({
@@ -178,9 +178,9 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     });
     const signIn = await fresh().post('/user/authenticate', { Email: email, Password: 'hopper1906' });
     expect((signIn.body.Payload as UserRecord).Id).toBe(guest.user.Id);
-    const again = await api.post(
-      '/user/convertguest',
-      { FirstName: 'Grace', Email: email, Password: 'hopper1906', PasswordConfirm: 'hopper1906' },
+    const again = await api.call(
+      'userConvertGuest',
+      { body: { FirstName: 'Grace', Email: email, Password: 'hopper1906', PasswordConfirm: 'hopper1906' } },
       guest.auth,
     );
     expect(again.body).toEqual(refusalBody(MESSAGES.guestsOnly));
@@ -190,9 +190,9 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     const guest = await registerGuest(service.app);
     const stamp = Date.now();
     const convert = (email: string) =>
-      api.post(
-        '/user/convertguest',
-        { FirstName: 'Grace', Email: email, Password: 'hopper1906', PasswordConfirm: 'hopper1906' },
+      api.call(
+        'userConvertGuest',
+        { body: { FirstName: 'Grace', Email: email, Password: 'hopper1906', PasswordConfirm: 'hopper1906' } },
         guest.auth,
       );
     const replies = await Promise.all([
@@ -202,7 +202,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     const winners = replies.filter((reply) => reply.body.Success);
     expect(winners).toHaveLength(1);
     expect(replies.find((reply) => !reply.body.Success)?.body).toEqual(refusalBody(MESSAGES.guestsOnly));
-    const stored = (await api.get('/user/get', guest.auth)).body.Payload as UserRecord;
+    const stored = (await api.call('userGet', {}, guest.auth)).body.Payload as UserRecord;
     expect(stored.Email).toBe((winners[0]?.body.Payload as UserRecord).Email);
   });
 
@@ -222,19 +222,19 @@ describe.each(DATABASES)('account operations on $name', (target) => {
       [{ Password: 'short', PasswordConfirm: 'short' }, MESSAGES.newPassword],
       [{ PasswordConfirm: 'hopper1907' }, MESSAGES.passwordsDiffer],
     ] as const) {
-      const { body } = await api.post('/user/convertguest', { ...good, ...change }, guest.auth);
+      const { body } = await api.call('userConvertGuest', { body: { ...good, ...change } }, guest.auth);
       expect(body).toEqual(refusalBody(message));
     }
-    const { body } = await api.get('/user/get', guest.auth);
+    const { body } = await api.call('userGet', {}, guest.auth);
     expect(body.Payload).toEqual(guest.user);
   });
 
   it('changes the account details and keeps the token in the reply', async () => {
     const { user, auth, token } = await registerUser(service.app);
     const email = `new.address${Date.now()}@example.com`;
-    const { body } = await api.post(
-      '/user/account',
-      { FirstName: 'Augusta', LastName: 'King ', Email: email },
+    const { body } = await api.call(
+      'userAccount',
+      { body: { FirstName: 'Augusta', LastName: 'King ', Email: email } },
       auth,
     );
     expect(body.Payload).toEqual({
@@ -257,18 +257,18 @@ describe.each(DATABASES)('account operations on $name', (target) => {
       [{ FirstName: 'A', LastName: '', Email: other.Email.toUpperCase() }, auth, MESSAGES.emailTaken],
       [{ FirstName: 'A', LastName: '', Email: 'guest@example.com' }, guest.auth, MESSAGES.registeredOnly],
     ] as const) {
-      const { body } = await api.post('/user/account', fields, as);
+      const { body } = await api.call('userAccount', { body: fields }, as);
       expect(body).toEqual(refusalBody(message));
     }
-    expect((await api.get('/user/get', auth)).body.Payload).toEqual(user);
-    expect((await api.get('/user/get', guest.auth)).body.Payload).toEqual(guest.user);
+    expect((await api.call('userGet', {}, auth)).body.Payload).toEqual(user);
+    expect((await api.call('userGet', {}, guest.auth)).body.Payload).toEqual(guest.user);
   });
 
   it('keeps an unchanged address when saving the details again', async () => {
     const { user, auth } = await registerUser(service.app);
-    const { body } = await api.post(
-      '/user/account',
-      { FirstName: 'Ada', LastName: '', Email: user.Email.toUpperCase() },
+    const { body } = await api.call(
+      'userAccount',
+      { body: { FirstName: 'Ada', LastName: '', Email: user.Email.toUpperCase() } },
       auth,
     );
     expect(body.Success).toBe(true);
@@ -276,16 +276,16 @@ describe.each(DATABASES)('account operations on $name', (target) => {
 
   it('changes the units, refusing unknown ones', async () => {
     const { user, auth } = await registerUser(service.app);
-    expect((await api.get('/user/get', auth)).body.Payload).toMatchObject({ FuelUnit: 'l' });
-    const { body } = await api.post('/user/units', { FuelUnit: 'g', GallonsUnit: 'us' }, auth);
+    expect((await api.call('userGet', {}, auth)).body.Payload).toMatchObject({ FuelUnit: 'l' });
+    const { body } = await api.call('userUnits', { body: { FuelUnit: 'g', GallonsUnit: 'us' } }, auth);
     expect(body.Payload).toEqual({ ...user, FuelUnit: 'g', GallonsUnit: 'us' });
     for (const [fields, message] of [
       [{ FuelUnit: 'G', GallonsUnit: 'us' }, MESSAGES.fuelUnit],
       [{ FuelUnit: 'l', GallonsUnit: 'US' }, MESSAGES.gallonsUnit],
     ] as const) {
-      expect((await api.post('/user/units', fields, auth)).body).toEqual(refusalBody(message));
+      expect((await api.call('userUnits', { body: fields }, auth)).body).toEqual(refusalBody(message));
     }
-    expect((await api.get('/user/get', auth)).body.Payload).toMatchObject({
+    expect((await api.call('userGet', {}, auth)).body.Payload).toMatchObject({
       FuelUnit: 'g',
       GallonsUnit: 'us',
     });
@@ -294,9 +294,9 @@ describe.each(DATABASES)('account operations on $name', (target) => {
   it('turns reminder e-mails off and on, refusing anything but true or false', async () => {
     const { auth } = await registerUser(service.app);
     const preference = async () =>
-      ((await api.get('/user/get', auth)).body.Payload as UserRecord).ReminderEmailsEnabled;
+      ((await api.call('userGet', {}, auth)).body.Payload as UserRecord).ReminderEmailsEnabled;
     const post = (value: string) =>
-      api.post('/user/updatereminderemailpreference', { ReminderEmailsEnabled: value }, auth);
+      api.call('userReminderEmails', { body: { ReminderEmailsEnabled: value } }, auth);
     expect((await post('false')).body).toEqual({ Success: true, Message: null, Payload: null });
     expect(await preference()).toBe(false);
     expect((await post('yes')).body).toEqual(refusalBody(MESSAGES.reminderEmails));
@@ -313,15 +313,21 @@ describe.each(DATABASES)('account operations on $name', (target) => {
     });
     const otherToken = (other.body.Payload as UserRecord).Token ?? '';
     // Both sessions were just used, so a remembered look-up must not outlive the change.
-    expect((await api.get('/user/get', { token: otherToken })).status).toBe(200);
-    const { body } = await api.post(
-      '/user/changepassword',
-      { ExistingPassword: fields.Password, NewPassword: 'a new secret', NewPasswordConfirm: 'a new secret' },
+    expect((await api.call('userGet', {}, { token: otherToken })).status).toBe(200);
+    const { body } = await api.call(
+      'userChangePassword',
+      {
+        body: {
+          ExistingPassword: fields.Password,
+          NewPassword: 'a new secret',
+          NewPasswordConfirm: 'a new secret',
+        },
+      },
       auth,
     );
     expect(body.Success).toBe(true);
-    expect((await api.get('/user/get', auth)).status).toBe(200);
-    expect((await api.get('/user/get', { token: otherToken })).status).toBe(401);
+    expect((await api.call('userGet', {}, auth)).status).toBe(200);
+    expect((await api.call('userGet', {}, { token: otherToken })).status).toBe(401);
     const old = await fresh().post('/user/authenticate', { Email: fields.Email, Password: fields.Password });
     expect(old.body.Code).toBe(MESSAGES.wrongSignIn.Code);
     const renewed = await fresh().post('/user/authenticate', {
@@ -346,7 +352,7 @@ describe.each(DATABASES)('account operations on $name', (target) => {
       [{ NewPasswordConfirm: 'a new secreT' }, auth, MESSAGES.passwordsDiffer],
       [{}, guest.auth, MESSAGES.registeredOnly],
     ] as const) {
-      const { body } = await api.post('/user/changepassword', { ...good, ...change }, as);
+      const { body } = await api.call('userChangePassword', { body: { ...good, ...change } }, as);
       expect(body).toEqual(refusalBody(message));
     }
     const signIn = await fresh().post('/user/authenticate', {

@@ -1,4 +1,5 @@
-import { addCar } from '@motrova/testkit';
+import { registerUser } from './accounts';
+import { addCar, addReminder } from '@motrova/testkit';
 import { REMINDER_INTERVAL_UNITS as UNITS } from '@motrova/protocol';
 import ICAL from 'ical.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,7 +8,7 @@ import { addMonths } from '../src/core/calendar';
 import { nextDayAfter } from '../src/reminders/due-days';
 import { addCarForm, catalogueIds } from './cars';
 import { apiClient, SQLITE, startService, type TestService } from './helpers';
-import { registeredUser, timeForm } from './reminders';
+import { timeForm } from './reminders';
 
 const TODAY = '2027-01-10';
 /** Two years on from today: the feed lists every day up to here. */
@@ -60,7 +61,7 @@ describe('the reminder calendar, expanded by a standard expander', () => {
   beforeAll(async () => {
     service = await startService(SQLITE, { MOTROVA_REMINDER_INTERVAL: '0' }, { clock });
     const api = apiClient(service.app);
-    const owner = await registeredUser(service);
+    const owner = await registerUser(service.app, { FirstName: 'Olive' });
     const ids = await catalogueIds(api, owner.auth, 'Ford', 'Focus');
     // A car takes four reminders.
     for (let start = 0; start < SERIES.length; start += 4) {
@@ -72,7 +73,7 @@ describe('the reminder calendar, expanded by a standard expander', () => {
           TimeIntervalUnit: String(series.unit),
           TimeIntervalFrequency: String(series.every),
         });
-        await api.payload('reminderCreate', { params: { carId: String(car.Id) }, body }, owner.auth);
+        await addReminder(api, owner.auth, car.Id, body);
       }
     }
     const { Address } = await api.payload('reminderCalendarAddress', {}, owner.auth);

@@ -1,9 +1,10 @@
-import { addCar, addDriver } from '@motrova/testkit';
+import { registerUser } from './accounts';
+import { addCar, addDriver, addReminder } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '../src/clock';
 import { addCarForm, catalogueIds } from './cars';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
-import { odometerForm, registeredUser, timeForm } from './reminders';
+import { odometerForm, timeForm } from './reminders';
 
 describe.each(DATABASES)('the reminder calendar on $name', (target) => {
   const clock = new ManualClock('2031-06-01T09:00:00Z');
@@ -18,12 +19,11 @@ describe.each(DATABASES)('the reminder calendar on $name', (target) => {
   afterAll(() => service.close());
 
   it('lists the time rules as repeating all-day events at a secret address that a new one or a revocation ends', async () => {
-    const owner = await registeredUser(service);
-    const driver = await registeredUser(service, 'Dan');
+    const owner = await registerUser(service.app, { FirstName: 'Olive' });
+    const driver = await registerUser(service.app, { FirstName: 'Dan' });
     const ids = await catalogueIds(api, owner.auth, 'Ford', 'Focus');
     const car = await addCar(api, owner.auth, addCarForm(ids));
     await addDriver(api, owner.auth, car.Id, driver);
-    const params = { carId: String(car.Id) };
     for (const body of [
       timeForm({
         Title: 'Insurance',
@@ -34,7 +34,7 @@ describe.each(DATABASES)('the reminder calendar on $name', (target) => {
       timeForm({ Title: 'MOT test', AllDrivers: 'true', TimeIntervalNextDue: '2032-03-01' }),
       odometerForm({ Title: 'Tyres' }),
     ]) {
-      await api.payload('reminderCreate', { params, body }, owner.auth);
+      await addReminder(api, owner.auth, car.Id, body);
     }
 
     const { Address: address } = await api.payload('reminderCalendarAddress', {}, owner.auth);
@@ -67,11 +67,11 @@ describe.each(DATABASES)('the reminder calendar on $name', (target) => {
   });
 
   it("keeps its events' ids and stamps across fetches, ends every line with CRLF, and answers an unchanged feed with 304", async () => {
-    const owner = await registeredUser(service);
+    const owner = await registerUser(service.app, { FirstName: 'Olive' });
     const ids = await catalogueIds(api, owner.auth, 'Ford', 'Focus');
     const car = await addCar(api, owner.auth, addCarForm(ids));
     const params = { carId: String(car.Id) };
-    await api.payload('reminderCreate', { params, body: timeForm({ Title: 'Service' }) }, owner.auth);
+    await addReminder(api, owner.auth, car.Id, timeForm({ Title: 'Service' }));
     expect(await api.payload('reminderCalendarStatus', {}, owner.auth)).toEqual({ Enabled: false });
     const { Address: address } = await api.payload('reminderCalendarAddress', {}, owner.auth);
     expect(await api.payload('reminderCalendarStatus', {}, owner.auth)).toEqual({ Enabled: true });
@@ -99,7 +99,7 @@ describe.each(DATABASES)('the reminder calendar on $name', (target) => {
       expect(unchanged.body).toBe('');
     }
 
-    await api.payload('reminderCreate', { params, body: timeForm({ Title: 'Tax' }) }, owner.auth);
+    await addReminder(api, owner.auth, car.Id, timeForm({ Title: 'Tax' }));
     const changed = await service.app.inject({
       method: 'GET',
       url: new URL(address).pathname,

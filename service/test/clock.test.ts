@@ -45,11 +45,11 @@ describe.each(DATABASES)('the service on a clock the tests move, on $name', (tar
     clock.set(START);
     const { token } = await registerUser(service.app);
     clock.advance(179 * DAY_MS);
-    expect((await api.get('/user/get', { token })).status).toBe(200);
+    expect((await api.call('userGet', {}, { token })).status).toBe(200);
     clock.advance(179 * DAY_MS);
-    expect((await api.get('/user/get', { token })).status).toBe(200);
+    expect((await api.call('userGet', {}, { token })).status).toBe(200);
     clock.advance(181 * DAY_MS);
-    expect((await api.get('/user/get', { token })).status).toBe(401);
+    expect((await api.call('userGet', {}, { token })).status).toBe(401);
   });
 
   it('lets a reset link run out an hour after it was sent', async () => {
@@ -82,14 +82,14 @@ describe.each(DATABASES)('the service on a clock the tests move, on $name', (tar
     clock.set(START);
     const { auth } = await registerUser(service.app);
     const ids = await catalogueIds(api, auth, 'Ford', 'Focus');
-    const { body } = await api.post('/car/create', addCarForm(ids, { RegistrationYear: year }), auth);
+    const { body } = await api.call('carCreate', { body: addCarForm(ids, { RegistrationYear: year }) }, auth);
     expect(body.Code ?? null).toBe(taken ? null : CAR_MESSAGES.registrationYear(2032).Code);
   });
 
   it('records usage metrics at the clock\u2019s time', async () => {
     clock.set(START);
     const name = `clock-${crypto.randomUUID()}`;
-    await api.post('/diagnostics/metric', { appId: 'test', name, value: '1' });
+    await api.call('diagnosticsMetric', { body: { appId: 'test', name, value: '1' } });
     const row = await service.database.db
       .selectFrom('metric')
       .select('created_at')

@@ -19,7 +19,7 @@ describe.each(DATABASES)('diagnostics on $name', (target) => {
     ['', 1],
   ])('stores a metric with value "%s" as %d, without a user', async (value, stored) => {
     const name = `AppPageView:Privacy ${value}`;
-    const { body } = await api.post('/diagnostics/metric', { appId: ACCESS_KEY, name, value });
+    const { body } = await api.call('diagnosticsMetric', { body: { appId: ACCESS_KEY, name, value } });
     expect(body).toEqual({ Success: true, Message: null, Payload: null });
     const row = await service.database.db
       .selectFrom('metric')
@@ -31,11 +31,13 @@ describe.each(DATABASES)('diagnostics on $name', (target) => {
   });
 
   it('stores an error report, cutting overlong texts instead of refusing them', async () => {
-    const { body } = await api.post('/diagnostics/apperror', {
-      appId: ACCESS_KEY,
-      operation: `/user/get ${'o'.repeat(1000)}`,
-      message: `500 | 4 | error | ${'😀'.repeat(5000)}`,
-      userAgent: '',
+    const { body } = await api.call('diagnosticsAppError', {
+      body: {
+        appId: ACCESS_KEY,
+        operation: `/user/get ${'o'.repeat(1000)}`,
+        message: `500 | 4 | error | ${'😀'.repeat(5000)}`,
+        userAgent: '',
+      },
     });
     expect(body.Success).toBe(true);
     const row = await service.database.db.selectFrom('app_error').selectAll().executeTakeFirstOrThrow();

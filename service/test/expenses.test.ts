@@ -213,25 +213,35 @@ describe.each(DATABASES)('expenses on $name', (target) => {
 
     const change = expenseFields(car.Id, { ExpenseId: String(byDriver.Id), Title: 'Taken over' });
     expect((await save(change)).body).toEqual(refusalBody(EXPENSE_MESSAGES.notYours));
-    expect((await api.post('/car/expensedelete', { entryId: byDriver.Id }, owner.auth)).body).toEqual(
-      refusalBody(EXPENSE_MESSAGES.notYours),
-    );
+    expect(
+      (await api.call('expenseDelete', { body: { entryId: String(byDriver.Id) } }, owner.auth)).body,
+    ).toEqual(refusalBody(EXPENSE_MESSAGES.notYours));
     expect((await expensePage(owner.auth, car.Id))[0]?.Title).toBe('Car wash');
   });
 
   it('shows a stranger nothing of the car and its expenses', async () => {
     const expense = await addExpense(api, owner.auth, expenseFields(car.Id));
     const notFound = refusalBody(CAR_MESSAGES.carNotFound);
-    expect((await api.get(`/car/expenses/${car.Id}`, stranger.auth)).body).toEqual(notFound);
-    expect((await api.get(`/statistics/expenses/?carId=${car.Id}`, stranger.auth)).body).toEqual(notFound);
+    expect(
+      (await api.call('expenseList', { params: { carId: String(car.Id) }, query: {} }, stranger.auth)).body,
+    ).toEqual(notFound);
+    expect(
+      (await api.call('expenseStatistics', { query: { carId: String(car.Id) } }, stranger.auth)).body,
+    ).toEqual(notFound);
     expect((await save(expenseFields(car.Id), stranger.auth)).body).toEqual(notFound);
     expect(
-      (await api.post(`/car/expensebycategory/${car.Id}`, { version: '2', months: '' }, stranger.auth)).body,
+      (
+        await api.call(
+          'expenseTotalsByCategory',
+          { params: { carId: String(car.Id) }, body: { version: '2', months: '' } },
+          stranger.auth,
+        )
+      ).body,
     ).toEqual(notFound);
     const expenseNotFound = refusalBody(EXPENSE_MESSAGES.expenseNotFound);
-    expect((await api.post('/car/expensedelete', { entryId: expense.Id }, stranger.auth)).body).toEqual(
-      expenseNotFound,
-    );
+    expect(
+      (await api.call('expenseDelete', { body: { entryId: String(expense.Id) } }, stranger.auth)).body,
+    ).toEqual(expenseNotFound);
     expect(await categoriesOf(car.Id, stranger.auth)).toBeUndefined();
     expect((await expensePage(owner.auth, car.Id)).length).toBe(1);
   });
@@ -274,13 +284,15 @@ describe.each(DATABASES)('expenses on $name', (target) => {
 
   it('deletes an expense of its own', async () => {
     const expense = await addExpense(api, owner.auth, expenseFields(car.Id));
-    expect((await api.post('/car/expensedelete', { entryId: expense.Id }, owner.auth)).body).toEqual({
+    expect(
+      (await api.call('expenseDelete', { body: { entryId: String(expense.Id) } }, owner.auth)).body,
+    ).toEqual({
       Success: true,
       Message: null,
       Payload: null,
     });
     expect(await expensePage(owner.auth, car.Id)).toEqual([]);
-    const again = await api.post('/car/expensedelete', { entryId: expense.Id }, owner.auth);
+    const again = await api.call('expenseDelete', { body: { entryId: String(expense.Id) } }, owner.auth);
     expect(again.body).toEqual(refusalBody(EXPENSE_MESSAGES.expenseNotFound));
   });
 
@@ -296,9 +308,9 @@ describe.each(DATABASES)('expenses on $name', (target) => {
       expenseFields(car.Id, { ExpenseId: String(high.Id), Odometer: '1200' }),
     );
     expect(await odometerCurrent()).toBe(1200);
-    await api.post('/car/expensedelete', { entryId: high.Id }, driver.auth);
+    await api.call('expenseDelete', { body: { entryId: String(high.Id) } }, driver.auth);
     expect(await odometerCurrent()).toBe(1000);
-    await api.post('/car/expensedelete', { entryId: low.Id }, owner.auth);
+    await api.call('expenseDelete', { body: { entryId: String(low.Id) } }, owner.auth);
     expect(await odometerCurrent()).toBe(0);
   });
 
@@ -352,13 +364,13 @@ describe.each(DATABASES)('expenses on $name', (target) => {
     }
 
     it('answers null for a car without expenses', async () => {
-      const { body } = await api.get(`/statistics/expenses/?carId=${car.Id}`, owner.auth);
+      const { body } = await api.call('expenseStatistics', { query: { carId: String(car.Id) } }, owner.auth);
       expect(body).toEqual({ Success: true, Message: null, Payload: null });
     });
 
     it('sums up the log in its groups', async () => {
       await fixture();
-      const { body } = await api.get(`/statistics/expenses?carId=${car.Id}`, owner.auth);
+      const { body } = await api.call('expenseStatistics', { query: { carId: String(car.Id) } }, owner.auth);
       const total = 770.25;
       expect(body.Payload as StatisticRecord[]).toEqual([
         { Name: 'Expenses', Value: 5, Type: 2, Group: 'Summary' },
@@ -372,7 +384,8 @@ describe.each(DATABASES)('expenses on $name', (target) => {
         // The car's odometer is in kilometres: 10,000 to 12,000.
         { Name: 'Cost per Kilometre', Value: total / 2000, Type: 3, Group: 'Cost' },
       ]);
-      const overall = (await api.get(`/statistics/?carId=${car.Id}`, owner.auth)).body.Payload;
+      const overall = (await api.call('carStatistics', { query: { carId: String(car.Id) } }, owner.auth)).body
+        .Payload;
       expect(overall).toContainEqual({ Name: 'Expenses', Value: total, Type: 3 });
     });
 
@@ -380,12 +393,14 @@ describe.each(DATABASES)('expenses on $name', (target) => {
       car = await newCar({ OdometerUnit: '0' });
       await addExpense(api, owner.auth, expenseFields(car.Id, { Odometer: '5000' }));
       let names = (
-        (await api.get(`/statistics/expenses/?carId=${car.Id}`, owner.auth)).body.Payload as StatisticRecord[]
+        (await api.call('expenseStatistics', { query: { carId: String(car.Id) } }, owner.auth)).body
+          .Payload as StatisticRecord[]
       ).map((s) => s.Name);
       expect(names).not.toContain('Cost per Mile');
       await addExpense(api, owner.auth, expenseFields(car.Id, { Odometer: '5100' }));
       names = (
-        (await api.get(`/statistics/expenses/?carId=${car.Id}`, owner.auth)).body.Payload as StatisticRecord[]
+        (await api.call('expenseStatistics', { query: { carId: String(car.Id) } }, owner.auth)).body
+          .Payload as StatisticRecord[]
       ).map((s) => s.Name);
       expect(names).toContain('Cost per Mile');
     });
@@ -452,6 +467,7 @@ describe.each(DATABASES)('expenses on $name', (target) => {
       [{ months: '3' }, EXPENSE_MESSAGES.totalsVersion],
       [{ version: '2', months: '4' }, EXPENSE_MESSAGES.chartRange],
     ])('refuses the totals asked for with %o', async (fields, message) => {
+      // Outside the contract on purpose: a version missing or wrong.
       const { body } = await api.post(`/car/expensebycategory/${car.Id}`, fields, owner.auth);
       expect(body).toEqual(refusalBody(message));
     });

@@ -1,6 +1,7 @@
 import { addCar, addDriver, refusalBody } from '@motrova/testkit';
 import {
   CAR_MESSAGES,
+  type CreateLocationFields,
   LOCATION_MESSAGES,
   type LocationRecord,
   type UserLocationStatistics,
@@ -51,23 +52,23 @@ describe.each(DATABASES)('locations on $name', (target) => {
   const tripLog = new StandInLog();
   const clock = new ManualClock('2026-06-15T12:00:00.000Z');
 
-  const create = async (user: User, fields: Record<string, string>) => {
-    const { body } = await api.post('/location/create', fields, user.auth);
+  const create = async (user: User, fields: CreateLocationFields) => {
+    const { body } = await api.call('locationCreate', { body: fields }, user.auth);
     expect(body.Message ?? null).toBeNull();
     return body.Payload as LocationRecord;
   };
   const forCar = async (user: User, fields: Record<string, string> = {}) =>
     (
-      await api.post(
-        '/location/list',
-        { carId: String(carId), fuel: 'false', charge: 'false', ...fields },
+      await api.call(
+        'locationListForCar',
+        { body: { carId: String(carId), fuel: 'false', charge: 'false', ...fields } },
         user.auth,
       )
     ).body;
   const nearest = async (latitude: number, longitude: number, extra: Record<string, string> = {}) => {
-    const { body } = await api.post(
-      '/location/nearest',
-      { carId: String(carId), latitude: String(latitude), longitude: String(longitude), ...extra },
+    const { body } = await api.call(
+      'locationNearest',
+      { body: { carId: String(carId), latitude: String(latitude), longitude: String(longitude), ...extra } },
       owner.auth,
     );
     expect(body.Message ?? null).toBeNull();
@@ -139,7 +140,9 @@ describe.each(DATABASES)('locations on $name', (target) => {
     });
     await create(stranger, form({ Name: 'Not yours' }));
 
-    const all = (await api.get('/location/list', owner.auth)).body.Payload as { All: LocationRecord[] };
+    const all = (await api.call('locationList', { query: {} }, owner.auth)).body.Payload as {
+      All: LocationRecord[];
+    };
     expect(all.All.map((location) => location.Name)).toEqual(['Shell Kings Road', 'Home charger']);
     const got = await api.get(`/location/?id=${bare.Id}&_=17`, owner.auth);
     expect(got.body).toEqual({ Success: true, Message: null, Payload: bare });
@@ -154,6 +157,8 @@ describe.each(DATABASES)('locations on $name', (target) => {
     ['a latitude above 90', { Latitude: '90.5' }, LOCATION_MESSAGES.latitude],
     ['a longitude below -180', { Longitude: '-180.01' }, LOCATION_MESSAGES.longitude],
     ['a latitude that is not a number', { Latitude: 'north' }, LOCATION_MESSAGES.latitude],
+    ['a latitude above 90 with a comma', { Latitude: '90,001' }, LOCATION_MESSAGES.latitude],
+    ['a longitude with thousands marks', { Longitude: '1,234.5' }, LOCATION_MESSAGES.longitude],
     ['a latitude without its longitude', { Longitude: '' }, LOCATION_MESSAGES.positionPair],
     ['a longitude without its latitude', { Latitude: '' }, LOCATION_MESSAGES.positionPair],
     ['a fuelling flag that is not a boolean', { HasFuelling: 'yes' }, LOCATION_MESSAGES.fuelling],
@@ -164,14 +169,28 @@ describe.each(DATABASES)('locations on $name', (target) => {
         (entry): entry is [string, string] => entry[1] !== undefined,
       ),
     );
+    // Outside the contract on purpose: a field missing or too long.
     const { body } = await api.post('/location/create', fields, owner.auth);
     expect(body).toEqual(refusalBody(message));
     expect(await countRows(service, 'location')).toBe(0);
   });
 
-  it('reads a coordinate with many decimals, or a comma for the point', async () => {
-    const precise = await create(owner, form({ Latitude: '51.45678901234567891', Longitude: '-0,5' }));
-    expect(precise).toMatchObject({ Latitude: 51.45678901234568, Longitude: -0.5 });
+  it.each([
+    ['many decimals, and a comma for the point', '51.45678901234567891', '-0,5', 51.45678901234568, -0.5],
+    [
+      'a comma before three digits, which no coordinate could mean as thousands',
+      '51,507',
+      '-0,128',
+      51.507,
+      -0.128,
+    ],
+    ['spaces around, and a point', ' 48.8566 ', ' 2.3522', 48.8566, 2.3522],
+    ['the far edges, negative', '-89,999', '-179.999', -89.999, -179.999],
+  ])('reads a coordinate with %s', async (_, Latitude, Longitude, latitude, longitude) => {
+    expect(await create(owner, form({ Latitude, Longitude }))).toMatchObject({
+      Latitude: latitude,
+      Longitude: longitude,
+    });
   });
 
   it('accepts the edge values of a position, and 100 characters of each text', async () => {
@@ -191,20 +210,23 @@ describe.each(DATABASES)('locations on $name', (target) => {
   it('lets only the creator change or delete a location; drivers of the creator’s cars may read it', async () => {
     const location = await create(owner, form());
     const update = (user: User, fields: Record<string, string>) =>
-      api.post('/location/update', { Id: String(location.Id), ...form(), ...fields }, user.auth);
+      api.call('locationUpdate', { body: { Id: String(location.Id), ...form(), ...fields } }, user.auth);
 
-    expect((await api.get(`/location/?id=${location.Id}`, driver.auth)).body.Payload).toEqual(location);
-    expect((await api.get(`/location/?id=${location.Id}`, stranger.auth)).body).toEqual(
-      refusalBody(LOCATION_MESSAGES.notFound),
-    );
+    expect(
+      (await api.call('locationGet', { query: { id: String(location.Id) } }, driver.auth)).body.Payload,
+    ).toEqual(location);
+    expect(
+      (await api.call('locationGet', { query: { id: String(location.Id) } }, stranger.auth)).body,
+    ).toEqual(refusalBody(LOCATION_MESSAGES.notFound));
     expect((await update(driver, { Name: 'Mine now' })).body.Code).toBe(LOCATION_MESSAGES.creatorOnly.Code);
     expect((await update(stranger, { Name: 'Mine now' })).body.Code).toBe(LOCATION_MESSAGES.notFound.Code);
-    expect((await api.post('/location/delete', { id: String(location.Id) }, driver.auth)).body.Code).toBe(
-      LOCATION_MESSAGES.creatorOnly.Code,
-    );
-    expect((await api.get(`/location/statistics/${location.Id}`, stranger.auth)).body.Code).toBe(
-      LOCATION_MESSAGES.notFound.Code,
-    );
+    expect(
+      (await api.call('locationDelete', { body: { id: String(location.Id) } }, driver.auth)).body.Code,
+    ).toBe(LOCATION_MESSAGES.creatorOnly.Code);
+    expect(
+      (await api.call('locationStatistics', { params: { locationId: String(location.Id) } }, stranger.auth))
+        .body.Code,
+    ).toBe(LOCATION_MESSAGES.notFound.Code);
 
     // A switch that is off is left out of the form, and clears the flag.
     const changed = await update(owner, {
@@ -217,21 +239,25 @@ describe.each(DATABASES)('locations on $name', (target) => {
     expect(changed.body.Code ?? null).toBe(LOCATION_MESSAGES.fuelling.Code);
     const withoutFuel: Record<string, string> = form();
     delete withoutFuel.HasFuelling;
-    const saved = await api.post(
-      '/location/update',
+    const saved = await api.call(
+      'locationUpdate',
       {
-        ...withoutFuel,
-        Id: String(location.Id),
-        Name: 'Shell',
-        Street: '',
-        Latitude: '',
-        Longitude: '',
-        HasCharging: 'true',
+        body: {
+          ...withoutFuel,
+          Id: String(location.Id),
+          Name: 'Shell',
+          Street: '',
+          Latitude: '',
+          Longitude: '',
+          HasCharging: 'true',
+        },
       },
       owner.auth,
     );
     expect(saved.body).toEqual({ Success: true, Message: null, Payload: null });
-    expect((await api.get(`/location/?id=${location.Id}`, owner.auth)).body.Payload).toEqual({
+    expect(
+      (await api.call('locationGet', { query: { id: String(location.Id) } }, owner.auth)).body.Payload,
+    ).toEqual({
       ...location,
       Name: 'Shell',
       Street: null,
@@ -241,12 +267,12 @@ describe.each(DATABASES)('locations on $name', (target) => {
       HasCharging: true,
     });
 
-    expect((await api.post('/location/delete', { id: String(location.Id) }, owner.auth)).body.Success).toBe(
-      true,
-    );
-    expect((await api.get(`/location/?id=${location.Id}`, owner.auth)).body.Code).toBe(
-      LOCATION_MESSAGES.notFound.Code,
-    );
+    expect(
+      (await api.call('locationDelete', { body: { id: String(location.Id) } }, owner.auth)).body.Success,
+    ).toBe(true);
+    expect(
+      (await api.call('locationGet', { query: { id: String(location.Id) } }, owner.auth)).body.Code,
+    ).toBe(LOCATION_MESSAGES.notFound.Code);
     expect((await update(owner, {})).body.Code).toBe(LOCATION_MESSAGES.notFound.Code);
   });
 
@@ -275,9 +301,11 @@ describe.each(DATABASES)('locations on $name', (target) => {
     }
     expect(await forCar(stranger)).toEqual(refusalBody(CAR_MESSAGES.carNotFound));
     expect(
-      (await api.get('/location/list?fuel=true', owner.auth)).body.Payload as { All: LocationRecord[] },
+      (await api.call('locationList', { query: { fuel: 'true' } }, owner.auth)).body.Payload as {
+        All: LocationRecord[];
+      },
     ).toMatchObject({ All: [{ Name: 'Fuel only' }, { Name: 'Both' }] });
-    expect((await api.get('/location/list?charge=yes', owner.auth)).body.Code).toBe(
+    expect((await api.call('locationList', { query: { charge: 'yes' } }, owner.auth)).body.Code).toBe(
       LOCATION_MESSAGES.flag.Code,
     );
   });
@@ -383,24 +411,33 @@ describe.each(DATABASES)('locations on $name', (target) => {
       expect(await nearest(0, 0)).toEqual(['Just north-east', 'Just south-west']);
       expect(await nearest(10, 179.9)).toEqual(['East of the date line']);
       expect(await nearest(89.9, 10)).toEqual([]);
+      // A phone may write its position with a decimal comma.
+      const byComma = await api.payload(
+        'locationNearest',
+        { body: { carId: String(carId), latitude: '-0,1', longitude: '-0,1' } },
+        owner.auth,
+      );
+      expect(byComma.map((location) => location.Name)).toEqual(['Just south-west', 'Just north-east']);
     });
 
     it('refuses a position that is not one', async () => {
       for (const [latitude, longitude] of <[string, string][]>[
         ['91', '0'],
         ['0', '-181'],
+        ['90,5', '0'],
+        ['', '0'],
         ['here', '0'],
       ]) {
-        const { body } = await api.post(
-          '/location/nearest',
-          { carId: String(carId), latitude, longitude },
+        const { body } = await api.call(
+          'locationNearest',
+          { body: { carId: String(carId), latitude, longitude } },
           owner.auth,
         );
         expect(body).toEqual(refusalBody(LOCATION_MESSAGES.devicePosition));
       }
-      const { body } = await api.post(
-        '/location/nearest',
-        { carId: String(carId), latitude: '1', longitude: '1' },
+      const { body } = await api.call(
+        'locationNearest',
+        { body: { carId: String(carId), latitude: '1', longitude: '1' } },
         stranger.auth,
       );
       expect(body.Code).toBe(CAR_MESSAGES.carNotFound.Code);
@@ -409,7 +446,9 @@ describe.each(DATABASES)('locations on $name', (target) => {
 
   it('gives no figures for a location without entries', async () => {
     const location = await create(owner, form());
-    const empty = (await api.get(`/location/statistics/${location.Id}`, owner.auth)).body.Payload;
+    const empty = (
+      await api.call('locationStatistics', { params: { locationId: String(location.Id) } }, owner.auth)
+    ).body.Payload;
     expect(empty).toEqual({ Stats: { TotalCount: 0, Cars: [], Cost: [] } });
   });
 
@@ -418,19 +457,21 @@ describe.each(DATABASES)('locations on $name', (target) => {
     for (let index = 1; index <= 7; index += 1)
       own.push(await create(owner, form({ Name: `Own ${index}`, Street: index === 1 ? '' : 'High St' })));
     const fillUp = async (user: User, at: LocationRecord, price: string) => {
-      const { body } = await api.post(
-        '/car/fuel',
+      const { body } = await api.call(
+        'fuelCreate',
         {
-          IsCharge: 'false',
-          Id: String(carId),
-          FullTank: 'true',
-          Timestamp: '2026-06-01',
-          LocationId: String(at.Id),
-          Odometer: '1000',
-          Litres: '40',
-          PricePerUnit: price,
-          PriceTotal: '',
-          Notes: '',
+          body: {
+            IsCharge: 'false',
+            Id: String(carId),
+            FullTank: 'true',
+            Timestamp: '2026-06-01',
+            LocationId: String(at.Id),
+            Odometer: '1000',
+            Litres: '40',
+            PricePerUnit: price,
+            PriceTotal: '',
+            Notes: '',
+          },
         },
         user.auth,
       );
@@ -442,7 +483,7 @@ describe.each(DATABASES)('locations on $name', (target) => {
     const sixth = own[5];
     if (sixth === undefined) throw new Error('fixture');
     await fillUp(driver, sixth, '1.2');
-    const payload = (await api.get('/location/userstatistics', owner.auth)).body.Payload as {
+    const payload = (await api.call('locationUserStatistics', {}, owner.auth)).body.Payload as {
       UserStats: UserLocationStatistics;
     };
     const counted = (list: { Name: string; Count: number }[]) => list.map((item) => [item.Name, item.Count]);

@@ -27,7 +27,7 @@ describe.each(DATABASES)('number fields on $name', (target) => {
   afterAll(() => service.close());
 
   const fuel = (text: string, odometer: number) =>
-    api.post('/car/fuel', fillUpFields(carId, { Litres: text, Odometer: String(odometer) }), auth);
+    api.call('fuelCreate', { body: fillUpFields(carId, { Litres: text, Odometer: String(odometer) }) }, auth);
   const trip = (text: string) =>
     api.call('tripCreate', { body: tripFields(carId, { Distance: text }) }, auth);
   const expense = (text: string) =>

@@ -37,7 +37,7 @@ describe.each(DATABASES)('password reset on $name', (target) => {
 
   it('goes from the e-mailed link to signing in with the new password, signing out every session', async () => {
     const { fields, auth } = await registerUser(service.app);
-    expect((await api.get('/user/get', auth)).status).toBe(200);
+    expect((await api.call('userGet', {}, auth)).status).toBe(200);
     const { mail, token } = await requestLink(fields.Email);
     expect(mail.headers).toMatch(/^Subject: Reset your Motrova password$/m);
     expect(mail.headers).toMatch(/^From: Motrova <no-reply@motrova\.test>$/m);
@@ -62,7 +62,7 @@ describe.each(DATABASES)('password reset on $name', (target) => {
     expect(done.statusCode).toBe(200);
     expect(done.body).toContain('Password changed');
 
-    expect((await api.get('/user/get', auth)).status).toBe(401);
+    expect((await api.call('userGet', {}, auth)).status).toBe(401);
     const old = await fresh().post('/user/authenticate', { Email: fields.Email, Password: fields.Password });
     expect(old.body.Code).toBe(MESSAGES.wrongSignIn.Code);
     const renewed = await fresh().post('/user/authenticate', {
@@ -106,12 +106,14 @@ describe.each(DATABASES)('password reset on $name', (target) => {
   it('voids an e-mailed link once the password is changed in the app', async () => {
     const { fields, auth } = await registerUser(service.app);
     const { token } = await requestLink(fields.Email);
-    const changed = await api.post(
-      '/user/changepassword',
+    const changed = await api.call(
+      'userChangePassword',
       {
-        ExistingPassword: fields.Password,
-        NewPassword: 'changed in app',
-        NewPasswordConfirm: 'changed in app',
+        body: {
+          ExistingPassword: fields.Password,
+          NewPassword: 'changed in app',
+          NewPasswordConfirm: 'changed in app',
+        },
       },
       auth,
     );

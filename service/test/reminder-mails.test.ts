@@ -1,5 +1,6 @@
+import { registerUser } from './accounts';
 import type { CreateReminderFields } from '@motrova/protocol';
-import { addCar, addDriver, addExpense, expenseFields, waitForMail } from '@motrova/testkit';
+import { addCar, addDriver, addExpense, addReminder, expenseFields, waitForMail } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
 import { ManualClock } from '../src/clock';
@@ -14,7 +15,6 @@ import {
   combinedForm,
   odometerForm,
   recordingLog,
-  registeredUser,
   reminderMailsTo,
   schedulerFor,
   setReminderEmails,
@@ -33,14 +33,9 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
   const run = () => schedulerFor(service, clock).runOnce();
 
   async function carWith(form: CreateReminderFields, firstName = 'Olive') {
-    const owner = await registeredUser(service, firstName);
+    const owner = await registerUser(service.app, { FirstName: firstName });
     const car = await addCar(api, owner.auth, addCarForm(ids));
-    const created = await api.call(
-      'reminderCreate',
-      { params: { carId: String(car.Id) }, body: form },
-      owner.auth,
-    );
-    expect(created.body.Success).toBe(true);
+    await addReminder(api, owner.auth, car.Id, form);
     const reminder = async () =>
       (await api.payload('reminderList', { params: { carId: String(car.Id) } }, owner.auth))[0];
     const mails = () => reminderMailsTo(service, owner.fields.Email);
@@ -56,7 +51,7 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
     api = apiClient(service.app);
     const work = new UnitOfWork(service.database.db);
     vehicles = new VehicleService(new VehicleRepository(work), work, clock);
-    const someone = await registeredUser(service);
+    const someone = await registerUser(service.app, { FirstName: 'Olive' });
     ids = await catalogueIds(api, someone.auth, 'Ford', 'Focus');
   });
   afterAll(() => service.close());
@@ -174,8 +169,8 @@ describe.each(DATABASES)('reminder e-mails on $name', (target) => {
     async ({ allDrivers, ownerOn, expected }) => {
       clock.set('2031-06-01T00:00:00Z');
       const { owner, car, mails } = await carWith(odometerForm(allDrivers ? { AllDrivers: 'true' } : {}));
-      const keen = await registeredUser(service, 'Keen');
-      const quiet = await registeredUser(service, 'Quiet');
+      const keen = await registerUser(service.app, { FirstName: 'Keen' });
+      const quiet = await registerUser(service.app, { FirstName: 'Quiet' });
       await addDriver(api, owner.auth, car.Id, keen);
       await addDriver(api, owner.auth, car.Id, quiet);
       // The invitations are mailed by the service's own sender; let it finish before this run's.

@@ -6,15 +6,15 @@ import {
 } from '@motrova/protocol';
 import { addCar, addDriver, refusalBody } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { registerGuest } from './accounts';
+import { registerGuest, registerUser } from './accounts';
 import { addCarForm, catalogueIds } from './cars';
 import { apiClient, countRows, DATABASES, startService, type TestService } from './helpers';
-import { combinedForm, odometerForm, registeredUser, reminderForm, timeForm } from './reminders';
+import { combinedForm, odometerForm, reminderForm, timeForm } from './reminders';
 
 describe.each(DATABASES)('reminders on $name', (target) => {
   let service: TestService;
   let api: ReturnType<typeof apiClient>;
-  let owner: Awaited<ReturnType<typeof registeredUser>>;
+  let owner: Awaited<ReturnType<typeof registerUser>>;
   let ids: { makeId: string; modelId: string };
   const newCar = async (who = owner) => addCar(api, who.auth, addCarForm(ids));
   const create = (carId: number, body: CreateReminderFields, who = owner) =>
@@ -31,7 +31,7 @@ describe.each(DATABASES)('reminders on $name', (target) => {
   beforeAll(async () => {
     service = await startService(target, { MOTROVA_REMINDER_INTERVAL: '0' });
     api = apiClient(service.app);
-    owner = await registeredUser(service);
+    owner = await registerUser(service.app, { FirstName: 'Olive' });
     ids = await catalogueIds(api, owner.auth, 'Ford', 'Focus');
   });
   afterAll(() => service.close());
@@ -163,8 +163,8 @@ describe.each(DATABASES)('reminders on $name', (target) => {
     const car = await newCar();
     await create(car.Id, timeForm());
     const [reminder] = (await list(car.Id)).body.Payload ?? [];
-    const driver = await registeredUser(service, 'Dan');
-    const stranger = await registeredUser(service, 'Sam');
+    const driver = await registerUser(service.app, { FirstName: 'Dan' });
+    const stranger = await registerUser(service.app, { FirstName: 'Sam' });
     await addDriver(api, owner.auth, car.Id, driver);
 
     expect((await list(car.Id, driver)).body.Payload).toHaveLength(1);
@@ -203,9 +203,15 @@ describe.each(DATABASES)('reminders on $name', (target) => {
     const [elsewhere] = (await list(other.Id)).body.Payload ?? [];
     expect((await remove(car.Id, elsewhere?.Id ?? 0)).body).toEqual(refusalBody(REMINDER_MESSAGES.notFound));
     expect((await remove(car.Id, 999999)).body).toEqual(refusalBody(REMINDER_MESSAGES.notFound));
-    expect((await api.post(`/reminder/delete/${car.Id}`, { reminderId: 'first' }, owner.auth)).body).toEqual(
-      refusalBody(REMINDER_MESSAGES.notFound),
-    );
+    expect(
+      (
+        await api.call(
+          'reminderDelete',
+          { params: { carId: String(car.Id) }, body: { reminderId: 'first' } },
+          owner.auth,
+        )
+      ).body,
+    ).toEqual(refusalBody(REMINDER_MESSAGES.notFound));
     expect((await list(other.Id)).body.Payload).toHaveLength(1);
   });
 
@@ -219,9 +225,9 @@ describe.each(DATABASES)('reminders on $name', (target) => {
 
   it('sends the form as the app does, with AllDrivers left out', async () => {
     const car = await newCar();
-    const { body } = await api.post(
-      `/reminder/create/${car.Id}`,
-      { ...reminderForm(), AllDrivers: undefined },
+    const { body } = await api.call(
+      'reminderCreate',
+      { params: { carId: String(car.Id) }, body: { ...reminderForm(), AllDrivers: undefined } },
       owner.auth,
     );
     expect(body.Success).toBe(true);

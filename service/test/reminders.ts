@@ -13,7 +13,6 @@ import { ReminderRepository } from '../src/reminders/repository';
 import { ReminderScheduler, type RunResult } from '../src/reminders/scheduler';
 import { VehicleRepository } from '../src/vehicles/repository';
 import { VehicleService } from '../src/vehicles/service';
-import { registerUser } from './accounts';
 import type { TestService } from './helpers';
 
 export const reminderForm = reminderFields;
@@ -85,7 +84,3 @@ export async function setReminderEmails(service: TestService, userId: number, on
 
 export const reminderMailsTo = (service: TestService, address: string) =>
   mailsTo(service.settings.outboxDir, address).filter((mail) => /^Subject: Reminder: /m.test(mail.headers));
-
-export async function registeredUser(service: TestService, firstName = 'Olive') {
-  return registerUser(service.app, { FirstName: firstName });
-}

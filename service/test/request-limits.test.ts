@@ -53,7 +53,7 @@ describe.each(DATABASES)('request limits on $name', (target) => {
     const api = apiClient(service.app, { remoteAddress: nextAddress() });
     const answers = [];
     for (let i = 0; i < 11; i++)
-      answers.push(await api.post('/user/resetpassword', { email: 'one@example.com' }));
+      answers.push(await api.call('userResetPassword', { body: { email: 'one@example.com' } }));
     expect(answers[9]?.body.Success).toBe(true);
     expect(answers[10]).toEqual({ status: 200, body: REFUSED });
   });

@@ -60,7 +60,7 @@ describe.each(DATABASES)('sessions, tokens and request limits on $name', (target
         });
       }
     }
-    expect((await api.get('/user/get', { token })).body.Payload).toEqual(user);
+    expect((await api.call('userGet', {}, { token })).body.Payload).toEqual(user);
   });
 
   it('refuses an expired token and forgets it', async () => {
@@ -71,7 +71,7 @@ describe.each(DATABASES)('sessions, tokens and request limits on $name', (target
       .set({ expires_at: new Date(Date.now() - 1000).toISOString() })
       .where('token_hash', '=', tokenHash)
       .execute();
-    expect((await api.get('/user/get', { token })).status).toBe(401);
+    expect((await api.call('userGet', {}, { token })).status).toBe(401);
     const left = await service.database.db
       .selectFrom('session')
       .select('id')

@@ -2,6 +2,7 @@ import { MESSAGES } from '@motrova/protocol';
 import {
   addCar,
   addExpense,
+  addReminder,
   expenseFields,
   registerUser,
   registrationFields,
@@ -121,19 +122,17 @@ describe.skipIf(POSTGRES === undefined)('two service processes on one PostgreSQL
   it('e-mails a reminder that fell due once, however many processes look for it', async () => {
     const { auth, fields } = await registerUser(pair.apiOf(0));
     const car = await addCar(pair.apiOf(1), auth, typedCarFields({ make: 'Kia', model: 'Rio', fuelType: 0 }));
-    await pair.api().payload(
-      'reminderCreate',
-      {
-        params: { carId: String(car.Id) },
-        body: reminderFields({
-          Title: 'Tyres',
-          Type: '1',
-          TimeIntervalNextDue: '',
-          OdometerFrequency: '10000',
-          OdometerNextDue: '15000',
-        }),
-      },
+    await addReminder(
+      pair.api(),
       auth,
+      car.Id,
+      reminderFields({
+        Title: 'Tyres',
+        Type: '1',
+        TimeIntervalNextDue: '',
+        OdometerFrequency: '10000',
+        OdometerNextDue: '15000',
+      }),
     );
     await addExpense(pair.api(), auth, expenseFields(car.Id, { Odometer: '15000' }));
     // Two more processes start together, and each looks for due reminders as it starts.

@@ -1,10 +1,10 @@
 import { EXPENSE_MESSAGES, type ExpenseRecord } from '@motrova/protocol';
-import { addCar, addExpense, expenseFields, typedCarFields, type ApiClient } from '@motrova/testkit';
+import { addExpense, expenseFields, type ApiClient } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALREADY_THERE } from '../src/transfer/import-check';
-import { nextAddress, registerUser } from './accounts';
+import { nextAddress } from './accounts';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
-import { exportedFile, importFile } from './transfer-support';
+import { exportedFile, importFile, OCTAVIA, ownerWithCars, PANDA } from './transfer-support';
 
 const BOM = '\uFEFF';
 /** What two cars' logs must share after a round trip: everything but the ids. */
@@ -22,10 +22,11 @@ describe.each(DATABASES)('expenses in export and import on $name', (target) => {
   afterAll(() => service.close());
 
   async function ownerWithTwoCars() {
-    const { user, auth } = await registerUser(service.app);
-    const from = await addCar(api, auth, typedCarFields({ make: 'Skoda', model: 'Octavia', fuelType: 1 }));
-    const into = await addCar(api, auth, typedCarFields({ make: 'Fiat', model: 'Panda', fuelType: 0 }));
-    return { user, auth, from, into };
+    const {
+      auth,
+      cars: [from, into],
+    } = await ownerWithCars(service.app, api, OCTAVIA(1), PANDA);
+    return { auth, from, into };
   }
   const log = (auth: { token: string }, carId: number) =>
     api

@@ -1,10 +1,17 @@
 import { FUEL_MESSAGES, type CreateFuelFields, type FuelEntryRecord } from '@motrova/protocol';
-import { addCar, addLocation, locationFields, typedCarFields, type ApiClient } from '@motrova/testkit';
+import {
+  addCar,
+  addFillUp,
+  addLocation,
+  type ApiClient,
+  locationFields,
+  typedCarFields,
+} from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALREADY_THERE } from '../src/transfer/import-check';
 import { nextAddress, registerUser } from './accounts';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
-import { exportedFile, importFile } from './transfer-support';
+import { exportedFile, importFile, OCTAVIA, ownerWithCars, PANDA } from './transfer-support';
 
 /** What two cars' logs must share after a round trip: everything but the ids. */
 const comparable = (record: FuelEntryRecord) =>
@@ -28,10 +35,11 @@ describe.each(DATABASES)('fuel entries in export and import on $name', (target) 
   afterAll(() => service.close());
 
   async function ownerWithTwoCars() {
-    const { user, auth } = await registerUser(service.app);
-    const from = await addCar(api, auth, typedCarFields({ make: 'Skoda', model: 'Octavia', fuelType: 0 }));
-    const into = await addCar(api, auth, typedCarFields({ make: 'Fiat', model: 'Panda', fuelType: 0 }));
-    return { user, auth, from, into };
+    const {
+      auth,
+      cars: [from, into],
+    } = await ownerWithCars(service.app, api, OCTAVIA(0), PANDA);
+    return { auth, from, into };
   }
   const log = (auth: { token: string }, carId: number) =>
     api
@@ -64,7 +72,7 @@ describe.each(DATABASES)('fuel entries in export and import on $name', (target) 
       }),
       fillUp(from.Id, { Timestamp: '2026-02-10', Odometer: '11400', Litres: '38', PricePerUnit: '1.559' }),
     ]) {
-      await api.payload('fuelCreate', { body: entry }, auth);
+      await addFillUp(api, auth, entry);
     }
 
     const file = await exportedFile(service.app, api, auth, 'fuel.csv');
@@ -115,11 +123,11 @@ describe.each(DATABASES)('fuel entries in export and import on $name', (target) 
       }),
       fillUp(carId, { Timestamp: '2026-01-15', Odometer: '2700', Litres: '24', PricePerUnit: '1.6' }),
     ];
-    for (const entry of entries(typed.Id)) await api.payload('fuelCreate', { body: entry }, auth);
+    for (const entry of entries(typed.Id)) await addFillUp(api, auth, entry);
     // The second car has two of the entries typed in; the file brings the others, newest first.
     const [first, ...rest] = entries(mixed.Id);
     const fifth = rest.splice(3, 1);
-    for (const entry of [first, ...fifth]) if (entry) await api.payload('fuelCreate', { body: entry }, auth);
+    for (const entry of [first, ...fifth]) if (entry) await addFillUp(api, auth, entry);
     const file = await exportedFile(service.app, api, auth, 'fuel.csv');
     const rows = file
       .split('\r\n')

@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ODOMETER_UNITS } from '@motrova/protocol';
-import { addCar, typedCarFields, type ApiClient } from '@motrova/testkit';
+import { type ApiClient } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALREADY_THERE } from '../src/transfer/import-check';
-import { nextAddress, registerUser } from './accounts';
+import { nextAddress } from './accounts';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
-import { importFile, pageText, postUpload } from './transfer-support';
+import { importFile, ownerWithCars, pageText, PANDA, postUpload } from './transfer-support';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures', 'import');
 const fixture = (name: string) => ({ name, content: fs.readFileSync(path.join(FIXTURES, name), 'utf8') });
@@ -153,13 +153,11 @@ describe.each(DATABASES)("other apps' files on $name", (target) => {
   afterAll(() => service.close());
 
   async function ownerWithCar(odometerUnit: 0 | 1 = ODOMETER_UNITS.kilometres) {
-    const { user, auth } = await registerUser(service.app);
-    const car = await addCar(
-      api,
+    const {
       auth,
-      typedCarFields({ make: 'Fiat', model: 'Panda', fuelType: 0, odometerUnit }),
-    );
-    return { user, auth, car };
+      cars: [car],
+    } = await ownerWithCars(service.app, api, { ...PANDA, odometerUnit });
+    return { auth, car };
   }
   const query = (carId: number) => ({ params: { carId: String(carId) }, query: { count: '200' } });
   const logs = async (auth: { token: string }, carId: number) => ({

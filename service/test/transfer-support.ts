@@ -1,7 +1,9 @@
-import type { ApiClient } from '@motrova/testkit';
+import type { CarRecord } from '@motrova/protocol';
+import { addCar, typedCarFields, type ApiClient, type CarDraft } from '@motrova/testkit';
 import yauzl from 'yauzl';
 import type { FastifyInstance } from 'fastify';
 import type { DomainFactory } from '../src/context';
+import { registerUser } from './accounts';
 import { dayCell, numberCell, readDay, readNumber, readText } from '../src/transfer/cells';
 import { Rejection, type LogTransfer } from '../src/transfer/contribution';
 
@@ -184,3 +186,18 @@ export async function importFile(
   const done = await app.inject({ method: 'GET', url: `/import/done?upload=${token}` });
   return { preview: pageText(preview.body), summary: pageText(done.body) };
 }
+
+/** A registered owner with the cars given (typed names), made through the service in that order. */
+export async function ownerWithCars<const D extends readonly CarDraft[]>(
+  app: FastifyInstance,
+  api: ApiClient,
+  ...drafts: D
+) {
+  const owner = await registerUser(app);
+  const cars: CarRecord[] = [];
+  for (const draft of drafts) cars.push(await addCar(api, owner.auth, typedCarFields(draft)));
+  return { ...owner, cars: cars as { -readonly [K in keyof D]: CarRecord } };
+}
+
+export const OCTAVIA = (fuelType: number): CarDraft => ({ make: 'Skoda', model: 'Octavia', fuelType });
+export const PANDA: CarDraft = { make: 'Fiat', model: 'Panda', fuelType: 0 };

@@ -1,18 +1,10 @@
 import { TRIP_MESSAGES, type TripRecord } from '@motrova/protocol';
-import {
-  addCar,
-  addLocation,
-  addTrip,
-  locationFields,
-  tripFields,
-  typedCarFields,
-  type ApiClient,
-} from '@motrova/testkit';
+import { addLocation, addTrip, locationFields, tripFields, type ApiClient } from '@motrova/testkit';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ALREADY_THERE } from '../src/transfer/import-check';
-import { nextAddress, registerUser } from './accounts';
+import { nextAddress } from './accounts';
 import { apiClient, DATABASES, startService, type TestService } from './helpers';
-import { exportedFile, importFile } from './transfer-support';
+import { exportedFile, importFile, OCTAVIA, ownerWithCars, PANDA } from './transfer-support';
 
 const BOM = '\uFEFF';
 /** What two cars' trips must share after a round trip: everything but the ids. */
@@ -34,12 +26,13 @@ describe.each(DATABASES)('trips in export and import on $name', (target) => {
   afterAll(() => service.close());
 
   async function ownerWithTwoCars() {
-    const { user, auth } = await registerUser(service.app);
-    const from = await addCar(api, auth, typedCarFields({ make: 'Skoda', model: 'Octavia', fuelType: 1 }));
-    const into = await addCar(api, auth, typedCarFields({ make: 'Fiat', model: 'Panda', fuelType: 0 }));
+    const {
+      auth,
+      cars: [from, into],
+    } = await ownerWithCars(service.app, api, OCTAVIA(1), PANDA);
     const place = async (name: string) =>
       String((await addLocation(api, auth, locationFields({ Name: name }))).Id);
-    return { user, auth, from, into, home: await place('Home'), office: await place('Office') };
+    return { auth, from, into, home: await place('Home'), office: await place('Office') };
   }
   const log = (auth: { token: string }, carId: number) =>
     api

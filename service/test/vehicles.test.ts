@@ -1,4 +1,4 @@
-import { addCar, addDriver, refusalBody } from '@motrova/testkit';
+import { addCar, addDriver, type Anyone, type Caller, refusalBody } from '@motrova/testkit';
 import fs from 'node:fs';
 import path from 'node:path';
 import {
@@ -24,9 +24,10 @@ describe.each(DATABASES)('cars on $name', (target) => {
   let owner: Awaited<ReturnType<typeof registerUser>>;
   let ford: { makeId: string; modelId: string };
   const carCount = () => countRows(service, 'car');
-  const getCar = async (carId: number, auth = owner.auth) => (await api.get(`/car/get/${carId}`, auth)).body;
-  const carsOf = async (auth: Record<string, string>) =>
-    ((await api.get('/user/get', auth)).body.Payload as UserRecord).Cars;
+  const getCar = async (carId: number, auth = owner.auth) =>
+    (await api.call('carGet', { params: { carId: String(carId) } }, auth)).body;
+  const carsOf = async (auth: Caller) =>
+    ((await api.call('userGet', {}, auth)).body.Payload as UserRecord).Cars;
   beforeAll(async () => {
     service = await startService(target);
     api = apiClient(service.app);
@@ -36,7 +37,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
   afterAll(() => service.close());
 
   it('lists the catalogue in its alphabetical order with stable ids', async () => {
-    const makes = (await api.get('/car/makes', owner.auth)).body.Payload as CatalogueEntry[];
+    const makes = (await api.call('carMakes', {}, owner.auth)).body.Payload as CatalogueEntry[];
     expect(makes.length).toBeGreaterThanOrEqual(60);
     expect(makes.map((make) => make.Name)).toEqual(catalogue.map((entry) => entry.make));
     expect(makes.map((make) => make.Id)).toEqual(catalogue.map((_, index) => index + 1));
@@ -53,7 +54,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
     ['ford', CAR_MESSAGES.makeId],
     ['', CAR_MESSAGES.makeId],
   ])('refuses the models of make "%s"', async (makeId, message) => {
-    const { body } = await api.get(`/car/models/?makeid=${makeId}`, owner.auth);
+    const { body } = await api.call('carModels', { query: { makeid: makeId } }, owner.auth);
     expect(body).toEqual(refusalBody(message));
   });
 
@@ -81,7 +82,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
     const summary: Partial<CarRecord> = { ...car };
     delete summary.Drivers;
     expect(await carsOf(owner.auth)).toContainEqual(summary);
-    expect((await api.get(`/statistics/?carId=${car.Id}`, owner.auth)).body).toEqual({
+    expect((await api.call('carStatistics', { query: { carId: String(car.Id) } }, owner.auth)).body).toEqual({
       Success: true,
       Message: null,
       Payload: [],
@@ -97,9 +98,9 @@ describe.each(DATABASES)('cars on $name', (target) => {
       .where('id', '=', car.Id)
       .execute();
     expect((await getCar(car.Id)).Payload).toMatchObject({ OdometerCurrent: 12345.6 });
-    expect((await api.get(`/statistics/?carId=${car.Id}`, owner.auth)).body.Payload).toEqual([
-      { Name: 'Odometer', Value: 12345.6, Type: 2 },
-    ]);
+    expect(
+      (await api.call('carStatistics', { query: { carId: String(car.Id) } }, owner.auth)).body.Payload,
+    ).toEqual([{ Name: 'Odometer', Value: 12345.6, Type: 2 }]);
   });
 
   it.each([
@@ -174,16 +175,16 @@ describe.each(DATABASES)('cars on $name', (target) => {
     ['a year with letters', { RegistrationYear: '20x5' }, CAR_MESSAGES.registrationYearShape],
   ])('refuses a car with %s and stores nothing', async (_, change, message) => {
     const before = await carCount();
-    const { body } = await api.post('/car/create', addCarForm(ford, change), owner.auth);
+    const { body } = await api.call('carCreate', { body: addCarForm(ford, change) }, owner.auth);
     expect(body).toEqual(refusalBody(message));
     expect(await carCount()).toBe(before);
   });
 
   it('refuses a model of another make', async () => {
     const tesla = await otherMakeModel();
-    const { body } = await api.post(
-      '/car/create',
-      addCarForm({ makeId: ford.makeId, modelId: tesla.modelId }),
+    const { body } = await api.call(
+      'carCreate',
+      { body: addCarForm({ makeId: ford.makeId, modelId: tesla.modelId }) },
       owner.auth,
     );
     expect(body).toEqual(refusalBody(CAR_MESSAGES.modelNotListed));
@@ -204,7 +205,11 @@ describe.each(DATABASES)('cars on $name', (target) => {
       RegistrationYear: '',
       Notes: 'n'.repeat(500),
     };
-    const { body } = await api.post(`/car/update/${car.Id}`, form, owner.auth);
+    const { body } = await api.call(
+      'carUpdate',
+      { params: { carId: String(car.Id) }, body: form },
+      owner.auth,
+    );
     const updated = body.Payload as CarRecord;
     expect(updated).toEqual({
       ...car,
@@ -216,9 +221,9 @@ describe.each(DATABASES)('cars on $name', (target) => {
       RegistrationYear: null,
       Notes: 'n'.repeat(500),
     });
-    const again = await api.post(
-      `/car/update/${car.Id}`,
-      { ...form, Colour: '-1', FuelType: '0' },
+    const again = await api.call(
+      'carUpdate',
+      { params: { carId: String(car.Id) }, body: { ...form, Colour: '-1', FuelType: '0' } },
       owner.auth,
     );
     expect((again.body.Payload as CarRecord).Colour).toBe('Red');
@@ -236,9 +241,9 @@ describe.each(DATABASES)('cars on $name', (target) => {
     ['a chassis number too long', { ChassisNumber: 'C'.repeat(51) }, CAR_MESSAGES.chassisNumber],
   ])('refuses an edit with %s and changes nothing', async (_, change, message) => {
     const car = await addCar(api, owner.auth, addCarForm(ford));
-    const { body } = await api.post(
-      `/car/update/${car.Id}`,
-      { FuelType: '-1', Notes: 'changed', ...change },
+    const { body } = await api.call(
+      'carUpdate',
+      { params: { carId: String(car.Id) }, body: { FuelType: '-1', Notes: 'changed', ...change } },
       owner.auth,
     );
     expect(body).toEqual(refusalBody(message));
@@ -247,14 +252,18 @@ describe.each(DATABASES)('cars on $name', (target) => {
 
   it('archives a car out of the lists and restores it with its history', async () => {
     const car = await addCar(api, owner.auth, addCarForm(ford));
-    expect((await api.post(`/car/archive/${car.Id}`, {}, owner.auth)).body.Success).toBe(true);
+    expect(
+      (await api.call('carArchive', { params: { carId: String(car.Id) } }, owner.auth)).body.Success,
+    ).toBe(true);
     expect((await carsOf(owner.auth)).map((c) => c.Id)).not.toContain(car.Id);
-    const archived = (await api.get('/car/archived', owner.auth)).body.Payload as CarRecord[];
+    const archived = (await api.call('carArchivedList', {}, owner.auth)).body.Payload as CarRecord[];
     expect(archived.map((c) => [c.Id, c.Archived])).toContainEqual([car.Id, true]);
     expect((await getCar(car.Id)).Payload).toMatchObject({ Id: car.Id, Archived: true });
-    expect((await api.post(`/car/unarchive/${car.Id}`, {}, owner.auth)).body.Success).toBe(true);
+    expect(
+      (await api.call('carUnarchive', { params: { carId: String(car.Id) } }, owner.auth)).body.Success,
+    ).toBe(true);
     expect((await carsOf(owner.auth)).map((c) => c.Id)).toContain(car.Id);
-    const after = (await api.get('/car/archived', owner.auth)).body.Payload as CarRecord[];
+    const after = (await api.call('carArchivedList', {}, owner.auth)).body.Payload as CarRecord[];
     expect(after.map((c) => c.Id)).not.toContain(car.Id);
   });
 
@@ -275,9 +284,9 @@ describe.each(DATABASES)('cars on $name', (target) => {
     const guest = await registerGuest(service.app);
     const car = await addCar(api, guest.auth, addCarForm(ford));
     const email = `keeper${Date.now()}@example.com`;
-    const { body } = await api.post(
-      '/user/convertguest',
-      { FirstName: 'Kim', Email: email, Password: 'kept cars', PasswordConfirm: 'kept cars' },
+    const { body } = await api.call(
+      'userConvertGuest',
+      { body: { FirstName: 'Kim', Email: email, Password: 'kept cars', PasswordConfirm: 'kept cars' } },
       guest.auth,
     );
     expect((body.Payload as UserRecord).Cars.map((c) => c.Id)).toEqual([car.Id]);
@@ -288,7 +297,9 @@ describe.each(DATABASES)('cars on $name', (target) => {
     const driver = await registerUser(service.app);
     const car = await addCar(api, owner.auth, addCarForm(ford));
     await addDriver(api, owner.auth, car.Id, driver);
-    expect((await api.post(`/car/delete/${car.Id}`, {}, owner.auth)).body.Success).toBe(true);
+    expect(
+      (await api.call('carDelete', { params: { carId: String(car.Id) } }, owner.auth)).body.Success,
+    ).toBe(true);
     for (const auth of [owner.auth, driver.auth]) {
       expect(await getCar(car.Id, auth)).toEqual(refusalBody(CAR_MESSAGES.carNotFound));
     }
@@ -305,7 +316,9 @@ describe.each(DATABASES)('cars on $name', (target) => {
     const car = await addCar(api, owner.auth, addCarForm(ford));
     await addDriver(api, owner.auth, car.Id, driver);
     expect((await carsOf(driver.auth)).map((c) => c.Id)).toContain(car.Id);
-    expect((await api.post(`/car/delete/${car.Id}`, {}, driver.auth)).body.Success).toBe(true);
+    expect(
+      (await api.call('carDelete', { params: { carId: String(car.Id) } }, driver.auth)).body.Success,
+    ).toBe(true);
     expect((await carsOf(driver.auth)).map((c) => c.Id)).not.toContain(car.Id);
     expect(await getCar(car.Id, driver.auth)).toEqual(refusalBody(CAR_MESSAGES.carNotFound));
     expect(((await getCar(car.Id)).Payload as CarRecord).Drivers.map((d) => d.Id)).toEqual([owner.user.Id]);
@@ -317,15 +330,23 @@ describe.each(DATABASES)('cars on $name', (target) => {
       name: string,
       call: (
         carId: number,
-        auth: Record<string, string>,
+        auth: Caller | Anyone,
       ) => Promise<{ status: number; body: { Success: boolean; Code?: string; Message?: string | null } }>,
     ][] = [
-      ['get', (id, auth) => api.get(`/car/get/${id}`, auth)],
-      ['statistics', (id, auth) => api.get(`/statistics/?carId=${id}`, auth)],
-      ['update', (id, auth) => api.post(`/car/update/${id}`, { FuelType: '-1', Notes: 'mine now' }, auth)],
-      ['archive', (id, auth) => api.post(`/car/archive/${id}`, {}, auth)],
-      ['unarchive', (id, auth) => api.post(`/car/unarchive/${id}`, {}, auth)],
-      ['delete', (id, auth) => api.post(`/car/delete/${id}`, {}, auth)],
+      ['get', (id, auth) => api.call('carGet', { params: { carId: String(id) } }, auth)],
+      ['statistics', (id, auth) => api.call('carStatistics', { query: { carId: String(id) } }, auth)],
+      [
+        'update',
+        (id, auth) =>
+          api.call(
+            'carUpdate',
+            { params: { carId: String(id) }, body: { FuelType: '-1', Notes: 'mine now' } },
+            auth,
+          ),
+      ],
+      ['archive', (id, auth) => api.call('carArchive', { params: { carId: String(id) } }, auth)],
+      ['unarchive', (id, auth) => api.call('carUnarchive', { params: { carId: String(id) } }, auth)],
+      ['delete', (id, auth) => api.call('carDelete', { params: { carId: String(id) } }, auth)],
     ];
     const everywhere = (outcome: Outcome) => Object.fromEntries(operations.map(([name]) => [name, outcome]));
     const expected: Record<string, Record<string, Outcome>> = {
@@ -340,7 +361,7 @@ describe.each(DATABASES)('cars on $name', (target) => {
       const driver = await registerUser(service.app);
       const stranger = await registerUser(service.app);
       const guest = await registerGuest(service.app);
-      const auths: Record<string, Record<string, string>> = {
+      const auths: Record<string, Caller | Anyone> = {
         owner: owner.auth,
         driver: driver.auth,
         stranger: stranger.auth,

@@ -19,7 +19,8 @@ interface Answer<B> {
 
 /** Who calls: a signed-in user's token (sent as its header); nothing for operations anyone may call. */
 export type Caller = { token: string };
-type Anyone = Record<string, never>;
+/** No caller: for operations anyone may call, and requests sent without a token on purpose. */
+export type Anyone = Record<string, never>;
 
 /** The envelope of a refusal as the service sends it: its code and its message. */
 export function refusalBody(reason: RefusalReason): Reply<never> {

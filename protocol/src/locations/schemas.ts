@@ -1,4 +1,5 @@
 import type { RefusalReason } from '../refusal';
+import { numberPattern } from '../numbers';
 import { Type, type Static } from '@sinclair/typebox';
 import { Envelope, Nullable } from '../envelope';
 import { CAR_MESSAGES } from '../vehicles/constants';
@@ -100,10 +101,15 @@ export const UserLocationStatisticsReply = Envelope(Type.Object({ UserStats: Use
 const Id = Type.String({ pattern: '^\\d{1,9}$', errorMessage: LOCATION_MESSAGES.notFound });
 const Flag = (errorMessage: RefusalReason) =>
   Type.Optional(Type.String({ pattern: '^(true|false)$', errorMessage }));
+// Degrees by the number grammar, signed, with the many decimals a device position has; the range is
+// the service's to check, with the field's own message.
 const Degrees = (errorMessage: RefusalReason) =>
-  Type.String({ pattern: '^-?\\d{1,3}([.,]\\d{1,20})?$', maxLength: 30, errorMessage });
-const OptionalDegrees = (errorMessage: RefusalReason) =>
-  Type.Optional(Type.String({ pattern: '^(-?\\d{1,3}([.,]\\d{1,20})?)?$', maxLength: 30, errorMessage }));
+  Type.String({
+    pattern: numberPattern({ wholeDigits: 3, decimals: 20, signed: true }),
+    maxLength: 30,
+    errorMessage,
+  });
+const OptionalDegrees = (errorMessage: RefusalReason) => Type.Optional(Degrees(errorMessage));
 const CarId = Type.String({ pattern: '^\\d{1,9}$', errorMessage: CAR_MESSAGES.carNotFound });
 
 export const LocationIdQuery = Type.Object({ id: Id });

@@ -1,3 +1,4 @@
+import { inDayOrder, inDayWindow, readWholeLog } from '../core/whole-log';
 import type { Insertable, Kysely, Selectable, Updateable } from 'kysely';
 import { BulkInsert } from '../db/bulk-insert';
 import type { Pause } from '../core/time-slices';
@@ -132,11 +133,10 @@ export class ExpenseRepository {
 
   /** Oldest day first; of one day, in the order entered. */
   inDateOrder(carId: number): Promise<ListedExpenseRow[]> {
-    return listedExpenses(this.db)
-      .where('expense.car_id', '=', carId)
-      .orderBy('expense.expense_date')
-      .orderBy('expense.id')
-      .execute();
+    return readWholeLog(listedExpenses(this.db).where('expense.car_id', '=', carId), {
+      day: 'expense.expense_date',
+      within: ['expense.id'],
+    });
   }
 
   async highestOdometer(carId: number): Promise<number | null> {
@@ -206,39 +206,30 @@ export class ExpenseRepository {
     // Read with every trip log page: compiled once for each kind of window.
     const { values, shape } = windowValues(carId, window);
     const rows = await this.queries.rows(`totalsByDay:${shape}`, values, (slot) =>
-      this.inWindow(
+      inDayOrder(
         this.db
           .selectFrom('expense')
           .select((eb) => [
             'expense.expense_date as day',
             eb.fn.sum<number | string>('expense.amount').as('total'),
           ])
-          .where('expense.car_id', '=', slot('carId')),
-        windowSlots(window, slot),
-      )
-        .groupBy('expense.expense_date')
-        .orderBy('expense.expense_date'),
+          .where('expense.car_id', '=', slot('carId'))
+          .groupBy('expense.expense_date'),
+        { day: 'expense.expense_date', window: windowSlots(window, slot) },
+      ),
     );
     return rows.map((row) => ({ day: row.day, total: Number(row.total) }));
   }
 
   async totalCost(carId: number, window: DayWindow): Promise<number> {
-    const row = await this.inWindow(
+    const row = await inDayWindow(
       this.db
         .selectFrom('expense')
         .select((eb) => eb.fn.sum('expense.amount').as('total'))
         .where('expense.car_id', '=', carId),
+      'expense.expense_date',
       window,
     ).executeTakeFirst();
     return Number(row?.total ?? 0);
   }
-
-  private inWindow<Q extends { where: WhereDay<Q> }>(query: Q, window: DayWindow): Q {
-    let windowed = query;
-    if (window.from !== undefined) windowed = windowed.where('expense.expense_date', '>=', window.from);
-    if (window.until !== undefined) windowed = windowed.where('expense.expense_date', '<', window.until);
-    return windowed;
-  }
 }
-
-type WhereDay<Q> = (column: 'expense.expense_date', operator: '>=' | '<', value: string) => Q;

@@ -2,6 +2,9 @@ import { EXPENSE_CATEGORY_CHOICES, ExpenseFields } from '@motrova/protocol';
 import type { UnitOfWork } from '../db/unit-of-work';
 import {
   dayCell,
+  dayColumn,
+  exportRowsOf,
+  NOTES_COLUMN,
   numberCell,
   Rejection,
   type LogTransfer,
@@ -11,29 +14,32 @@ import {
 import { expenseReader, type ExpenseEntry } from './reader';
 import type { ExpenseService } from './service';
 
-const COLUMNS = [
-  { name: 'Date', description: 'The day of the expense, yyyy-mm-dd; not later than today.', required: true },
-  {
-    name: 'Category',
-    description:
-      'Servicing, Repairs, Tax, Insurance or Cleaning, or a name of your own: a category of that name is made for the car when it has none.',
-    required: true,
-  },
-  { name: 'Title', description: 'What the expense was for.', required: true },
-  {
-    name: 'Amount',
-    description: 'The total cost: a number of 0 or more with at most two decimals, such as 45.99.',
-    required: true,
-    number: true,
-  },
-  {
-    name: 'Odometer',
-    description: "The car's odometer reading then; may be empty.",
-    number: true,
-    distance: true,
-  },
-  { name: 'Notes', description: 'Anything else; may be empty.' },
-] as const;
+// Built when the log's transfer is, not as the module loads: the transfer's exports may still be
+// loading then, as the transfer reaches this log through the other domains.
+const columns = () =>
+  [
+    dayColumn('expense'),
+    {
+      name: 'Category',
+      description:
+        'Servicing, Repairs, Tax, Insurance or Cleaning, or a name of your own: a category of that name is made for the car when it has none.',
+      required: true,
+    },
+    { name: 'Title', description: 'What the expense was for.', required: true },
+    {
+      name: 'Amount',
+      description: 'The total cost: a number of 0 or more with at most two decimals, such as 45.99.',
+      required: true,
+      number: true,
+    },
+    {
+      name: 'Odometer',
+      description: "The car's odometer reading then; may be empty.",
+      number: true,
+      distance: true,
+    },
+    NOTES_COLUMN,
+  ] as const;
 
 /** The expense form a row stands for. */
 type ExpenseForm = Omit<ExpenseFields, 'Id' | 'ExpenseId'>;
@@ -49,26 +55,20 @@ export function expenseTransfer(expenses: ExpenseService, work: UnitOfWork): Log
     name: 'expenses',
     title: 'Expenses',
     fileName: 'expenses.csv',
-    columns: COLUMNS,
-    async exportRows(carIds) {
-      const rows = [];
-      for (const carId of carIds) {
-        for (const entry of await reader.inDateOrder(carId)) {
-          rows.push({
-            carId,
-            cells: {
-              Date: dayCell(entry.day),
-              Category: entry.categoryName,
-              Title: entry.title,
-              Amount: numberCell(entry.amount),
-              Odometer: numberCell(entry.odometer),
-              Notes: entry.notes,
-            },
-          });
-        }
-      }
-      return rows;
-    },
+    columns: columns(),
+    exportRows: (carIds) =>
+      exportRowsOf(
+        carIds,
+        (carId) => reader.inDateOrder(carId),
+        (entry) => ({
+          Date: dayCell(entry.day),
+          Category: entry.categoryName,
+          Title: entry.title,
+          Amount: numberCell(entry.amount),
+          Odometer: numberCell(entry.odometer),
+          Notes: entry.notes,
+        }),
+      ),
     async reader({ userId, car }) {
       const existing = (await reader.inDateOrder(car.id)).map(entryKey);
       return {

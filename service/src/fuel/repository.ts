@@ -1,4 +1,5 @@
 import { sql, type ExpressionBuilder, type Insertable, type Selectable, type Updateable } from 'kysely';
+import { inDayOrder, inDayWindow, readWholeLog } from '../core/whole-log';
 import type { DayWindow } from '../core/calendar';
 import { HotQueries, windowSlots, windowValues } from '../core/hot-queries';
 import type { DB } from '../db/schema';
@@ -442,10 +443,9 @@ export class FuelRepository {
         eb.fn.coalesce(eb.fn.sum<number | string>('price_total'), eb.lit(0)).as('cost'),
         eb.fn.coalesce(eb.fn.sum<number | string>('economy_distance'), eb.lit(0)).as('distance'),
       ])
-      .where('car_id', '=', carId)
-      .where('day', '>=', window.from)
-      .where('day', '<', window.until);
+      .where('car_id', '=', carId);
     if (kind !== undefined) query = query.where('is_charge', '=', kind);
+    query = inDayWindow(query, 'day', window);
     const row = await query.executeTakeFirstOrThrow();
     return { quantity: Number(row.quantity), cost: Number(row.cost), distance: Number(row.distance) };
   }
@@ -457,22 +457,22 @@ export class FuelRepository {
   /** Read with every trip log page: compiled once for each kind of window. */
   async spendingByDay(carId: number, window: DayWindow) {
     const { values, shape } = windowValues(carId, window);
-    const rows = await this.queries.rows(`spendingByDay:${shape}`, values, (slot) => {
-      const within = windowSlots(window, slot);
-      let query = this.db
-        .selectFrom('fuel_entry')
-        .select((eb) => [
-          'day',
-          'is_charge',
-          eb.fn.sum<number | string>('price_total').as('cost'),
-          eb.fn.sum<number | string>('economy_distance').as('distance'),
-        ])
-        .where('car_id', '=', slot('carId'))
-        .where('economy_distance', '>', sql.lit(0));
-      if (within.from !== undefined) query = query.where('day', '>=', within.from);
-      if (within.until !== undefined) query = query.where('day', '<', within.until);
-      return query.groupBy(['day', 'is_charge']).orderBy('day');
-    });
+    const rows = await this.queries.rows(`spendingByDay:${shape}`, values, (slot) =>
+      inDayOrder(
+        this.db
+          .selectFrom('fuel_entry')
+          .select((eb) => [
+            'day',
+            'is_charge',
+            eb.fn.sum<number | string>('price_total').as('cost'),
+            eb.fn.sum<number | string>('economy_distance').as('distance'),
+          ])
+          .where('car_id', '=', slot('carId'))
+          .where('economy_distance', '>', sql.lit(0))
+          .groupBy(['day', 'is_charge']),
+        { day: 'day', window: windowSlots(window, slot) },
+      ),
+    );
     return rows.map((row) => ({
       day: row.day,
       isCharge: row.is_charge === 1,
@@ -488,7 +488,15 @@ export class FuelRepository {
       .select(['day', 'is_charge', 'price_total', 'economy_distance', 'economy_quantity'])
       .where('car_id', '=', carId);
     if (withFiguresOnly) query = query.where('economy_rate', 'is not', null);
-    return query.orderBy('day').orderBy('odometer').orderBy('id').execute();
+    return readWholeLog(query, { day: 'day', within: ['odometer', 'id'] });
+  }
+
+  /** The car's whole log as the log shows it, oldest first: by day, then by odometer, then by creation. */
+  inDateOrder(carId: number): Promise<FuelEntryView[]> {
+    return readWholeLog(this.viewQuery().where('fuel_entry.car_id', '=', carId), {
+      day: 'fuel_entry.day',
+      within: ['fuel_entry.odometer', 'fuel_entry.id'],
+    });
   }
 
   /** A location with its owner, to tell whether a car's drivers may name it. */

@@ -3,7 +3,10 @@ import type { Pause } from '../core/time-slices';
 import type { UnitOfWork } from '../db/unit-of-work';
 import {
   dayCell,
+  dayColumn,
+  exportRowsOf,
   flagCell,
+  NOTES_COLUMN,
   numberCell,
   readFlag,
   readNumber,
@@ -22,55 +25,54 @@ import type { FuelService } from './service';
 const FILL_UP = 'Fill-up';
 const CHARGE = 'Charge';
 
-const COLUMNS = [
-  {
-    name: 'Date',
-    description: 'The day of the fill-up or charge, yyyy-mm-dd; not later than today.',
-    required: true,
-  },
-  { name: 'Type', description: `${FILL_UP} or ${CHARGE}, as the car's fuel type allows.`, required: true },
-  {
-    name: 'Odometer',
-    description: "The car's odometer reading, a number of 0 or more.",
-    required: true,
-    number: true,
-    distance: true,
-  },
-  {
-    name: 'Quantity',
-    description: 'How much was filled or charged, a number above 0.',
-    required: true,
-    number: true,
-  },
-  {
-    name: 'Unit',
-    description: `The unit of the quantity: ${QUANTITY_FIELDS.join(', ')}; a charge is in kWh (empty is kWh for a charge).`,
-  },
-  {
-    name: 'PricePerUnit',
-    description: 'The price per unit; a fill-up needs it or PriceTotal.',
-    number: true,
-  },
-  {
-    name: 'PriceTotal',
-    description:
-      'What a fill-up cost in all. For a charge it follows from the kWh, their price and the fixed cost, so it is not read.',
-    number: true,
-  },
-  {
-    name: 'PriceFixed',
-    description: 'A fixed cost of a charge (a connection fee, say); empty or 0 for a fill-up.',
-    number: true,
-  },
-  {
-    name: 'FullTank',
-    description:
-      'Yes when the tank was filled (or the battery charged) to full; the economy is worked out between full ones.',
-  },
-  { name: 'PreviousMissed', description: 'Yes when an entry before this one was not logged.' },
-  { name: 'Location', description: "The name of one of the car owner's locations; may be empty." },
-  { name: 'Notes', description: 'Anything else; may be empty.' },
-] as const;
+// Built when the log's transfer is, not as the module loads: the transfer's exports may still be
+// loading then, as the transfer reaches this log through the other domains.
+const columns = () =>
+  [
+    dayColumn('fill-up or charge'),
+    { name: 'Type', description: `${FILL_UP} or ${CHARGE}, as the car's fuel type allows.`, required: true },
+    {
+      name: 'Odometer',
+      description: "The car's odometer reading, a number of 0 or more.",
+      required: true,
+      number: true,
+      distance: true,
+    },
+    {
+      name: 'Quantity',
+      description: 'How much was filled or charged, a number above 0.',
+      required: true,
+      number: true,
+    },
+    {
+      name: 'Unit',
+      description: `The unit of the quantity: ${QUANTITY_FIELDS.join(', ')}; a charge is in kWh (empty is kWh for a charge).`,
+    },
+    {
+      name: 'PricePerUnit',
+      description: 'The price per unit; a fill-up needs it or PriceTotal.',
+      number: true,
+    },
+    {
+      name: 'PriceTotal',
+      description:
+        'What a fill-up cost in all. For a charge it follows from the kWh, their price and the fixed cost, so it is not read.',
+      number: true,
+    },
+    {
+      name: 'PriceFixed',
+      description: 'A fixed cost of a charge (a connection fee, say); empty or 0 for a fill-up.',
+      number: true,
+    },
+    {
+      name: 'FullTank',
+      description:
+        'Yes when the tank was filled (or the battery charged) to full; the economy is worked out between full ones.',
+    },
+    { name: 'PreviousMissed', description: 'Yes when an entry before this one was not logged.' },
+    { name: 'Location', description: "The name of one of the car owner's locations; may be empty." },
+    NOTES_COLUMN,
+  ] as const;
 
 type Cells = Readonly<Record<string, string>>;
 
@@ -123,20 +125,13 @@ export function fuelTransfer(
   repository: FuelRepository,
   work: UnitOfWork,
 ): LogTransfer<EntryValues> {
-  /** Oldest first: by day, then by reading. */
-  const entriesOf = async (carId: number) => (await repository.page(carId, 2_147_483_647, 0)).reverse();
+  const entriesOf = (carId: number) => repository.inDateOrder(carId);
   return {
     name: 'fuel',
     title: 'Fuel entries',
     fileName: 'fuel.csv',
-    columns: COLUMNS,
-    async exportRows(carIds) {
-      const rows = [];
-      for (const carId of carIds) {
-        for (const entry of await entriesOf(carId)) rows.push({ carId, cells: exportCells(entry) });
-      }
-      return rows;
-    },
+    columns: columns(),
+    exportRows: (carIds) => exportRowsOf(carIds, entriesOf, exportCells),
     async reader({ userId, car, entryUnit, places }) {
       const existing = (await entriesOf(car.id)).map(entryKey);
       const locations = await locationNames(work, car.owner_id, places);

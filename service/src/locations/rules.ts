@@ -1,5 +1,5 @@
-import type { RefusalReason } from '@motrova/protocol';
 import { LOCATION_MESSAGES, type CreateLocationFields, type LocationRecord } from '@motrova/protocol';
+import { optionalNumber, requiredNumber } from '../core/numbers';
 import { Refusal } from '../http/envelope';
 import type { Point } from './geo';
 import type { LocationRow, PlaceKinds } from './repository';
@@ -35,29 +35,24 @@ export const kindsOf = (fields: { fuel?: string | undefined; charge?: string | u
 const optionalText = (value: string | undefined) =>
   value === undefined || value.trim() === '' ? null : value;
 
-const degreesOf = (text: string) => Number(text.replace(',', '.'));
-
-function coordinate(text: string | undefined, limit: number, message: RefusalReason): number | null {
-  if (text === undefined || text.trim() === '') return null;
-  const value = degreesOf(text);
-  if (!Number.isFinite(value) || Math.abs(value) > limit) throw new Refusal(message);
-  return value;
-}
+// Degrees by the number grammar: a point or a comma, a minus, within the range; no coordinate holds
+// thousands, so "51,507" is 51.507.
+const LATITUDE = { signed: true, limit: 90 };
+const LONGITUDE = { signed: true, limit: 180 };
 
 /** The device position of a `nearest` request. */
 export function devicePoint(latitude: string, longitude: string): Point {
-  const point = { latitude: degreesOf(latitude), longitude: degreesOf(longitude) };
-  if (Math.abs(point.latitude) > 90 || Math.abs(point.longitude) > 180) {
-    throw new Refusal(LOCATION_MESSAGES.devicePosition);
-  }
-  return point;
+  return {
+    latitude: requiredNumber(latitude, LOCATION_MESSAGES.devicePosition, LATITUDE),
+    longitude: requiredNumber(longitude, LOCATION_MESSAGES.devicePosition, LONGITUDE),
+  };
 }
 
 /** The form's values as stored, or the refusal that says what to fix. */
 export function locationValues(fields: CreateLocationFields): LocationValues {
   if (fields.Name.trim() === '') throw new Refusal(LOCATION_MESSAGES.name);
-  const latitude = coordinate(fields.Latitude, 90, LOCATION_MESSAGES.latitude);
-  const longitude = coordinate(fields.Longitude, 180, LOCATION_MESSAGES.longitude);
+  const latitude = optionalNumber(fields.Latitude, LOCATION_MESSAGES.latitude, LATITUDE);
+  const longitude = optionalNumber(fields.Longitude, LOCATION_MESSAGES.longitude, LONGITUDE);
   if ((latitude === null) !== (longitude === null)) throw new Refusal(LOCATION_MESSAGES.positionPair);
   return {
     name: fields.Name,

@@ -22,6 +22,34 @@ export interface TransferColumn {
   distance?: boolean;
 }
 
+/** The day column every log's file starts with, described for the log's kind of entry. */
+export function dayColumn(entry: string): TransferColumn {
+  return {
+    name: 'Date',
+    description: `The day of the ${entry}, yyyy-mm-dd; not later than today.`,
+    required: true,
+  };
+}
+
+/** The notes column every log's file ends with. */
+export const NOTES_COLUMN: TransferColumn = { name: 'Notes', description: 'Anything else; may be empty.' };
+
+/**
+ * The rows of the cars' logs in an export: each car's whole log in date order, one row an entry.
+ * Every log's `exportRows` is this over its own reader and cells.
+ */
+export async function exportRowsOf<E>(
+  carIds: readonly number[],
+  inDateOrder: (carId: number) => Promise<E[]>,
+  cellsOf: (entry: E) => ExportedRow['cells'],
+): Promise<ExportedRow[]> {
+  const rows: ExportedRow[] = [];
+  for (const carId of carIds) {
+    for (const entry of await inDateOrder(carId)) rows.push({ carId, cells: cellsOf(entry) });
+  }
+  return rows;
+}
+
 /** One entry of a log as exported: the car it belongs to and its cells by column name. */
 interface ExportedRow {
   carId: number;

@@ -2,6 +2,9 @@
 export { transferModule } from './module';
 export { dayCell, flagCell, numberCell, readFlag, readNumber, readOptionalNumber } from './cells';
 export {
+  dayColumn,
+  exportRowsOf,
+  NOTES_COLUMN,
   Rejection,
   TransferLogs,
   type CellValue,

@@ -1,5 +1,6 @@
 import type { Insertable, Selectable, Updateable } from 'kysely';
 import { HotQueries } from '../core/hot-queries';
+import { readWholeLog } from '../core/whole-log';
 import { BulkInsert } from '../db/bulk-insert';
 import type { Pause } from '../core/time-slices';
 import type { UnitOfWork } from '../db/unit-of-work';
@@ -116,29 +117,42 @@ export class TripRepository {
     await this.db.deleteFrom('trip').where('id', '=', tripId).execute();
   }
 
+  /** The car's whole log, oldest day first, in the order logged within a day. */
+  inDateOrder(carId: number): Promise<TripLogRow[]> {
+    return readWholeLog(this.logRows().where('trip.car_id', '=', carId), {
+      day: 'trip.trip_date',
+      within: ['trip.id'],
+    });
+  }
+
   /** A page of the car's trips, newest day first, the later logged first within a day. */
   page(carId: number, count: number, offset: number): Promise<TripLogRow[]> {
     return this.queries.rows('page', { carId, count, offset }, (slot) =>
-      this.db
-        .selectFrom('trip')
-        .leftJoin('trip_category', 'trip_category.id', 'trip.category_id')
-        .leftJoin('user_account', 'user_account.id', 'trip.user_id')
-        .leftJoin('location as origin', 'origin.id', 'trip.origin_id')
-        .leftJoin('location as destination', 'destination.id', 'trip.destination_id')
-        .select([
-          ...LOG_COLUMNS,
-          'trip_category.name as category_name',
-          'user_account.first_name',
-          'user_account.last_name',
-          'origin.name as origin_name',
-          'destination.name as destination_name',
-        ])
+      this.logRows()
         .where('trip.car_id', '=', slot('carId'))
         .orderBy('trip.trip_date', 'desc')
         .orderBy('trip.id', 'desc')
         .limit(slot('count'))
         .offset(slot('offset')),
     );
+  }
+
+  /** A log row: the trip with its category's, its driver's and its places' names. */
+  private logRows() {
+    return this.db
+      .selectFrom('trip')
+      .leftJoin('trip_category', 'trip_category.id', 'trip.category_id')
+      .leftJoin('user_account', 'user_account.id', 'trip.user_id')
+      .leftJoin('location as origin', 'origin.id', 'trip.origin_id')
+      .leftJoin('location as destination', 'destination.id', 'trip.destination_id')
+      .select([
+        ...LOG_COLUMNS,
+        'trip_category.name as category_name',
+        'user_account.first_name',
+        'user_account.last_name',
+        'origin.name as origin_name',
+        'destination.name as destination_name',
+      ]);
   }
 
   /** The highest reading a trip of the car ended at (start odometer plus distance); null when none has one. */
@@ -197,7 +211,7 @@ export class TripRepository {
 
   /** The car's trips within the range, summed by day and category, oldest day first. */
   async tripDaysWithin(carId: number, range: DayWindow): Promise<TripDayRow[]> {
-    let query = this.db
+    const query = this.db
       .selectFrom('trip')
       .leftJoin('trip_category', 'trip_category.id', 'trip.category_id')
       .select((eb) => [
@@ -207,13 +221,9 @@ export class TripRepository {
         eb.fn.sum<number | string>('trip.distance').as('distance'),
         eb.fn.max('trip.distance').as('longest'),
       ])
-      .where('trip.car_id', '=', carId);
-    if (range.from !== undefined) query = query.where('trip.trip_date', '>=', range.from);
-    if (range.until !== undefined) query = query.where('trip.trip_date', '<', range.until);
-    const rows = await query
-      .groupBy(['trip.trip_date', 'trip.category_id', 'trip_category.name'])
-      .orderBy('trip.trip_date')
-      .execute();
+      .where('trip.car_id', '=', carId)
+      .groupBy(['trip.trip_date', 'trip.category_id', 'trip_category.name']);
+    const rows = await readWholeLog(query, { day: 'trip.trip_date', window: range });
     return rows.map((row) => ({
       trip_date: row.trip_date,
       category_name: row.category_name,

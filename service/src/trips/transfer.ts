@@ -2,6 +2,9 @@ import { CreateTripFields } from '@motrova/protocol';
 import type { UnitOfWork } from '../db/unit-of-work';
 import {
   dayCell,
+  dayColumn,
+  exportRowsOf,
+  NOTES_COLUMN,
   numberCell,
   Rejection,
   type LogTransfer,
@@ -13,38 +16,41 @@ import type { TripLogRow, TripRepository } from './repository';
 import type { TripService } from './service';
 import { categoryKey } from '../core/category-store';
 
-const COLUMNS = [
-  { name: 'Date', description: 'The day of the trip, yyyy-mm-dd; not later than today.', required: true },
-  {
-    name: 'Category',
-    description:
-      "The trip's category by name: one of the car's, or a category of that name made for the car.",
-    required: true,
-  },
-  {
-    name: 'Distance',
-    description: 'How far the trip went, a number above 0 with at most three decimals.',
-    required: true,
-    number: true,
-    distance: true,
-  },
-  {
-    name: 'Odometer',
-    description:
-      "The car's odometer reading at the start, a number of 0 or more with at most two decimals; may be empty.",
-    number: true,
-    distance: true,
-  },
-  {
-    name: 'Origin',
-    description: "Where the trip began: the name of one of the car owner's locations; may be empty.",
-  },
-  {
-    name: 'Destination',
-    description: "Where the trip ended: the name of one of the car owner's locations; may be empty.",
-  },
-  { name: 'Notes', description: 'Anything else; may be empty.' },
-] as const;
+// Built when the log's transfer is, not as the module loads: the transfer's exports may still be
+// loading then, as the transfer reaches this log through the other domains.
+const columns = () =>
+  [
+    dayColumn('trip'),
+    {
+      name: 'Category',
+      description:
+        "The trip's category by name: one of the car's, or a category of that name made for the car.",
+      required: true,
+    },
+    {
+      name: 'Distance',
+      description: 'How far the trip went, a number above 0 with at most three decimals.',
+      required: true,
+      number: true,
+      distance: true,
+    },
+    {
+      name: 'Odometer',
+      description:
+        "The car's odometer reading at the start, a number of 0 or more with at most two decimals; may be empty.",
+      number: true,
+      distance: true,
+    },
+    {
+      name: 'Origin',
+      description: "Where the trip began: the name of one of the car owner's locations; may be empty.",
+    },
+    {
+      name: 'Destination',
+      description: "Where the trip ended: the name of one of the car owner's locations; may be empty.",
+    },
+    NOTES_COLUMN,
+  ] as const;
 
 const orEmpty = (value: number | string | null | undefined) =>
   value === null || value === undefined ? '' : String(value).trim();
@@ -77,33 +83,22 @@ export function tripTransfer(
   repository: TripRepository,
   work: UnitOfWork,
 ): LogTransfer<CreateTripFields> {
-  /** Oldest first: by day, then in the order they were logged. */
-  const tripsOf = async (carId: number) => (await repository.page(carId, 2_147_483_647, 0)).reverse();
+  const tripsOf = (carId: number) => repository.inDateOrder(carId);
   return {
     name: 'trips',
     title: 'Trips',
     fileName: 'trips.csv',
-    columns: COLUMNS,
-    async exportRows(carIds) {
-      const rows = [];
-      for (const carId of carIds) {
-        for (const trip of await tripsOf(carId)) {
-          rows.push({
-            carId,
-            cells: {
-              Date: dayCell(trip.trip_date),
-              Category: trip.category_name ?? '',
-              Distance: numberCell(trip.distance),
-              Odometer: numberCell(trip.odometer),
-              Origin: trip.origin_name ?? '',
-              Destination: trip.destination_name ?? '',
-              Notes: trip.notes,
-            },
-          });
-        }
-      }
-      return rows;
-    },
+    columns: columns(),
+    exportRows: (carIds) =>
+      exportRowsOf(carIds, tripsOf, (trip) => ({
+        Date: dayCell(trip.trip_date),
+        Category: trip.category_name ?? '',
+        Distance: numberCell(trip.distance),
+        Odometer: numberCell(trip.odometer),
+        Origin: trip.origin_name ?? '',
+        Destination: trip.destination_name ?? '',
+        Notes: trip.notes,
+      })),
     async reader({ userId, car, places }) {
       const existing = (await tripsOf(car.id)).map(tripKey);
       const locations = await locationNames(work, car.owner_id, places);

@@ -21,9 +21,9 @@ describe.each(DATABASES)('the fuel log behind the locations on $name', (target) 
   let petrolId: number;
 
   const location = async (name: string, kinds: Record<string, string>) => {
-    const { body } = await api.post(
-      '/location/create',
-      { Version: '2', Name: name, Street: 'High St', Town: 'Reading', ...kinds },
+    const { body } = await api.call(
+      'locationCreate',
+      { body: { Version: '2', Name: name, Street: 'High St', Town: 'Reading', ...kinds } },
       owner.auth,
     );
     return body.Payload as LocationRecord;
@@ -95,9 +95,9 @@ describe.each(DATABASES)('the fuel log behind the locations on $name', (target) 
     const recent = async (user: User, flags: Record<string, string>) =>
       (
         await payload<{ Recent: LocationRecord[] }>(
-          api.post(
-            '/location/list',
-            { carId: String(petrolId), fuel: 'false', charge: 'false', ...flags },
+          api.call(
+            'locationListForCar',
+            { body: { carId: String(petrolId), fuel: 'false', charge: 'false', ...flags } },
             user.auth,
           ),
         )
@@ -174,15 +174,18 @@ describe.each(DATABASES)('the fuel log behind the locations on $name', (target) 
     ],
   ])("gives place %s's entries per car and its prices per fuel type and unit", async (name, stats) => {
     const reply = await payload<{ Stats: LocationStatistics }>(
-      api.get(`/location/statistics/${place[name].Id}`, owner.auth),
+      api.call('locationStatistics', { params: { locationId: String(place[name].Id) } }, owner.auth),
     );
     expect(reply.Stats).toEqual(stats);
   });
 
   it("ranks the user's own places of the last 365 days by use and by lowest average price", async () => {
     const stats = async (user: User) =>
-      (await payload<{ UserStats: UserLocationStatistics }>(api.get('/location/userstatistics', user.auth)))
-        .UserStats;
+      (
+        await payload<{ UserStats: UserLocationStatistics }>(
+          api.call('locationUserStatistics', {}, user.auth),
+        )
+      ).UserStats;
     const mine = await stats(owner);
     const counted = (list: { Name: string; Count: number }[]) => list.map((item) => [item.Name, item.Count]);
     // Equal counts keep the places in the order they were added.
@@ -222,7 +225,7 @@ describe.each(DATABASES)('the fuel log behind the locations on $name', (target) 
     // The year now starts on 3 July 2025: C's fill-up of 15 June 2025 has left it.
     clock.set(new Date('2026-07-03T12:00:00.000Z'));
     const mine = (
-      await payload<{ UserStats: UserLocationStatistics }>(api.get('/location/userstatistics', owner.auth))
+      await payload<{ UserStats: UserLocationStatistics }>(api.call('locationUserStatistics', {}, owner.auth))
     ).UserStats;
     expect(mine.MostUsedAllDrivers.map((item) => [item.Name, item.Count])).toEqual([
       ['A', 2],
