@@ -1,3 +1,4 @@
+import { readNumber } from '@motrova/protocol';
 import { Rejection } from '../contribution';
 import type { BookRow, FilePlace } from './book';
 import { forEachPaused, type Pause } from '../../core/time-slices';
@@ -112,20 +113,19 @@ export function sectionsOf(
   return sections;
 }
 
+/** A coordinate by the number grammar; its range tells a decimal comma from thousands, whatever the file's mark. */
+function coordinateOf(text: string, limit: number): number | null {
+  const reading = readNumber(text, { signed: true, limit });
+  return reading.kind === 'number' ? reading.value : null;
+}
+
 /** A place from a name and a position; null without a name. A position of 0, 0 is none. */
 export function placeOf(name: string, latitude: string, longitude: string): FilePlace | null {
   const trimmed = name.trim();
   if (trimmed === '') return null;
-  const lat = Number(latitude.trim());
-  const lon = Number(longitude.trim());
-  const known =
-    latitude.trim() !== '' &&
-    longitude.trim() !== '' &&
-    Number.isFinite(lat) &&
-    Number.isFinite(lon) &&
-    !(lat === 0 && lon === 0) &&
-    Math.abs(lat) <= 90 &&
-    Math.abs(lon) <= 180;
+  const lat = coordinateOf(latitude, 90);
+  const lon = coordinateOf(longitude, 180);
+  const known = lat !== null && lon !== null && !(lat === 0 && lon === 0);
   return { name: trimmed, latitude: known ? lat : null, longitude: known ? lon : null };
 }
 
