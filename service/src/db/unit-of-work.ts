@@ -33,6 +33,14 @@ export class UnitOfWork {
     return this.dialect === 'sqlite';
   }
 
+  /**
+   * Whether one statement may write to several tables (PostgreSQL's data-modifying `with`), so that a
+   * unit sends fewer statements while it holds a lock others wait on.
+   */
+  get writesInWith(): boolean {
+    return this.dialect === 'postgres';
+  }
+
   /** The open transaction of this unit of work, or the database itself outside one. */
   get db(): Kysely<DB> {
     return this.current.getStore()?.transaction ?? this.root;

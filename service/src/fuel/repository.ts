@@ -1,4 +1,12 @@
-import { sql, type ExpressionBuilder, type Insertable, type Selectable, type Updateable } from 'kysely';
+import {
+  sql,
+  type Compilable,
+  type ExpressionBuilder,
+  type QueryCreator,
+  type Insertable,
+  type Selectable,
+  type Updateable,
+} from 'kysely';
 import { inDayOrder, inDayWindow, readWholeLog } from '../core/whole-log';
 import type { DayWindow } from '../core/calendar';
 import { HotQueries, windowSlots, windowValues } from '../core/hot-queries';
@@ -133,6 +141,46 @@ const ENTRY_COLUMNS = [
   'fuel_entry.updated_at',
 ] as const;
 
+/** Every column of the car's sums, 0 where the delta has none, so the statement keeps one shape. */
+const totalsValues = (delta: TotalsDelta): Record<string, number> =>
+  Object.fromEntries(FUEL_TOTALS_COLUMNS.map((column) => [column, delta[column] ?? 0]));
+
+/** Sum slots beside an entry's own, whose names they share in part (`quantity`). */
+const TOTAL = 'total_';
+const prefixed = (values: Record<string, number>) =>
+  Object.fromEntries(Object.entries(values).map(([name, value]) => [`${TOTAL}${name}`, value]));
+
+type Placeholder = (name: string) => never;
+
+/** Adds each column's value to the car's sums, made when it has none. */
+function totalsUpsert(db: QueryCreator<DB>, carId: number, value: Placeholder) {
+  return db
+    .insertInto('fuel_totals')
+    .values({
+      car_id: carId,
+      ...(Object.fromEntries(FUEL_TOTALS_COLUMNS.map((column) => [column, value(column)])) as TotalsDelta),
+    })
+    .onConflict((oc) =>
+      oc
+        .column('car_id')
+        .doUpdateSet(
+          Object.fromEntries(
+            FUEL_TOTALS_COLUMNS.map((column) => [
+              column,
+              sql<number>`${sql.ref(`fuel_totals.${column}`)} + ${sql.ref(`excluded.${column}`)}`,
+            ]),
+          ),
+        ),
+    );
+}
+
+const entryValues = (value: Placeholder) =>
+  Object.fromEntries(NEW_ENTRY_FIELDS.map((field) => [field, value(field)])) as unknown as NewEntryValues;
+
+function entryInsert(db: QueryCreator<DB>, value: Placeholder) {
+  return db.insertInto('fuel_entry').values(entryValues(value));
+}
+
 /** The fuel log's queries. Every read of the log is a seek or a bounded range of an index. */
 export class FuelRepository {
   /** The log's queries, each compiled once per process. */
@@ -182,26 +230,8 @@ export class FuelRepository {
   /** Adds the deltas to the car's sums (made when it has none), every column in one statement of one shape. */
   async addToTotals(carId: number, delta: TotalsDelta): Promise<void> {
     if (FUEL_TOTALS_COLUMNS.every((column) => !delta[column])) return;
-    const values = Object.fromEntries(FUEL_TOTALS_COLUMNS.map((column) => [column, delta[column] ?? 0]));
-    await this.queries.rows('addToTotals', { ...values, carId }, (slot) =>
-      this.db
-        .insertInto('fuel_totals')
-        .values({
-          car_id: slot('carId'),
-          ...(Object.fromEntries(FUEL_TOTALS_COLUMNS.map((column) => [column, slot(column)])) as TotalsDelta),
-        })
-        .onConflict((oc) =>
-          oc
-            .column('car_id')
-            .doUpdateSet(
-              Object.fromEntries(
-                FUEL_TOTALS_COLUMNS.map((column) => [
-                  column,
-                  sql<number>`${sql.ref(`fuel_totals.${column}`)} + ${sql.ref(`excluded.${column}`)}`,
-                ]),
-              ),
-            ),
-        ),
+    await this.queries.rows('addToTotals', { ...totalsValues(delta), carId }, (slot) =>
+      totalsUpsert(this.db, slot('carId'), (column) => slot(column)),
     );
   }
 
@@ -214,13 +244,34 @@ export class FuelRepository {
 
   async insert(entry: NewEntryValues): Promise<number> {
     const [row] = await this.queries.rows('insert', entry, (slot) =>
+      entryInsert(this.db, (field) => slot(field)).returning('id'),
+    );
+    if (row === undefined) throw new Error('The fuel entry was not stored.');
+    return row.id;
+  }
+
+  /**
+   * Stores an entry that changes no other, adds the deltas to the car's sums and runs `alongside`
+   * (the car's own keeping, given the car and the entry's reading) in one statement, for a database
+   * whose statements may write in `with` (`UnitOfWork.writesInWith`): its parts cannot see each
+   * other's writes, which none of them reads.
+   */
+  async insertAlone(
+    entry: NewEntryValues,
+    delta: TotalsDelta,
+    alongside: (db: QueryCreator<DB>, carId: number, reading: number) => Compilable,
+  ): Promise<number> {
+    const values = { ...entry, ...prefixed(totalsValues(delta)) };
+    const [row] = await this.queries.rows('insertAlone', values, (slot) =>
       this.db
-        .insertInto('fuel_entry')
-        .values(
-          Object.fromEntries(
-            NEW_ENTRY_FIELDS.map((field) => [field, slot(field)]),
-          ) as unknown as NewEntryValues,
+        .with('totals', (db) => totalsUpsert(db, slot('car_id'), (column) => slot(`${TOTAL}${column}`)))
+        // The car's statement names no table of this one.
+        .with(
+          'car',
+          (db) => alongside(db as unknown as QueryCreator<DB>, slot('car_id'), slot('odometer')) as never,
         )
+        .insertInto('fuel_entry')
+        .values(entryValues((field) => slot(field)))
         .returning('id'),
     );
     if (row === undefined) throw new Error('The fuel entry was not stored.');

@@ -11,7 +11,7 @@ import {
 import type { SignedInUser } from '../http/signed-in';
 import type { ServiceContext } from '../context';
 import { Refusal } from '../http/envelope';
-import type { CarRow } from '../vehicles/exports';
+import { countReadingWritten, type CarRow } from '../vehicles/exports';
 import { todayIn } from '../core/calendar';
 import { forEachPaused, type Pause } from '../core/time-slices';
 import { readPage } from '../core/paging';
@@ -108,12 +108,18 @@ export class FuelService {
         created_at: now,
         updated_at: now,
       };
+      totals.add(contribution(row, 1));
+      if (next === undefined && this.context.work.writesInWith) {
+        // Past the end of the log it changes no other entry: it, the sums and the car's odometer
+        // go in one statement, so the writes queued on this car's lock wait one round trip, not three.
+        const entryId = await this.repository.insertAlone(row, totals.delta, countReadingWritten);
+        return { ...row, id: entryId } satisfies FuelEntryRow;
+      }
       const entryId = await this.repository.insert(row);
       const stored = { ...row, id: entryId } satisfies FuelEntryRow;
       // The newest entry: nothing at its reading comes after it, so it is just before the next one.
       await keeper.refreshDistance(next, { read: stored });
       await keeper.refreshAfter(kind, pending, { read: next });
-      totals.add(contribution(stored, 1));
       await this.repository.addToTotals(car.id, totals.delta);
       await this.context.vehicles.keepOdometer(car.id, { now: values.odometer });
       return stored;

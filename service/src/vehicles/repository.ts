@@ -1,4 +1,5 @@
-import type { Selectable, Updateable } from 'kysely';
+import type { QueryCreator, Selectable, Updateable } from 'kysely';
+import type { DB } from '../db/schema';
 import { HotQueries } from '../core/hot-queries';
 import type { UnitOfWork } from '../db/unit-of-work';
 import type { CarTable } from './tables';
@@ -58,6 +59,25 @@ const CAR_COLUMNS = [
   ...NEW_CAR_FIELDS.map((field) => `car.${field}` as const),
   'car.log_version',
 ] as const;
+
+/**
+ * Counts a write to the car's logs and lifts its odometer to a reading written, as `keepOdometer`
+ * does for a new entry: a log may run it within its own statement (a data-modifying `with`).
+ */
+export function countReadingWritten(db: QueryCreator<DB>, carId: number, reading: number) {
+  return db
+    .updateTable('car')
+    .set((eb) => ({
+      log_version: eb('log_version', '+', eb.lit(1)),
+      odometer_current: eb
+        .case()
+        .when('odometer_current', '<', reading)
+        .then(reading)
+        .else(eb.ref('odometer_current'))
+        .end(),
+    }))
+    .where('id', '=', carId);
+}
 
 /** Cars, their drivers and the make and model catalogue. */
 export class VehicleRepository {
@@ -218,18 +238,7 @@ export class VehicleRepository {
       return;
     }
     await this.queries.rows('countLogWriteAt', { carId, reading }, (slot) =>
-      this.db
-        .updateTable('car')
-        .set((eb) => ({
-          log_version: eb('log_version', '+', eb.lit(1)),
-          odometer_current: eb
-            .case()
-            .when('odometer_current', '<', slot('reading'))
-            .then(slot('reading'))
-            .else(eb.ref('odometer_current'))
-            .end(),
-        }))
-        .where('id', '=', slot('carId')),
+      countReadingWritten(this.db, slot('carId'), slot('reading')),
     );
   }
 

@@ -468,6 +468,37 @@ describe.each(DATABASES)('fuel entries on $name', (target) => {
       expect(await odometerCurrent()).toBe(1800);
     });
 
+    it('keeps the log, sums and odometer of fill-ups sent at once to one car as if sent in turn', async () => {
+      // Out of order, so some land past the end of the log and some inside it while others wait;
+      // each reading once, as the id orders entries at one reading.
+      const readings = [1300, 1000, 1500, 1100, 1400, 1200, 1600, 900];
+      const form = (carId: number, odometer: number, index: number) =>
+        fillUpFields(carId, {
+          Odometer: String(odometer),
+          Litres: String(30 + index),
+          ...(index % 3 === 2 ? { FullTank: '' } : {}),
+        });
+      const state = async ({ car, calls, auth }: Awaited<ReturnType<typeof driverWithCar>>) => ({
+        log: (await calls.log(car.Id))
+          .map((entry) => ({ ...entry, Id: 0, CarId: 0 }))
+          .sort((a, b) => a.Odometer - b.Odometer || a.Litres - b.Litres),
+        statistics: await calls.statistics(car.Id),
+        odometer: await odometerOf(car.Id, auth),
+      });
+      const together = await driverWithCar(service);
+      const replies = await Promise.all(
+        readings.map((odometer, index) => together.calls.add(form(together.car.Id, odometer, index))),
+      );
+      const inTurn = await driverWithCar(service);
+      const sorted = readings.map((odometer, index) => ({ odometer, index }));
+      sorted.sort((a, b) => a.odometer - b.odometer || a.index - b.index);
+      for (const { odometer, index } of sorted) await inTurn.calls.add(form(inTurn.car.Id, odometer, index));
+      const expected = await state(inTurn);
+      expect(expected.odometer).toBe(1600);
+      expect(await state(together)).toStrictEqual(expected);
+      expect(replies.map((entry) => entry.Odometer)).toEqual(readings);
+    });
+
     it("deletes the car's log with the car", async () => {
       const { car, calls, auth } = await driverWithCar(service);
       await calls.add(fillUpFields(car.Id));
