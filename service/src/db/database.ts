@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, type SqliteDatabase, type SqliteStatement } from 'kysely';
+import type { PoolClient } from 'pg';
 import type { SqliteSync } from '../settings';
 import { DEFAULT_PATIENCE, PatientSqliteDialect, SQLITE_BUSY_TIMEOUT_MS, type BusyPatience } from './busy';
 import type { DB } from './schema';
@@ -46,7 +47,11 @@ export function openDatabase(
   // The PostgreSQL client loads only for a PostgreSQL database, not for every start on SQLite.
   const pool = async () => {
     const { default: pg } = await import('pg');
-    return new pg.Pool({ connectionString: url, max: 10 });
+    const connections = new pg.Pool({ connectionString: url, max: 10 });
+    // One set of names for the pool: every connection prepares a text under the same name.
+    const names = new Map<string, string>();
+    connections.on('connect', (client) => preparingStatements(client, names));
+    return connections;
   };
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
   return { db, dialect: 'postgres', url, close: () => db.destroy() };
@@ -75,6 +80,28 @@ function reusingStatements(connection: SQLite.Database, limit = 1000): SqliteDat
       return statement;
     },
   };
+}
+
+/**
+ * Each query with values is sent as a statement the server prepares once per connection and then
+ * only binds, in place of being parsed and planned afresh every time: a fill-up's reads and writes
+ * run while the car's other writes wait. The set of shapes is fixed, so the first `limit` texts get
+ * names for the pool's life (a name never changes its text); any after that are sent as before.
+ */
+function preparingStatements(client: PoolClient, named: Map<string, string>, limit = 500): void {
+  const send = client.query.bind(client) as (...args: unknown[]) => unknown;
+  const query = (text: unknown, values?: unknown, ...rest: unknown[]) => {
+    if (typeof text !== 'string' || !Array.isArray(values) || values.length === 0) {
+      return send(text, values, ...rest);
+    }
+    let name = named.get(text);
+    if (name === undefined && named.size < limit) {
+      name = `motrova_${named.size}`;
+      named.set(text, name);
+    }
+    return name === undefined ? send(text, values, ...rest) : send({ name, text, values }, ...rest);
+  };
+  (client as unknown as { query: typeof query }).query = query;
 }
 
 /**
